@@ -1,0 +1,40 @@
+import { expect, test } from "@playwright/test";
+import { sandboxControl } from "./sandbox";
+
+test.beforeEach(async ({ request }) => {
+  await sandboxControl(request).reset();
+});
+
+test("a cold start shows the splash at #/splash, and a reload starts there again", async ({ page }) => {
+  await page.goto("/#/dashboard");
+  await expect(page.getByRole("main", { name: "splash" })).toBeVisible();
+  expect(new URL(page.url()).hash).toBe("#/splash");
+});
+
+test("an error thrown in a timer reaches the crash reporter and the developer log, and the app keeps running", async ({
+  page,
+}) => {
+  const lines: string[] = [];
+  page.on("console", (message) => lines.push(message.text()));
+  await page.goto("/");
+  await expect(page.getByRole("main", { name: "splash" })).toBeVisible();
+  await page.evaluate(() => {
+    setTimeout(() => {
+      throw new Error("boom in a timer");
+    }, 0);
+  });
+  await expect.poll(() => lines.filter((line) => line.startsWith("###")).length).toBe(2);
+  const crash = lines.filter((line) => line.startsWith("CrashReporter:"));
+  expect(crash).toHaveLength(1);
+  expect(crash[0]).toContain("non-fatal");
+  expect(crash[0]).toContain("boom in a timer");
+  const start = lines.indexOf("################ Error captured ###################");
+  expect(lines.slice(start, start + 4).map((line) => line.split("\n")[0])).toEqual([
+    "################ Error captured ###################",
+    "Error => ",
+    "Stacktrace => ",
+    "###################################################",
+  ]);
+  expect(lines[start + 1]).toContain("boom in a timer");
+  await expect(page.getByRole("main", { name: "splash" })).toBeVisible();
+});

@@ -1,0 +1,44 @@
+import { existsSync, readFileSync } from "node:fs";
+import { dirname, join } from "node:path";
+import { fileURLToPath } from "node:url";
+
+const FIXTURES = join(dirname(fileURLToPath(import.meta.url)), "fixtures");
+
+/** What tests can change at run time through the control route. */
+export interface Scenario {
+  /** A folder of sandbox/fixtures; files it lacks come from "default". */
+  fixtureSet: string;
+  /** Path (as logged, without the query) to a status the sandbox answers instead, with an optional body. */
+  statusOverrides: Record<string, { status: number; body?: unknown }>;
+  /** Added before every answer of the API, configuration and report routes. */
+  delayMs: number;
+}
+
+export function defaultScenario(): Scenario {
+  return { fixtureSet: "default", statusOverrides: {}, delayMs: 0 };
+}
+
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  query: string;
+  headers: [string, string][];
+  body: string;
+}
+
+/**
+ * Reads a fixture as JSON text with "{{origin}}" filled in, so fixtures can name the sandbox's own address
+ * whatever port it runs on.
+ */
+export function readFixtureText(scenario: Scenario, name: string, origin: string): string | undefined {
+  for (const set of [scenario.fixtureSet, "default"]) {
+    const file = join(FIXTURES, set, `${name}.json`);
+    if (existsSync(file)) return readFileSync(file, "utf8").replaceAll("{{origin}}", origin);
+  }
+  return undefined;
+}
+
+export function readFixture<T = unknown>(scenario: Scenario, name: string, origin: string): T | undefined {
+  const text = readFixtureText(scenario, name, origin);
+  return text === undefined ? undefined : (JSON.parse(text) as T);
+}

@@ -1,0 +1,91 @@
+import { existsSync, readFileSync } from "node:fs";
+import { dirname, join } from "node:path";
+import { fileURLToPath } from "node:url";
+import { serveStatic } from "@hono/node-server/serve-static";
+import { type Context, Hono } from "hono";
+import { registerApiRoutes } from "./api";
+import { defaultScenario, type LoggedRequest, readFixture, type Scenario } from "./scenario";
+
+const ROOT = dirname(dirname(fileURLToPath(import.meta.url)));
+
+export interface SandboxState {
+  scenario: Scenario;
+  requests: LoggedRequest[];
+}
+
+/** The sandbox's own address as the browser sees it, for fixtures that name it. */
+export function originOf(c: Context): string {
+  return new URL(c.req.url).origin;
+}
+
+const LOGGED_PREFIXES = ["/api/", "/rtdb/", "/report/", "/connectivity-check", "/media/", "/pages/"];
+
+export function createSandboxApp(options: { distDir?: string } = {}) {
+  const distDir = options.distDir ?? join(ROOT, "dist");
+  const state: SandboxState = { scenario: defaultScenario(), requests: [] };
+  const app = new Hono();
+
+  // Control route: only the sandbox has it. Tests read the request log and switch scenarios here.
+  app.get("/__sandbox/requests", (c) => c.json(state.requests));
+  app.delete("/__sandbox/requests", (c) => {
+    state.requests = [];
+    return c.body(null, 204);
+  });
+  app.post("/__sandbox/scenario", async (c) => {
+    const patch = (await c.req.json()) as Partial<Scenario>;
+    state.scenario = { ...defaultScenario(), ...patch };
+    state.requests = [];
+    return c.json(state.scenario);
+  });
+  app.post("/__sandbox/reset", (c) => {
+    state.scenario = defaultScenario();
+    state.requests = [];
+    return c.json(state.scenario);
+  });
+
+  // Log, delay and override every request of the site's surfaces, in arrival order.
+  app.use("*", async (c, next) => {
+    const path = new URL(c.req.url).pathname;
+    if (!LOGGED_PREFIXES.some((prefix) => path.startsWith(prefix))) return next();
+    const url = new URL(c.req.url);
+    state.requests.push({
+      method: c.req.method,
+      path,
+      query: url.search,
+      headers: [...c.req.raw.headers.entries()],
+      body: c.req.method === "GET" || c.req.method === "HEAD" ? "" : await c.req.raw.clone().text(),
+    });
+    const { delayMs, statusOverrides } = state.scenario;
+    if (delayMs > 0) await new Promise((resolve) => setTimeout(resolve, delayMs));
+    const override = statusOverrides[path];
+    if (override) {
+      const body = override.body === undefined ? "" : JSON.stringify(override.body);
+      return c.body(body, override.status as 200, { "Content-Type": "application/json" });
+    }
+    return next();
+  });
+
+  // The remote configuration in the Realtime Database's REST form.
+  app.get("/rtdb/:node/:file", (c) => {
+    const node = c.req.param("node");
+    const file = c.req.param("file");
+    if (!file.endsWith(".json")) return c.notFound();
+    const key = file.slice(0, -".json".length);
+    const table = readFixture<Record<string, unknown>>(state.scenario, `rtdb-${node}`, originOf(c));
+    // The database answers null for a node that does not exist.
+    return c.json(table?.[key] ?? null);
+  });
+
+  app.get("/connectivity-check", (c) => c.body(null, 204));
+
+  registerApiRoutes(app, state);
+
+  app.use("/*", serveStatic({ root: distDir }));
+  app.get("*", (c) => {
+    const index = join(distDir, "index.html");
+    if (!existsSync(index)) return c.text("The app is not built yet: run npm run build.", 503);
+    return c.html(readFileSync(index, "utf8"));
+  });
+
+  return { app, state };
+}

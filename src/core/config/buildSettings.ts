@@ -1,0 +1,11 @@
+/** Settings fixed when the app is built (Vite environment variables). */
+export const buildSettings = {
+  /** The package name; the remote configuration key is its last "."-separated part. */
+  appId: import.meta.env.VITE_APP_ID ?? "com.example.memberapp",
+  appVersion: import.meta.env.VITE_APP_VERSION ?? "1.0.0",
+  rtdbUrl: import.meta.env.VITE_RTDB_URL ?? "/rtdb",
+  gameImageConfigUrl: import.meta.env.VITE_GAME_IMAGE_CONFIG_URL ?? "/rtdb/gameImages",
+  reportUrl: import.meta.env.VITE_REPORT_URL ?? "/report/",
+  reportApiKey: import.meta.env.VITE_REPORT_API_KEY ?? "",
+  connectivityUrl: import.meta.env.VITE_CONNECTIVITY_URL ?? "/connectivity-check",
+} as const;

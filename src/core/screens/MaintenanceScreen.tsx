@@ -1,0 +1,3 @@
+export default function MaintenanceScreen() {
+  return <main aria-label="maintenance" />;
+}

@@ -1,0 +1,3 @@
+export default function UpdateScreen() {
+  return <main aria-label="update" />;
+}

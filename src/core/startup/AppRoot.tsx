@@ -1,0 +1,48 @@
+import { type ComponentType, lazy, Suspense, useEffect, useLayoutEffect } from "react";
+import { platform } from "../../platform";
+import { SplashScreen } from "../screens/SplashScreen";
+import { type AppStores, StoresContext, useStore } from "../stores";
+import { type RouteName, rootNavigator } from "./navigator";
+import { RouteErrorBoundary } from "./RouteErrorBoundary";
+import { recordScreenMetrics } from "./screenMetrics";
+
+// The splash is the first screen and ships in the entry chunk; every other route loads its own chunk.
+const routeTable: Record<RouteName, ComponentType> = {
+  "/splash": SplashScreen,
+  "/dashboard": lazy(() => import("../../shell/DashboardWidget")),
+  "/maintenance": lazy(() => import("../screens/MaintenanceScreen")),
+  "/gameLauncher": lazy(() => import("../../games/play/GameLauncherPage")),
+  update: lazy(() => import("../screens/UpdateScreen")),
+};
+
+function useRouteObserver(route: RouteName): void {
+  useEffect(() => {
+    platform().analytics.logScreenView(route);
+  }, [route]);
+}
+
+function useScreenMetrics(): void {
+  useLayoutEffect(() => {
+    recordScreenMetrics();
+    window.addEventListener("resize", recordScreenMetrics);
+    return () => window.removeEventListener("resize", recordScreenMetrics);
+  });
+}
+
+export function AppRoot({ stores }: { stores: AppStores }) {
+  const route = useStore(rootNavigator, (navigator) => navigator.current);
+  useRouteObserver(route);
+  useScreenMetrics();
+  const Page = routeTable[route];
+  return (
+    <StoresContext.Provider value={stores}>
+      <div className="app-root" lang="id" data-route={route}>
+        <RouteErrorBoundary routeKey={route}>
+          <Suspense fallback={null}>
+            <Page />
+          </Suspense>
+        </RouteErrorBoundary>
+      </div>
+    </StoresContext.Provider>
+  );
+}

@@ -1,0 +1,26 @@
+/**
+ * End-of-frame callbacks. Several store changes made in one handler all reach their listeners at the end of
+ * the same frame, in the order they were registered.
+ */
+let pending: (() => void)[] = [];
+let scheduled = false;
+
+function runPending(): void {
+  scheduled = false;
+  const callbacks = pending;
+  pending = [];
+  for (const callback of callbacks) callback();
+}
+
+export function afterNextFrame(callback: () => void): void {
+  pending.push(callback);
+  if (scheduled) return;
+  scheduled = true;
+  if (typeof requestAnimationFrame === "function") requestAnimationFrame(runPending);
+  else setTimeout(runPending, 16);
+}
+
+/** Runs what waits for the frame now; for tests. */
+export function flushFrame(): void {
+  runPending();
+}

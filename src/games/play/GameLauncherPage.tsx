@@ -1,0 +1,3 @@
+export default function GameLauncherPage() {
+  return <main aria-label="gameLauncher" />;
+}

@@ -1,0 +1,20 @@
+import { createFakeAnalytics } from "./analytics/fake";
+import { createFakeCrashReporter } from "./crash/fake";
+import { installPlatform, type Platform } from "./index";
+import { createFakePackageInfo } from "./packageInfo/fake";
+import { createFakePreferenceStore } from "./preferences/fake";
+import { createFakeSystemUi } from "./systemUi/fake";
+
+/** Installs in-memory fakes of every port and returns them for inspection. */
+export function installFakePlatform(overrides: Partial<Platform> = {}) {
+  const fakes = {
+    isNative: false,
+    preferences: createFakePreferenceStore(),
+    crashReporter: createFakeCrashReporter(),
+    analytics: createFakeAnalytics(),
+    systemUi: createFakeSystemUi(),
+    packageInfo: createFakePackageInfo(),
+  };
+  installPlatform({ ...fakes, ...overrides });
+  return fakes;
+}

@@ -1,0 +1,49 @@
+import { Capacitor } from "@capacitor/core";
+import { createConsoleAnalytics } from "./analytics/console";
+import type { Analytics } from "./analytics/types";
+import { createConsoleCrashReporter } from "./crash/console";
+import type { CrashReporter } from "./crash/types";
+import { createNativePackageInfo } from "./packageInfo/native";
+import type { PackageInfoSource } from "./packageInfo/types";
+import { createWebPackageInfo } from "./packageInfo/web";
+import { createNativePreferenceStore } from "./preferences/native";
+import type { PreferenceStore } from "./preferences/types";
+import { createWebPreferenceStore } from "./preferences/web";
+import { createNativeSystemUi } from "./systemUi/native";
+import type { SystemUi } from "./systemUi/types";
+import { createWebSystemUi } from "./systemUi/web";
+
+/** Every platform service the app uses, chosen once at start. */
+export interface Platform {
+  isNative: boolean;
+  preferences: PreferenceStore;
+  crashReporter: CrashReporter;
+  analytics: Analytics;
+  systemUi: SystemUi;
+  packageInfo: PackageInfoSource;
+}
+
+let current: Platform | undefined;
+
+/** The adapters in use. Tests install fakes with `installPlatform` first. */
+export function platform(): Platform {
+  if (!current) throw new Error("platform used before installPlatform");
+  return current;
+}
+
+export function installPlatform(services: Platform): void {
+  current = services;
+}
+
+/** Picks the web or native adapters. Only this function asks which platform the app runs on. */
+export function installDefaultPlatform(): void {
+  const isNative = Capacitor.isNativePlatform();
+  installPlatform({
+    isNative,
+    preferences: isNative ? createNativePreferenceStore() : createWebPreferenceStore(),
+    crashReporter: createConsoleCrashReporter(),
+    analytics: createConsoleAnalytics(),
+    systemUi: isNative ? createNativeSystemUi() : createWebSystemUi(),
+    packageInfo: isNative ? createNativePackageInfo() : createWebPackageInfo(),
+  });
+}

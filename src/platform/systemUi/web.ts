@@ -1,0 +1,20 @@
+import type { SystemUi } from "./types";
+
+export function createWebSystemUi(doc: Document = document) {
+  return {
+    async setStatusBarColor(color: string) {
+      let meta = doc.querySelector<HTMLMetaElement>('meta[name="theme-color"]');
+      if (!meta) {
+        meta = doc.createElement("meta");
+        meta.name = "theme-color";
+        doc.head.appendChild(meta);
+      }
+      meta.content = color;
+    },
+    async lockPortrait() {
+      // Browsers only lock orientation in full screen; a phone browser stays as the member holds it.
+    },
+    async unlockOrientation() {},
+    async exitApp() {},
+  } satisfies SystemUi;
+}

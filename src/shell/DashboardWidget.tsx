@@ -1,0 +1,3 @@
+export default function DashboardWidget() {
+  return <main aria-label="dashboard" />;
+}

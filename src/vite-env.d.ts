@@ -1,0 +1,15 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  readonly VITE_APP_ID?: string;
+  readonly VITE_APP_VERSION?: string;
+  readonly VITE_RTDB_URL?: string;
+  readonly VITE_GAME_IMAGE_CONFIG_URL?: string;
+  readonly VITE_REPORT_URL?: string;
+  readonly VITE_REPORT_API_KEY?: string;
+  readonly VITE_CONNECTIVITY_URL?: string;
+}
+
+interface ImportMeta {
+  readonly env: ImportMetaEnv;
+}
