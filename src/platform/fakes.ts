@@ -1,5 +1,6 @@
 import { createFakeAnalytics } from "./analytics/fake";
 import { createFakeCrashReporter } from "./crash/fake";
+import { createFakeDownloader } from "./downloader/fake";
 import { installPlatform, type Platform } from "./index";
 import { createFakePackageInfo } from "./packageInfo/fake";
 import { createFakePreferenceStore } from "./preferences/fake";
@@ -14,6 +15,7 @@ export function installFakePlatform(overrides: Partial<Platform> = {}) {
     analytics: createFakeAnalytics(),
     systemUi: createFakeSystemUi(),
     packageInfo: createFakePackageInfo(),
+    downloader: createFakeDownloader(),
   };
   installPlatform({ ...fakes, ...overrides });
   return fakes;

@@ -3,6 +3,9 @@ import { createConsoleAnalytics } from "./analytics/console";
 import type { Analytics } from "./analytics/types";
 import { createConsoleCrashReporter } from "./crash/console";
 import type { CrashReporter } from "./crash/types";
+import { createNativeDownloader } from "./downloader/native";
+import type { Downloader } from "./downloader/types";
+import { createWebDownloader } from "./downloader/web";
 import { createNativePackageInfo } from "./packageInfo/native";
 import type { PackageInfoSource } from "./packageInfo/types";
 import { createWebPackageInfo } from "./packageInfo/web";
@@ -21,6 +24,7 @@ export interface Platform {
   analytics: Analytics;
   systemUi: SystemUi;
   packageInfo: PackageInfoSource;
+  downloader: Downloader;
 }
 
 let current: Platform | undefined;
@@ -45,5 +49,6 @@ export function installDefaultPlatform(): void {
     analytics: createConsoleAnalytics(),
     systemUi: isNative ? createNativeSystemUi() : createWebSystemUi(),
     packageInfo: isNative ? createNativePackageInfo() : createWebPackageInfo(),
+    downloader: isNative ? createNativeDownloader() : createWebDownloader(),
   });
 }

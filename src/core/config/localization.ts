@@ -1,0 +1,95 @@
+import { devLog } from "../log";
+import { ChangeNotifier } from "../stores/changeNotifier";
+import { useStore } from "../stores/useStore";
+
+/** The languages the app offers; a name belongs to the code at the same position. */
+export const SupportedLanguages = {
+  names: ["Indonesian"],
+  codes: ["id"],
+} as const;
+
+/** Decoded language table; absent until the first load has finished. */
+let languageTable: Readonly<Record<string, unknown>> | undefined;
+
+/** Tells the screens that a new table arrived, so their labels follow a language change. */
+class LocalizationNotifier extends ChangeNotifier {}
+const tableChanges = new LocalizationNotifier();
+
+/** Carries no data: every lookup goes to the current table. */
+export class AppLocalizations {
+  translate(key: string): string {
+    return translate(key);
+  }
+}
+
+const localizations = new AppLocalizations();
+
+/** The key's text; a key the table lacks (or an unusable entry) shows itself, so a gap is visible on screen. */
+export function translate(key: string): string {
+  const value = languageTable?.[key];
+  if (value === undefined || value === null) return key;
+  if (typeof value !== "string") {
+    devLog(`Language table entry "${key}" is not a text`);
+    return key;
+  }
+  return value;
+}
+
+/** The language code of a locale, with retired codes replaced by their successors ("in" gives "id"). */
+export function languageCodeOf(locale: string): string {
+  let canonical = locale;
+  try {
+    canonical = Intl.getCanonicalLocales(locale)[0] ?? locale;
+  } catch {
+    // Not a well-formed tag; the check in loadLocalizationTable refuses it.
+  }
+  const code = canonical.split(/[-_]/)[0]?.toLowerCase() ?? "";
+  return code === "in" ? "id" : code;
+}
+
+export function isSupportedLocale(locale: string): boolean {
+  return (SupportedLanguages.codes as readonly string[]).includes(languageCodeOf(locale));
+}
+
+function tableAddress(code: string): string {
+  // Relative to the page, so the same build works from the device bundle and from any web path.
+  return new URL(`assets/locale/localization_${code}.json`, document.baseURI).href;
+}
+
+/**
+ * Loads the table of the locale's language and makes it current. A failed load keeps the previous table. Only
+ * plain language codes become part of the asset path.
+ */
+export async function loadLocalizationTable(
+  locale: string,
+  fetchText: (address: string) => Promise<string> = fetchAssetText,
+): Promise<AppLocalizations> {
+  const code = languageCodeOf(locale);
+  if (!/^[a-z]{2,3}$/.test(code)) throw new Error(`Unsupported language code "${locale}"`);
+  const decoded: unknown = JSON.parse(await fetchText(tableAddress(code)));
+  if (decoded !== null && (typeof decoded !== "object" || Array.isArray(decoded))) {
+    throw new Error(`localization_${code}.json is not a JSON object`);
+  }
+  languageTable = (decoded ?? {}) as Record<string, unknown>;
+  tableChanges.notify();
+  return localizations;
+}
+
+async function fetchAssetText(address: string): Promise<string> {
+  const reply = await fetch(address);
+  if (!reply.ok) throw new Error(`Language table ${address}: status ${reply.status}`);
+  return reply.text();
+}
+
+/** The localisations of the calling view; it redraws when another table is loaded. */
+export function appLocalizationsOf(): AppLocalizations {
+  // biome-ignore lint/correctness/useHookAtTopLevel: this is a hook under its established name; components call it at their top level.
+  useStore(tableChanges);
+  return localizations;
+}
+
+/** Tests set the table directly. */
+export function setLanguageTableForTests(table: Record<string, unknown> | undefined): void {
+  languageTable = table;
+  tableChanges.notify();
+}
