@@ -1,4 +1,5 @@
 import { format } from "date-fns";
+import type { CategoryName } from "../models";
 import { ChangeNotifier } from "./changeNotifier";
 
 /** An entry of the withdraw page's sender-account field. */
@@ -104,7 +105,7 @@ export class AppStateStore extends ChangeNotifier {
   selectFieldIndex = 0;
   selectFieldOpen = false;
   /** The common view data's categories, copied by the splash. */
-  gameCategories: readonly unknown[] = [];
+  gameCategories: readonly CategoryName[] = [];
   selectOption: FundProviderOption = selectOptionPlaceholder;
   selectOptionIndex = 0;
   selectOptionGroupIndex = 0;

@@ -1,21 +1,33 @@
+import type {
+  CardGamesCategoryReply,
+  CommonViewData,
+  EGamesCategoryReply,
+  HomeViewReply,
+  LiveCasinoCategoryReply,
+  LiveCategoryReply,
+  LotteryLobbyResponse,
+  Promotion,
+  SlotsCategoryReply,
+  SportsCategoryReply,
+} from "../models";
 import { ChangeNotifier } from "./changeNotifier";
 
 /** The replies the splash and the lobbies load. Each loader writes its field and notifies at once. */
 export class HomeDataStore extends ChangeNotifier {
-  commonViewData: unknown = undefined;
-  homeView: unknown = undefined;
-  cardGamesPage: unknown = undefined;
-  liveCasinoPage: unknown = undefined;
-  sportsPage: unknown = undefined;
-  liveGamesPage: unknown = undefined;
-  eGamesPage: unknown = undefined;
-  slotsPage: unknown = undefined;
-  livePage: unknown = undefined;
-  lotteryPage: unknown = undefined;
-  promotionsByCategory = new Map<string | undefined, unknown[]>();
+  commonViewData: CommonViewData | undefined = undefined;
+  homeView: HomeViewReply | undefined = undefined;
+  cardGamesPage: CardGamesCategoryReply | undefined = undefined;
+  liveCasinoPage: LiveCasinoCategoryReply | undefined = undefined;
+  sportsPage: SportsCategoryReply | undefined = undefined;
+  liveGamesPage: EGamesCategoryReply | undefined = undefined;
+  eGamesPage: EGamesCategoryReply | undefined = undefined;
+  slotsPage: SlotsCategoryReply | undefined = undefined;
+  livePage: LiveCategoryReply | undefined = undefined;
+  lotteryPage: LotteryLobbyResponse | undefined = undefined;
+  promotionsByCategory = new Map<string | undefined, readonly Promotion[] | undefined>();
   memberPoints = "";
 
-  setCommonViewData(data: unknown): void {
+  setCommonViewData(data: CommonViewData): void {
     this.commonViewData = data;
     this.notify();
   }

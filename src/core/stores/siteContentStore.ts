@@ -1,10 +1,11 @@
+import type { AgentCategory, CommonViewData, SlidingBanner } from "../models";
 import { ChangeNotifier } from "./changeNotifier";
 
 /** The common view data as the home screens read it. */
 export class SiteContentStore extends ChangeNotifier {
-  commonViewData: unknown = undefined;
+  commonViewData: CommonViewData | undefined = undefined;
   hasSlidingBanners = false;
-  slidingBanners: readonly unknown[] = [];
-  homeCategories: readonly unknown[] = [];
+  slidingBanners: readonly SlidingBanner[] = [];
+  homeCategories: readonly AgentCategory[] = [];
   categoryKeys: readonly (string | undefined)[] = [];
 }

@@ -1,0 +1,202 @@
+import { devLog } from "../log";
+import type { DescriptionPageSlot } from "./descriptionPages";
+import { parseJsonPreservingOrder } from "./orderedJson";
+
+/**
+ * The one decoding toolkit of the site's replies. A field of an unexpected JSON kind reads as absent, with one
+ * developer-log line naming it: one bad field never fails a whole reply. Objects are read as ordered maps, so
+ * replies parsed with `parseJsonPreservingOrder` keep their key order; plain objects from `JSON.parse` work too.
+ */
+export type JsonObject = ReadonlyMap<string, unknown>;
+
+/** Collects what a reading leaves for later, outside the pure decoding: the description pages to write. */
+export interface DecodeContext {
+  readonly pages: DescriptionPageSlot[];
+}
+
+/** One object being read: its members, its place in the reply (for log lines) and the reading's context. */
+export interface Source {
+  readonly fields: JsonObject;
+  readonly where: string;
+  readonly ctx: DecodeContext;
+}
+
+/** What an "as text" field holds when the reply has no value for it. */
+export const ABSENT_TEXT = "null";
+
+export function newDecodeContext(): DecodeContext {
+  return { pages: [] };
+}
+
+export function toJsonObject(value: unknown): JsonObject | undefined {
+  if (value instanceof Map) return value as JsonObject;
+  if (typeof value === "object" && value !== null && !Array.isArray(value)) {
+    return new Map(Object.entries(value));
+  }
+  return undefined;
+}
+
+/** Decodes a reply body keeping its key order; throws on text that is not JSON. */
+export function parseReplyText(text: string): unknown {
+  return parseJsonPreservingOrder(text);
+}
+
+export function kindOf(value: unknown): string {
+  if (value === null) return "null";
+  if (Array.isArray(value)) return "array";
+  if (value instanceof Map) return "object";
+  return typeof value;
+}
+
+export function complain(where: string, key: string, expected: string, value: unknown): void {
+  devLog(`Bad field ${where}."${key}": expected ${expected}, got ${kindOf(value)}`);
+}
+
+/** The reply's top object; a body of another kind reads as an empty reply. */
+export function rootSource(value: unknown, where: string, ctx: DecodeContext): Source {
+  const fields = toJsonObject(value);
+  if (!fields) devLog(`Bad reply ${where}: expected object, got ${kindOf(value)}`);
+  return { fields: fields ?? new Map(), where, ctx };
+}
+
+export function childSource(parent: Source, key: string, fields: JsonObject): Source {
+  return { fields, where: `${parent.where}.${key}`, ctx: parent.ctx };
+}
+
+export function rawValue(src: Source, key: string): unknown {
+  return src.fields.get(key);
+}
+
+/** Present and not null. */
+export function isPresent(src: Source, key: string): boolean {
+  const value = src.fields.get(key);
+  return value !== undefined && value !== null;
+}
+
+function read<T>(src: Source, key: string, expected: string, accept: (value: unknown) => T | undefined) {
+  const value = src.fields.get(key);
+  if (value === undefined || value === null) return undefined;
+  const result = accept(value);
+  if (result === undefined) complain(src.where, key, expected, value);
+  return result;
+}
+
+export function readText(src: Source, key: string): string | undefined {
+  return read(src, key, "text", (v) => (typeof v === "string" ? v : undefined));
+}
+
+export function readInt(src: Source, key: string): number | undefined {
+  return read(src, key, "integer", (v) => (typeof v === "number" && Number.isInteger(v) ? v : undefined));
+}
+
+export function readFlag(src: Source, key: string): boolean | undefined {
+  return read(src, key, "flag", (v) => (typeof v === "boolean" ? v : undefined));
+}
+
+/** A number, or a text holding a decimal integer: the one reading of a lottery draw period. */
+export function readIntOrNumericText(src: Source, key: string): number | undefined {
+  return read(src, key, "integer or numeric text", (v) => {
+    if (typeof v === "number" && Number.isInteger(v)) return v;
+    if (typeof v === "string" && /^\s*-?\d+\s*$/.test(v)) return Number.parseInt(v, 10);
+    return undefined;
+  });
+}
+
+/** The text form of any JSON value: texts as they are, numbers as digits, flags as "true"/"false". */
+export function textForm(value: unknown): string {
+  if (value === undefined || value === null) return ABSENT_TEXT;
+  if (typeof value === "string") return value;
+  if (typeof value === "number" || typeof value === "boolean") return String(value);
+  return JSON.stringify(toPlainJson(value));
+}
+
+/** "As text": whatever arrives, in text form; absent or null gives "null". */
+export function readAsText(src: Source, key: string): string {
+  return textForm(src.fields.get(key));
+}
+
+/** "As text when present": the text form, or absent when the key is absent or null. */
+export function readAsTextWhenPresent(src: Source, key: string): string | undefined {
+  return isPresent(src, key) ? textForm(src.fields.get(key)) : undefined;
+}
+
+export function readObject(src: Source, key: string): Source | undefined {
+  const fields = read(src, key, "object", toJsonObject);
+  return fields ? childSource(src, key, fields) : undefined;
+}
+
+export function readList(src: Source, key: string): readonly unknown[] | undefined {
+  return read(src, key, "array", (v) => (Array.isArray(v) ? v : undefined));
+}
+
+/** An array of texts; elements of another kind are left out, each with a log line. */
+export function readTextList(src: Source, key: string): string[] | undefined {
+  const list = readList(src, key);
+  if (!list) return undefined;
+  const texts: string[] = [];
+  list.forEach((element, index) => {
+    if (typeof element === "string") texts.push(element);
+    else complain(src.where, `${key}[${index}]`, "text", element);
+  });
+  return texts;
+}
+
+/**
+ * A list of records sent as an array or as an object keyed by ids (read in key order). Elements that are
+ * not objects are left out, each with a log line. `read` gets the member name in the object form.
+ */
+export function readRecordList<T>(
+  src: Source,
+  key: string,
+  readRecord: (item: Source, id: string | undefined) => T,
+): T[] | undefined {
+  const value = src.fields.get(key);
+  if (value === undefined || value === null) return undefined;
+  const items: [string, unknown, string | undefined][] = [];
+  if (Array.isArray(value)) {
+    for (const [index, element] of value.entries()) items.push([`[${index}]`, element, undefined]);
+  } else {
+    const members = toJsonObject(value);
+    if (!members) {
+      complain(src.where, key, "array or object", value);
+      return undefined;
+    }
+    for (const [id, element] of members) items.push([`.${id}`, element, id]);
+  }
+  const records: T[] = [];
+  for (const [step, element, id] of items) {
+    const fields = toJsonObject(element);
+    if (fields) records.push(readRecord({ fields, where: `${src.where}.${key}${step}`, ctx: src.ctx }, id));
+    else complain(`${src.where}.${key}`, step, "object", element);
+  }
+  return records;
+}
+
+/** The members of an object field in key order, each value as it arrived. */
+export function readMembers(src: Source, key: string): [string, unknown][] | undefined {
+  const fields = read(src, key, "object", toJsonObject);
+  return fields ? [...fields] : undefined;
+}
+
+/** Ordered maps back to plain objects, for text forms and to-JSON output. */
+export function toPlainJson(value: unknown): unknown {
+  if (value instanceof Map) {
+    const plain: Record<string, unknown> = {};
+    for (const [key, member] of value) plain[key] = toPlainJson(member);
+    return plain;
+  }
+  if (Array.isArray(value)) return value.map(toPlainJson);
+  return value;
+}
+
+/** To-JSON forms write absent values as null. */
+export function orNull<T>(value: T | undefined): T | null {
+  return value === undefined ? null : value;
+}
+
+/** Builds a to-JSON object from [key, value] pairs in order, absent values as null. */
+export function jsonObject(entries: readonly (readonly [string, unknown])[]): Record<string, unknown> {
+  const out: Record<string, unknown> = {};
+  for (const [key, value] of entries) out[key] = value === undefined ? null : value;
+  return out;
+}

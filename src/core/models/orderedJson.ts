@@ -1,0 +1,111 @@
+/**
+ * A JSON parser that keeps every object's keys in the order the server wrote them. `JSON.parse` moves
+ * integer-like keys ("12", "3") to the front in ascending order, which reorders replies keyed by ids.
+ * Objects come back as Maps; everything else as `JSON.parse` gives it. Malformed text throws a SyntaxError.
+ */
+export type OrderedJson = null | boolean | number | string | OrderedJson[] | Map<string, OrderedJson>;
+
+const NUMBER = /-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?/y;
+
+export function parseJsonPreservingOrder(text: string): OrderedJson {
+  let at = 0;
+
+  const fail = (what: string): never => {
+    throw new SyntaxError(`JSON: ${what} at position ${at}`);
+  };
+
+  const skipBlanks = () => {
+    for (;;) {
+      const c = text.charCodeAt(at);
+      if (c === 0x20 || c === 0x0a || c === 0x0d || c === 0x09) at++;
+      else return;
+    }
+  };
+
+  const readString = (): string => {
+    const start = at; // at the opening quote
+    let hasEscape = false;
+    at++;
+    for (;;) {
+      const c = text.charCodeAt(at);
+      if (Number.isNaN(c)) fail("unterminated string");
+      if (c === 0x22) break;
+      if (c < 0x20) fail("control character in string");
+      if (c === 0x5c) {
+        hasEscape = true;
+        at++;
+      }
+      at++;
+    }
+    at++;
+    const lexeme = text.slice(start, at);
+    // Escapes are rare; JSON.parse of the single string lexeme decodes them exactly.
+    return hasEscape ? (JSON.parse(lexeme) as string) : lexeme.slice(1, -1);
+  };
+
+  const readValue = (): OrderedJson => {
+    skipBlanks();
+    const c = text[at];
+    if (c === "{") {
+      at++;
+      const object = new Map<string, OrderedJson>();
+      skipBlanks();
+      if (text[at] === "}") {
+        at++;
+        return object;
+      }
+      for (;;) {
+        skipBlanks();
+        if (text[at] !== '"') fail("expected a key");
+        const key = readString();
+        skipBlanks();
+        if (text[at] !== ":") fail("expected ':'");
+        at++;
+        object.set(key, readValue());
+        skipBlanks();
+        const next = text[at++];
+        if (next === "}") return object;
+        if (next !== ",") fail("expected ',' or '}'");
+      }
+    }
+    if (c === "[") {
+      at++;
+      const list: OrderedJson[] = [];
+      skipBlanks();
+      if (text[at] === "]") {
+        at++;
+        return list;
+      }
+      for (;;) {
+        list.push(readValue());
+        skipBlanks();
+        const next = text[at++];
+        if (next === "]") return list;
+        if (next !== ",") fail("expected ',' or ']'");
+      }
+    }
+    if (c === '"') return readString();
+    if (text.startsWith("true", at)) {
+      at += 4;
+      return true;
+    }
+    if (text.startsWith("false", at)) {
+      at += 5;
+      return false;
+    }
+    if (text.startsWith("null", at)) {
+      at += 4;
+      return null;
+    }
+    NUMBER.lastIndex = at;
+    const match = NUMBER.exec(text);
+    if (!match) return fail("unexpected character");
+    at += match[0].length;
+    return Number(match[0]);
+  };
+
+  const value = readValue();
+  skipBlanks();
+  if (at < text.length) fail("unexpected text after the value");
+  return value;
+}
