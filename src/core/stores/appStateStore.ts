@@ -2,28 +2,39 @@ import { format } from "date-fns";
 import type { CategoryName } from "../models";
 import { ChangeNotifier } from "./changeNotifier";
 
-/** An entry of the withdraw page's sender-account field. */
+/** A registered account of the withdraw page's sender-account field. */
 export interface BankOption {
-  code: string;
-  name: string;
-  label: string;
-  accountNumber: string;
-  accountName: string;
+  method: string;
+  method_name: string;
+  provider_name: string;
+  acc_name: string;
+  acc_no: string;
+  status: string;
+  id?: string;
 }
 
-/** A bank of the overlay dropdown field. */
-export interface BankChoice {
-  code: string;
-  name: string;
-  image: string;
+/** A row of the site's bank catalogue, as the bank dropdown lists it; any field may be absent. */
+export interface BankInfo {
+  status?: number;
+  bank_name?: string;
+  bank_name_slug?: string;
+  swift_code?: string;
+  url?: string;
+  short_bank_name?: string;
+  bank_image?: string;
+  method?: number;
+  updated_at?: string;
+  id?: { $oid: string };
+  bank_code?: string;
+  updated_by?: string;
 }
 
-/** A code-name entry (security questions and the like). */
+/** A security question as the forgot-password field lists it. */
 export interface CodeNameChoice {
-  code: string;
-  name: string;
-  extra1: string;
-  extra2: string;
+  id: string;
+  question: string;
+  created_by: string;
+  created_at: string;
 }
 
 /** An option of the bank picker sheet. */
@@ -39,18 +50,19 @@ export interface ContactTypeChoice {
 }
 
 export const bankOptionPlaceholder: BankOption = {
-  code: "0",
-  name: "PILIH BANK",
-  label: "Please Select",
-  accountNumber: "",
-  accountName: "",
+  method: "0",
+  method_name: "",
+  provider_name: "PILIH BANK",
+  acc_name: "Please Select",
+  acc_no: "",
+  status: "",
 };
-export const selectedBankPlaceholder: BankChoice = { code: "", name: "Silakhan pilih bank", image: "" };
+export const selectedBankPlaceholder: BankInfo = { bank_name: "Silakhan pilih bank" };
 export const securityQuestionPlaceholder: CodeNameChoice = {
-  code: "0",
-  name: "Pilih pertanyaan keamanan anda",
-  extra1: "",
-  extra2: "",
+  id: "0",
+  question: "Pilih pertanyaan keamanan anda",
+  created_by: "",
+  created_at: "",
 };
 export const selectOptionPlaceholder: FundProviderOption = { code: "", name: "", label: "Please Select" };
 export const contactTypePlaceholder: ContactTypeChoice = { label: "Pilih di sini", type: 0 };
@@ -78,6 +90,8 @@ export class AppStateStore extends ChangeNotifier {
   filterDropdownOpen = false;
   codeNameSelectOpen = false;
   cryptoSelectOpen = false;
+  /** Which of the two crypto fields shows its list while `cryptoSelectOpen` is set. */
+  cryptoSelectOpenField: "token" | "network" = "token";
   securityLogoPanelOpen = false;
   dropdownOverlayOpen = false;
   providerDropdownOpen = false;
@@ -89,7 +103,7 @@ export class AppStateStore extends ChangeNotifier {
   dropdownSelectedIndex = 0;
   cryptoSelectIndex = 0;
   bankOption: BankOption = bankOptionPlaceholder;
-  selectedBank: BankChoice = selectedBankPlaceholder;
+  selectedBank: BankInfo = selectedBankPlaceholder;
   selectedSecurityQuestion: CodeNameChoice = securityQuestionPlaceholder;
   categoryPanelChoice: unknown = undefined;
   contactTypeId = 0;
