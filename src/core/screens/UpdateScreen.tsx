@@ -1,3 +1,145 @@
+import { type ReactNode, useCallback, useEffect, useRef, useState } from "react";
+import { platform } from "../../platform";
+import { APK_MIME_TYPE } from "../../platform/downloader/types";
+import { DownloadStatus } from "../config/enums";
+import { appLocalizationsOf } from "../config/localization";
+import { readPreference } from "../config/preferences";
+import { devLog } from "../log";
+import { Glyph, glyphAlert, glyphDownloadDone, glyphUpdateRequired } from "./glyphs";
+import { ProgressRing } from "./ProgressRing";
+import { percentTextOf, runUpdateDownload, type UpdateDownloadResult } from "./updateDownload";
+import "../../theme/fixedColors.css";
+import "./screens.css";
+
+function useMounted() {
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return mounted;
+}
+
+/** The forced update: download the new package, install it, retry, or leave the app. */
 export default function UpdateScreen() {
-  return <main aria-label="update" />;
+  const l10n = appLocalizationsOf();
+  const mounted = useMounted();
+  const [downloadUrl, setDownloadUrl] = useState<string | undefined>("");
+  const [downloadStatus, setDownloadStatus] = useState<DownloadStatus>(DownloadStatus.NotStarted);
+  const [percentText, setPercentText] = useState("0");
+  const result = useRef<UpdateDownloadResult>({ isSuccess: false, filePath: undefined, error: undefined });
+
+  useEffect(() => {
+    void platform().systemUi.lockPortrait();
+    readPreference("prefsFireApkUrl").then(
+      (url) => {
+        if (mounted.current) setDownloadUrl(url);
+      },
+      (error: unknown) => devLog(`Update screen: ${String(error)}`),
+    );
+  }, [mounted]);
+
+  const download = useCallback(async () => {
+    setDownloadStatus(DownloadStatus.InProgress);
+    const outcome = await runUpdateDownload(platform().downloader, downloadUrl, (received, total) => {
+      const text = percentTextOf(received, total);
+      if (text !== undefined && mounted.current) setPercentText(text);
+    });
+    result.current = { ...result.current, ...outcome, error: outcome.error ?? result.current.error };
+    if (!mounted.current) return;
+    setDownloadStatus(outcome.isSuccess ? DownloadStatus.Completed : DownloadStatus.Error);
+  }, [downloadUrl, mounted]);
+
+  const install = () => {
+    const { isSuccess, filePath } = result.current;
+    if (!isSuccess || !filePath) return;
+    platform()
+      .downloader.openDownloadedFile(filePath, APK_MIME_TYPE)
+      .catch((error: unknown) => devLog(`Update install: ${String(error)}`));
+  };
+  const exit = () => void platform().systemUi.exitApp();
+
+  const exitButton = (
+    <button type="button" className="update-button update-button-outline" onClick={exit}>
+      {l10n.translate("exit").toUpperCase()}
+    </button>
+  );
+  const raisedButton = (label: string, onPress: () => void, wide = false) => (
+    <button type="button" className={`update-button${wide ? " update-button-wide" : ""}`} onClick={onPress}>
+      {l10n.translate(label).toUpperCase()}
+    </button>
+  );
+
+  let title: string;
+  let middle: ReactNode;
+  let buttons: ReactNode = null;
+  switch (downloadStatus) {
+    case DownloadStatus.InProgress:
+      title = "Downloading";
+      middle = (
+        <ProgressRing percent={Number(percentText)}>
+          <span className="update-percent">{`${percentText}\t%`}</span>
+        </ProgressRing>
+      );
+      break;
+    case DownloadStatus.Completed:
+      title = "Download Completed";
+      middle = (
+        <ProgressRing
+          percent={Number(percentText)}
+          arcColor="var(--updateDoneArcColor)"
+          innerRingColor="var(--updateDoneInnerColor)"
+          trackColor="var(--ringTrackColor)"
+        >
+          <Glyph path={glyphDownloadDone} size={60} className="update-done-glyph" />
+        </ProgressRing>
+      );
+      buttons = raisedButton("Install", install, true);
+      break;
+    case DownloadStatus.Error:
+      title = "Download Failed";
+      middle = (
+        <>
+          <span className="update-badge update-badge-error">
+            <Glyph path={glyphAlert} size={60} />
+          </span>
+          <p className="update-message">{l10n.translate("updateErrorText")}</p>
+        </>
+      );
+      buttons = (
+        <>
+          {exitButton}
+          {raisedButton("Retry", () => void download())}
+        </>
+      );
+      break;
+    default:
+      title = "Update";
+      middle = (
+        <>
+          <span className="update-badge">
+            <Glyph path={glyphUpdateRequired} size={60} />
+          </span>
+          <p className="update-message">{l10n.translate("updateRequiredMessage")}</p>
+        </>
+      );
+      buttons = (
+        <>
+          {exitButton}
+          {raisedButton("download", () => void download())}
+        </>
+      );
+  }
+
+  return (
+    <main className="update-screen" aria-label="update">
+      <div className="update-page">
+        <h1 className="update-title">{l10n.translate(title).toUpperCase()}</h1>
+        <div className="update-middle">{middle}</div>
+        <div className="update-buttons">{buttons}</div>
+      </div>
+    </main>
+  );
 }

@@ -1,0 +1,46 @@
+import type { Downloader } from "../../platform/downloader/types";
+import { devLog } from "../log";
+
+/** The package is always stored under this name: never one taken from the address. */
+export const UPDATE_FILE_NAME = "update.apk";
+
+export const updateErrorText =
+  "Unable to download apk here! \nPlease retry or try to download and install from website";
+
+export interface UpdateDownloadResult {
+  isSuccess: boolean;
+  filePath: string | undefined;
+  error: string | undefined;
+}
+
+/** Progress in percent with one decimal; undefined while the total is unknown. */
+export function percentTextOf(received: number, total: number): string | undefined {
+  if (!(total > 0)) return undefined;
+  return ((received / total) * 100).toFixed(1);
+}
+
+/**
+ * Downloads the package and says whether it can be installed. Only a 200 reply counts: an error page saved
+ * as the package would hand the installer garbage, so every other outcome is a failure the member can retry.
+ */
+export async function runUpdateDownload(
+  downloader: Downloader,
+  url: string | undefined,
+  onProgress: (received: number, total: number) => void,
+): Promise<UpdateDownloadResult> {
+  if (!url) {
+    devLog("Update download: no package address is configured");
+    return { isSuccess: false, filePath: undefined, error: updateErrorText };
+  }
+  try {
+    const file = await downloader.downloadToFile(url, UPDATE_FILE_NAME, onProgress);
+    if (file.status !== 200) {
+      devLog(`Update download: status ${file.status}`);
+      return { isSuccess: false, filePath: undefined, error: updateErrorText };
+    }
+    return { isSuccess: true, filePath: file.filePath, error: undefined };
+  } catch (error) {
+    devLog(`Update download failed: ${error instanceof Error ? error.message : String(error)}`);
+    return { isSuccess: false, filePath: undefined, error: updateErrorText };
+  }
+}
