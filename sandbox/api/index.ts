@@ -1,5 +1,10 @@
 import type { Hono } from "hono";
 import type { SandboxState } from "../server";
+import { registerHomeDataRoutes } from "./homeData";
+import { registerMediaRoutes } from "./media";
 
 /** The site API under "/api/". Each feature's endpoints live in a module of this folder. */
-export function registerApiRoutes(_app: Hono, _state: SandboxState): void {}
+export function registerApiRoutes(app: Hono, state: SandboxState): void {
+  registerHomeDataRoutes(app, state);
+  registerMediaRoutes(app);
+}

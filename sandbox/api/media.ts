@@ -1,0 +1,68 @@
+import type { Hono } from "hono";
+
+/**
+ * Generated images for the demo site: provider logos, banners, category icons and the rest, each a gradient
+ * with its name, so every screen has believable pictures without binary files in the repository.
+ */
+interface MediaShape {
+  width: number;
+  height: number;
+  fontSize: number;
+  rounded: number;
+}
+
+const SHAPES: Record<string, MediaShape> = {
+  provider: { width: 240, height: 120, fontSize: 26, rounded: 18 },
+  game: { width: 200, height: 200, fontSize: 22, rounded: 24 },
+  banner: { width: 1080, height: 400, fontSize: 64, rounded: 0 },
+  category: { width: 96, height: 96, fontSize: 14, rounded: 20 },
+  bank: { width: 160, height: 64, fontSize: 22, rounded: 10 },
+  ImageFile: { width: 320, height: 96, fontSize: 40, rounded: 0 },
+  promotion_banners: { width: 800, height: 300, fontSize: 48, rounded: 0 },
+};
+
+function hueOf(name: string): number {
+  let hash = 0;
+  for (const char of name) hash = (hash * 31 + char.charCodeAt(0)) >>> 0;
+  return hash % 360;
+}
+
+function escapeXml(text: string): string {
+  return text.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
+}
+
+/** "pragmatic-play.svg" → "PRAGMATIC PLAY". */
+function labelOf(file: string): string {
+  const stem = file.replace(/\.[a-z0-9]+$/i, "");
+  return stem.replace(/[-_]+/g, " ").trim().toUpperCase();
+}
+
+export function mediaSvg(kind: string, file: string): string | undefined {
+  const shape = SHAPES[kind];
+  if (!shape) return undefined;
+  const { width, height, fontSize, rounded } = shape;
+  const hue = hueOf(file);
+  const label = escapeXml(labelOf(file) || kind);
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">
+  <defs>
+    <linearGradient id="g" x1="0" y1="0" x2="1" y2="1">
+      <stop offset="0" stop-color="hsl(${hue},78%,52%)"/>
+      <stop offset="1" stop-color="hsl(${(hue + 48) % 360},70%,28%)"/>
+    </linearGradient>
+  </defs>
+  <rect width="${width}" height="${height}" rx="${rounded}" fill="url(#g)"/>
+  <circle cx="${width * 0.86}" cy="${height * 0.2}" r="${height * 0.35}" fill="hsla(${hue},90%,85%,0.18)"/>
+  <text x="50%" y="50%" dominant-baseline="middle" text-anchor="middle" font-family="Roboto, Arial, sans-serif"
+    font-weight="700" font-size="${fontSize}" fill="#ffffff">${label}</text>
+</svg>
+`;
+}
+
+export function registerMediaRoutes(app: Hono): void {
+  app.get("/media/:kind/:file", (c, next) => {
+    const svg = mediaSvg(c.req.param("kind"), c.req.param("file"));
+    // Other media (style sheets, installers) belong to other modules.
+    if (svg === undefined) return next();
+    return c.body(svg, 200, { "Content-Type": "image/svg+xml", "Cache-Control": "max-age=3600" });
+  });
+}
