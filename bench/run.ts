@@ -1,0 +1,199 @@
+/**
+ * Start-up bench: builds the app, serves it from the sandbox and opens it in headless Chromium on a slowed
+ * phone (4x CPU, 150 ms added to every request). Prints what loads before the first screen, how long the
+ * splash and the shell take, and how many round trips lie one after another on the way. Prints, never fails
+ * on a figure.
+ */
+import { execSync } from "node:child_process";
+import { existsSync, mkdtempSync, readFileSync, rmSync } from "node:fs";
+import type { AddressInfo } from "node:net";
+import { tmpdir } from "node:os";
+import { dirname, join } from "node:path";
+import { fileURLToPath } from "node:url";
+import { gzipSync } from "node:zlib";
+import { serve } from "@hono/node-server";
+import { chromium } from "playwright-core";
+import { createSandboxApp } from "../sandbox/server";
+
+const ROOT = dirname(dirname(fileURLToPath(import.meta.url)));
+const CPU_SLOWDOWN = 4;
+const ADDED_LATENCY_MS = 150;
+const SCREEN_TIMEOUT_MS = 60_000;
+
+interface TimedRequest {
+  url: string;
+  type: string;
+  start: number;
+  end: number | undefined;
+}
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  return execSync("command -v chromium", { encoding: "utf8", shell: "/bin/sh" }).trim();
+}
+
+function buildApp(outDir: string): void {
+  execSync(`npx vite build --outDir ${JSON.stringify(outDir)} --emptyOutDir`, { cwd: ROOT, stdio: "ignore" });
+}
+
+/** The longest chain of requests in which each starts only after the one before it has ended. */
+export function longestSequentialChain(requests: readonly TimedRequest[]): TimedRequest[] {
+  const done = requests.filter((r): r is TimedRequest & { end: number } => r.end !== undefined);
+  const sorted = [...done].sort((a, b) => a.start - b.start);
+  const best: TimedRequest[][] = [];
+  for (const [i, request] of sorted.entries()) {
+    let chain: TimedRequest[] = [];
+    for (let j = 0; j < i; j++) {
+      const before = sorted[j];
+      const candidate = best[j];
+      if (before && candidate && before.end <= request.start && candidate.length > chain.length)
+        chain = candidate;
+    }
+    best[i] = [...chain, request];
+  }
+  return best.reduce<TimedRequest[]>(
+    (longest, chain) => (chain.length > longest.length ? chain : longest),
+    [],
+  );
+}
+
+function kib(bytes: number): string {
+  return `${(bytes / 1024).toFixed(1)} KB`;
+}
+
+function pathOf(url: string): string {
+  const parsed = new URL(url);
+  return parsed.pathname + parsed.search;
+}
+
+async function main(): Promise<void> {
+  const outDir = mkdtempSync(join(tmpdir(), "member-app-bench-"));
+  try {
+    console.log("Building the app ...");
+    buildApp(outDir);
+    const { app } = createSandboxApp({ distDir: outDir });
+    const server = serve({ fetch: app.fetch, port: 0, hostname: "127.0.0.1" });
+    await new Promise<void>((resolve) => server.once("listening", () => resolve()));
+    const { port } = server.address() as AddressInfo;
+    const origin = `http://127.0.0.1:${port}`;
+
+    const browser = await chromium.launch({
+      executablePath: chromiumPath(),
+      args: ["--disable-gpu", ...(process.getuid?.() === 0 ? ["--no-sandbox"] : [])],
+    });
+    try {
+      const context = await browser.newContext({
+        viewport: { width: 390, height: 844 },
+        deviceScaleFactor: 2.625,
+        isMobile: true,
+        hasTouch: true,
+        locale: "id-ID",
+      });
+      const page = await context.newPage();
+      // Marks the moment each screen first appears, on the page's own clock.
+      await page.addInitScript(() => {
+        const seen: Record<string, number> = {};
+        (window as unknown as { __screens: Record<string, number> }).__screens = seen;
+        new MutationObserver(() => {
+          for (const main of document.querySelectorAll("main[aria-label]")) {
+            const name = main.getAttribute("aria-label") ?? "";
+            if (!(name in seen)) seen[name] = performance.now();
+          }
+        }).observe(document, { childList: true, subtree: true });
+      });
+
+      const cdp = await context.newCDPSession(page);
+      await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
+      await cdp.send("Network.enable");
+      await cdp.send("Network.setCacheDisabled", { cacheDisabled: true });
+      await cdp.send("Network.emulateNetworkConditions", {
+        offline: false,
+        latency: ADDED_LATENCY_MS,
+        downloadThroughput: -1,
+        uploadThroughput: -1,
+      });
+      const requests = new Map<string, TimedRequest>();
+      cdp.on("Network.requestWillBeSent", (event) => {
+        if (event.request.url.startsWith("data:")) return;
+        requests.set(event.requestId, {
+          url: event.request.url,
+          type: event.type ?? "",
+          start: event.timestamp,
+          end: undefined,
+        });
+      });
+      const finish = (event: { requestId: string; timestamp: number }) => {
+        const request = requests.get(event.requestId);
+        if (request) request.end = event.timestamp;
+      };
+      cdp.on("Network.loadingFinished", finish);
+      cdp.on("Network.loadingFailed", finish);
+
+      await page.goto(`${origin}/`, { waitUntil: "commit" });
+      const reached = async (name: string) => {
+        try {
+          await page.locator(`main[aria-label="${name}"]`).first().waitFor({ timeout: SCREEN_TIMEOUT_MS });
+          return true;
+        } catch {
+          return false;
+        }
+      };
+      const splashShown = await reached("splash");
+      const shellShown = splashShown && (await reached("dashboard"));
+      const screens = await page.evaluate(
+        () => (window as unknown as { __screens: Record<string, number> }).__screens,
+      );
+
+      const all = [...requests.values()].sort((a, b) => a.start - b.start);
+      const navigationStart = all[0]?.start ?? 0;
+      const cutoff = (ms: number | undefined) => (ms === undefined ? Infinity : navigationStart + ms / 1000);
+      const splashAt = cutoff(screens.splash);
+      const shellAt = cutoff(screens.dashboard);
+
+      // JavaScript and CSS that arrived before the first screen showed, gzip-compressed as a server would send it.
+      const firstScreenAssets = all.filter(
+        (r) =>
+          r.url.startsWith(origin) && /\.(js|css)$/.test(new URL(r.url).pathname) && (r.end ?? 0) <= splashAt,
+      );
+      let gzipTotal = 0;
+      const lines: string[] = [];
+      for (const asset of firstScreenAssets) {
+        const file = join(outDir, new URL(asset.url).pathname);
+        if (!existsSync(file)) continue;
+        const size = gzipSync(readFileSync(file), { level: 9 }).length;
+        gzipTotal += size;
+        lines.push(`    ${kib(size).padStart(9)}  ${new URL(asset.url).pathname}`);
+      }
+
+      const onPath = all.filter((r) => r.end !== undefined && r.end <= shellAt);
+      const chain = longestSequentialChain(onPath);
+      const apiChain = longestSequentialChain(
+        onPath.filter((r) => /^\/(api|rtdb)\//.test(new URL(r.url).pathname)),
+      );
+
+      console.log("");
+      console.log(`Start-up bench (CPU ${CPU_SLOWDOWN}x slower, +${ADDED_LATENCY_MS} ms per request)`);
+      console.log(`  JS + CSS before the first screen: ${kib(gzipTotal)} gzip in ${lines.length} files`);
+      for (const line of lines) console.log(line);
+      const ms = (value: number | undefined) =>
+        value === undefined ? "not reached" : `${value.toFixed(0)} ms`;
+      console.log(`  navigation to splash: ${splashShown ? ms(screens.splash) : "not reached"}`);
+      console.log(`  navigation to shell:  ${shellShown ? ms(screens.dashboard) : "not reached"}`);
+      console.log(`  requests before the shell: ${onPath.length}`);
+      console.log(`  sequential round trips on that path: ${chain.length}`);
+      for (const request of chain) console.log(`    ${pathOf(request.url)}`);
+      console.log(`  of them to the site and configuration: ${apiChain.length}`);
+      for (const request of apiChain) console.log(`    ${pathOf(request.url)}`);
+    } finally {
+      await browser.close();
+      server.close();
+    }
+  } finally {
+    rmSync(outDir, { recursive: true, force: true });
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});
