@@ -1,10 +1,12 @@
 import { createFakeAnalytics } from "./analytics/fake";
+import { createFakeSystemBack } from "./backButton/fake";
 import { createFakeCrashReporter } from "./crash/fake";
 import { createFakeDownloader } from "./downloader/fake";
 import { installPlatform, type Platform } from "./index";
 import { createFakePackageInfo } from "./packageInfo/fake";
 import { createFakePreferenceStore } from "./preferences/fake";
 import { createFakeSystemUi } from "./systemUi/fake";
+import { createFakeUrlLauncher } from "./urlLauncher/fake";
 
 /** Installs in-memory fakes of every port and returns them for inspection. */
 export function installFakePlatform(overrides: Partial<Platform> = {}) {
@@ -16,6 +18,8 @@ export function installFakePlatform(overrides: Partial<Platform> = {}) {
     systemUi: createFakeSystemUi(),
     packageInfo: createFakePackageInfo(),
     downloader: createFakeDownloader(),
+    urlLauncher: createFakeUrlLauncher(),
+    systemBack: createFakeSystemBack(),
   };
   installPlatform({ ...fakes, ...overrides });
   return fakes;

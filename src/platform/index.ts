@@ -1,6 +1,9 @@
 import { Capacitor } from "@capacitor/core";
 import { createConsoleAnalytics } from "./analytics/console";
 import type { Analytics } from "./analytics/types";
+import { createNativeSystemBack } from "./backButton/native";
+import type { SystemBack } from "./backButton/types";
+import { createWebSystemBack } from "./backButton/web";
 import { createConsoleCrashReporter } from "./crash/console";
 import type { CrashReporter } from "./crash/types";
 import { createNativeDownloader } from "./downloader/native";
@@ -15,6 +18,9 @@ import { createWebPreferenceStore } from "./preferences/web";
 import { createNativeSystemUi } from "./systemUi/native";
 import type { SystemUi } from "./systemUi/types";
 import { createWebSystemUi } from "./systemUi/web";
+import { createNativeUrlLauncher } from "./urlLauncher/native";
+import type { UrlLauncher } from "./urlLauncher/types";
+import { createWebUrlLauncher } from "./urlLauncher/web";
 
 /** Every platform service the app uses, chosen once at start. */
 export interface Platform {
@@ -25,6 +31,8 @@ export interface Platform {
   systemUi: SystemUi;
   packageInfo: PackageInfoSource;
   downloader: Downloader;
+  urlLauncher: UrlLauncher;
+  systemBack: SystemBack;
 }
 
 let current: Platform | undefined;
@@ -50,5 +58,7 @@ export function installDefaultPlatform(): void {
     systemUi: isNative ? createNativeSystemUi() : createWebSystemUi(),
     packageInfo: isNative ? createNativePackageInfo() : createWebPackageInfo(),
     downloader: isNative ? createNativeDownloader() : createWebDownloader(),
+    urlLauncher: isNative ? createNativeUrlLauncher() : createWebUrlLauncher(),
+    systemBack: isNative ? createNativeSystemBack() : createWebSystemBack(),
   });
 }

@@ -1,4 +1,5 @@
 import { type ComponentType, lazy, Suspense, useEffect, useLayoutEffect } from "react";
+import { AppOverlays } from "../../components/AppOverlays";
 import { platform } from "../../platform";
 import { SplashScreen } from "../screens/SplashScreen";
 import { type AppStores, StoresContext, useStore } from "../stores";
@@ -37,11 +38,13 @@ export function AppRoot({ stores }: { stores: AppStores }) {
   return (
     <StoresContext.Provider value={stores}>
       <div className="app-root" lang="id" data-route={route}>
-        <RouteErrorBoundary routeKey={route}>
-          <Suspense fallback={null}>
-            <Page />
-          </Suspense>
-        </RouteErrorBoundary>
+        <AppOverlays>
+          <RouteErrorBoundary routeKey={route}>
+            <Suspense fallback={null}>
+              <Page />
+            </Suspense>
+          </RouteErrorBoundary>
+        </AppOverlays>
       </div>
     </StoresContext.Provider>
   );

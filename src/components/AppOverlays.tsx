@@ -1,0 +1,34 @@
+import { type ReactNode, useEffect } from "react";
+import { platform } from "../platform";
+import { handleBackPress, listenForEscape, registerBackHandler } from "./backStack";
+import { DialogHost } from "./dialogs/dialogHost";
+import { pressAgainToExit } from "./dialogs/exitConfirmation";
+import { ToastHost } from "./dialogs/toast";
+import { PageStackHost } from "./pageStack";
+
+/**
+ * The one place where the app's overlays live: the pushed pages over the route's view, the dialogs over
+ * them, the toast on top. It also feeds every back press (system back, browser back, Escape) into the back
+ * stack, whose bottom answer is "Press again to exit".
+ */
+export function AppOverlays({ children }: { children: ReactNode }) {
+  useEffect(() => {
+    const removeExit = registerBackHandler(() => pressAgainToExit(), "exit");
+    const stopEscape = listenForEscape();
+    const stopSystemBack = platform().systemBack.subscribe(() => {
+      handleBackPress();
+    });
+    return () => {
+      stopSystemBack();
+      stopEscape();
+      removeExit();
+    };
+  }, []);
+  return (
+    <>
+      <PageStackHost>{children}</PageStackHost>
+      <DialogHost />
+      <ToastHost />
+    </>
+  );
+}

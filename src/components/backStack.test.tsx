@@ -1,0 +1,105 @@
+import { act, render } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { installFakePlatform } from "../platform/fakes";
+import { AppOverlays } from "./AppOverlays";
+import {
+  type BackLayer,
+  handleBackPress,
+  registerBackHandler,
+  resetBackStackForTests,
+  useBackHandler,
+} from "./backStack";
+import { resetDialogsForTests } from "./dialogs/dialogHost";
+
+const calls: string[] = [];
+
+function Page({ label, active }: { label: string; active: boolean }) {
+  useBackHandler(active, () => void calls.push(label));
+  return null;
+}
+
+function Screen() {
+  useBackHandler(true, () => void calls.push("shell"), "shell");
+  useBackHandler(true, () => void calls.push("dropdown"), "dropdown");
+  return null;
+}
+
+beforeEach(() => resetBackStackForTests());
+afterEach(() => resetDialogsForTests());
+
+describe("the back stack", () => {
+  it("gives the press to the highest layer, whatever the order of registration", () => {
+    const calls: string[] = [];
+    const layers: BackLayer[] = ["dropdown", "shell", "dialog", "page"];
+    const remove = Object.fromEntries(
+      layers.map((layer) => [layer, registerBackHandler(() => void calls.push(layer), layer)]),
+    );
+    for (const layer of ["dropdown", "dialog", "page", "shell"]) {
+      handleBackPress();
+      remove[layer]?.();
+    }
+    expect(calls).toEqual(["dropdown", "dialog", "page", "shell"]);
+  });
+
+  it("gives the press to the newest handler of a layer, and lets a handler pass it down with false", () => {
+    const calls: string[] = [];
+    registerBackHandler(() => void calls.push("first page"), "page");
+    const removeSecond = registerBackHandler(() => {
+      calls.push("second page declines");
+      return false;
+    }, "page");
+    expect(handleBackPress()).toBe(true);
+    removeSecond();
+    handleBackPress();
+    expect(calls).toEqual(["second page declines", "first page", "first page"]);
+  });
+
+  it("answers false when nobody takes the press", () => {
+    registerBackHandler(() => false, "shell");
+    expect(handleBackPress()).toBe(false);
+  });
+
+  it("keeps a hook's place while its handler changes, and leaves when it turns inactive", () => {
+    calls.length = 0;
+    const { rerender } = render(
+      <>
+        <Page label="a" active />
+        <Page label="b" active />
+      </>,
+    );
+    rerender(
+      <>
+        <Page label="a" active />
+        <Page label="b2" active />
+      </>,
+    );
+    handleBackPress();
+    rerender(
+      <>
+        <Page label="a" active />
+        <Page label="b2" active={false} />
+      </>,
+    );
+    handleBackPress();
+    expect(calls).toEqual(["b2", "a"]);
+  });
+});
+
+describe("back sources", () => {
+  it("feeds Escape and the system back into the stack, top first", () => {
+    const fakes = installFakePlatform();
+    calls.length = 0;
+    render(
+      <AppOverlays>
+        <Screen />
+      </AppOverlays>,
+    );
+    const escapeKey = new KeyboardEvent("keydown", { key: "Escape", cancelable: true });
+    act(() => {
+      window.dispatchEvent(escapeKey);
+    });
+    expect(escapeKey.defaultPrevented).toBe(true);
+    act(() => fakes.systemBack.press());
+    expect(calls).toEqual(["dropdown", "dropdown"]);
+  });
+});

@@ -1,0 +1,170 @@
+import "../../theme/overlayColors.css";
+import "./dialogs.css";
+import { createContext, type ReactNode, useContext, useEffect, useId, useRef } from "react";
+import { ChangeNotifier } from "../../core/stores/changeNotifier";
+import { useStore } from "../../core/stores/useStore";
+import { useBackHandler } from "../backStack";
+
+export interface DialogOptions {
+  /** Whether a tap on the barrier closes the dialog; true when absent. The back key closes it either way. */
+  barrierDismissible?: boolean;
+  /** The dialog's accessible name when its content has no title of its own (see `useDialog().titleId`). */
+  label?: string;
+}
+
+interface DialogEntry {
+  id: number;
+  content: ReactNode;
+  barrierDismissible: boolean;
+  label: string | undefined;
+  settle: (result: unknown) => void;
+}
+
+export interface DialogHandle<T> {
+  id: number;
+  /** Settles once the dialog is gone, with the result it was closed with (undefined when none). */
+  closed: Promise<T | undefined>;
+  close(result?: T, then?: () => void): boolean;
+}
+
+/** The open dialogs, bottom first. */
+class DialogStack extends ChangeNotifier {
+  entries: readonly DialogEntry[] = [];
+}
+
+export const dialogStack = new DialogStack();
+let nextId = 1;
+
+/** Shows a dialog above everything open so far. */
+export function showDialog<T = void>(content: ReactNode, options: DialogOptions = {}): DialogHandle<T> {
+  const id = nextId++;
+  let settle: (result: unknown) => void = () => {};
+  const closed = new Promise<T | undefined>((resolve) => {
+    settle = (result) => resolve(result as T | undefined);
+  });
+  dialogStack.entries = [
+    ...dialogStack.entries,
+    { id, content, barrierDismissible: options.barrierDismissible ?? true, label: options.label, settle },
+  ];
+  dialogStack.notify();
+  return { id, closed, close: (result?: T, then?: () => void) => closeDialog(id, result, then) };
+}
+
+/**
+ * Closes the dialog with this id and only that one, wherever it lies in the stack; a dialog that is already
+ * gone is left alone (false). `then` runs once the dialog has left the stack: the navigation or the next
+ * dialog that must follow it.
+ */
+export function closeDialog(id: number, result?: unknown, then?: () => void): boolean {
+  const entry = dialogStack.entries.find((candidate) => candidate.id === id);
+  if (!entry) return false;
+  dialogStack.entries = dialogStack.entries.filter((candidate) => candidate !== entry);
+  dialogStack.notify();
+  entry.settle(result);
+  then?.();
+  return true;
+}
+
+/** Closes the top dialog; false when none is open. */
+export function closeTopDialog(result?: unknown, then?: () => void): boolean {
+  const top = dialogStack.entries[dialogStack.entries.length - 1];
+  return top ? closeDialog(top.id, result, then) : false;
+}
+
+export function isDialogOpen(id: number): boolean {
+  return dialogStack.entries.some((entry) => entry.id === id);
+}
+
+interface DialogScope {
+  id: number;
+  /** Give this id to the dialog's title: it names the dialog for assistive technology. */
+  titleId: string;
+  close(result?: unknown, then?: () => void): boolean;
+}
+
+const DialogContext = createContext<DialogScope | null>(null);
+
+/** The dialog this view is shown in; its close closes exactly that dialog. */
+export function useDialog(): DialogScope {
+  const scope = useContext(DialogContext);
+  if (!scope) throw new Error("useDialog outside a dialog");
+  return scope;
+}
+
+/** Closes the dialog after `ms` unless it has gone first; the timer ends with the dialog. */
+export function useSelfClosing(active: boolean, ms = 2000, beforeClose?: () => void): void {
+  const { close } = useDialog();
+  const beforeCloseRef = useRef(beforeClose);
+  beforeCloseRef.current = beforeClose;
+  useEffect(() => {
+    if (!active) return;
+    const timer = setTimeout(() => {
+      beforeCloseRef.current?.();
+      close();
+    }, ms);
+    return () => clearTimeout(timer);
+  }, [active, ms, close]);
+}
+
+function DialogLayer({ entry, isTop }: { entry: DialogEntry; isTop: boolean }) {
+  const titleId = useId();
+  const layerRef = useRef<HTMLDivElement>(null);
+  const scopeRef = useRef<DialogScope>({
+    id: entry.id,
+    titleId,
+    close: (result, then) => closeDialog(entry.id, result, then),
+  });
+  useEffect(() => {
+    // Focus moves into a new dialog so that keyboard and screen-reader users land on it.
+    const layer = layerRef.current;
+    if (layer && !layer.contains(document.activeElement)) layer.focus({ preventScroll: true });
+  }, []);
+  const closeByBarrier = () => {
+    if (entry.barrierDismissible) closeDialog(entry.id);
+  };
+  return (
+    <DialogContext.Provider value={scopeRef.current}>
+      <div className="dialog-layer" inert={!isTop}>
+        <div className="dialog-barrier" aria-hidden="true" onClick={closeByBarrier} />
+        <div
+          ref={layerRef}
+          className="dialog-area"
+          role="dialog"
+          aria-modal="true"
+          aria-label={entry.label}
+          aria-labelledby={entry.label === undefined ? titleId : undefined}
+          tabIndex={-1}
+        >
+          {entry.content}
+        </div>
+      </div>
+    </DialogContext.Provider>
+  );
+}
+
+/** Draws the open dialogs; the back press closes the top one. Mounted once, in the app root. */
+export function DialogHost() {
+  const entries = useStore(dialogStack, (stack) => stack.entries);
+  useBackHandler(entries.length > 0, () => closeTopDialog(), "dialog");
+  return (
+    <div className="dialog-host">
+      {entries.map((entry, index) => (
+        <DialogLayer key={entry.id} entry={entry} isTop={index === entries.length - 1} />
+      ))}
+    </div>
+  );
+}
+
+/**
+ * The full-area surface of the card dialogs: it takes every tap beside the card, so the barrier under it
+ * cannot be reached.
+ */
+export function DialogSurface({ children }: { children: ReactNode }) {
+  return <div className="dialog-surface">{children}</div>;
+}
+
+/** Tests start without dialogs. */
+export function resetDialogsForTests(): void {
+  dialogStack.entries = [];
+  dialogStack.notify();
+}

@@ -1,0 +1,87 @@
+import "../../theme/overlayColors.css";
+import "./toast.css";
+import { useEffect } from "react";
+import { ChangeNotifier } from "../../core/stores/changeNotifier";
+import { useStore } from "../../core/stores/useStore";
+
+export type ToastLength = "short" | "long";
+
+/** How long each length stays on screen, as the platform's toasts do. */
+export const TOAST_DURATION_MS: Record<ToastLength, number> = { short: 2000, long: 3500 };
+
+interface Toast {
+  id: number;
+  message: string;
+  background: string;
+  textColor: string;
+  length: ToastLength;
+}
+
+/** The toast on screen; a new one replaces it. */
+class ToastSlot extends ChangeNotifier {
+  current: Toast | undefined;
+}
+
+export const toastSlot = new ToastSlot();
+let nextId = 1;
+
+/**
+ * A notice at the bottom of the screen. Colours are CSS values, normally a skin operation's custom property
+ * (`"var(--secondaryTextColor)"`); the text is white when no colour is given.
+ */
+export function showToast(
+  message: string,
+  background: string,
+  length: ToastLength = "short",
+  textColor = "var(--toastDefaultTextColor)",
+): void {
+  toastSlot.current = { id: nextId++, message, background, textColor, length };
+  toastSlot.notify();
+}
+
+/** A validation notice in the skin's toast colours; it first takes the focus (and the keyboard) away. */
+export function showShortToast(message: string): void {
+  const focused = document.activeElement;
+  if (focused instanceof HTMLElement && focused !== document.body) focused.blur();
+  showSkinToast(message);
+}
+
+/** A short toast in the skin's toast colours, leaving the focus where it is. */
+export function showSkinToast(message: string): void {
+  showToast(message, "var(--toastBackgroundColor)", "short", "var(--toastTextColor)");
+}
+
+function dismiss(id: number): void {
+  if (toastSlot.current?.id !== id) return;
+  toastSlot.current = undefined;
+  toastSlot.notify();
+}
+
+/** Draws the current toast. Mounted once, in the app root. */
+export function ToastHost() {
+  const toast = useStore(toastSlot, (slot) => slot.current);
+  useEffect(() => {
+    if (!toast) return;
+    const timer = setTimeout(() => dismiss(toast.id), TOAST_DURATION_MS[toast.length]);
+    return () => clearTimeout(timer);
+  }, [toast]);
+  return (
+    <div className="toast-host" role="status" aria-live="polite">
+      {toast ? (
+        <div
+          key={toast.id}
+          className="toast"
+          style={{ background: toast.background, color: toast.textColor }}
+        >
+          {toast.message}
+        </div>
+      ) : null}
+    </div>
+  );
+}
+
+/** Tests start without a toast. */
+export function resetToastsForTests(): void {
+  toastSlot.current = undefined;
+  toastSlot.notify();
+}
