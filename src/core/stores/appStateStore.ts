@@ -93,6 +93,8 @@ export class AppStateStore extends ChangeNotifier {
   /** Which of the two crypto fields shows its list while `cryptoSelectOpen` is set. */
   cryptoSelectOpenField: "token" | "network" = "token";
   securityLogoPanelOpen = false;
+  /** The deposit form's sending-number field shows its suggested numbers. */
+  phoneSuggestionsOpen = false;
   dropdownOverlayOpen = false;
   providerDropdownOpen = false;
   securityQuestionListOpen = false;
