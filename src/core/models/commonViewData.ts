@@ -11,7 +11,6 @@ import {
   readAsText,
   readInt,
   readList,
-  readMembers,
   readObject,
   readRecordList,
   readText,
@@ -277,10 +276,9 @@ function sortTiles(where: string, tiles: GameTile[]): GameTile[] {
 }
 
 function readGamesData(src: Source): GameGroup[] | undefined {
-  const members = readMembers(src, "games_data");
   const groups = readObject(src, "games_data");
-  if (!members || !groups) return undefined;
-  return members.map(([key]) => ({
+  if (!groups) return undefined;
+  return [...groups.fields.keys()].map((key) => ({
     key,
     tiles: sortTiles(`${groups.where}.${key}`, readRecordList(groups, key, readGameTile) ?? []),
   }));
@@ -288,7 +286,8 @@ function readGamesData(src: Source): GameGroup[] | undefined {
 
 function readCategories(src: Source): CategoryName[] {
   const keys = readList(src, "categories");
-  if (keys === undefined) complain(src.where, "categories", "array", rawValue(src, "categories"));
+  // A wrongly typed list has been logged already; a missing one is logged here.
+  if (!isPresent(src, "categories")) complain(src.where, "categories", "array", rawValue(src, "categories"));
   const names = readObject(src, "category_names");
   const categories: CategoryName[] = [];
   for (const key of keys ?? []) {
@@ -297,10 +296,17 @@ function readCategories(src: Source): CategoryName[] {
       continue;
     }
     const entry = names && readObject(names, key);
-    const name = entry && readText(entry, "name");
-    const seq = entry && readInt(entry, "seq");
+    if (!entry) {
+      if (!names?.fields.has(key)) devLog(`Bad field ${src.where}."category_names": no entry for "${key}"`);
+      continue;
+    }
+    const name = readText(entry, "name");
+    const seq = readInt(entry, "seq");
     if (name === undefined || seq === undefined) {
-      devLog(`Bad field ${src.where}."category_names": category "${key}" lacks a name or seq`);
+      // A wrongly typed name or seq has been logged already; an absent one is logged here.
+      if (!isPresent(entry, "name") || !isPresent(entry, "seq")) {
+        devLog(`Bad field ${entry.where}: a category needs "name" and "seq"`);
+      }
       continue;
     }
     categories.push({ key, name, seq });

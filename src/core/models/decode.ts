@@ -172,12 +172,6 @@ export function readRecordList<T>(
   return records;
 }
 
-/** The members of an object field in key order, each value as it arrived. */
-export function readMembers(src: Source, key: string): [string, unknown][] | undefined {
-  const fields = read(src, key, "object", toJsonObject);
-  return fields ? [...fields] : undefined;
-}
-
 /** Ordered maps back to plain objects, for text forms and to-JSON output. */
 export function toPlainJson(value: unknown): unknown {
   if (value instanceof Map) {

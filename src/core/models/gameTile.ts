@@ -172,7 +172,7 @@ export function readGameDescription(src: Source, pageId: string): GameDescriptio
     }
     if (!isPresent(src, "detail")) return { shape: "none" };
     const note = readTextList(src, "note");
-    if (note === undefined) complain(src.where, "note", "array", rawValue(src, "note"));
+    if (!isPresent(src, "note")) complain(src.where, "note", "array", rawValue(src, "note"));
     return { shape: "notes", detail: readText(src, "detail"), note };
   }
   return withPage({

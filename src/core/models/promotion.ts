@@ -128,8 +128,10 @@ export function readPromoEvents(src: Source): Promotion[] | undefined {
 
 export function readPromotionListData(src: Source): PromotionListData {
   const categories = readTextList(src, "promo_categories");
-  if (categories === undefined)
+  // A wrongly typed list has been logged already; a missing one is logged here.
+  if (!isPresent(src, "promo_categories")) {
     complain(src.where, "promo_categories", "array", rawValue(src, "promo_categories"));
+  }
   return {
     device: readText(src, "device"),
     promoLst: readRecordList(src, "promoLst", readPromotion),
