@@ -328,9 +328,10 @@ function readSlidingBanners(src: Source): SlidingBanner[] | undefined {
 /** Reads the decoded "getCommonViewData" reply. Pure: the settings it carries are stored by `storeCommonViewDataSettings`. */
 export function parseCommonViewData(json: unknown, ctx: DecodeContext = newDecodeContext()): CommonViewData {
   const src = rootSource(json, "getCommonViewData", ctx);
-  if (isPresent(src, "exception")) {
+  const exception = readText(src, "exception");
+  if (exception !== undefined) {
     return {
-      exception: readAsText(src, "exception"),
+      exception,
       message: readText(src, "message") ?? "",
       categories: [],
       descriptionPages: ctx.pages,

@@ -24,6 +24,15 @@ export interface Source {
 /** What an "as text" field holds when the reply has no value for it. */
 export const ABSENT_TEXT = "null";
 
+/**
+ * For screens that build addresses or labels from an "as text" field: the text "null" means the site sent
+ * nothing, so it reads as absent here. The models themselves keep "null", which the grouping and the stored
+ * preferences rely on.
+ */
+export function textOrAbsent(text: string | undefined): string | undefined {
+  return text === ABSENT_TEXT ? undefined : text;
+}
+
 export function newDecodeContext(): DecodeContext {
   return { pages: [] };
 }
