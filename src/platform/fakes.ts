@@ -1,10 +1,15 @@
 import { createFakeAnalytics } from "./analytics/fake";
 import { createFakeSystemBack } from "./backButton/fake";
+import { createFakeConnectivity } from "./connectivity/fake";
+import { createMemoryContentPageStore } from "./contentPages/memory";
 import { createFakeCrashReporter } from "./crash/fake";
 import { createFakeDownloader } from "./downloader/fake";
+import { createFakeHttpTransport } from "./http/fake";
 import { installPlatform, type Platform } from "./index";
 import { createFakePackageInfo } from "./packageInfo/fake";
 import { createFakePreferenceStore } from "./preferences/fake";
+import { createFakeRemoteConfigSource } from "./remoteConfig/fake";
+import { createFakeSecureStore } from "./secureStore/fake";
 import { createFakeSystemUi } from "./systemUi/fake";
 import { createFakeUrlLauncher } from "./urlLauncher/fake";
 
@@ -18,6 +23,11 @@ export function installFakePlatform(overrides: Partial<Platform> = {}) {
     systemUi: createFakeSystemUi(),
     packageInfo: createFakePackageInfo(),
     downloader: createFakeDownloader(),
+    http: createFakeHttpTransport(),
+    secureStore: createFakeSecureStore(),
+    remoteConfig: createFakeRemoteConfigSource(),
+    connectivity: createFakeConnectivity(),
+    contentPages: createMemoryContentPageStore(),
     urlLauncher: createFakeUrlLauncher(),
     systemBack: createFakeSystemBack(),
   };

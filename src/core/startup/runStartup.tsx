@@ -4,15 +4,22 @@ import "@fontsource/roboto/700.css";
 import { createRoot } from "react-dom/client";
 import { installDefaultPlatform, platform } from "../../platform";
 import { baseSkin } from "../../theme";
+import { appConfig } from "../config/appConfig";
+import { loadRemoteConfig } from "../config/loadRemoteConfig";
 import { createAppStores } from "../stores";
 import { AppRoot } from "./AppRoot";
+import { connectivityMonitor } from "./connectivityMonitor";
 import { installGuardedZone, recordZoneError, reportFrameworkError } from "./errors";
 import { showInitialRoute } from "./navigator";
 
 /** Starts the app once: platform, status bar, configuration, error hooks, stores, root view. */
 export async function runStartup(container: HTMLElement): Promise<void> {
   installDefaultPlatform();
+  // Not waited for: the answer reaches the screens that listen for it.
+  void connectivityMonitor().checkConnectivity();
   void platform().systemUi.setStatusBarColor(baseSkin.appColor3());
+  // The stores and the root read the configuration, so it is final before they exist.
+  await loadRemoteConfig(appConfig());
   const stores = createAppStores();
   showInitialRoute();
   const root = createRoot(container, {

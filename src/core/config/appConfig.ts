@@ -1,0 +1,69 @@
+import { baseSkin } from "../../theme";
+import type { RemoteConfig } from "./remoteConfig";
+
+/** The palette object the screens ask for colours. */
+export type AppSkin = typeof baseSkin;
+
+/** What the skin is chosen by: the record's "isSkinTwo" and its theme number as text ("0" when absent). */
+export interface SkinChoice {
+  isSkinTwo: boolean;
+  theme: string | undefined;
+}
+
+/** Gives the skin of a choice; throws when the theme is not a whole number (the base skin then stays). */
+export type SkinChooser = (choice: SkinChoice) => AppSkin;
+
+/** Default for both version numbers until they are read: equal, so no update is asked for. */
+export const UNREAD_VERSION_NUMBER = 100;
+
+/** The process-wide configuration, final once start-up has read the remote configuration. */
+export interface AppConfig {
+  remoteConfig: RemoteConfig | undefined;
+  requiredVersionNumber: number;
+  installedVersionNumber: number;
+  skin: AppSkin;
+}
+
+export function createAppConfig(): AppConfig {
+  return {
+    remoteConfig: undefined,
+    requiredVersionNumber: UNREAD_VERSION_NUMBER,
+    installedVersionNumber: UNREAD_VERSION_NUMBER,
+    skin: baseSkin,
+  };
+}
+
+let shared: AppConfig | undefined;
+
+/** The one `AppConfig`, created at first use. */
+export function appConfig(): AppConfig {
+  shared ??= createAppConfig();
+  return shared;
+}
+
+/** Tests start from a fresh configuration. */
+export function resetAppConfigForTests(next: AppConfig = createAppConfig()): AppConfig {
+  shared = next;
+  return next;
+}
+
+/** The splash's question: is the version the site requires newer than the installed one? */
+export function isUpdateRequired(config: AppConfig = appConfig()): boolean {
+  return config.requiredVersionNumber > config.installedVersionNumber;
+}
+
+/** The site API's base address; the empty text until a configuration with one is loaded. */
+export function siteBaseUrl(config: AppConfig = appConfig()): string {
+  return config.remoteConfig?.baseUrl ?? "";
+}
+
+let skinChooser: SkinChooser | undefined;
+
+/** The theme installs its chooser here at start-up; without one the base skin stays. */
+export function installSkinChooser(chooser: SkinChooser | undefined): void {
+  skinChooser = chooser;
+}
+
+export function chooseSkin(choice: SkinChoice): AppSkin {
+  return skinChooser ? skinChooser(choice) : baseSkin;
+}

@@ -1,0 +1,70 @@
+import { type CommonViewData, parseCommonViewData } from "../models/commonViewData";
+import { parseReplyText } from "../models/decode";
+import { type ApiEndpoint, type ApiResponse, ReplyStatusError, siteEndpoint } from "./apiClient";
+
+/** Reads a decoded JSON object (an order-keeping map) into a reply model. */
+export type JsonReader<T> = (json: unknown) => T;
+
+/** The body decoded as JSON, keeping every object's key order. */
+export function decodeResponseJson(response: ApiResponse): unknown {
+  return parseReplyText(response.bodyText);
+}
+
+function decodeObject(response: ApiResponse): Map<string, unknown> {
+  const json = decodeResponseJson(response);
+  if (!(json instanceof Map)) throw new Error("The reply is not a JSON object");
+  return json;
+}
+
+/** Most endpoints: the body must be a JSON object; the status is not looked at. */
+export function jsonObjectReply<T>(read: JsonReader<T>): (response: ApiResponse) => T {
+  return (response) => read(decodeObject(response));
+}
+
+/** The object is the reply's "data" member. */
+export function jsonDataMemberReply<T>(read: JsonReader<T>): (response: ApiResponse) => T {
+  return (response) => read(decodeObject(response).get("data"));
+}
+
+/** Statuses that mean the site session has ended. Any other refusal is a failed load that keeps the session. */
+export const SESSION_ENDED_STATUSES: ReadonlySet<number> = new Set([401, 419]);
+
+/**
+ * The balance endpoints: status 200 reads the object; an ended session gives the reply whose only member is
+ * "message": "unauthorized" (its body must still be empty or a JSON object); other statuses fail the load.
+ */
+export function sessionGuardedReply<T>(read: JsonReader<T>): (response: ApiResponse) => T {
+  return (response) => {
+    if (response.status === 200) return read(decodeObject(response));
+    if (!SESSION_ENDED_STATUSES.has(response.status)) throw new ReplyStatusError(response.status);
+    if (response.bodyText !== "") decodeObject(response);
+    return read(new Map([["message", "unauthorized"]]));
+  };
+}
+
+/** "logout": only the status counts. */
+export function statusOnlyReply(response: ApiResponse): boolean {
+  return response.status === 200;
+}
+
+/** The body text unchanged. */
+export function rawTextReply(response: ApiResponse): string {
+  return response.bodyText;
+}
+
+/** A body that mentions maintenance reads as {"maintenance": true}; any other as a JSON object. */
+export function contentTestReply<T>(read: JsonReader<T>): (response: ApiResponse) => T {
+  return (response) => {
+    if (response.bodyText.toLowerCase().includes("maintenance"))
+      return read(new Map([["maintenance", true]]));
+    return read(decodeObject(response));
+  };
+}
+
+/** The common view data, the pattern of an endpoint factory: "baseUrl" is read when it is called. */
+export function commonViewDataEndpoint(): ApiEndpoint<CommonViewData> {
+  return siteEndpoint(
+    "getCommonViewData",
+    jsonObjectReply((json) => parseCommonViewData(json)),
+  );
+}

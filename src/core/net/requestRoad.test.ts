@@ -1,0 +1,113 @@
+// @vitest-environment node
+import { createServer, type IncomingMessage, type Server } from "node:http";
+import type { AddressInfo } from "node:net";
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { installFakePlatform } from "../../platform/fakes";
+import { createNodeHttpTransport } from "../../platform/http/node";
+import { createFakeSecureStore } from "../../platform/secureStore/fake";
+import { resetAppConfigForTests } from "../config/appConfig";
+import { remoteConfigFromJson } from "../config/remoteConfig";
+import { fetchCsrfToken, loadEndpoint, postMultipart, siteEndpoint } from "./apiClient";
+import { resetHttpSessionForTests } from "./httpSession";
+import { jsonObjectReply } from "./replyParsers";
+
+let server: Server;
+let origin: string;
+const seen: IncomingMessage[] = [];
+const bodies: string[] = [];
+
+beforeAll(async () => {
+  server = createServer((request, response) => {
+    const chunks: Buffer[] = [];
+    request.on("data", (chunk: Buffer) => chunks.push(chunk));
+    request.on("end", () => {
+      seen.push(request);
+      bodies.push(Buffer.concat(chunks).toString("utf8"));
+      if (request.url === "/api/ajaxCSRFToken") {
+        response.setHeader("Set-Cookie", [
+          "site_session=abc; expires=Wed, 21 Oct 2026 07:28:00 GMT; Max-Age=7200; path=/; httponly",
+          "XSRF-TOKEN=xyz; path=/",
+        ]);
+        response.setHeader("Content-Type", "application/json");
+        response.end(JSON.stringify({ data: "token-1" }));
+        return;
+      }
+      response.setHeader("Content-Type", "application/json");
+      response.end(JSON.stringify({ ok: true }));
+    });
+  });
+  await new Promise<void>((resolve) => server.listen(0, "127.0.0.1", resolve));
+  origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+});
+
+afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+
+let secure: ReturnType<typeof createFakeSecureStore>;
+
+beforeEach(() => {
+  seen.length = 0;
+  bodies.length = 0;
+  secure = createFakeSecureStore();
+  installFakePlatform({ http: createNodeHttpTransport(), secureStore: secure });
+  resetHttpSessionForTests();
+  const config = resetAppConfigForTests();
+  config.remoteConfig = remoteConfigFromJson({
+    baseUrl: `${origin}/api/`,
+    "d-key": "DMO",
+    "x-api-key": "k-1",
+  });
+});
+
+function namesOnWire(request: IncomingMessage): string[] {
+  return request.rawHeaders.filter((_, index) => index % 2 === 0);
+}
+
+const echo = () =>
+  siteEndpoint(
+    "getCommonViewData",
+    jsonObjectReply((json) => json),
+  );
+
+describe("the request road on the wire", () => {
+  it("sends the standard headers first and in their order, then the session, on a real connection", async () => {
+    await fetchCsrfToken();
+    const result = await loadEndpoint(echo());
+    if (!result.ok) throw new Error(JSON.stringify(result.error));
+    const names = namesOnWire(seen[1]!);
+    expect(names.slice(0, 13)).toEqual([
+      "is-mobile",
+      "Accept",
+      "country-code",
+      "lang-code",
+      "l-state",
+      "Authorization",
+      "d-key",
+      "x-api-key",
+      "Platform",
+      "Content-Type",
+      "X-Requested-With",
+      "Cookie",
+      "X-CSRF-TOKEN",
+    ]);
+    expect(seen[1]!.headers.cookie).toBe("site_session=abc; XSRF-TOKEN=xyz");
+    expect(seen[1]!.headers["x-csrf-token"]).toBe("token-1");
+    expect(secure.stored.get("cookies")).toBe("site_session=abc; XSRF-TOKEN=xyz");
+  });
+
+  it("posts multipart parts with the encoder's boundary in place of the bare type", async () => {
+    const form = new FormData();
+    form.append("username", "budi");
+    const result = await postMultipart(
+      siteEndpoint(
+        "login",
+        jsonObjectReply((json) => json),
+      ),
+      form,
+    );
+    if (!result.ok) throw new Error(JSON.stringify(result.error));
+    const contentType = seen[0]!.headers["content-type"] ?? "";
+    expect(contentType).toMatch(/^multipart\/form-data; boundary=/);
+    expect(namesOnWire(seen[0]!).indexOf("Content-Type")).toBe(9);
+    expect(bodies[0]).toContain('name="username"');
+  });
+});

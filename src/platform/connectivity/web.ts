@@ -1,0 +1,31 @@
+import type { Connectivity } from "./types";
+
+/**
+ * The browser: offline when it says so, otherwise a probe of the connectivity address decides (a 2xx answer,
+ * such as the 204 of the check route, is online). The online/offline events only prompt a new check.
+ */
+export function createWebConnectivity(
+  probeUrl: string,
+  fetchImpl: typeof fetch = (...args) => fetch(...args),
+  target: Window = window,
+) {
+  return {
+    async check() {
+      if (target.navigator && target.navigator.onLine === false) return false;
+      try {
+        const response = await fetchImpl(probeUrl, { method: "GET", cache: "no-store", credentials: "omit" });
+        return response.ok;
+      } catch {
+        return false;
+      }
+    },
+    onNetworkChange(listener) {
+      target.addEventListener("online", listener);
+      target.addEventListener("offline", listener);
+      return () => {
+        target.removeEventListener("online", listener);
+        target.removeEventListener("offline", listener);
+      };
+    },
+  } satisfies Connectivity;
+}

@@ -1,0 +1,88 @@
+import { CapacitorHttp, type HttpResponse } from "@capacitor/core";
+import type { HttpReply, HttpTransport } from "./types";
+
+interface NativeFormEntry {
+  key: string;
+  value: string;
+  type: "string" | "base64File";
+  contentType?: string;
+  fileName?: string;
+}
+
+function base64ToBytes(base64: string): Uint8Array {
+  const binary = atob(base64);
+  const bytes = new Uint8Array(binary.length);
+  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
+  return bytes;
+}
+
+async function fileToBase64(file: Blob): Promise<string> {
+  const bytes = new Uint8Array(await file.arrayBuffer());
+  let binary = "";
+  for (const byte of bytes) binary += String.fromCharCode(byte);
+  return btoa(binary);
+}
+
+// The plugin takes multipart parts as a list; it writes the boundary and the "Content-Type" value itself.
+async function toNativeForm(form: FormData): Promise<NativeFormEntry[]> {
+  const entries: NativeFormEntry[] = [];
+  for (const [key, value] of form.entries()) {
+    if (typeof value === "string") entries.push({ key, value, type: "string" });
+    else
+      entries.push({
+        key,
+        value: await fileToBase64(value),
+        type: "base64File",
+        contentType: value.type,
+        fileName: value.name,
+      });
+  }
+  return entries;
+}
+
+function isJsonType(contentType: string | undefined): boolean {
+  return contentType?.toLowerCase().includes("application/json") ?? false;
+}
+
+/**
+ * The device's HTTP client. It may set "Cookie" and read "Set-Cookie", which is what lets the site session
+ * live in our own cookie text on the device. Headers go out in the order given.
+ */
+export function createNativeHttpTransport() {
+  return {
+    async send(request) {
+      const headers: Record<string, string> = {};
+      for (const [name, value] of request.headers) {
+        if (request.withSession === false && name.toLowerCase() === "cookie") continue;
+        headers[name] = value;
+      }
+      let data: unknown;
+      let dataType: "formData" | undefined;
+      if (request.body?.kind === "text") data = request.body.text;
+      if (request.body?.kind === "multipart") {
+        data = await toNativeForm(request.body.form);
+        dataType = "formData";
+      }
+      const response: HttpResponse = await CapacitorHttp.request({
+        url: request.url,
+        method: request.method,
+        headers,
+        data,
+        dataType,
+        responseType: "arraybuffer",
+      });
+      const replyHeaders = new Map<string, string>();
+      for (const [name, value] of Object.entries(response.headers ?? {})) {
+        replyHeaders.set(name.toLowerCase(), String(value));
+      }
+      const contentType = replyHeaders.get("content-type");
+      const reply: HttpReply = { status: response.status, headers: replyHeaders, body: new Uint8Array() };
+      // The plugin decodes JSON and error bodies itself (as UTF-8) and hands other bodies over as base64.
+      if (isJsonType(contentType)) reply.decodedText = JSON.stringify(response.data ?? null);
+      else if (response.status >= 400 || typeof response.data !== "string") {
+        reply.decodedText = typeof response.data === "string" ? response.data : JSON.stringify(response.data);
+      } else reply.body = base64ToBytes(response.data);
+      return reply;
+    },
+  } satisfies HttpTransport;
+}
