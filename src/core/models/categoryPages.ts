@@ -402,10 +402,8 @@ export function parseLiveCategoryReply(json: unknown, ctx = newDecodeContext()):
   return parseCategoryReply(
     json,
     "live",
-    (s) => {
-      const { providers: _none, ...data } = readPageData<never>(s, undefined);
-      return data;
-    },
+    // The live page lists no providers.
+    (s) => readPageData<never>(s, undefined),
     ctx,
   );
 }
@@ -430,14 +428,8 @@ export function parseLiveCasinoCategoryReply(
   return parseCategoryReply(
     json,
     "live-casino",
-    (s) => {
-      const { device: _unread, ...data } = readPageData(
-        s,
-        (d) => readProviders(d, readLiveCasinoProviderInfo),
-        false,
-      );
-      return data;
-    },
+    // The live-casino page's "device" is not read.
+    (s) => readPageData(s, (d) => readProviders(d, readLiveCasinoProviderInfo), false),
     ctx,
   );
 }
