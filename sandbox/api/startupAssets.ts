@@ -9,7 +9,7 @@ a { color: inherit; }
 `;
 
 /** A stand-in package: the zip signature and a little padding, enough for the download ring to move. */
-function fakePackage(): Uint8Array {
+function fakePackage(): Uint8Array<ArrayBuffer> {
   const bytes = new Uint8Array(64 * 1024);
   bytes.set([0x50, 0x4b, 0x03, 0x04]);
   return bytes;
