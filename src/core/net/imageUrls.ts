@@ -1,0 +1,74 @@
+import { platform } from "../../platform";
+import { type AppConfig, appConfig } from "../config/appConfig";
+
+const PLACEHOLDERS: readonly (readonly [string, string])[] = [
+  ["{{device}}", "mobile"],
+  ["{{type}}", "normal"],
+  ["{{state}}", "_BL"],
+];
+
+function fillPlaceholders(text: string): string {
+  let filled = text;
+  for (const [placeholder, value] of PLACEHOLDERS) filled = filled.replaceAll(placeholder, value);
+  return filled;
+}
+
+/**
+ * Only web addresses load. The device loads https only: plain http is upgraded (an image the host does not
+ * serve over https then fails to load and its view shows the placeholder). The web build is served over
+ * http by the sandbox, so there http stays.
+ */
+export function safeWebAddress(text: string, httpsOnly: boolean = platform().isNative): string | undefined {
+  let url: URL;
+  try {
+    url = new URL(text);
+  } catch {
+    return undefined;
+  }
+  if (url.protocol === "http:" && httpsOnly) url.protocol = "https:";
+  if (url.protocol !== "https:" && url.protocol !== "http:") return undefined;
+  return url.href;
+}
+
+export interface ImageUrlOptions {
+  /** The base for a bare file name. */
+  base?: string;
+  /** Defaults to the platform's rule: https only on the device. */
+  httpsOnly?: boolean;
+}
+
+/**
+ * An image location from the site as an absolute address: absolute and scheme-relative locations are kept
+ * (with their doubled slashes mended), bare names go under the base, and the device and state placeholders
+ * are filled. Undefined when no safe address results: the caller shows its placeholder image.
+ */
+export function normalizeImageUrl(
+  path: string | undefined | null,
+  options: ImageUrlOptions = {},
+): string | undefined {
+  const { base } = options;
+  const httpsOnly = options.httpsOnly ?? platform().isNative;
+  let text: string;
+  if (path === undefined || path === null) {
+    if (base === undefined) return undefined;
+    text = base;
+  } else if (path.includes("http://") || path.includes("https://")) {
+    text = fillPlaceholders(path.replaceAll("https:////", "https://").replaceAll("http:////", "https://"));
+  } else if (path.includes("//")) {
+    text = `https:${fillPlaceholders(path)}`;
+  } else {
+    if (base === undefined) return undefined;
+    text = base + fillPlaceholders(path);
+  }
+  return safeWebAddress(text, httpsOnly);
+}
+
+/** The site's file base: "fileStaticDomain" + "/ImageFile/" (the site logo lives here). */
+export function imageFileBaseUrl(config: AppConfig = appConfig()): string {
+  return `${config.remoteConfig?.fileStaticDomain ?? ""}/ImageFile/`;
+}
+
+/** The base of promotion and banner images. */
+export function promotionBannerBaseUrl(config: AppConfig = appConfig()): string {
+  return `${config.remoteConfig?.fileStaticDomain ?? ""}/promotion_banners/`;
+}
