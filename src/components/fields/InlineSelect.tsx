@@ -1,0 +1,71 @@
+import { useId } from "react";
+import { useBackHandler } from "../backStack";
+import { DropdownArrow } from "./DropdownArrow";
+import { chooseOnKey } from "./OverlaySelect";
+import "../../theme/fieldColors.css";
+import "./fields.css";
+
+export interface InlineSelectProps {
+  label: string;
+  optionLabels: readonly string[];
+  chosenIndex: number;
+  shownLabel: string;
+  isPlaceholderShown: boolean;
+  isOpen: boolean;
+  isDisabled?: boolean;
+  onToggle: () => void;
+  onChoose: (index: number) => void;
+  /** Closes the list without a choice (the back press). */
+  onDismiss: () => void;
+  look: "crypto" | "codeName" | "questionList" | "securityQuestion";
+  /** Rows drawn smaller on screens of at most two physical pixels per logical pixel. */
+  isCompact: boolean;
+}
+
+/** A select field whose list opens inside the page, right under the box (the content below moves down). */
+export function InlineSelect(props: InlineSelectProps) {
+  const { label, optionLabels, chosenIndex, shownLabel, isOpen, look } = props;
+  const listId = useId();
+  useBackHandler(isOpen, props.onDismiss, "dropdown");
+  return (
+    <div className={`inline-select inline-select--${look}`} data-compact={props.isCompact || undefined}>
+      <button
+        type="button"
+        role="combobox"
+        aria-label={label}
+        aria-haspopup="listbox"
+        aria-expanded={isOpen}
+        aria-controls={isOpen ? listId : undefined}
+        aria-disabled={props.isDisabled || undefined}
+        className="inline-select__box"
+        data-placeholder={props.isPlaceholderShown || undefined}
+        onClick={() => {
+          if (!props.isDisabled) props.onToggle();
+        }}
+      >
+        <span className="inline-select__label">{shownLabel}</span>
+        {look === "questionList" && <span className="inline-select__divider" aria-hidden="true" />}
+        <DropdownArrow />
+      </button>
+      {isOpen && (
+        <div id={listId} role="listbox" aria-label={label} className="inline-select__list">
+          {optionLabels.map((text, index) => (
+            <div
+              // biome-ignore lint/suspicious/noArrayIndexKey: rows are chosen by position
+              key={index}
+              role="option"
+              tabIndex={0}
+              aria-selected={index === chosenIndex}
+              className="inline-select__option"
+              data-chosen={(look === "questionList" && text === shownLabel) || undefined}
+              onClick={() => props.onChoose(index)}
+              onKeyDown={(event) => chooseOnKey(event, () => props.onChoose(index))}
+            >
+              {text}
+            </div>
+          ))}
+        </div>
+      )}
+    </div>
+  );
+}

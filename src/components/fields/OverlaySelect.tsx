@@ -1,0 +1,98 @@
+import { type KeyboardEvent, useId, useRef } from "react";
+import { useBackHandler } from "../backStack";
+import { DropdownArrow } from "./DropdownArrow";
+import { FieldOverlay, useFieldRect } from "./overlay";
+import "../../theme/fieldColors.css";
+import "./fields.css";
+
+export interface OverlaySelectProps {
+  /** Accessible name of the field and its list. */
+  label: string;
+  optionLabels: readonly string[];
+  chosenIndex: number;
+  shownLabel: string;
+  isPlaceholderShown: boolean;
+  isOpen: boolean;
+  onToggle: () => void;
+  onChoose: (index: number) => void;
+  /** Closes the list without a choice: the back press, and a tap beside the list where it has a closing layer. */
+  onDismiss: () => void;
+  look: "bank" | "jackpotCategory" | "promoCategory";
+  /** A full-screen layer under the list that takes a tap outside it and closes the list. */
+  hasClosingLayer: boolean;
+}
+
+/** Enter and Space choose a focused row, as a click does. */
+export function chooseOnKey(event: KeyboardEvent, choose: () => void): void {
+  if (event.key === "Enter" || event.key === " ") {
+    event.preventDefault();
+    choose();
+  }
+}
+
+/** A select field whose list floats over the screen, right under the field. */
+export function OverlaySelect(props: OverlaySelectProps) {
+  const { label, optionLabels, chosenIndex, shownLabel, isPlaceholderShown, isOpen, look, hasClosingLayer } =
+    props;
+  const fieldRef = useRef<HTMLButtonElement>(null);
+  const listId = useId();
+  const rect = useFieldRect(fieldRef, isOpen);
+  useBackHandler(isOpen, props.onDismiss, "dropdown");
+
+  return (
+    <>
+      <button
+        ref={fieldRef}
+        type="button"
+        role="combobox"
+        aria-label={label}
+        aria-haspopup="listbox"
+        aria-expanded={isOpen}
+        aria-controls={isOpen ? listId : undefined}
+        className={`overlay-select overlay-select--${look}`}
+        data-placeholder={isPlaceholderShown || undefined}
+        onClick={props.onToggle}
+      >
+        <span className="overlay-select__label">{shownLabel}</span>
+        <DropdownArrow />
+      </button>
+      {isOpen && rect && (
+        <FieldOverlay fieldRef={fieldRef}>
+          {hasClosingLayer && (
+            <div
+              className="overlay-select__closing-layer"
+              aria-hidden="true"
+              onPointerDown={(event) => event.stopPropagation()}
+              onClick={(event) => {
+                event.stopPropagation();
+                props.onDismiss();
+              }}
+            />
+          )}
+          <div
+            id={listId}
+            role="listbox"
+            aria-label={label}
+            className={`overlay-select__list overlay-select__list--${look}`}
+            style={{ left: rect.left, top: rect.top + rect.height, width: rect.width }}
+          >
+            {optionLabels.map((text, index) => (
+              <div
+                // biome-ignore lint/suspicious/noArrayIndexKey: rows are chosen by position
+                key={index}
+                role="option"
+                tabIndex={0}
+                aria-selected={index === chosenIndex}
+                className="overlay-select__option"
+                onClick={() => props.onChoose(index)}
+                onKeyDown={(event) => chooseOnKey(event, () => props.onChoose(index))}
+              >
+                {text}
+              </div>
+            ))}
+          </div>
+        </FieldOverlay>
+      )}
+    </>
+  );
+}

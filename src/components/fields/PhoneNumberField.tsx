@@ -1,0 +1,172 @@
+import { mdiCheckCircle, mdiCloseCircle } from "@mdi/js";
+import { type RefObject, useId, useRef } from "react";
+import { translate } from "../../core/config/localization";
+import { useStore, useStores } from "../../core/stores";
+import type { AppStateStore } from "../../core/stores/appStateStore";
+import { useBackHandler } from "../backStack";
+import { chooseOnKey } from "./OverlaySelect";
+import { FieldOverlay, useFieldRect } from "./overlay";
+import "../../theme/fieldColors.css";
+import "./fields.css";
+
+/** What the owner's check gave: validity (absent: no mark) and the error text. */
+export interface PhoneValidation {
+  isValid?: boolean;
+  errorMessage?: string;
+}
+
+export const SENDING_NUMBER_MAX_LENGTH = 15;
+const SUGGESTION_LIST_MAX_HEIGHT = 200;
+
+export function closePhoneSuggestions(store: AppStateStore): void {
+  if (!store.phoneSuggestionsOpen) return;
+  store.phoneSuggestionsOpen = false;
+  store.notifyAfterFrame();
+}
+
+function toggleSuggestions(store: AppStateStore): void {
+  store.phoneSuggestionsOpen = !store.phoneSuggestionsOpen;
+  store.notifyAfterFrame();
+}
+
+/** Digits only, at most 15 of them: what the numeric keyboard lets through. */
+export function sendingNumberText(typed: string): string {
+  return typed.replace(/\D/g, "").slice(0, SENDING_NUMBER_MAX_LENGTH);
+}
+
+export interface PhoneNumberFieldProps {
+  /** The chosen method's sending-number flag; absent or 0: no field at all. */
+  sendingNumberFlag: number | undefined;
+  suggestions: readonly string[];
+  /** Width in logical pixels. */
+  width: number;
+  validation: PhoneValidation;
+  value: string;
+  /** Receives every new text; the owner keeps it and checks it. */
+  onChange: (text: string) => void;
+  inputRef?: RefObject<HTMLInputElement | null>;
+}
+
+/** The deposit form's sending-number input, with the suggested numbers in a list under it. */
+export function PhoneNumberField(props: PhoneNumberFieldProps) {
+  const { appState } = useStores();
+  const isOpen = useStore(appState, (store) => store.phoneSuggestionsOpen);
+  const compact = useStore(appState, (store) => store.devicePixelRatio <= 2.0);
+  const ownRef = useRef<HTMLInputElement>(null);
+  const inputRef = props.inputRef ?? ownRef;
+  const boxRef = useRef<HTMLDivElement>(null);
+  const wasFocusedAtPress = useRef(false);
+  const inputId = useId();
+  const errorId = useId();
+  const listId = useId();
+  const rect = useFieldRect(boxRef, isOpen);
+  useBackHandler(isOpen, () => closePhoneSuggestions(appState), "dropdown");
+
+  if (!props.sendingNumberFlag) return null;
+
+  const { validation, value } = props;
+  const errorText = validation.errorMessage ?? "";
+  const showsError = errorText !== "" && errorText !== "null";
+  const chooseSuggestion = (number: string) => {
+    props.onChange(number);
+    closePhoneSuggestions(appState);
+    inputRef.current?.blur();
+  };
+
+  return (
+    <div className="phone-field" style={{ width: props.width }} data-compact={compact || undefined}>
+      <label htmlFor={inputId} className="phone-field__label">
+        {translate("SENDING NUMBER").toUpperCase()}
+        <span className="phone-field__required" aria-hidden="true">
+          {"\t*"}
+        </span>
+      </label>
+      <div ref={boxRef} className="phone-field__box">
+        <input
+          ref={inputRef}
+          id={inputId}
+          className="phone-field__input"
+          type="text"
+          inputMode="numeric"
+          autoComplete="tel"
+          required
+          role="combobox"
+          aria-autocomplete="list"
+          aria-expanded={isOpen}
+          aria-controls={isOpen ? listId : undefined}
+          aria-invalid={validation.isValid === false || undefined}
+          aria-describedby={showsError ? errorId : undefined}
+          maxLength={SENDING_NUMBER_MAX_LENGTH}
+          placeholder="NOMOR HP cth: 0812345XXXXX"
+          value={value}
+          onPointerDown={() => {
+            wasFocusedAtPress.current = document.activeElement === inputRef.current;
+          }}
+          onClick={() => {
+            // A press that only brought the focus already ran the focus rule; toggling again would undo it.
+            if (wasFocusedAtPress.current && value === "") toggleSuggestions(appState);
+          }}
+          onFocus={() => {
+            if (value === "" && props.sendingNumberFlag === 1) toggleSuggestions(appState);
+          }}
+          onBlur={() => closePhoneSuggestions(appState)}
+          onChange={(event) => {
+            const text = sendingNumberText(event.target.value);
+            if (text !== "") closePhoneSuggestions(appState);
+            props.onChange(text);
+          }}
+          onKeyDown={(event) => {
+            if (event.key !== "Enter") return;
+            props.onChange(value);
+            inputRef.current?.blur();
+          }}
+        />
+        {validation.isValid !== undefined && (
+          <svg className="phone-field__mark" width="20" height="20" viewBox="0 0 24 24" aria-hidden="true">
+            <path
+              d={validation.isValid ? mdiCheckCircle : mdiCloseCircle}
+              className={validation.isValid ? "phone-field__mark--valid" : "phone-field__mark--invalid"}
+            />
+          </svg>
+        )}
+      </div>
+      {showsError && (
+        <p id={errorId} className="phone-field__error">
+          {errorText}
+        </p>
+      )}
+      {isOpen && rect && (
+        <FieldOverlay fieldRef={boxRef}>
+          <div
+            id={listId}
+            role="listbox"
+            aria-label={translate("SENDING NUMBER")}
+            className="phone-field__suggestions"
+            style={{
+              left: rect.left + 15,
+              top: rect.top + rect.height - 20,
+              width: Math.max(rect.width - 30, 0),
+              height: Math.min(rect.height * props.suggestions.length, SUGGESTION_LIST_MAX_HEIGHT),
+            }}
+            // Keeps the focus in the input, so its blur does not close the list before the tap lands.
+            onPointerDown={(event) => event.preventDefault()}
+          >
+            {props.suggestions.map((number) => (
+              <div
+                key={number}
+                role="option"
+                aria-selected={number === value}
+                tabIndex={-1}
+                className="phone-field__suggestion"
+                onClick={() => chooseSuggestion(number)}
+                onKeyDown={(event) => chooseOnKey(event, () => chooseSuggestion(number))}
+              >
+                {number}
+              </div>
+            ))}
+          </div>
+        </FieldOverlay>
+      )}
+    </div>
+  );
+}

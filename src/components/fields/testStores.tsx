@@ -1,0 +1,23 @@
+import { act, render } from "@testing-library/react";
+import type { ReactNode } from "react";
+import { type AppStores, createAppStores, StoresContext } from "../../core/stores";
+import { flushFrame } from "../../core/stores/frame";
+import { DialogHost } from "../dialogs/dialogHost";
+
+/** Renders a view inside the app root with fresh stores and the dialog host, as the app shows it. */
+export function renderWithStores(view: ReactNode, stores: AppStores = createAppStores()) {
+  const result = render(
+    <StoresContext.Provider value={stores}>
+      <div className="app-root">
+        {view}
+        <DialogHost />
+      </div>
+    </StoresContext.Provider>,
+  );
+  return { ...result, stores };
+}
+
+/** Lets the store notifications that wait for the frame reach their listeners. */
+export function endFrame(): void {
+  act(() => flushFrame());
+}

@@ -1,0 +1,110 @@
+import { type ReactNode, useCallback, useState } from "react";
+import { translate } from "../../core/config/localization";
+import {
+  applyPagerAction,
+  emptyPagedList,
+  fillPagedList,
+  type PagedListState,
+  type PagerAction,
+} from "./pagedList";
+import "./reports.css";
+
+/** The paged list's state with its two changes: the rows arrived, a pager button was tapped. */
+export function usePagedList<Row>() {
+  const [state, setState] = useState<PagedListState<Row>>(emptyPagedList);
+  const fill = useCallback((rows: readonly Row[]) => setState(fillPagedList(rows)), []);
+  const act = useCallback(
+    (action: PagerAction) => setState((current) => applyPagerAction(current, action)),
+    [],
+  );
+  return { state, fill, act };
+}
+
+export interface PagedListProps<Row> {
+  state: PagedListState<Row>;
+  onPagerAction: (action: PagerAction) => void;
+  renderRow: (row: Row, index: number) => ReactNode;
+  /** Shown while the rows have not arrived. */
+  loadingIndicator: ReactNode;
+  /** Accessible name of the pager, for example the list's title. */
+  label: string;
+}
+
+function PagerButton({
+  text,
+  name,
+  isCurrent = false,
+  wide = false,
+  onClick,
+}: {
+  text: string;
+  name?: string;
+  isCurrent?: boolean;
+  wide?: boolean;
+  onClick: () => void;
+}) {
+  return (
+    <button
+      type="button"
+      className={`pager__button${wide ? " pager__button--wide" : ""}${isCurrent ? " pager__button--current" : ""}`}
+      aria-label={name}
+      aria-current={isCurrent ? "page" : undefined}
+      onClick={onClick}
+    >
+      {text}
+    </button>
+  );
+}
+
+/** The inbox's list area and its pager: First, Previous, the page numbers, Next and Last. */
+export function PagedList<Row>({
+  state,
+  onPagerAction,
+  renderRow,
+  loadingIndicator,
+  label,
+}: PagedListProps<Row>) {
+  const pageNumbers =
+    state.allRows.length > 0 ? Array.from({ length: state.pageCount }, (_, index) => index + 1) : [];
+  return (
+    <div className="paged-list">
+      {!state.isLoaded ? (
+        loadingIndicator
+      ) : state.visibleRows.length === 0 ? (
+        <p className="paged-list__empty">{translate("No data available in table")}</p>
+      ) : (
+        <ul className="paged-list__rows">
+          {state.visibleRows.map((row, index) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: rows are identified by their place on the page
+            <li key={index}>{renderRow(row, index)}</li>
+          ))}
+        </ul>
+      )}
+      {state.isLoaded && (
+        <nav className="pager" aria-label={label}>
+          <PagerButton text={translate("First")} onClick={() => onPagerAction({ kind: "first" })} />
+          <PagerButton
+            text={translate("Previous")}
+            wide
+            onClick={() => onPagerAction({ kind: "previous" })}
+          />
+          {pageNumbers.length > 0 && (
+            <span className="pager__numbers">
+              {pageNumbers.map((page) => (
+                <PagerButton
+                  key={page}
+                  text={String(page)}
+                  name={`${translate("Page")} ${page}`}
+                  isCurrent={page === state.currentPage}
+                  onClick={() => onPagerAction({ kind: "page", page })}
+                />
+              ))}
+            </span>
+          )}
+          <PagerButton text={translate("Next")} onClick={() => onPagerAction({ kind: "next" })} />
+          <PagerButton text={translate("Last")} onClick={() => onPagerAction({ kind: "last" })} />
+        </nav>
+      )}
+    </div>
+  );
+}
