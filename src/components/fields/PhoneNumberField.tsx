@@ -5,7 +5,7 @@ import { useStore, useStores } from "../../core/stores";
 import type { AppStateStore } from "../../core/stores/appStateStore";
 import { useBackHandler } from "../backStack";
 import { chooseOnKey } from "./OverlaySelect";
-import { FieldOverlay, useFieldRect } from "./overlay";
+import { FieldOverlay, useFieldRect, useRedraw } from "./overlay";
 import "../../theme/fieldColors.css";
 import "./fields.css";
 
@@ -52,6 +52,7 @@ export function PhoneNumberField(props: PhoneNumberFieldProps) {
   const { appState } = useStores();
   const isOpen = useStore(appState, (store) => store.phoneSuggestionsOpen);
   const compact = useStore(appState, (store) => store.devicePixelRatio <= 2.0);
+  const redraw = useRedraw();
   const ownRef = useRef<HTMLInputElement>(null);
   const inputRef = props.inputRef ?? ownRef;
   const boxRef = useRef<HTMLDivElement>(null);
@@ -60,7 +61,15 @@ export function PhoneNumberField(props: PhoneNumberFieldProps) {
   const errorId = useId();
   const listId = useId();
   const rect = useFieldRect(boxRef, isOpen);
-  useBackHandler(isOpen, () => closePhoneSuggestions(appState), "dropdown");
+  const toggle = () => {
+    toggleSuggestions(appState);
+    redraw();
+  };
+  const close = () => {
+    closePhoneSuggestions(appState);
+    redraw();
+  };
+  useBackHandler(isOpen, close, "dropdown");
 
   if (!props.sendingNumberFlag) return null;
 
@@ -69,7 +78,7 @@ export function PhoneNumberField(props: PhoneNumberFieldProps) {
   const showsError = errorText !== "" && errorText !== "null";
   const chooseSuggestion = (number: string) => {
     props.onChange(number);
-    closePhoneSuggestions(appState);
+    close();
     inputRef.current?.blur();
   };
 
@@ -104,15 +113,15 @@ export function PhoneNumberField(props: PhoneNumberFieldProps) {
           }}
           onClick={() => {
             // A press that only brought the focus already ran the focus rule; toggling again would undo it.
-            if (wasFocusedAtPress.current && value === "") toggleSuggestions(appState);
+            if (wasFocusedAtPress.current && value === "") toggle();
           }}
           onFocus={() => {
-            if (value === "" && props.sendingNumberFlag === 1) toggleSuggestions(appState);
+            if (value === "" && props.sendingNumberFlag === 1) toggle();
           }}
-          onBlur={() => closePhoneSuggestions(appState)}
+          onBlur={close}
           onChange={(event) => {
             const text = sendingNumberText(event.target.value);
-            if (text !== "") closePhoneSuggestions(appState);
+            if (text !== "") close();
             props.onChange(text);
           }}
           onKeyDown={(event) => {

@@ -6,15 +6,16 @@ import { DialogHost } from "../dialogs/dialogHost";
 
 /** Renders a view inside the app root with fresh stores and the dialog host, as the app shows it. */
 export function renderWithStores(view: ReactNode, stores: AppStores = createAppStores()) {
-  const result = render(
+  const wrap = (content: ReactNode) => (
     <StoresContext.Provider value={stores}>
       <div className="app-root">
-        {view}
+        {content}
         <DialogHost />
       </div>
-    </StoresContext.Provider>,
+    </StoresContext.Provider>
   );
-  return { ...result, stores };
+  const result = render(wrap(view));
+  return { ...result, stores, rerender: (next: ReactNode) => result.rerender(wrap(next)) };
 }
 
 /** Lets the store notifications that wait for the frame reach their listeners. */

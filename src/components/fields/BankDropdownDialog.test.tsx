@@ -1,0 +1,73 @@
+import { act, fireEvent, screen, within } from "@testing-library/react";
+import { beforeEach, describe, expect, it } from "vitest";
+import type { BankInfo } from "../../core/stores/appStateStore";
+import { handleBackPress, registerBackHandler, resetBackStackForTests } from "../backStack";
+import { BankDropdownDialog, closeDropdownOverlay } from "./BankDropdownDialog";
+import { endFrame, renderWithStores } from "./testStores";
+
+const banks: BankInfo[] = [
+  { bank_name: "Silakhan pilih bank" },
+  { bank_name: "BCA", method: 5 },
+  { bank_name: "BNI", method: 5 },
+];
+const field = () => screen.getByRole("combobox", { name: "bank dialog dropdown" });
+
+beforeEach(() => resetBackStackForTests());
+
+describe("BankDropdownDialog", () => {
+  it("opens under the field, writes the chosen row into the store and closes", () => {
+    const { stores } = renderWithStores(<BankDropdownDialog options={banks} label="bank dialog dropdown" />);
+    expect(field()).toHaveTextContent("Silakhan pilih bank");
+    expect(field()).toHaveAttribute("data-placeholder");
+    fireEvent.click(field());
+    expect(field()).toHaveAttribute("aria-expanded", "true");
+    fireEvent.click(within(screen.getByRole("listbox")).getByRole("option", { name: "BNI" }));
+    endFrame();
+    expect(stores.appState).toMatchObject({
+      dropdownSelectedIndex: 2,
+      selectedBank: banks[2],
+      dropdownOverlayOpen: false,
+    });
+    expect(screen.queryByRole("listbox")).not.toBeInTheDocument();
+    expect(field()).toHaveTextContent("BNI");
+    expect(field()).not.toHaveAttribute("data-placeholder");
+  });
+
+  it("closes when another screen clears the store flag (a page switch)", () => {
+    const { stores } = renderWithStores(<BankDropdownDialog options={banks} label="bank dialog dropdown" />);
+    fireEvent.click(field());
+    expect(screen.getByRole("listbox")).toBeInTheDocument();
+    act(() => closeDropdownOverlay(stores.appState));
+    endFrame();
+    expect(screen.queryByRole("listbox")).not.toBeInTheDocument();
+  });
+
+  it("lets a back press close only the list, and a tap beside the list close it", () => {
+    let screenBacks = 0;
+    registerBackHandler(() => {
+      screenBacks++;
+    }, "dialog");
+    renderWithStores(<BankDropdownDialog options={banks} label="bank dialog dropdown" />);
+    fireEvent.click(field());
+    act(() => void handleBackPress());
+    expect(screen.queryByRole("listbox")).not.toBeInTheDocument();
+    expect(screenBacks).toBe(0);
+    act(() => void handleBackPress());
+    expect(screenBacks).toBe(1);
+
+    fireEvent.click(field());
+    const layer = document.querySelector(".overlay-select__closing-layer");
+    expect(layer).not.toBeNull();
+    if (layer) fireEvent.click(layer);
+    expect(screen.queryByRole("listbox")).not.toBeInTheDocument();
+  });
+
+  it("shows the placeholder for an index left over from a longer list", () => {
+    const { stores } = renderWithStores(<BankDropdownDialog options={banks} label="bank dialog dropdown" />);
+    act(() => {
+      stores.appState.dropdownSelectedIndex = 7;
+      stores.appState.notify();
+    });
+    expect(field()).toHaveTextContent("Silakhan pilih bank");
+  });
+});

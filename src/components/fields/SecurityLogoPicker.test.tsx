@@ -1,0 +1,68 @@
+import { act, fireEvent, screen } from "@testing-library/react";
+import { describe, expect, it, vi } from "vitest";
+import {
+  closeRegisterDropdown,
+  type SecurityLogoOption,
+  SecurityLogoPicker,
+  securityLogoUrl,
+} from "./SecurityLogoPicker";
+import { endFrame, renderWithStores } from "./testStores";
+
+const logo = (id: number, name: string): SecurityLogoOption => ({
+  id,
+  image: `${name.toLowerCase()}.png`,
+  name,
+  created_by: "",
+  created_at: "",
+  updated_at: "",
+});
+const logos = [logo(1, "Kucing"), logo(2, "Bintang")];
+const field = () => screen.getByRole("button", { name: /^Pilih logo:/ });
+
+describe("SecurityLogoPicker", () => {
+  it("chooses a logo with the panel left open, and un-chooses it on a second tap without calling back", () => {
+    const onChoose = vi.fn();
+    const { stores } = renderWithStores(
+      <SecurityLogoPicker logos={logos} placeholderLabel="Pilih logo" onChoose={onChoose} />,
+    );
+    fireEvent.click(field());
+    fireEvent.click(screen.getByRole("option", { name: "Bintang" }));
+    expect(screen.getByRole("option", { name: "Bintang" })).toHaveAttribute("aria-selected", "true");
+    endFrame();
+    expect(stores.appState).toMatchObject({
+      securityLogoChosen: 1,
+      securityLogoName: "Bintang",
+      securityLogoImage: "bintang.png",
+    });
+    expect(onChoose).toHaveBeenCalledWith("bintang.png");
+    expect(field()).toHaveAccessibleName("Pilih logo: Bintang");
+
+    fireEvent.click(screen.getByRole("option", { name: "Bintang" }));
+    endFrame();
+    expect(stores.appState).toMatchObject({
+      securityLogoChosen: 0,
+      securityLogoName: "",
+      securityLogoImage: "",
+    });
+    expect(onChoose).toHaveBeenCalledTimes(1);
+    expect(field()).toHaveAccessibleName("Pilih logo: Pilih logo");
+    expect(screen.getByRole("option", { name: "Kucing" })).toBeInTheDocument();
+  });
+
+  it("closes through Konfirmasi and through the shell's closer", () => {
+    const { stores } = renderWithStores(<SecurityLogoPicker logos={logos} placeholderLabel="Pilih logo" />);
+    fireEvent.click(field());
+    fireEvent.click(screen.getByRole("button", { name: "KONFIRMASI" }));
+    expect(screen.queryByRole("listbox")).not.toBeInTheDocument();
+    fireEvent.click(field());
+    act(() => closeRegisterDropdown(stores.appState));
+    endFrame();
+    expect(screen.queryByRole("listbox")).not.toBeInTheDocument();
+  });
+
+  it("keeps a logo's picture inside the logo folder", () => {
+    expect(securityLogoUrl("../../secret/a b.png", "https://cdn.example")).toBe(
+      "https://cdn.example/users_veri_img/secret/a%20b.png",
+    );
+  });
+});

@@ -1,0 +1,78 @@
+import { act, fireEvent, screen } from "@testing-library/react";
+import { describe, expect, it } from "vitest";
+import type { BankInfo } from "../../core/stores/appStateStore";
+import { BankDropdownDialog } from "./BankDropdownDialog";
+import { buildBankOptionList, type DepositMethodOption, useBankOptionList } from "./bankOptionList";
+import { endFrame, renderWithStores } from "./testStores";
+
+const bca: BankInfo = { bank_name: "BCA", method: 5 };
+const ovo: BankInfo = { bank_name: "OVO", method: 7 };
+const bni: BankInfo = { bank_name: "BNI", method: 5 };
+const rows = [bca, ovo, bni];
+const labels = (list: BankInfo[]) => list.map((row) => row.bank_name);
+
+describe("buildBankOptionList", () => {
+  it.each<[string, number, DepositMethodOption | undefined, (string | undefined)[]]>([
+    ["bank with a bank method", 5, { method: 5 }, ["Silakhan pilih bank", "BCA", "BNI"]],
+    ["bank with no method yet", 5, undefined, ["Silakhan pilih bank", "BCA", "BNI"]],
+    ["bank with an e-wallet method", 5, { method: 7 }, ["Pilih Provider", "OVO"]],
+    ["pulsa", 6, undefined, ["Pilih Provider", "BCA", "OVO", "BNI"]],
+    ["e-wallet", 7, { method: 7 }, ["Pilih Provider", "BCA", "OVO", "BNI"]],
+    ["crypto", 8, undefined, ["Pilih Provider", "BCA", "OVO", "BNI"]],
+    ["QRIS", 9, undefined, ["Pilih Provider", "BCA", "OVO", "BNI"]],
+  ])("%s (fund type %i)", (_name, fundType, method, expected) => {
+    expect(labels(buildBankOptionList(fundType, rows, method))).toEqual(expected);
+  });
+
+  it("puts a placeholder first for every fund type, so the first real provider can be chosen", () => {
+    for (const fundType of [5, 6, 7, 8, 9]) {
+      const list = buildBankOptionList(fundType, [ovo], { method: 7 });
+      expect(list.indexOf(ovo)).toBe(1);
+    }
+  });
+});
+
+function AddAccountForm({ fundType, method }: { fundType: number; method?: DepositMethodOption }) {
+  const { isLoading, options, chooseMethod } = useBankOptionList(fundType, [bca, ovo, bni], method);
+  if (isLoading) return <p>loading</p>;
+  return (
+    <>
+      <button type="button" onClick={() => chooseMethod({ method: 7 })}>
+        e-Wallet
+      </button>
+      <BankDropdownDialog options={options} label="bank dialog dropdown" />
+    </>
+  );
+}
+
+describe("useBankOptionList", () => {
+  it("drops a bank chosen from the old list when the method changes", () => {
+    const { stores } = renderWithStores(<AddAccountForm fundType={5} method={{ method: 5 }} />);
+    endFrame();
+    fireEvent.click(screen.getByRole("combobox", { name: "bank dialog dropdown" }));
+    fireEvent.click(screen.getByRole("option", { name: "BNI" }));
+    endFrame();
+    expect(stores.appState.selectedBank).toBe(bni);
+
+    fireEvent.click(screen.getByRole("button", { name: "e-Wallet" }));
+    endFrame();
+    expect(stores.appState).toMatchObject({
+      dropdownSelectedIndex: 0,
+      selectedBank: { bank_name: "Pilih Provider" },
+    });
+    expect(screen.getByRole("combobox", { name: "bank dialog dropdown" })).toHaveTextContent(
+      "Pilih Provider",
+    );
+  });
+
+  it("keeps the list (and the choice) when the owner redraws with equal rows", () => {
+    const { stores, rerender } = renderWithStores(<AddAccountForm fundType={6} />);
+    endFrame();
+    fireEvent.click(screen.getByRole("combobox", { name: "bank dialog dropdown" }));
+    fireEvent.click(screen.getByRole("option", { name: "BCA" }));
+    endFrame();
+    act(() => rerender(<AddAccountForm fundType={6} />));
+    endFrame();
+    expect(stores.appState.dropdownSelectedIndex).toBe(1);
+  });
+});

@@ -1,0 +1,126 @@
+import { act, fireEvent, screen, within } from "@testing-library/react";
+import { describe, expect, it } from "vitest";
+import { DropdownType } from "../../core/config/enums";
+import { type BankOption, bankOptionPlaceholder } from "../../core/stores/appStateStore";
+import { closeFirstCategoryDropdown, JackpotCategoryDropdown } from "./CategoryDropdowns";
+import { JackpotCategoryTabs } from "./JackpotCategoryTabs";
+import { CodeNameDropdown, CryptoOptionDropdown, type CryptoToken } from "./selectFields";
+import { endFrame, renderWithStores } from "./testStores";
+
+const tokens: CryptoToken[] = [
+  { Token: "select token", Network_detail: "select Network" },
+  { Token: "USDT", Network: "TRC20", Network_detail: "Tron (TRC20)" },
+  { Token: "USDT", Network: "ERC20", Network_detail: "Ethereum (ERC20)" },
+];
+
+function CryptoFields() {
+  return (
+    <>
+      <CryptoOptionDropdown
+        options={tokens}
+        label="Sender Bank List Crypto Token"
+        type={DropdownType.token}
+      />
+      <CryptoOptionDropdown
+        options={tokens}
+        label="Sender Bank List Crypto Network"
+        type={DropdownType.network}
+      />
+    </>
+  );
+}
+
+const combobox = (name: string) => screen.getByRole("combobox", { name });
+
+describe("the crypto fields", () => {
+  it("open one list at a time, and a choice in either sets the token and the network of that row", () => {
+    const { stores } = renderWithStores(<CryptoFields />);
+    fireEvent.click(combobox("Sender Bank List Crypto Network"));
+    expect(screen.getAllByRole("listbox")).toHaveLength(1);
+    fireEvent.click(screen.getByRole("option", { name: "Ethereum (ERC20)" }));
+    endFrame();
+    expect(stores.appState).toMatchObject({
+      cryptoTokenChoice: "USDT",
+      cryptoNetworkChoice: "ERC20",
+      cryptoSelectIndex: 2,
+    });
+    expect(combobox("Sender Bank List Crypto Token")).toHaveTextContent("USDT");
+    expect(combobox("Sender Bank List Crypto Network")).toHaveTextContent("Ethereum (ERC20)");
+    expect(screen.queryByRole("listbox")).not.toBeInTheDocument();
+  });
+
+  it("repair an index beyond the list to row 0, and do not open without options", () => {
+    const { stores, rerender } = renderWithStores(<CryptoFields />);
+    act(() => {
+      stores.appState.cryptoSelectIndex = 5;
+      stores.appState.notify();
+    });
+    expect(stores.appState.cryptoSelectIndex).toBe(0);
+    expect(combobox("Sender Bank List Crypto Token")).toHaveTextContent("select token");
+    rerender(
+      <CryptoOptionDropdown options={[]} label="Sender Bank List Crypto Token" type={DropdownType.token} />,
+    );
+    fireEvent.click(combobox("Sender Bank List Crypto Token"));
+    expect(stores.appState.cryptoSelectOpen).toBe(false);
+  });
+});
+
+describe("the sender-account field", () => {
+  const accounts: BankOption[] = [
+    bankOptionPlaceholder,
+    {
+      method: "5",
+      method_name: "Bank",
+      provider_name: "BCA",
+      acc_name: "Budi",
+      acc_no: "123456",
+      status: "1",
+    },
+  ];
+
+  it("shows the placeholder's name for row 0 and provider-number for the others, and closes on the store flag", () => {
+    const { stores } = renderWithStores(<CodeNameDropdown options={accounts} label="Sender Bank List" />);
+    expect(combobox("Sender Bank List")).toHaveTextContent(/^PILIH BANK$/);
+    fireEvent.click(combobox("Sender Bank List"));
+    fireEvent.click(within(screen.getByRole("listbox")).getByRole("option", { name: "BCA-123456" }));
+    endFrame();
+    expect(stores.appState).toMatchObject({ codeNameSelectIndex: 1, bankOption: accounts[1] });
+    expect(combobox("Sender Bank List")).toHaveTextContent("BCA-123456");
+
+    fireEvent.click(combobox("Sender Bank List"));
+    act(() => {
+      // What the shell does before it switches pages.
+      stores.appState.codeNameSelectIndex = 0;
+      stores.appState.codeNameSelectOpen = false;
+      stores.appState.notify();
+    });
+    expect(screen.queryByRole("listbox")).not.toBeInTheDocument();
+    expect(combobox("Sender Bank List")).toHaveTextContent("PILIH BANK");
+  });
+});
+
+describe("the jackpot category field and tab strip", () => {
+  const categories = { 0: "Slot", 1: "Poker", 2: "Casino" };
+
+  it("agree on the chosen category, and the field's list closes through its closer", () => {
+    const { stores } = renderWithStores(
+      <>
+        <JackpotCategoryDropdown options={categories} />
+        <JackpotCategoryTabs options={categories} />
+      </>,
+    );
+    fireEvent.click(combobox("Category selection"));
+    fireEvent.click(screen.getByRole("option", { name: "Casino" }));
+    endFrame();
+    expect(screen.getByRole("tab", { name: "Casino" })).toHaveAttribute("aria-selected", "true");
+    fireEvent.click(screen.getByRole("tab", { name: "Poker" }));
+    endFrame();
+    expect(combobox("Category selection")).toHaveTextContent("Poker");
+
+    fireEvent.click(combobox("Category selection"));
+    expect(screen.getByRole("option", { name: "Poker" })).toHaveAttribute("aria-selected", "true");
+    act(() => closeFirstCategoryDropdown(stores.appState));
+    endFrame();
+    expect(screen.queryByRole("listbox")).not.toBeInTheDocument();
+  });
+});
