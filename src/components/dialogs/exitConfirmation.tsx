@@ -1,3 +1,4 @@
+import "./messageDialogs.css";
 import { translate } from "../../core/config/localization";
 import { platform } from "../../platform";
 import { DialogSurface, showDialog, useDialog } from "./dialogHost";

@@ -1,0 +1,29 @@
+import "./connectionError.css";
+import { translate } from "../../core/config/localization";
+import { MdiGlyph } from "../icons";
+
+/**
+ * The full-screen "Connection Error" page. The dashboard shows it while the device is offline and decides
+ * itself when it gives way, so "Retry" there starts nothing; the splash passes `onRetry` to load again.
+ */
+export function ConnectionErrorView({ onRetry }: { onRetry?: () => void }) {
+  return (
+    <main className="connection-error-view" aria-labelledby="connection-error-title">
+      <MdiGlyph name="wifiOff" size={70} color="var(--primaryTextColor)" />
+      <h1 id="connection-error-title" className="connection-error-title">
+        {translate("Connection Error")}
+      </h1>
+      <p className="connection-error-text">
+        {translate("Please check your network connectivity and try again")}
+      </p>
+      <button type="button" className="connection-error-retry" onClick={onRetry}>
+        {translate("Retry")}
+      </button>
+    </main>
+  );
+}
+
+/** The page the dashboard shows instead of the shell while offline. */
+export function OfflinePage() {
+  return <ConnectionErrorView />;
+}

@@ -1,0 +1,152 @@
+import { act, fireEvent, render, screen } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { type AppStores, createAppStores, StoresContext } from "../../core/stores";
+import { flushFrame } from "../../core/stores/frame";
+import { resetBackStackForTests } from "../backStack";
+import { dashboardView } from "../featureLifecycle";
+import { DialogHost, dialogStack, resetDialogsForTests, showDialog } from "./dialogHost";
+import {
+  ConfirmDialog,
+  InfoDialog,
+  isPleaseLoginMessage,
+  LoginFirstDialog,
+  MessageDialog,
+  SuccessPopup,
+  WarningDialog,
+} from "./messageDialogs";
+
+let stores: AppStores;
+let notifications: number;
+let dashboardRedraws: number;
+let detachDashboard: () => void;
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  resetBackStackForTests();
+  stores = createAppStores();
+  notifications = 0;
+  stores.appState.subscribe(() => notifications++);
+  dashboardRedraws = 0;
+  detachDashboard = dashboardView.attach(() => dashboardRedraws++);
+  render(
+    <StoresContext.Provider value={stores}>
+      <DialogHost />
+    </StoresContext.Provider>,
+  );
+});
+afterEach(() => {
+  detachDashboard();
+  act(() => resetDialogsForTests());
+  vi.useRealTimers();
+});
+
+const show = (content: React.ReactNode) => act(() => void showDialog(content));
+const openCount = () => dialogStack.entries.length;
+
+describe("isPleaseLoginMessage", () => {
+  it.each([
+    ["Please login to continue", true],
+    ["Session ended. PLEASE LOGIN again", true],
+    ["pLeAsE lOgIn", true],
+    ["Please log in again", false],
+    ["Silahkan login kembali", false],
+    ["", false],
+  ])("%j → %s", (message, expected) => {
+    expect(isPleaseLoginMessage(message)).toBe(expected);
+  });
+});
+
+describe("the please-login rule", () => {
+  it.each([
+    ["WarningDialog", (message: string) => <WarningDialog title="Warning" message={message} />, 0],
+    [
+      "MessageDialog",
+      (message: string) => <MessageDialog title="Info" message={message} buttonLabel="Ok" />,
+      1,
+    ],
+    [
+      "SuccessPopup",
+      (message: string) => <SuccessPopup title="Done" message={message} buttonLabel="Ok" />,
+      1,
+    ],
+  ])(
+    "%s: the button closes, then a please-login message notifies after the frame",
+    (_name, dialog, redraws) => {
+      show(dialog("Your session ended, Please Login"));
+      fireEvent.click(screen.getByRole("button", { name: "OK" }));
+      expect(openCount()).toBe(0);
+      expect(notifications).toBe(0);
+      act(() => flushFrame());
+      expect(notifications).toBe(1);
+      expect(dashboardRedraws).toBe(redraws);
+    },
+  );
+
+  it("only closes for any other message", () => {
+    show(<WarningDialog message="Saldo tidak cukup" buttonLabel="Tutup" />);
+    expect(screen.getByRole("dialog", { name: "Saldo tidak cukup" })).toBeInTheDocument();
+    fireEvent.click(screen.getByRole("button", { name: "TUTUP" }));
+    act(() => flushFrame());
+    expect(openCount()).toBe(0);
+    expect(notifications).toBe(0);
+    expect(dashboardRedraws).toBe(0);
+  });
+});
+
+describe("card dialogs", () => {
+  it("self-close after 2 seconds without a button label, and stay with one", () => {
+    show(<MessageDialog title="Stays" message="m" buttonLabel="Ok" />);
+    show(<MessageDialog title="Goes" message="m" buttonLabel="" />);
+    show(<SuccessPopup title="Also goes" message="m" />);
+    act(() => vi.advanceTimersByTime(1999));
+    expect(openCount()).toBe(3);
+    act(() => vi.advanceTimersByTime(1));
+    expect(screen.getByRole("dialog", { name: "Stays" })).toBeInTheDocument();
+    expect(openCount()).toBe(1);
+  });
+
+  it("take a tap beside the card, so the barrier under it is not reached", () => {
+    show(<WarningDialog message="m" />);
+    fireEvent.click(document.querySelector(".dialog-surface")!);
+    expect(openCount()).toBe(1);
+  });
+
+  it("InfoDialog shows the silahkan2 text for a message with 'Silahkan' and closes after 2 seconds", () => {
+    show(<InfoDialog message="Silahkan tunggu" />);
+    expect(screen.getByText("silahkan2")).toBeInTheDocument();
+    act(() => vi.advanceTimersByTime(2000));
+    expect(openCount()).toBe(0);
+  });
+
+  it("ConfirmDialog runs only the pressed button's callback and stays open", () => {
+    const onOk = vi.fn();
+    const onCancel = vi.fn();
+    show(<ConfirmDialog message="offlineBankError" onOk={onOk} onCancel={onCancel} />);
+    fireEvent.click(screen.getByRole("button", { name: "CANCEL" }));
+    expect(onCancel).toHaveBeenCalledTimes(1);
+    expect(onOk).not.toHaveBeenCalled();
+    expect(openCount()).toBe(1);
+  });
+});
+
+describe("login-gate dialogs", () => {
+  it("close without notifying by the close glyph, and notify after the frame by OK", () => {
+    show(<LoginFirstDialog />);
+    fireEvent.click(screen.getByRole("button", { name: "Close" }));
+    act(() => flushFrame());
+    expect(openCount()).toBe(0);
+    expect(notifications).toBe(0);
+    show(<LoginFirstDialog />);
+    expect(screen.getByRole("dialog", { name: "Warning!" })).toBeInTheDocument();
+    fireEvent.click(screen.getByRole("button", { name: "OK" }));
+    act(() => flushFrame());
+    expect(openCount()).toBe(0);
+    expect(notifications).toBe(1);
+  });
+
+  it("leave the area around the panel open, so a tap there closes through the barrier", () => {
+    show(<LoginFirstDialog />);
+    fireEvent.click(document.querySelector(".dialog-barrier")!);
+    expect(openCount()).toBe(0);
+  });
+});

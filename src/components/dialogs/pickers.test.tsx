@@ -1,0 +1,102 @@
+import { act, fireEvent, render, screen } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import type { DepositPromotionChoice } from "../../core/models/depositPlaceholders";
+import { type AppStores, createAppStores, StoresContext } from "../../core/stores";
+import { flushFrame } from "../../core/stores/frame";
+import { resetBackStackForTests } from "../backStack";
+import { profilePageView } from "../featureLifecycle";
+import { DialogHost, dialogStack, resetDialogsForTests, showDialog } from "./dialogHost";
+import { BankPickerDialog, ContactTypePicker, DepositPromotionPicker, PopupImageOverlay } from "./pickers";
+
+let stores: AppStores;
+
+beforeEach(() => {
+  resetBackStackForTests();
+  stores = createAppStores();
+  render(
+    <StoresContext.Provider value={stores}>
+      <DialogHost />
+    </StoresContext.Provider>,
+  );
+});
+afterEach(() => act(() => resetDialogsForTests()));
+
+const show = (content: React.ReactNode) => act(() => void showDialog(content));
+const chosen = () =>
+  screen
+    .getAllByRole("radio")
+    .filter((radio) => (radio as HTMLInputElement).checked)
+    .map((radio) => radio.closest("label")?.textContent);
+const option = (label: string) => ({ code: "5", name: "Bank", label });
+
+describe("BankPickerDialog", () => {
+  const groups = [
+    { title: "Bank", options: [option("BCA"), option("BNI")] },
+    { title: "", options: [option("Pulsa A"), option("Pulsa B")] },
+  ];
+
+  it("marks the row of both chosen positions; the same row index in another group is another choice", () => {
+    const redraw = vi.fn();
+    const detach = profilePageView.attach(redraw);
+    show(<BankPickerDialog groups={groups} />);
+    expect(chosen()).toEqual(["BCA"]);
+    expect(screen.getAllByRole("group").map((group) => group.textContent?.startsWith("Bank"))).toEqual([
+      true,
+      false,
+    ]);
+    fireEvent.click(screen.getByRole("radio", { name: "Pulsa B" }));
+    expect([stores.appState.selectOptionGroupIndex, stores.appState.selectOptionIndex]).toEqual([1, 1]);
+    expect(stores.appState.selectOption.label).toBe("Pulsa B");
+    expect(redraw).toHaveBeenCalledTimes(1);
+    expect(dialogStack.entries).toHaveLength(0);
+    show(<BankPickerDialog groups={groups} />);
+    expect(chosen()).toEqual(["Pulsa B"]);
+    detach();
+  });
+});
+
+describe("ContactTypePicker", () => {
+  it("stores the tapped kind and its position, notifies after the frame and closes", () => {
+    const options = ["Pilih di sini", "Mobile", "Whatsapp"].map((label, type) => ({ label, type }));
+    let notifications = 0;
+    stores.appState.subscribe(() => notifications++);
+    show(<ContactTypePicker options={options} />);
+    expect(chosen()).toEqual(["Pilih di sini"]);
+    fireEvent.click(screen.getByRole("radio", { name: "Whatsapp" }));
+    act(() => flushFrame());
+    expect(stores.appState.contactTypeId).toBe(2);
+    expect(stores.appState.contactType.label).toBe("Whatsapp");
+    expect(notifications).toBe(1);
+    expect(dialogStack.entries).toHaveLength(0);
+  });
+});
+
+describe("DepositPromotionPicker", () => {
+  const promotion = (promo_code: string, title: string) => ({ promo_code, title }) as DepositPromotionChoice;
+
+  it.each([
+    ["the current promotion", promotion("WEEKLY", "Weekly"), ["B.\tWeekly"]],
+    ["no-promotion without a current one", undefined, ["A.\tTIDAK MAU PROMO"]],
+  ])("marks %s, and a tap only tells the form", (_case, current, marked) => {
+    const onSelected = vi.fn();
+    const list = [promotion("no_promo", "TIDAK MAU PROMO"), promotion("WEEKLY", "Weekly")];
+    show(<DepositPromotionPicker promotions={list} current={current} onSelected={onSelected} />);
+    expect(chosen()).toEqual(marked);
+    fireEvent.click(screen.getByRole("radio", { name: "B.\tWeekly" }));
+    expect(onSelected).toHaveBeenCalledWith(list[1]);
+    expect(dialogStack.entries).toHaveLength(1);
+  });
+});
+
+describe("PopupImageOverlay", () => {
+  it("shows the spinner for a picture that fails, and a tap closes it for good", () => {
+    stores.appState.arrivedFromSplash = true;
+    stores.appState.homePopupShown = true;
+    show(<PopupImageOverlay imageUrl="https://img.example.test/missing.png" />);
+    fireEvent.error(document.querySelector("img")!);
+    expect(screen.getByRole("progressbar")).toBeInTheDocument();
+    fireEvent.click(screen.getByRole("button", { name: "Close" }));
+    expect([stores.appState.arrivedFromSplash, stores.appState.homePopupShown]).toEqual([false, false]);
+    expect(dialogStack.entries).toHaveLength(0);
+  });
+});

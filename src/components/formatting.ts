@@ -1,0 +1,70 @@
+/** The standard decimal syntax: optional sign, digits with an optional fraction, optional exponent. */
+const DECIMAL_NUMBER = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
+
+const currencyFormat = new Intl.NumberFormat("en-US", {
+  minimumFractionDigits: 2,
+  maximumFractionDigits: 2,
+  useGrouping: true,
+});
+
+export class AmountFormatError extends Error {
+  override name = "AmountFormatError";
+}
+
+/**
+ * An amount as every money figure of the app is written: two decimals, "," between thousands, "." before
+ * the decimals, "-" before a negative amount, no currency sign. A text that is not a number (empty, "."
+ * grouping with "," decimals, a currency word) throws `AmountFormatError`; callers whose input can be such
+ * a text guard the call.
+ */
+export function formatCurrencyAmount(amount: string): string {
+  if (!DECIMAL_NUMBER.test(amount)) throw new AmountFormatError(`Not a number: "${amount}"`);
+  const value = Number(amount);
+  if (!Number.isFinite(value)) throw new AmountFormatError(`Not a finite number: "${amount}"`);
+  return currencyFormat.format(value);
+}
+
+/** The items with the same separator between each two neighbours. */
+export function intersperse<T, S>(separator: S, items: Iterable<T>): (T | S)[] {
+  const result: (T | S)[] = [];
+  for (const item of items) {
+    if (result.length > 0) result.push(separator);
+    result.push(item);
+  }
+  return result;
+}
+
+/** The skin colour of a status word the server attaches; the word is compared exactly. */
+export function statusColorFor(word: string | null | undefined): string {
+  switch (word) {
+    case "success":
+      return "var(--reportTextColor3)";
+    case "primary":
+    case "warning":
+      return "var(--commonColor13)";
+    default:
+      return "var(--commonColor12)";
+  }
+}
+
+/** The app's language groups thousands with "."; the amount fields show that while the member types. */
+const GROUPING_SEPARATOR =
+  new Intl.NumberFormat("id").formatToParts(1000).find((part) => part.type === "group")?.value ?? ".";
+
+/** An amount field's longest text, grouping separators included. */
+export const AMOUNT_FIELD_MAX_LENGTH = 15;
+
+/**
+ * What an amount field shows after an edit: digits only, grouped by thousands when asked. An edit that would
+ * make the text longer than the limit is refused (the previous text stays).
+ */
+export function nextAmountFieldText(previous: string, typed: string, groupThousands: boolean): string {
+  const digits = typed.replace(/\D/g, "");
+  const next = groupThousands ? digits.replace(/\B(?=(\d{3})+(?!\d))/g, GROUPING_SEPARATOR) : digits;
+  return next.length > AMOUNT_FIELD_MAX_LENGTH ? previous : next;
+}
+
+/** The digits of an amount field's text, as requests carry it. */
+export function amountDigits(text: string): string {
+  return text.replace(/\D/g, "");
+}

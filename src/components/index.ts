@@ -1,0 +1,114 @@
+// The shared views and helpers that every feature builds on.
+export { AmountInput } from "./AmountInput";
+export { AppOverlays } from "./AppOverlays";
+export {
+  BACK_LAYERS,
+  type BackHandler,
+  type BackLayer,
+  handleBackPress,
+  registerBackHandler,
+  useBackHandler,
+} from "./backStack";
+export { ConnectionErrorView, OfflinePage } from "./dialogs/ConnectionErrorView";
+export {
+  closeDialog,
+  closeTopDialog,
+  type DialogHandle,
+  type DialogOptions,
+  DialogSurface,
+  isDialogOpen,
+  showDialog,
+  useDialog,
+  useSelfClosing,
+} from "./dialogs/dialogHost";
+export {
+  EXIT_WINDOW_MS,
+  ExitConfirmDialog,
+  handleExitRequest,
+  pressAgainToExit,
+} from "./dialogs/exitConfirmation";
+export { ALLOWED_LINK_SCHEMES, isAllowedLink, launchUrlOrNotify } from "./dialogs/externalLinks";
+export {
+  AlertMessageDialog,
+  acknowledgeMessage,
+  ConfirmDialog,
+  InfoDialog,
+  infoDialogText,
+  isPleaseLoginMessage,
+  LoginFirstDialog,
+  LoginRequiredDialog,
+  MessageDialog,
+  SubGameVariantDialog,
+  SuccessActionDialog,
+  SuccessDialog,
+  SuccessPopup,
+  WarningDialog,
+} from "./dialogs/messageDialogs";
+export {
+  AttachmentImageView,
+  BankPickerDialog,
+  ContactTypePicker,
+  DepositPromotionPicker,
+  type FundProviderGroupedOptions,
+  NO_PROMOTION_CODE,
+  PopupImageOverlay,
+  promotionLabel,
+} from "./dialogs/pickers";
+export { showShortToast, showSkinToast, showToast, type ToastLength } from "./dialogs/toast";
+export {
+  bottomBarView,
+  dashboardView,
+  homeGamesPageView,
+  LiveView,
+  mainShellView,
+  othersProviderGamesPageView,
+  profilePageView,
+  SocialLoginService,
+  socialLoginService,
+  useLiveView,
+  usePeriodicTimer,
+  useRedrawAfterEnd,
+  useReferralShownFlag,
+} from "./featureLifecycle";
+export {
+  AmountFormatError,
+  amountDigits,
+  formatCurrencyAmount,
+  intersperse,
+  nextAmountFieldText,
+  statusColorFor,
+} from "./formatting";
+export { MaterialIcon, MdiGlyph, type MdiGlyphName } from "./icons";
+export {
+  GameImageTile,
+  GameTileBadge,
+  type ImageItem,
+  NetworkImageBox,
+  PlaceholderNetworkImage,
+  subGameImageUrl,
+} from "./images";
+export { closePage, type PageHandle, popPage, pushPage, SlideInPageRoute, usePageRoute } from "./pageStack";
+export {
+  BlurredLoadingPanel,
+  CategoryHeading,
+  ChangePictureLabel,
+  CountBadge,
+  InfoSectionTitle,
+  isCompactScreen,
+  LoadingIndicator,
+  MarkerDot,
+  MarkerDot2,
+  PageTitleText,
+  PartnerSectionTitle,
+  ProfileHeaderLabel,
+  ProfileHeaderValue,
+  ProfileInfoRow,
+  ProfileMemberLevel,
+  RadioOption,
+  StyledText,
+  skinColor,
+  titleStyle,
+  upper,
+  WalletTypeChip,
+  type WalletTypeOption,
+} from "./primitives";

@@ -1,0 +1,24 @@
+import { render, screen } from "@testing-library/react";
+import { describe, expect, it } from "vitest";
+import { StyledText, titleStyle } from "./primitives";
+
+describe("titleStyle", () => {
+  it.each([
+    ["page", 2.0, true, "Roboto", 16, "var(--sharedTextColor)"],
+    ["page", 2.01, true, "Helvetica", 18, "var(--sharedTextColor)"],
+    ["page", 2.01, false, "Roboto", 18, "var(--sharedTextColor)"],
+    ["infoSection", 3, false, "Roboto", 16, "var(--commonTextColor2)"],
+    ["infoSection", 1, true, "Roboto", 16, "var(--commonTextColor7)"],
+    ["categoryHeading", 3, true, "AppIcons3", 35, "var(--reportTextColor4)"],
+    ["categoryHeading", 1, false, "Roboto", 22, "var(--reportTextColor4)"],
+  ] as const)("%s at ratio %s, skin two %s: %s %i", (kind, ratio, isSkinTwo, family, size, color) => {
+    expect(titleStyle(kind, ratio, isSkinTwo)).toMatchObject({ fontFamily: family, fontSize: size, color });
+  });
+});
+
+describe("StyledText", () => {
+  it("shows any value's text form, start-aligned unless told otherwise", () => {
+    render(<StyledText text={1500.5} />);
+    expect(screen.getByText("1500.5")).toHaveStyle({ textAlign: "start" });
+  });
+});
