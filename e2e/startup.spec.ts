@@ -1,8 +1,10 @@
 import { expect, test } from "@playwright/test";
 import { sandboxControl } from "./sandbox";
 
-test.beforeEach(async ({ request }) => {
+test.beforeEach(async ({ request, page }) => {
   await sandboxControl(request).reset();
+  // The start-up loads are held unanswered, so the splash stays on screen for these checks.
+  await page.route("**/api/**", () => {});
 });
 
 test("a cold start shows the splash at #/splash, and a reload starts there again", async ({ page }) => {

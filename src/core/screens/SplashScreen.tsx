@@ -1,8 +1,120 @@
-/** The first screen of every start. */
+import "./screens.css";
+import { useCallback, useEffect, useRef, useState } from "react";
+import { ConnectionErrorView } from "../../components/dialogs/ConnectionErrorView";
+import { LoadingIndicator } from "../../components/primitives";
+import { platform } from "../../platform";
+import { appConfig } from "../config/appConfig";
+import { readPreference } from "../config/preferences";
+import { devLog } from "../log";
+import { rootNavigator } from "../startup/navigator";
+import { useStore, useStores } from "../stores";
+import { Glyph, glyphAlert } from "./glyphs";
+import { retrySplashFlow, runSplashFlow, type SplashContext, type SplashOutcome } from "./splashFlow";
+
+type Failure = Extract<SplashOutcome, { kind: "failed" }>;
+
+function logReadFailure(error: unknown): void {
+  devLog(`Splash: ${String(error)}`);
+}
+
+function SplashLogo({ url }: { url: string | undefined }) {
+  const [broken, setBroken] = useState(false);
+  // A new address gets a new try.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the reset follows the address.
+  useEffect(() => setBroken(false), [url]);
+  if (!url) return null;
+  if (broken) return <Glyph path={glyphAlert} size={96} className="splash-logo-fallback" />;
+  return <img className="splash-logo" src={url} alt="" onError={() => setBroken(true)} />;
+}
+
+/** The first screen: the site's logo, a spinner and the footer while the start-up loads decide the route. */
 export function SplashScreen() {
+  const stores = useStores();
+  // Redraws when the app state notifies (the device pixel ratio handed over after the loads).
+  useStore(stores.appState, (state) => state.devicePixelRatio);
+  const devicePixelRatio = window.devicePixelRatio || 1;
+  const [footerYear] = useState(() => String(new Date().getFullYear()));
+  const [logoUrl, setLogoUrl] = useState<string | undefined>();
+  const [storedTitle, setStoredTitle] = useState("");
+  const [appName, setAppName] = useState("");
+  const [siteTitle, setSiteTitle] = useState<string | undefined>();
+  const [failure, setFailure] = useState<Failure | undefined>();
+  const [busy, setBusy] = useState(false);
+  const firstRun = useRef(true);
+  const mounted = useRef(true);
+
+  const ctxRef = useRef<SplashContext | null>(null);
+  ctxRef.current ??= {
+    stores,
+    config: appConfig(),
+    navigator: rootNavigator,
+    devicePixelRatio: () => window.devicePixelRatio || 1,
+    view: {
+      setLogoUrl: (url) => {
+        if (mounted.current) setLogoUrl(url);
+      },
+      setFooterTitle: (title) => {
+        if (mounted.current) setSiteTitle(title);
+      },
+    },
+  };
+
+  const settle = useCallback((outcome: SplashOutcome) => {
+    if (!mounted.current) return;
+    setBusy(false);
+    if (outcome.kind !== "failed") return;
+    devLog(`Splash could not go on: ${outcome.cause}`);
+    setFailure(outcome);
+  }, []);
+  const fail = useCallback(
+    (error: unknown) => settle({ kind: "failed", cause: String(error), retry: "loads" }),
+    [settle],
+  );
+
+  useEffect(() => {
+    mounted.current = true;
+    const ctx = ctxRef.current;
+    if (!ctx) return;
+    platform()
+      .packageInfo.read()
+      .then((info) => mounted.current && setAppName(info.packageName.split(".").pop() ?? ""), logReadFailure);
+    readPreference("website_logo_mobile").then((url) => mounted.current && setLogoUrl(url), logReadFailure);
+    readPreference("webTitle").then(
+      (title) => mounted.current && setStoredTitle(title ?? ""),
+      logReadFailure,
+    );
+    void platform().systemUi.lockPortrait();
+    if (firstRun.current) {
+      firstRun.current = false;
+      runSplashFlow(ctx).then(settle, fail);
+    }
+    return () => {
+      mounted.current = false;
+    };
+  }, [settle, fail]);
+
+  const retry = () => {
+    const ctx = ctxRef.current;
+    if (!failure || busy || !ctx) return;
+    const { retry: what } = failure;
+    setFailure(undefined);
+    setBusy(true);
+    retrySplashFlow(ctx, what).then(settle, fail);
+  };
+
+  if (failure) return <ConnectionErrorView onRetry={retry} />;
+
+  const title = siteTitle ?? (storedTitle || appName);
+  const footerText = title ? `© ${footerYear} ${title}` : `© ${footerYear}`;
   return (
-    <main className="splash-screen" aria-label="splash">
-      <div role="progressbar" aria-label="Memuat" />
+    <main className="splash-screen skin-gradient-page" aria-label="splash">
+      <div className="splash-column">
+        <div className="splash-logo-area">
+          <SplashLogo url={logoUrl} />
+        </div>
+        <LoadingIndicator />
+        <span className={`splash-footer${devicePixelRatio <= 2 ? " compact" : ""}`}>{footerText}</span>
+      </div>
     </main>
   );
 }

@@ -3,9 +3,11 @@ import "@fontsource/roboto/500.css";
 import "@fontsource/roboto/700.css";
 import { createRoot } from "react-dom/client";
 import { installDefaultPlatform, platform } from "../../platform";
-import { baseSkin } from "../../theme";
-import { appConfig } from "../config/appConfig";
+import { baseSkin, chooseSkin, setSkinImageDomainSource, toRgbHex } from "../../theme";
+import { appConfig, installSkinChooser } from "../config/appConfig";
 import { loadRemoteConfig } from "../config/loadRemoteConfig";
+import { loadLocalizationTable } from "../config/localization";
+import { devLog } from "../log";
 import { createAppStores } from "../stores";
 import { AppRoot } from "./AppRoot";
 import { connectivityMonitor } from "./connectivityMonitor";
@@ -17,9 +19,16 @@ export async function runStartup(container: HTMLElement): Promise<void> {
   installDefaultPlatform();
   // Not waited for: the answer reaches the screens that listen for it.
   void connectivityMonitor().checkConnectivity();
-  void platform().systemUi.setStatusBarColor(baseSkin.appColor3());
+  void platform().systemUi.setStatusBarColor(toRgbHex(baseSkin.appColor3()));
+  installSkinChooser(chooseSkin);
+  setSkinImageDomainSource(() => appConfig().remoteConfig?.fileStaticDomain);
+  // The language table loads beside the configuration, so the first screen has its labels without a wait of its own.
+  const languageTable = loadLocalizationTable("id").catch((error: unknown) =>
+    devLog(`Language table not loaded: ${error instanceof Error ? error.message : String(error)}`),
+  );
   // The stores and the root read the configuration, so it is final before they exist.
   await loadRemoteConfig(appConfig());
+  await languageTable;
   const stores = createAppStores();
   showInitialRoute();
   const root = createRoot(container, {

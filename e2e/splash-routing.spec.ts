@@ -1,0 +1,97 @@
+import { expect, test } from "@playwright/test";
+import { sandboxControl } from "./sandbox";
+
+test.beforeEach(async ({ request }) => {
+  await sandboxControl(request).reset();
+});
+
+test("an open site leads from the splash to the shell, with the site loads side by side", async ({
+  page,
+  request,
+}) => {
+  await page.goto("/");
+  await expect(page.getByRole("main", { name: "dashboard" })).toBeAttached();
+  expect(new URL(page.url()).hash).toBe("#/dashboard");
+  const paths = (await sandboxControl(request).requests()).map((r) => r.path);
+  for (const path of [
+    "/api/getCommonViewData",
+    "/api/getHomeView",
+    "/api/togel",
+    "/api/slots",
+    "/api/poker",
+  ]) {
+    expect(paths).toContain(path);
+  }
+  expect(paths.filter((p) => p === "/api/getHomeView")).toHaveLength(1);
+});
+
+test.describe("maintenance", () => {
+  test("by site status shows the messages with the contact address", async ({ page, request }) => {
+    await sandboxControl(request).scenario({ fixtureSet: "maintenance-status" });
+    await page.goto("/");
+    const screen = page.getByRole("main", { name: "maintenance" });
+    await expect(screen.getByText("Situs Sedang Dalam Pemeliharaan")).toBeVisible();
+    await expect(screen.getByText(/cs@kilatdemo\.example/).first()).toBeVisible();
+    expect(new URL(page.url()).hash).toBe("#/maintenance");
+  });
+
+  test("by a refusal that mentions maintenance", async ({ page, request }) => {
+    await sandboxControl(request).scenario({ fixtureSet: "maintenance-exception" });
+    await page.goto("/");
+    await expect(
+      page.getByRole("main", { name: "maintenance" }).getByText("Kami Akan Segera Kembali"),
+    ).toBeVisible();
+  });
+});
+
+test("an installed version below the required one shows the forced update, and nothing is loaded", async ({
+  page,
+  request,
+}) => {
+  await sandboxControl(request).scenario({ fixtureSet: "forced-update" });
+  await page.goto("/");
+  const screen = page.getByRole("main", { name: "update" });
+  await expect(screen.getByRole("heading", { name: "UPDATE" })).toBeVisible();
+  await expect(screen.getByRole("button", { name: "EXIT" })).toBeVisible();
+  await expect(screen.getByRole("button", { name: "DOWNLOAD" })).toBeVisible();
+  const paths = (await sandboxControl(request).requests()).map((r) => r.path);
+  expect(paths.filter((p) => p.startsWith("/api/"))).toEqual([]);
+});
+
+test.describe("a failed start", () => {
+  test("a failed common data load shows the connection error, and Retry loads again", async ({
+    page,
+    request,
+  }) => {
+    const sandbox = sandboxControl(request);
+    await sandbox.scenario({ statusOverrides: { "/api/getCommonViewData": { status: 500 } } });
+    await page.goto("/");
+    await expect(page.getByRole("heading", { name: "Connection Error" })).toBeVisible();
+    await sandbox.reset();
+    await page.getByRole("button", { name: "Retry" }).click();
+    await expect(page.getByRole("main", { name: "dashboard" })).toBeAttached();
+  });
+
+  test("a failed category page still opens the shell", async ({ page, request }) => {
+    await sandboxControl(request).scenario({ statusOverrides: { "/api/slots": { status: 500 } } });
+    await page.goto("/");
+    await expect(page.getByRole("main", { name: "dashboard" })).toBeAttached();
+  });
+
+  test("a missing remote configuration offers Retry, which reads the configuration again", async ({
+    page,
+    request,
+  }) => {
+    const sandbox = sandboxControl(request);
+    await sandbox.scenario({
+      statusOverrides: { "/rtdb/update/memberapp.json": { status: 200, body: null } },
+    });
+    await page.goto("/");
+    await expect(page.getByRole("heading", { name: "Connection Error" })).toBeVisible();
+    await sandbox.reset();
+    await page.getByRole("button", { name: "Retry" }).click();
+    await expect(page.getByRole("main", { name: "dashboard" })).toBeAttached();
+    const paths = (await sandbox.requests()).map((r) => r.path);
+    expect(paths).toContain("/rtdb/update/memberapp.json");
+  });
+});

@@ -1,0 +1,285 @@
+import { platform } from "../../platform";
+import { type AppConfig, isUpdateRequired } from "../config/appConfig";
+import { buildSettings } from "../config/buildSettings";
+import { loadRemoteConfig } from "../config/loadRemoteConfig";
+import { readPreference, writeBoolPreference, writePreference } from "../config/preferences";
+import { devLog } from "../log";
+import { type CommonViewData, isCommonViewDataRefusal, parseReplyText } from "../models";
+import { replyBodyText } from "../net/bodyText";
+import { skinCssUrl } from "../net/contentPages";
+import {
+  type LoadResult,
+  loadCardGamesPage,
+  loadEGamesPage,
+  loadHomeView,
+  loadLiveCasinoPage,
+  loadLiveGamesPage,
+  loadLivePage,
+  loadLotteryPage,
+  loadSlotsPage,
+  loadSportsPage,
+  populateCommonViewData,
+  refreshCommonViewData,
+  requestHomeView,
+} from "../net/homeDataLoaders";
+import { imageFileBaseUrl } from "../net/imageUrls";
+import type { RootNavigator } from "../startup/navigator";
+import type { AppStores } from "../stores";
+
+/** The site logo's address once the splash has read the settings; the skin-two shell header shows it. */
+export let siteLogoUrl: string | undefined;
+
+/** Where the splash went, or why it could not go on (the member then gets a retry). */
+export type SplashOutcome =
+  | { kind: "update" }
+  | { kind: "maintenance" }
+  | { kind: "dashboard" }
+  | { kind: "failed"; cause: string; retry: "configuration" | "loads" };
+
+/** What the splash screen shows while the flow runs. */
+export interface SplashView {
+  setLogoUrl(url: string): void;
+  setFooterTitle(title: string): void;
+}
+
+export interface SplashContext {
+  stores: Pick<AppStores, "appState" | "homeData" | "siteContent">;
+  config: AppConfig;
+  navigator: Pick<RootNavigator, "replaceAllWith">;
+  devicePixelRatio: () => number;
+  view: SplashView;
+}
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+function unwatched(what: string, work: Promise<unknown>): void {
+  work.catch((error: unknown) => devLog(`${what} failed: ${errorText(error)}`));
+}
+
+/** The absent-value text of the site's replies counts as no value. */
+function present(text: string | undefined): string | undefined {
+  return text === undefined || text === "null" ? undefined : text;
+}
+
+/** The site settings the other screens read from the preferences, written one after another. */
+export async function saveSiteSettingsToPrefs(
+  data: CommonViewData | undefined,
+  config: AppConfig,
+): Promise<void> {
+  const s = data && !isCommonViewDataRefusal(data) ? data.website_settings : undefined;
+  await writePreference("webTitle", present(s?.webTitle));
+  await writePreference("websiteStatus", s ? (s.websiteStatus ?? "null") : undefined);
+  await writePreference("pageTitle", present(s?.PageTitle));
+  const logo = present(s?.websiteLogo_mobile);
+  if (logo !== undefined) {
+    siteLogoUrl = imageFileBaseUrl(config) + logo;
+    await writePreference("website_logo_mobile", siteLogoUrl);
+  }
+  await writePreference("prefsMobileBottomBar", s?.isMobileBottomBar);
+  await writePreference("referralShown", s?.isOffReferralMenu);
+  await writePreference("maintenance", s?.websiteStatus);
+  await writePreference("isOnCustomMenu", s?.isOnCustomMenu);
+  await writePreference("isCustomMenuTitle", s?.custom_menu_title);
+  await writePreference("curreny_code", s?.currencyCode);
+}
+
+/** A plain GET without the site's headers or session (style sheet, game image configuration). */
+function plainGet(url: string) {
+  return platform().http.send({ method: "GET", url, headers: [], withSession: false });
+}
+
+/**
+ * Keeps the skin's style sheet for the local pages. Only a 200 reply with a style sheet or text body is
+ * kept, and the preference moves only after the file is written, so an error page never replaces a good sheet.
+ */
+export async function downloadSkinCss(address: string): Promise<void> {
+  if (!address) return;
+  const reply = await plainGet(address);
+  const type = reply.headers.get("content-type") ?? "";
+  if (reply.status !== 200 || !/^text\/(css|plain)\b/i.test(type)) {
+    devLog(`Skin style sheet not kept: status ${reply.status}, type "${type}"`);
+    return;
+  }
+  const fileUri = await platform().downloader.keepTextFile("css.css", replyBodyText(reply));
+  await writePreference("prefsCssFilePath", fileUri);
+}
+
+const GAME_IMAGE_CONFIG_KEY = "global-configs";
+const GAME_IMAGE_CONFIG_LIFETIME_MS = 86_400_000;
+
+function isCropTable(value: unknown): boolean {
+  if (!(value instanceof Map)) return false;
+  for (const position of value.values()) {
+    if (typeof position !== "string") return false;
+    const numbers = position.split(",");
+    if (numbers.length !== 4 || numbers.some((n) => n.trim() === "" || !Number.isFinite(Number(n))))
+      return false;
+  }
+  return true;
+}
+
+/** The game image configuration's shape; every member may be absent. */
+export function isGameImageConfig(value: unknown): value is Map<string, unknown> {
+  if (!(value instanceof Map)) return false;
+  const images = value.get("provider_img");
+  if (images !== undefined && images !== null) {
+    if (!(images instanceof Map)) return false;
+    const bundle = images.get("imageBundleUrl");
+    if (bundle !== undefined && bundle !== null && typeof bundle !== "string") return false;
+    const crops = images.get("imageCropPositions");
+    if (crops !== undefined && crops !== null && !isCropTable(crops)) return false;
+  }
+  const version = value.get("version");
+  if (version !== undefined && version !== null && typeof version !== "number") return false;
+  const regex = value.get("gameExitRegex");
+  return regex === undefined || regex === null || typeof regex === "string";
+}
+
+/** One GET of the game image configuration database: "/new", the suffix, ".json". */
+export async function fetchGameImageConfig(suffix = ""): Promise<{ value: unknown; text: string }> {
+  const reply = await plainGet(`${buildSettings.gameImageConfigUrl}/new${suffix}.json`);
+  const text = replyBodyText(reply);
+  return { value: parseReplyText(text), text };
+}
+
+interface CachedGameImageConfig {
+  expiresAt: number;
+  text: string;
+}
+
+async function readCachedGameImageConfig(now: number): Promise<Map<string, unknown> | undefined> {
+  const stored = await readPreference(GAME_IMAGE_CONFIG_KEY);
+  if (!stored) return undefined;
+  try {
+    const entry = JSON.parse(stored) as Partial<CachedGameImageConfig>;
+    if (typeof entry.expiresAt !== "number" || entry.expiresAt <= now || typeof entry.text !== "string") {
+      return undefined;
+    }
+    const value = parseReplyText(entry.text);
+    return isGameImageConfig(value) ? value : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** Keeps the cached game image configuration current: refetched when missing, a day old, or of another version. */
+export async function refreshGameImageConfig(now = Date.now()): Promise<void> {
+  const cached = await readCachedGameImageConfig(now);
+  if (cached) {
+    try {
+      const { value: version } = await fetchGameImageConfig("/version");
+      if (typeof version === "number" && version === cached.get("version")) return;
+    } catch (error) {
+      devLog(`Game image configuration version not read: ${errorText(error)}`);
+    }
+  }
+  const { value, text } = await fetchGameImageConfig();
+  if (!isGameImageConfig(value)) throw new Error("The game image configuration has an unexpected shape");
+  const entry: CachedGameImageConfig = { expiresAt: now + GAME_IMAGE_CONFIG_LIFETIME_MS, text };
+  await writePreference(GAME_IMAGE_CONFIG_KEY, JSON.stringify(entry));
+}
+
+/**
+ * The eleven start-up loads, side by side. The common view data and the home view are required: without
+ * them no route can be chosen. A category page that fails only leaves that category empty.
+ */
+export async function loadStartupData(ctx: SplashContext): Promise<LoadResult> {
+  const { homeData, siteContent } = ctx.stores;
+  unwatched("Skin style sheet download", downloadSkinCss(skinCssUrl(ctx.config)));
+  const homeView = requestHomeView();
+  const [common, home, ...rest] = await Promise.all([
+    refreshCommonViewData(homeData),
+    loadHomeView(homeData, homeView),
+    loadCardGamesPage(homeData),
+    loadLiveCasinoPage(homeData),
+    loadSportsPage(homeData),
+    loadLiveGamesPage(homeData),
+    loadEGamesPage(homeData),
+    loadLivePage(homeData),
+    loadSlotsPage(homeData),
+    loadLotteryPage(homeData),
+    populateCommonViewData(siteContent, homeView),
+  ]);
+  for (const optional of rest) if (!optional.ok) devLog(`Start-up load failed: ${optional.message}`);
+  for (const required of [common, home]) if (!required.ok) return required;
+  return { ok: true };
+}
+
+/** Does the stored member's name carry the site's d-key, so that it must be changed first? */
+async function needsUserNameChange(config: AppConfig): Promise<boolean> {
+  const dKey = config.remoteConfig?.dKey ?? "";
+  if (dKey === "") return false;
+  if ((await readPreference("isLoggedIn")) !== "yes") return false;
+  const name = (await readPreference("loginUserName")) ?? "";
+  return name !== "" && name.toLowerCase().includes(dKey.toLowerCase());
+}
+
+/** Picks the route from the loaded data and applies what the next screens need. */
+export async function routeAfterStartup(ctx: SplashContext): Promise<SplashOutcome> {
+  const { config, stores, navigator, view } = ctx;
+  const remote = config.remoteConfig;
+  if (!remote) return { kind: "failed", cause: "no remote configuration", retry: "configuration" };
+  const data = stores.homeData.commonViewData;
+  if (!data || !stores.homeData.homeView) {
+    return { kind: "failed", cause: "start-up data missing", retry: "loads" };
+  }
+  if (isCommonViewDataRefusal(data) && data.message.includes("maintenance")) {
+    navigator.replaceAllWith("/maintenance");
+    return { kind: "maintenance" };
+  }
+  const settings = isCommonViewDataRefusal(data) ? undefined : data.website_settings;
+  unwatched("Skin preference", writeBoolPreference("prefsFireSkin", remote.isSkinTwo ?? false));
+  stores.appState.setDevicePixelRatio(ctx.devicePixelRatio());
+  view.setLogoUrl(imageFileBaseUrl(config) + (present(settings?.websiteLogo_mobile) ?? ""));
+  view.setFooterTitle(present(settings?.webTitle) ?? "");
+  stores.appState.gameCategories = data.categories;
+
+  let outcome: SplashOutcome;
+  const status = settings?.websiteStatus;
+  if (status === "0") {
+    unwatched("Site settings", saveSiteSettingsToPrefs(data, config));
+    navigator.replaceAllWith("/maintenance");
+    outcome = { kind: "maintenance" };
+  } else if (status === "1") {
+    unwatched("Site settings", saveSiteSettingsToPrefs(data, config));
+    if (await needsUserNameChange(config)) stores.appState.setCurrentMenu("ChangeUsernamePath");
+    else stores.appState.setArrivedFromSplash(true);
+    navigator.replaceAllWith("/dashboard");
+    outcome = { kind: "dashboard" };
+  } else {
+    const cause = isCommonViewDataRefusal(data)
+      ? `the site refused the common view data: ${data.message}`
+      : `unexpected website status ${status ?? "(none)"}`;
+    outcome = { kind: "failed", cause, retry: "loads" };
+  }
+  unwatched("Game image configuration refresh", refreshGameImageConfig());
+  return outcome;
+}
+
+/**
+ * The whole flow: the forced update when the installed version is too old, else the loads and the routing.
+ * It always ends in a route or in a failure with its cause, never in a splash that waits forever.
+ */
+export async function runSplashFlow(ctx: SplashContext): Promise<SplashOutcome> {
+  if (!ctx.config.remoteConfig)
+    return { kind: "failed", cause: "no remote configuration", retry: "configuration" };
+  if (isUpdateRequired(ctx.config)) {
+    ctx.stores.appState.setCurrentMenu("update");
+    ctx.navigator.replaceAllWith("update");
+    return { kind: "update" };
+  }
+  const loads = await loadStartupData(ctx);
+  if (!loads.ok) return { kind: "failed", cause: loads.message, retry: "loads" };
+  return routeAfterStartup(ctx);
+}
+
+/** Retry after a failure: read the configuration again when it was missing, then run the flow once more. */
+export async function retrySplashFlow(
+  ctx: SplashContext,
+  retry: "configuration" | "loads",
+): Promise<SplashOutcome> {
+  if (retry === "configuration") await loadRemoteConfig(ctx.config);
+  return runSplashFlow(ctx);
+}
