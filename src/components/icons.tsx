@@ -3,6 +3,7 @@ import {
   mdiCheck,
   mdiClose,
   mdiExclamation,
+  mdiImageBrokenVariant,
   mdiInformationOutline,
   mdiMenuDown,
   mdiWifiOff,
@@ -27,6 +28,7 @@ const materialGlyphs: Readonly<Record<number, string>> = {
   57911: mdiAlertCircle,
   58173: mdiInformationOutline,
   57496: mdiMenuDown,
+  61727: mdiImageBrokenVariant,
 };
 
 interface GlyphProps {
