@@ -1,0 +1,212 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { installFakePlatform } from "../../platform/fakes";
+import { createFakeHttpTransport, type FakeReply } from "../../platform/http/fake";
+import { createFakeSecureStore } from "../../platform/secureStore/fake";
+import { resetAppConfigForTests } from "../config/appConfig";
+import { remoteConfigFromJson } from "../config/remoteConfig";
+import {
+  type ApiFailure,
+  type ApiResponse,
+  FAILED_TO_LOAD,
+  fetchCsrfToken,
+  fetchEndpointWithQuery,
+  fetchOrFail,
+  fetchOrFailKeepingCookies,
+  fetchUrlStoringCookies,
+  loadEndpoint,
+  postJson,
+  siteEndpoint,
+} from "./apiClient";
+import { resetHttpSessionForTests, sharedHttpSession } from "./httpSession";
+import {
+  contentTestReply,
+  jsonDataMemberReply,
+  jsonObjectReply,
+  rawTextReply,
+  sessionGuardedReply,
+  statusOnlyReply,
+} from "./replyParsers";
+
+let http: ReturnType<typeof createFakeHttpTransport>;
+let secure: ReturnType<typeof createFakeSecureStore>;
+
+const json = (status: number, body: unknown, extra: Partial<FakeReply> = {}): FakeReply => ({
+  status,
+  headers: { "Content-Type": "application/json" },
+  body: typeof body === "string" ? body : JSON.stringify(body),
+  ...extra,
+});
+
+// A reader that shows what it was given, as a plain object.
+const asPlain = (value: unknown) => (value instanceof Map ? Object.fromEntries(value) : value);
+
+beforeEach(() => {
+  http = createFakeHttpTransport();
+  secure = createFakeSecureStore();
+  installFakePlatform({ http, secureStore: secure });
+  resetHttpSessionForTests();
+  resetAppConfigForTests().remoteConfig = remoteConfigFromJson({ baseUrl: "https://site.test/api/" });
+});
+
+describe("parse kinds", () => {
+  type Expected = { ok: true; value: unknown } | { ok: false; kind: ApiFailure["kind"] };
+  it.each<[string, (response: ApiResponse) => unknown, FakeReply, Expected]>([
+    [
+      "JSON object at any status",
+      jsonObjectReply(asPlain),
+      json(500, { a: 1 }),
+      { ok: true, value: { a: 1 } },
+    ],
+    ["JSON object: an array fails", jsonObjectReply(asPlain), json(200, [1]), { ok: false, kind: "parse" }],
+    [
+      "data member",
+      jsonDataMemberReply(asPlain),
+      json(200, { data: { b: 2 } }),
+      { ok: true, value: { b: 2 } },
+    ],
+    [
+      "balance 200",
+      sessionGuardedReply(asPlain),
+      json(200, { balance: "5" }),
+      { ok: true, value: { balance: "5" } },
+    ],
+    [
+      "balance 401, empty body: ended session",
+      sessionGuardedReply(asPlain),
+      json(401, ""),
+      { ok: true, value: { message: "unauthorized" } },
+    ],
+    [
+      "balance 419 with an object: ended session",
+      sessionGuardedReply(asPlain),
+      json(419, { message: "CSRF token mismatch" }),
+      { ok: true, value: { message: "unauthorized" } },
+    ],
+    [
+      "balance 401 with an HTML page fails",
+      sessionGuardedReply(asPlain),
+      json(401, "<html>"),
+      { ok: false, kind: "parse" },
+    ],
+    [
+      "balance 500 keeps the session",
+      sessionGuardedReply(asPlain),
+      json(500, { message: "x" }),
+      { ok: false, kind: "status" },
+    ],
+    [
+      "balance 404 keeps the session",
+      sessionGuardedReply(asPlain),
+      json(404, ""),
+      { ok: false, kind: "status" },
+    ],
+    ["status only 200", statusOnlyReply, json(200, ""), { ok: true, value: true }],
+    ["status only 302", statusOnlyReply, json(302, ""), { ok: true, value: false }],
+    ["raw text", rawTextReply, json(200, "1"), { ok: true, value: "1" }],
+    [
+      "content test: maintenance",
+      contentTestReply(asPlain),
+      json(503, "<h1>Under MAINTENANCE</h1>"),
+      { ok: true, value: { maintenance: true } },
+    ],
+    [
+      "content test: object",
+      contentTestReply(asPlain),
+      json(200, { count: 2 }),
+      { ok: true, value: { count: 2 } },
+    ],
+  ])("%s", async (_case, parse, reply, expected) => {
+    http.respondWith(() => reply);
+    const result = await loadEndpoint(siteEndpoint("x", parse));
+    if (expected.ok) expect(result).toMatchObject({ ok: true, value: expected.value });
+    else expect(result).toMatchObject({ ok: false, error: { kind: expected.kind } });
+  });
+
+  it("keeps the key order of objects keyed by ids", async () => {
+    http.respondWith(() => json(200, '{"12": "a", "3": "b"}'));
+    const result = await loadEndpoint(
+      siteEndpoint(
+        "x",
+        jsonObjectReply((value) => [...(value as Map<string, unknown>).keys()]),
+      ),
+    );
+    expect(result).toMatchObject({ ok: true, value: ["12", "3"] });
+  });
+});
+
+describe("request operations", () => {
+  it("builds endpoint addresses from baseUrl and appends a query suffix", async () => {
+    http.respondWith(() => json(200, {}));
+    await fetchEndpointWithQuery(siteEndpoint("lobby/", jsonObjectReply(asPlain)), "12");
+    expect(http.requests[0]).toMatchObject({ method: "GET", url: "https://site.test/api/lobby/12" });
+  });
+
+  it("fails a non-200 reply of fetchOrFail with the fixed message, without parsing or taking cookies", async () => {
+    let parsed = false;
+    http.respondWith(() => json(404, "not json", { setCookies: ["a=1"] }));
+    const endpoint = siteEndpoint("x", () => {
+      parsed = true;
+    });
+    for (const fetchIt of [fetchOrFail, fetchOrFailKeepingCookies]) {
+      expect(await fetchIt(endpoint)).toEqual({
+        ok: false,
+        error: { kind: "status", message: FAILED_TO_LOAD, status: 404 },
+      });
+    }
+    expect(parsed).toBe(false);
+    expect(secure.stored.has("cookies")).toBe(false);
+  });
+
+  it("takes the cookies of a 500 reply in fetchUrlStoringCookies, before a failing parse", async () => {
+    http.respondWith(() => json(500, "oops", { setCookies: ["s=1; path=/"] }));
+    const result = await fetchUrlStoringCookies(
+      "https://site.test/api/other",
+      siteEndpoint("x", jsonObjectReply(asPlain)),
+    );
+    expect(result).toMatchObject({ ok: false, error: { kind: "parse" } });
+    expect(secure.stored.get("cookies")).toBe("s=1");
+    expect(http.requests[0]!.url).toBe("https://site.test/api/other");
+  });
+
+  it("returns a network failure as a value", async () => {
+    http.respondWith(() => {
+      throw new TypeError("fetch failed");
+    });
+    expect(await loadEndpoint(siteEndpoint("x", rawTextReply))).toEqual({
+      ok: false,
+      error: { kind: "network", message: "fetch failed" },
+    });
+  });
+
+  it("posts JSON with the standard headers and the JSON type", async () => {
+    http.respondWith(() => json(200, { s: "s" }));
+    await postJson(siteEndpoint("save", jsonObjectReply(asPlain)), { a: 1 });
+    const [request] = http.requests;
+    expect(request?.body).toEqual({ kind: "text", text: '{"a":1}' });
+    expect(request?.headers.find(([name]) => name === "Content-Type")).toEqual([
+      "Content-Type",
+      "application/json",
+    ]);
+  });
+});
+
+describe("fetchCsrfToken", () => {
+  it.each([
+    ["a text replaces the token", { data: "new" }, "new"],
+    ["null keeps the old token", { data: null }, "old"],
+    ["a missing data keeps the old token", {}, "old"],
+  ])("%s", async (_case, body, expected) => {
+    secure.stored.set("csrfSession", "old");
+    http.respondWith(() => json(200, body, { setCookies: ["s=1; path=/"] }));
+    expect((await fetchCsrfToken()).ok).toBe(true);
+    expect(http.requests[0]!.url).toBe("https://site.test/api/ajaxCSRFToken");
+    expect(secure.stored.get("csrfSession")).toBe(expected);
+    expect(sharedHttpSession().cookieText).toBe("s=1");
+  });
+
+  it("fails on a data that is not a text, after keeping the cookies", async () => {
+    http.respondWith(() => json(200, { data: 5 }, { setCookies: ["s=2"] }));
+    expect(await fetchCsrfToken()).toMatchObject({ ok: false, error: { kind: "parse" } });
+    expect(secure.stored.get("cookies")).toBe("s=2");
+  });
+});

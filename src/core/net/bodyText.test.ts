@@ -1,0 +1,38 @@
+import { describe, expect, it } from "vitest";
+import { decodeBodyText, readStreamedBodyText } from "./bodyText";
+
+const utf8 = (text: string) => new TextEncoder().encode(text);
+// "é" as one Latin-1 byte.
+const latin1Bytes = new Uint8Array([0x63, 0x61, 0x66, 0xe9]);
+
+describe("decodeBodyText", () => {
+  it.each([
+    ["JSON without a charset is UTF-8", utf8("café"), "application/json", "café"],
+    ["a named charset is used", latin1Bytes, "text/plain; charset=ISO-8859-1", "café"],
+    ["a quoted charset is used", utf8("café"), 'application/json; charset="utf-8"', "café"],
+    ["text without a charset is Latin-1", utf8("é"), "text/html", "Ã©"],
+    ["no content type is Latin-1", latin1Bytes, undefined, "café"],
+    ["an unknown charset falls back to Latin-1", latin1Bytes, "text/plain; charset=x-unknown", "café"],
+  ])("%s", (_case, bytes, contentType, expected) => {
+    expect(decodeBodyText(bytes, contentType)).toBe(expected);
+  });
+});
+
+describe("readStreamedBodyText", () => {
+  it("joins a multi-byte character split across chunks", async () => {
+    const bytes = utf8("Rp 1.000 — ok");
+    const cut = bytes.indexOf(0xe2) + 1;
+    const stream = new ReadableStream<Uint8Array>({
+      start(controller) {
+        controller.enqueue(bytes.slice(0, cut));
+        controller.enqueue(bytes.slice(cut));
+        controller.close();
+      },
+    });
+    expect(await readStreamedBodyText(stream)).toBe("Rp 1.000 — ok");
+  });
+
+  it("fails on malformed UTF-8", async () => {
+    await expect(readStreamedBodyText(latin1Bytes)).rejects.toThrow();
+  });
+});

@@ -1,0 +1,102 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { installFakePlatform } from "../../platform/fakes";
+import { resetAppConfigForTests } from "../config/appConfig";
+import { remoteConfigFromJson } from "../config/remoteConfig";
+import {
+  buildContentPageHtml,
+  colorToHexString,
+  contentPageFileName,
+  readContentPage,
+  writeHtmlContentPage,
+} from "./contentPages";
+
+beforeEach(() => {
+  installFakePlatform();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe("buildContentPageHtml", () => {
+  it("writes the default rules and an empty class list", () => {
+    const page = buildContentPageHtml("<p>Hi</p>", {}, "");
+    for (const rule of [
+      "height: auto;",
+      "padding: 0;",
+      "min-height: auto;",
+      "font-size: 16.0px;",
+      "color: #000000 !important;",
+    ]) {
+      expect(page).toContain(rule);
+    }
+    expect(page.match(/background-color: #FFFFFF !important;/g)).toHaveLength(2);
+    expect(page).toContain('<body class="">');
+    expect(page).toContain("<p>Hi</p>");
+  });
+
+  it("prefers no-background over the colour class but still writes the colour", () => {
+    const page = buildContentPageHtml(
+      "",
+      {
+        transparentBackground: true,
+        backgroundColor: "#FF12AB34",
+        textColor: "#FFFFFFFF",
+        heightPercent: 60,
+        fontSize: 14.5,
+      },
+      "",
+    );
+    expect(page).toContain('<body class="no-background custom-text-color">');
+    expect(page.match(/background-color: #12ab34 !important;/g)).toHaveLength(2);
+    expect(page).toContain("height: 60.0%;");
+    expect(page).toContain("font-size: 14.5px;");
+  });
+
+  it("never carries server script, and escapes the style-sheet address", () => {
+    const page = buildContentPageHtml(
+      '<img src=x onerror="alert(1)"><script>alert(2)</script><a href="javascript:alert(3)">x</a>',
+      {},
+      'https://cdn.test/a.css" onload="alert(4)',
+    );
+    expect(page).not.toMatch(/onerror|<script|javascript:|onload="/);
+    expect(page).toContain('href="https://cdn.test/a.css%22%20onload=%22alert(4)"');
+  });
+
+  it("drops a style-sheet address that is not a web address", () => {
+    expect(buildContentPageHtml("", {}, "javascript:alert(1)")).toContain('href=""');
+  });
+});
+
+describe("page names and colours", () => {
+  it.each([
+    ["promotion-12", "promotion-12.html"],
+    ["a.html", "a.html.html"],
+  ])("keeps the plain name %s", (name, file) => {
+    expect(contentPageFileName(name)).toBe(file);
+  });
+
+  it.each(["../../etc/passwd", "a/b", "", "x y"])("turns %j into a hashed name", (name) => {
+    expect(contentPageFileName(name)).toMatch(/^page-[0-9a-f]{8}\.html$/);
+  });
+
+  it.each([
+    ["#FF010417", "#010417"],
+    ["#0a0B0c", "#0a0b0c"],
+  ])("writes %s as %s", (color, hex) => {
+    expect(colorToHexString(color)).toBe(hex);
+  });
+});
+
+describe("writeHtmlContentPage", () => {
+  it("keeps the page a second after the call and reads it back by its address", async () => {
+    vi.useFakeTimers();
+    resetAppConfigForTests().remoteConfig = remoteConfigFromJson({ cssBaseUrl: "https://cdn.test/css/" });
+    const writing = writeHtmlContentPage("promotion-7", "<b>Bonus</b>");
+    await vi.advanceTimersByTimeAsync(1000);
+    const address = await writing;
+    const page = await readContentPage(address);
+    expect(page).toContain("<b>Bonus</b>");
+    expect(page).toMatch(/href="https:\/\/cdn\.test\/css\/[^"]*"/);
+  });
+});
