@@ -1,4 +1,18 @@
 export { contrastRatio, readableOn, toCssColor, toRgbHex } from "./colour";
+export { FontGlyphIcon } from "./icons/FontGlyphIcon";
+export { GLYPH_TABLES, glyphPath, PLACEHOLDER_GLYPH } from "./icons/glyphTable";
+export { DownloadProgressRing, ringSweepDegrees } from "./painters/DownloadProgressRing";
+export { rootSwatchShades, type SwatchShade } from "./painters/rootSwatch";
+export {
+  chamferedClipPath,
+  chamferedPath,
+  cornerRibbonClipPath,
+  cornerRibbonPath,
+  fixedChamferedClipPath,
+  SliderThumbShape,
+  TrianglePainter,
+} from "./painters/shapes";
+export { skinHorizontalGradient, skinHorizontalGradientStyle } from "./painters/skinHorizontalGradient";
 export {
   applySkinToDocument,
   currentSkin,
@@ -24,3 +38,17 @@ export {
   skinName,
 } from "./skins";
 export type { BoxDecoration, Colour, LinearGradient } from "./skins/values";
+export {
+  APP_TEXT_STYLES,
+  type AppTextStyleName,
+  appTextStyle,
+  EXTRA_TEXT_STYLES,
+  type ExtraTextStyleName,
+  extraTextStyle,
+  isCompactRatio,
+  pickTextStyle,
+  type TextStyle,
+  type TextStyleName,
+  type TextStyleSpec,
+  textStyle,
+} from "./textStyles";

@@ -1,0 +1,231 @@
+import type { CSSProperties } from "react";
+import { screenTextScale } from "../core/startup/screenMetrics";
+import { toCssColor } from "./colour";
+import type { ColourOperation } from "./skins";
+
+export type FontFamily = "Roboto" | "Helvetica" | "AppIcons3";
+export type FontWeight = 300 | 400 | 500 | 600 | 700;
+
+/**
+ * A text style as the screens give it: family, size, weight and the skin colour operation (or a fixed
+ * #AARRGGBB colour), with the few further fields some styles set.
+ */
+export interface TextStyleSpec {
+  family?: FontFamily;
+  /** Logical pixels; `{ scaled }` is a base size multiplied by the screen's text scale at first read. */
+  size: number | { scaled: number };
+  weight?: FontWeight;
+  color: ColourOperation | `#${string}`;
+  /** Explicitly upright. */
+  upright?: boolean;
+  letterSpacing?: number;
+  wordSpacing?: number;
+  lineHeight?: number;
+  decoration?: "underline" | "line-through";
+}
+
+export type TextStyle = Readonly<CSSProperties>;
+
+// Helvetica is not shipped; the closest installed sans-serif stands in.
+const FAMILIES: Record<FontFamily, string> = {
+  Roboto: "Roboto, sans-serif",
+  Helvetica: "Helvetica, Arial, sans-serif",
+  AppIcons3: "AppIcons3",
+};
+
+function toCss(spec: TextStyleSpec): TextStyle {
+  const style: CSSProperties = {
+    // Skin colours come from the root's custom properties, put there once per start.
+    color: spec.color.startsWith("#") ? toCssColor(spec.color) : `var(--${spec.color})`,
+    fontSize: typeof spec.size === "number" ? spec.size : spec.size.scaled * (screenTextScale() || 1),
+  };
+  if (spec.family) style.fontFamily = FAMILIES[spec.family];
+  if (spec.weight) style.fontWeight = spec.weight;
+  if (spec.upright) style.fontStyle = "normal";
+  if (spec.letterSpacing !== undefined) style.letterSpacing = spec.letterSpacing;
+  if (spec.wordSpacing !== undefined) style.wordSpacing = spec.wordSpacing;
+  if (spec.lineHeight !== undefined) style.lineHeight = spec.lineHeight;
+  if (spec.decoration) style.textDecoration = spec.decoration;
+  return Object.freeze(style);
+}
+
+const bySpec = new Map<string, TextStyle>();
+
+/** The style of a spec, built at its first read and shared afterwards: no work per render. */
+export function textStyle(spec: TextStyleSpec): TextStyle {
+  const key = JSON.stringify([
+    spec.family,
+    spec.size,
+    spec.weight,
+    spec.color,
+    spec.upright,
+    spec.letterSpacing,
+    spec.wordSpacing,
+    spec.lineHeight,
+    spec.decoration,
+  ]);
+  let style = bySpec.get(key);
+  if (!style) {
+    style = toCss(spec);
+    bySpec.set(key, style);
+  }
+  return style;
+}
+
+const roboto = (
+  size: number,
+  weight: FontWeight,
+  color: TextStyleSpec["color"],
+  more: Partial<TextStyleSpec> = {},
+) => ({ family: "Roboto", size, weight, color, ...more }) as const satisfies TextStyleSpec;
+const helvetica = (
+  size: number,
+  weight: FontWeight,
+  color: TextStyleSpec["color"],
+  more: Partial<TextStyleSpec> = {},
+) => ({ family: "Helvetica", size, weight, color, ...more }) as const satisfies TextStyleSpec;
+const WHITE = "#FFFFFFFF";
+
+/** Named styles of the regular set. Names the compact set shares have their compact form below. */
+export const APP_TEXT_STYLES = {
+  // Titles of Part-wide views.
+  pageTitle: roboto(18, 700, "sharedTextColor"),
+  pageTitleSkinTwo: helvetica(18, 700, "sharedTextColor"),
+  partnerSectionTitle: roboto(16, 700, "commonTextColor7"),
+  infoSectionTitle: roboto(16, 700, "commonTextColor2"),
+  infoSectionTitleSkinTwo: roboto(16, 700, "commonTextColor7"),
+  categoryHeading: roboto(22, 600, "reportTextColor4", { letterSpacing: 2 }),
+  categoryHeadingSkinTwo: {
+    family: "AppIcons3",
+    size: 35,
+    weight: 400,
+    color: "reportTextColor4",
+    letterSpacing: 0,
+  },
+  profilePageTitleStyle: roboto(15, 700, "primaryTextColor"),
+  sectionTitle: roboto(15, 700, "primaryTextColor"),
+  promotionTitle: roboto(22, 600, "primaryTextColor"),
+  // Log-in and registration.
+  authSpacedLabel: roboto(14, 500, "authTextColor13", { letterSpacing: 2 }),
+  authHeading: roboto(18, 700, "authTextColor14"),
+  authBody: roboto(14, 400, "authTextColor16"),
+  authButtonLabel: roboto(15, 700, "authTextColor2"),
+  authHint: roboto(12, 500, "authTextColor7"),
+  // Deposit.
+  depositLabel: roboto(12, 400, "depositTextColor"),
+  depositLabelStrong: roboto(12, 600, "depositTextColor"),
+  // Home and shell.
+  homeCaption: roboto(12, 500, "homeTextColor4"),
+  homeText: roboto(14, 500, "homeTextColor4"),
+  homeHeading: roboto(16, 600, "homeTextColor4"),
+  homeButtonSmall: roboto(13, 700, "homeTextColor9"),
+  homeButton: roboto(15, 700, "homeTextColor9"),
+  // Inbox.
+  inboxSmallHelvetica: helvetica(10, 400, "inboxTextColor9"),
+  inboxSmall: roboto(10, 400, "inboxTextColor9"),
+  inboxScaledBold: { size: { scaled: 16 }, weight: 700, color: "inboxTextColor" },
+  // Category lobbies.
+  lobbyLabelTiny: roboto(8, 400, "lobbyLabelColor", { upright: true }),
+  lobbyLabelSmall: roboto(10, 400, "lobbyLabelColor", { upright: true }),
+  lobbyLabel: roboto(12, 600, "lobbyLabelColor", { upright: true }),
+  lobbyDetailHelvetica: helvetica(10, 400, "lobbyTextColor3"),
+  lobbyDetail: roboto(10, 400, "lobbyTextColor3"),
+  // Lottery.
+  lotteryMarketText: roboto(12, 500, "lotteryTextColor10"),
+  lotteryPrizeText: roboto(10, 500, "lotteryTextColor11"),
+  // Shared.
+  promoBody: helvetica(12, 400, "promoTextColor2"),
+  secondaryCaption: roboto(12, 500, "secondaryTextColor"),
+  sharedText: roboto(16, 500, "sharedTextColor"),
+  // Wallet.
+  walletLabel: roboto(14, 700, "walletTextColor"),
+  walletAmount: roboto(18, 700, "walletTextColor2"),
+  walletTitle: roboto(15, 700, "walletTextColor3"),
+  walletValue: roboto(15, 700, "walletTextColor4"),
+  // Fixed white.
+  whiteIconGlyph: { family: "AppIcons3", size: 16, weight: 400, color: WHITE },
+  gameTileName: roboto(12, 600, WHITE),
+  playButtonLabel: roboto(12, 600, WHITE),
+  whiteCaption: roboto(12, 600, WHITE),
+  whiteBody: roboto(16, 400, WHITE),
+  whiteScaledBold: { size: { scaled: 14 }, weight: 700, color: WHITE },
+} as const satisfies Record<string, TextStyleSpec>;
+
+/** The compact set: the counterparts that differ, and the two names only it has. */
+export const EXTRA_TEXT_STYLES = {
+  pageTitle: roboto(16, 700, "sharedTextColor"),
+  pageTitleSkinTwo: roboto(16, 700, "sharedTextColor"),
+  partnerSectionTitle: APP_TEXT_STYLES.partnerSectionTitle,
+  infoSectionTitle: APP_TEXT_STYLES.infoSectionTitle,
+  infoSectionTitleSkinTwo: APP_TEXT_STYLES.infoSectionTitleSkinTwo,
+  categoryHeading: APP_TEXT_STYLES.categoryHeading,
+  categoryHeadingSkinTwo: APP_TEXT_STYLES.categoryHeadingSkinTwo,
+  profilePageTitleStyle: roboto(14, 700, "primaryTextColor"),
+  sectionTitle: roboto(12, 700, "primaryTextColor"),
+  promotionTitle: roboto(20, 600, "primaryTextColor"),
+  authSpacedLabel: roboto(12, 500, "authTextColor13", { letterSpacing: 2 }),
+  authHeading: roboto(15, 700, "authTextColor14"),
+  authBody: roboto(12, 400, "authTextColor16"),
+  authButtonLabel: roboto(14, 500, "authTextColor2"),
+  authHint: roboto(14, 500, "authTextColor7"),
+  depositLabel: roboto(10, 400, "depositTextColor"),
+  depositLabelStrong: roboto(10, 600, "depositTextColor"),
+  homeCaption: roboto(10, 500, "homeTextColor4"),
+  homeText: roboto(12, 500, "homeTextColor4"),
+  homeHeading: roboto(14, 600, "homeTextColor4"),
+  homeButtonSmall: roboto(12, 700, "homeTextColor9"),
+  homeButton: roboto(14, 700, "homeTextColor9"),
+  inboxSmallHelvetica: helvetica(8, 400, "inboxTextColor9"),
+  inboxSmall: roboto(8, 400, "inboxTextColor9"),
+  lobbyLabelTiny: roboto(6, 400, "lobbyLabelColor", { upright: true }),
+  lobbyLabelSmall: roboto(7, 400, "lobbyLabelColor", { upright: true }),
+  lobbyLabel: roboto(10, 600, "lobbyLabelColor", { upright: true }),
+  lobbyDetailHelvetica: helvetica(8, 400, "lobbyTextColor3"),
+  lobbyDetail: roboto(8, 400, "lobbyTextColor3"),
+  lotteryMarketText: roboto(10, 500, "lotteryTextColor10"),
+  lotteryPrizeText: roboto(12, 500, "lotteryTextColor11"),
+  promoBody: roboto(12, 400, "promoTextColor2"),
+  secondaryCaption: roboto(10, 500, "secondaryTextColor"),
+  sharedText: roboto(14, 500, "sharedTextColor"),
+  walletLabel: roboto(13, 700, "walletTextColor"),
+  walletAmount: roboto(16, 700, "walletTextColor2"),
+  walletTitle: roboto(14, 700, "walletTextColor3"),
+  walletValue: roboto(14, 700, "walletTextColor4"),
+  whiteIconGlyph: { family: "AppIcons3", size: 14, weight: 400, color: WHITE },
+  gameTileName: roboto(10, 600, WHITE),
+  playButtonLabel: roboto(10, 600, WHITE),
+  whiteCaption: roboto(11, 500, WHITE),
+  whiteBody: roboto(14, 400, WHITE),
+  // Only in the compact set.
+  primaryCompact: roboto(12, 400, "primaryTextColor"),
+  lobbyCompactHelvetica: helvetica(10, 400, "lobbyTextColor5", { upright: true }),
+} as const satisfies Record<string, TextStyleSpec>;
+
+export type AppTextStyleName = keyof typeof APP_TEXT_STYLES;
+export type ExtraTextStyleName = keyof typeof EXTRA_TEXT_STYLES;
+export type TextStyleName = AppTextStyleName | ExtraTextStyleName;
+
+export function appTextStyle(name: AppTextStyleName): TextStyle {
+  return textStyle(APP_TEXT_STYLES[name]);
+}
+
+export function extraTextStyle(name: ExtraTextStyleName): TextStyle {
+  return textStyle(EXTRA_TEXT_STYLES[name]);
+}
+
+/** Low-density screens (a ratio of 2.0 or less) take the compact set. */
+export function isCompactRatio(devicePixelRatio: number): boolean {
+  return devicePixelRatio <= 2.0;
+}
+
+/**
+ * The style of a name for the screen's device pixel ratio: compact at 2.0 or less; a name only one set
+ * has comes from that set whatever the ratio.
+ */
+export function pickTextStyle(name: TextStyleName, devicePixelRatio: number): TextStyle {
+  const compact = isCompactRatio(devicePixelRatio);
+  if (name in EXTRA_TEXT_STYLES && (compact || !(name in APP_TEXT_STYLES))) {
+    return extraTextStyle(name as ExtraTextStyleName);
+  }
+  return appTextStyle(name as AppTextStyleName);
+}
