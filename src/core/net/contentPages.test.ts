@@ -7,6 +7,7 @@ import {
   colorToHexString,
   contentPageFileName,
   readContentPage,
+  writeDescriptionPages,
   writeHtmlContentPage,
 } from "./contentPages";
 
@@ -98,5 +99,27 @@ describe("writeHtmlContentPage", () => {
     const page = await readContentPage(address);
     expect(page).toContain("<b>Bonus</b>");
     expect(page).toMatch(/href="https:\/\/cdn\.test\/css\/[^"]*"/);
+  });
+});
+
+describe("writeDescriptionPages", () => {
+  it("writes each collected page with the skin's colours and gives its record the address", async () => {
+    vi.useFakeTimers();
+    const config = resetAppConfigForTests();
+    config.skin = { ...config.skin, primaryTextColor: () => "#FF112233", appColor5: () => "#FF445566" };
+    const record: { description?: string } = {};
+    const writing = writeDescriptionPages([
+      {
+        key: "promotion-5",
+        html: "<p>Promo</p>",
+        options: { textColor: "primaryTextColor", backgroundColor: "appColor5" },
+        target: record,
+      },
+    ]);
+    await vi.advanceTimersByTimeAsync(1000);
+    await writing;
+    const page = await readContentPage(record.description ?? "");
+    expect(page).toContain("color: #112233 !important;");
+    expect(page).toContain("background-color: #445566 !important;");
   });
 });
