@@ -117,7 +117,10 @@ export function loadEndpoint<T>(endpoint: ApiEndpoint<T>): Promise<ApiResult<T>>
   return get(endpoint);
 }
 
-/** GET of the endpoint's address followed by a path piece or query value (category and launch pages). */
+/**
+ * GET of the endpoint's address followed by a path piece or query value (category and launch pages). Outside
+ * values in the suffix go through `encodeURIComponent` at the caller.
+ */
 export function fetchEndpointWithQuery<T>(endpoint: ApiEndpoint<T>, suffix: string): Promise<ApiResult<T>> {
   return get(endpoint, { url: endpoint.url + suffix });
 }

@@ -1,0 +1,44 @@
+import { describe, expect, it } from "vitest";
+import { createWebConnectivity } from "./web";
+
+const windowWith = (onLine: boolean) =>
+  Object.assign(new EventTarget(), { navigator: { onLine } }) as unknown as Window;
+
+describe("web connectivity", () => {
+  it.each([
+    ["a 204 from the probe is online", true, async () => new Response(null, { status: 204 }), true],
+    ["a 503 from the probe is offline", true, async () => new Response(null, { status: 503 }), false],
+    [
+      "a failed probe is offline",
+      true,
+      async () => {
+        throw new TypeError("Failed to fetch");
+      },
+      false,
+    ],
+    [
+      "a browser that says offline is offline without a probe",
+      false,
+      async () => new Response(null, { status: 204 }),
+      false,
+    ],
+  ])("%s", async (_case, onLine, probe, expected) => {
+    const connectivity = createWebConnectivity(
+      "/connectivity-check",
+      probe as typeof fetch,
+      windowWith(onLine),
+    );
+    expect(await connectivity.check()).toBe(expected);
+  });
+
+  it("prompts a new check on the browser's online and offline events", () => {
+    const target = windowWith(true);
+    let prompts = 0;
+    const stop = createWebConnectivity("/c", fetch, target).onNetworkChange(() => prompts++);
+    target.dispatchEvent(new Event("offline"));
+    target.dispatchEvent(new Event("online"));
+    stop();
+    target.dispatchEvent(new Event("online"));
+    expect(prompts).toBe(2);
+  });
+});
