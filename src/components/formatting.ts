@@ -1,3 +1,5 @@
+import { skinVar } from "../theme";
+
 /** The standard decimal syntax: optional sign, digits with an optional fraction, optional exponent. */
 const DECIMAL_NUMBER = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
 
@@ -38,12 +40,12 @@ export function intersperse<T, S>(separator: S, items: Iterable<T>): (T | S)[] {
 export function statusColorFor(word: string | null | undefined): string {
   switch (word) {
     case "success":
-      return "var(--reportTextColor3)";
+      return skinVar("reportTextColor3");
     case "primary":
     case "warning":
-      return "var(--commonColor13)";
+      return skinVar("commonColor13");
     default:
-      return "var(--commonColor12)";
+      return skinVar("commonColor12");
   }
 }
 

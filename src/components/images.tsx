@@ -1,6 +1,7 @@
 import "./images.css";
 import { type CSSProperties, type ReactNode, useState } from "react";
 import { appConfig } from "../core/config/appConfig";
+import { skinVar } from "../theme";
 import { MaterialIcon } from "./icons";
 import { LoadingIndicator } from "./primitives";
 
@@ -83,7 +84,7 @@ export function NetworkImageBox({
       loading={<LoadingIndicator />}
       failed={
         <span className="network-image-failed">
-          <MaterialIcon codePoint={0xe237} size={20} color="var(--commonIconColor)" />
+          <MaterialIcon codePoint={0xe237} size={20} color={skinVar("commonIconColor")} />
         </span>
       }
     />

@@ -78,6 +78,7 @@ export {
   nextAmountFieldText,
   statusColorFor,
 } from "./formatting";
+export { HtmlPageLoader } from "./HtmlPageLoader";
 export { MaterialIcon, MdiGlyph, type MdiGlyphName } from "./icons";
 export {
   GameImageTile,
@@ -94,7 +95,6 @@ export {
   ChangePictureLabel,
   CountBadge,
   InfoSectionTitle,
-  isCompactScreen,
   LoadingIndicator,
   MarkerDot,
   MarkerDot2,
@@ -106,7 +106,6 @@ export {
   ProfileMemberLevel,
   RadioOption,
   StyledText,
-  skinColor,
   titleStyle,
   upper,
   WalletTypeChip,

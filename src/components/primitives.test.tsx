@@ -12,7 +12,9 @@ describe("titleStyle", () => {
     ["categoryHeading", 3, true, "AppIcons3", 35, "var(--reportTextColor4)"],
     ["categoryHeading", 1, false, "Roboto", 22, "var(--reportTextColor4)"],
   ] as const)("%s at ratio %s, skin two %s: %s %i", (kind, ratio, isSkinTwo, family, size, color) => {
-    expect(titleStyle(kind, ratio, isSkinTwo)).toMatchObject({ fontFamily: family, fontSize: size, color });
+    const style = titleStyle(kind, ratio, isSkinTwo);
+    expect(style).toMatchObject({ fontSize: size, color });
+    expect(String(style.fontFamily)).toMatch(new RegExp(`^${family}`));
   });
 });
 

@@ -3,15 +3,11 @@ import type { CSSProperties } from "react";
 import { appConfig } from "../core/config/appConfig";
 import { translate } from "../core/config/localization";
 import { useStore, useStores } from "../core/stores";
+import { pickTextStyle, type TextStyle, type TextStyleName } from "../theme/textStyles";
 
 /** Upper case as the screens show button labels and titles. */
 export function upper(text: string): string {
   return text.toUpperCase();
-}
-
-/** A CSS colour of a skin operation: its custom property. */
-export function skinColor(operation: string): string {
-  return `var(--${operation})`;
 }
 
 export type TextAlign = "start" | "center" | "end" | "right" | "left" | "justify";
@@ -46,60 +42,19 @@ export function LoadingIndicator({ label = translate("Loading") }: { label?: str
   );
 }
 
-interface TitleStyle {
-  fontFamily: string;
-  fontSize: number;
-  fontWeight: number;
-  color: string;
-  letterSpacing?: number;
-}
-
-/** A screen of ratio 2.0 or less takes the compact styles. */
-export function isCompactScreen(devicePixelRatio: number): boolean {
-  return devicePixelRatio <= 2.0;
-}
-
 export type TitleKind = "page" | "partnerSection" | "infoSection" | "categoryHeading";
 
-/** The style of each title view, by screen density and skin family. */
-export function titleStyle(kind: TitleKind, devicePixelRatio: number, isSkinTwo: boolean): TitleStyle {
-  switch (kind) {
-    case "page":
-      if (isCompactScreen(devicePixelRatio)) {
-        return { fontFamily: "Roboto", fontSize: 16, fontWeight: 700, color: skinColor("sharedTextColor") };
-      }
-      return {
-        fontFamily: isSkinTwo ? "Helvetica" : "Roboto",
-        fontSize: 18,
-        fontWeight: 700,
-        color: skinColor("sharedTextColor"),
-      };
-    case "partnerSection":
-      return { fontFamily: "Roboto", fontSize: 16, fontWeight: 700, color: skinColor("commonTextColor7") };
-    case "infoSection":
-      return {
-        fontFamily: "Roboto",
-        fontSize: 16,
-        fontWeight: 700,
-        color: skinColor(isSkinTwo ? "commonTextColor7" : "commonTextColor2"),
-      };
-    case "categoryHeading":
-      return isSkinTwo
-        ? {
-            fontFamily: "AppIcons3",
-            fontSize: 35,
-            fontWeight: 400,
-            letterSpacing: 0,
-            color: skinColor("reportTextColor4"),
-          }
-        : {
-            fontFamily: "Roboto",
-            fontSize: 22,
-            fontWeight: 600,
-            letterSpacing: 2,
-            color: skinColor("reportTextColor4"),
-          };
-  }
+const TITLE_STYLES: Record<TitleKind, { skinOne: TextStyleName; skinTwo: TextStyleName }> = {
+  page: { skinOne: "pageTitle", skinTwo: "pageTitleSkinTwo" },
+  partnerSection: { skinOne: "partnerSectionTitle", skinTwo: "partnerSectionTitle" },
+  infoSection: { skinOne: "infoSectionTitle", skinTwo: "infoSectionTitleSkinTwo" },
+  categoryHeading: { skinOne: "categoryHeading", skinTwo: "categoryHeadingSkinTwo" },
+};
+
+/** The style of each title view, by skin family and screen density (compact at a ratio of 2.0 or less). */
+export function titleStyle(kind: TitleKind, devicePixelRatio: number, isSkinTwo: boolean): TextStyle {
+  const names = TITLE_STYLES[kind];
+  return pickTextStyle(isSkinTwo ? names.skinTwo : names.skinOne, devicePixelRatio);
 }
 
 function isSkinTwo(): boolean {

@@ -1,5 +1,6 @@
 import "./connectionError.css";
 import { translate } from "../../core/config/localization";
+import { skinVar } from "../../theme";
 import { MdiGlyph } from "../icons";
 
 /**
@@ -9,7 +10,7 @@ import { MdiGlyph } from "../icons";
 export function ConnectionErrorView({ onRetry }: { onRetry?: () => void }) {
   return (
     <main className="connection-error-view" aria-labelledby="connection-error-title">
-      <MdiGlyph name="wifiOff" size={70} color="var(--primaryTextColor)" />
+      <MdiGlyph name="wifiOff" size={70} color={skinVar("primaryTextColor")} />
       <h1 id="connection-error-title" className="connection-error-title">
         {translate("Connection Error")}
       </h1>

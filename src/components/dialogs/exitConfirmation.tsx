@@ -1,6 +1,7 @@
 import "./messageDialogs.css";
 import { translate } from "../../core/config/localization";
 import { platform } from "../../platform";
+import { skinVar } from "../../theme";
 import { DialogSurface, showDialog, useDialog } from "./dialogHost";
 import { showToast } from "./toast";
 
@@ -19,7 +20,7 @@ export function pressAgainToExit(now: number = Date.now()): void {
     return;
   }
   lastBackPress = now;
-  showToast(translate("Press again to exit"), "var(--secondaryTextColor)", "short");
+  showToast(translate("Press again to exit"), skinVar("secondaryTextColor"), "short");
 }
 
 export function resetExitWindowForTests(): void {

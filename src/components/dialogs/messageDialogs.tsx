@@ -1,9 +1,10 @@
 import "./messageDialogs.css";
-import DOMPurify from "dompurify";
 import type { ReactNode } from "react";
 import { translate } from "../../core/config/localization";
+import { sanitizeServerHtml } from "../../core/net/contentPages";
 import type { AppStateStore } from "../../core/stores";
 import { useStore, useStores } from "../../core/stores";
+import { skinVar } from "../../theme";
 import { dashboardView } from "../featureLifecycle";
 import { MaterialIcon, MdiGlyph, type MdiGlyphName } from "../icons";
 import { upper } from "../primitives";
@@ -97,8 +98,8 @@ function CardButton({
   );
 }
 
-const closeBadge = (size: number): Badge => ({ glyph: "close", size, color: "var(--commonIconColor4)" });
-const checkBadge: Badge = { glyph: "check", size: 65, color: "var(--commonFadedColor)" };
+const closeBadge = (size: number): Badge => ({ glyph: "close", size, color: skinVar("commonIconColor4") });
+const checkBadge: Badge = { glyph: "check", size: 65, color: skinVar("commonFadedColor") };
 
 /** The standard display of a server message or error. */
 export function WarningDialog({
@@ -201,7 +202,7 @@ export function InfoDialog({ message }: { message: string }) {
   useSelfClosing(true);
   return (
     <CardDialog
-      badge={{ glyph: "exclamation", size: 45, color: "var(--commonIconColor4)" }}
+      badge={{ glyph: "exclamation", size: 45, color: skinVar("commonIconColor4") }}
       title={translate("Info")}
       message={infoDialogText(message)}
     />
@@ -220,7 +221,7 @@ export function ConfirmDialog({
 }) {
   return (
     <CardDialog
-      badge={{ glyph: "exclamation", size: 65, color: "var(--commonIconColor3)" }}
+      badge={{ glyph: "exclamation", size: 65, color: skinVar("commonIconColor3") }}
       title={translate("Warning")}
       message={message}
     >
@@ -271,7 +272,7 @@ function LoginGateDialog({ variant }: { variant: "required" | "first" }) {
           aria-label={translate("Close")}
           onClick={() => close()}
         >
-          <MaterialIcon codePoint={0xe16a} size={24} color="var(--commonIconColor2)" />
+          <MaterialIcon codePoint={0xe16a} size={24} color={skinVar("commonIconColor2")} />
         </button>
       </div>
       {variant === "required" ? (
@@ -281,7 +282,7 @@ function LoginGateDialog({ variant }: { variant: "required" | "first" }) {
           className="login-gate-glyph"
           codePoint={0xe33d}
           size={100}
-          color="var(--commonColor6)"
+          color={skinVar("commonColor6")}
         />
       )}
       <p className="login-gate-message">{message}</p>
@@ -324,10 +325,16 @@ export function SubGameVariantDialog({ title, content }: { title: string; conten
             aria-label={translate("Close")}
             onClick={() => close()}
           >
-            <MaterialIcon codePoint={0xe16a} size={25} color="var(--primaryTextColor)" />
+            <MaterialIcon codePoint={0xe16a} size={25} color={skinVar("primaryTextColor")} />
           </button>
         </div>
-        <iframe className="sub-game-content" title={title} sandbox="" srcDoc={DOMPurify.sanitize(content)} />
+        <iframe
+          className="sub-game-content"
+          title={title}
+          sandbox=""
+          srcDoc={sanitizeServerHtml(content)}
+          referrerPolicy="no-referrer"
+        />
       </div>
     </DialogSurface>
   );

@@ -4,6 +4,7 @@ import { translate } from "../../core/config/localization";
 import type { DepositPromotionChoice } from "../../core/models/depositPlaceholders";
 import { useStore, useStores } from "../../core/stores";
 import type { AppStateStore, ContactTypeChoice, FundProviderOption } from "../../core/stores/appStateStore";
+import { skinVar } from "../../theme";
 import { profilePageView } from "../featureLifecycle";
 import { MaterialIcon } from "../icons";
 import { LoadingIndicator } from "../primitives";
@@ -210,7 +211,7 @@ export function AttachmentImageView({ imageUrl }: { imageUrl: string }) {
           close();
         }}
       >
-        <MaterialIcon codePoint={0xe16a} size={28} color="var(--depositTextColor2)" />
+        <MaterialIcon codePoint={0xe16a} size={28} color={skinVar("depositTextColor2")} />
       </button>
       <div className="attachment-box">
         <img id={titleId} className="attachment-image" src={imageUrl} alt={translate("Attachment")} />

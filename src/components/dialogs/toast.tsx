@@ -3,6 +3,7 @@ import "./toast.css";
 import { useEffect } from "react";
 import { ChangeNotifier } from "../../core/stores/changeNotifier";
 import { useStore } from "../../core/stores/useStore";
+import { skinVar } from "../../theme";
 
 export type ToastLength = "short" | "long";
 
@@ -27,7 +28,7 @@ let nextId = 1;
 
 /**
  * A notice at the bottom of the screen. Colours are CSS values, normally a skin operation's custom property
- * (`"var(--secondaryTextColor)"`); the text is white when no colour is given.
+ * (`skinVar("secondaryTextColor")`); the text is white when no colour is given.
  */
 export function showToast(
   message: string,
@@ -48,7 +49,7 @@ export function showShortToast(message: string): void {
 
 /** A short toast in the skin's toast colours, leaving the focus where it is. */
 export function showSkinToast(message: string): void {
-  showToast(message, "var(--toastBackgroundColor)", "short", "var(--toastTextColor)");
+  showToast(message, skinVar("toastBackgroundColor"), "short", skinVar("toastTextColor"));
 }
 
 function dismiss(id: number): void {

@@ -1,0 +1,49 @@
+import { act, render, screen } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { createMemoryContentPageStore } from "../platform/contentPages/memory";
+import { installFakePlatform } from "../platform/fakes";
+import { HtmlPageLoader } from "./HtmlPageLoader";
+
+let written: string[];
+
+function installPages(fails: boolean) {
+  const pages = createMemoryContentPageStore();
+  installFakePlatform({
+    contentPages: {
+      write: async (name, html) => {
+        written.push(name);
+        if (fails) throw new Error("disk full");
+        return pages.write(name, html);
+      },
+      read: pages.read,
+    },
+  });
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  written = [];
+});
+afterEach(() => vi.useRealTimers());
+
+describe("HtmlPageLoader", () => {
+  it.each([undefined, ""])("shows only the spinner for content %j and writes no page", async (content) => {
+    installPages(false);
+    render(<HtmlPageLoader content={content} pageName="info_tc" />);
+    await act(() => vi.advanceTimersByTimeAsync(2000));
+    expect(screen.getByRole("progressbar")).toBeInTheDocument();
+    expect(written).toEqual([]);
+  });
+
+  it.each([
+    [false, () => screen.getByTitle("info_privacy")],
+    [true, () => screen.getByText("Error loading content.")],
+  ])("with a failing write %s shows the page or the error text", async (fails, find) => {
+    installPages(fails);
+    render(<HtmlPageLoader content="<p>Privasi</p>" pageName="info_privacy" />);
+    expect(screen.getByRole("progressbar")).toBeInTheDocument();
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    expect(find()).toBeInTheDocument();
+    expect(written).toEqual(["info_privacy.html"]);
+  });
+});
