@@ -11,6 +11,14 @@ import {
   useReferralShownFlag,
 } from "./featureLifecycle";
 
+let renders = 0;
+
+function LivePage({ view }: { view: LiveView }) {
+  useLiveView(view);
+  renders++;
+  return null;
+}
+
 describe("LiveView", () => {
   it("lets a newer instance replace an older one, and an older one's end leave the newer in place", () => {
     const view = new LiveView();
@@ -28,13 +36,8 @@ describe("LiveView", () => {
 
   it("redraws the mounted view through the hook", () => {
     const view = new LiveView();
-    let renders = 0;
-    function Page() {
-      useLiveView(view);
-      renders++;
-      return null;
-    }
-    const { unmount } = render(<Page />);
+    renders = 0;
+    const { unmount } = render(<LivePage view={view} />);
     const before = renders;
     act(() => void view.redraw());
     expect(renders).toBe(before + 1);
