@@ -1,3 +1,4 @@
+import { appConfig } from "../../core/config/appConfig";
 import { useStore, useStores } from "../../core/stores";
 import type { AppStateStore } from "../../core/stores/appStateStore";
 import { OverlaySelect } from "./OverlaySelect";
@@ -32,8 +33,10 @@ function CategoryDropdown({
   look,
   beforeToggle,
   afterChoice,
+  labelFontFamily,
 }: CategoryDropdownProps & {
   look: "jackpotCategory" | "promoCategory";
+  labelFontFamily?: "Helvetica";
   beforeToggle?: () => void;
   afterChoice?: (index: number) => void;
 }) {
@@ -52,6 +55,7 @@ function CategoryDropdown({
       chosenIndex={chosen}
       shownLabel={options[chosen] ?? ""}
       isPlaceholderShown={false}
+      labelFontFamily={labelFontFamily}
       isOpen={isOpen}
       onToggle={() => {
         beforeToggle?.();
@@ -79,7 +83,15 @@ export function JackpotCategoryDropdown({
   onChosen,
   ...props
 }: CategoryDropdownProps & { onChosen?: (index: number) => void }) {
-  return <CategoryDropdown {...props} look="jackpotCategory" afterChoice={onChosen} />;
+  const labelFontFamily = appConfig().remoteConfig?.isSkinTwo ? "Helvetica" : undefined;
+  return (
+    <CategoryDropdown
+      {...props}
+      look="jackpotCategory"
+      afterChoice={onChosen}
+      labelFontFamily={labelFontFamily}
+    />
+  );
 }
 
 /** The promotions page's category field; a tap first drops the keyboard. */

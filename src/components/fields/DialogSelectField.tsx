@@ -1,7 +1,7 @@
 import { useStore, useStores } from "../../core/stores";
 import { showDialog, useDialog } from "../dialogs/dialogHost";
-import { DropdownArrow } from "./DropdownArrow";
-import { chooseOnKey } from "./OverlaySelect";
+import { MaterialIcon } from "../icons";
+import { ARROW_DROP_DOWN, chooseOnKey } from "./selectParts";
 import "../../theme/fieldColors.css";
 import "./fields.css";
 
@@ -87,7 +87,7 @@ export function DialogSelectField({
       }
     >
       <span className="dialog-select__label">{selected}</span>
-      <DropdownArrow />
+      <MaterialIcon codePoint={ARROW_DROP_DOWN} size={24} color="currentColor" className="dropdown-arrow" />
     </button>
   );
 }

@@ -1,5 +1,5 @@
-import { useId, useState } from "react";
-import "../../theme/fieldColors.css";
+import { useState } from "react";
+import { RadioOption } from "../primitives";
 import "./fields.css";
 
 export interface LobbyCategoryOption {
@@ -18,20 +18,16 @@ export const lobbyCategoryOptions: readonly LobbyCategoryOption[] = [
 /** The radio list of the fish-hunter games page's filter dialog; the choice stays inside the list. */
 export function FilterSelectionList({ label = "Select a Filter : " }: { label?: string }) {
   const [chosenId, setChosenId] = useState(1);
-  const groupName = useId();
   return (
     <div role="radiogroup" aria-label={label.trim()} className="filter-selection">
       {lobbyCategoryOptions.map((option) => (
-        <label key={option.id} className="filter-selection__row">
-          <input
-            type="radio"
-            name={groupName}
-            value={option.id}
-            checked={option.id === chosenId}
-            onChange={() => setChosenId(option.id)}
-          />
-          <span>{option.label}</span>
-        </label>
+        <RadioOption
+          key={option.id}
+          value={option.id}
+          groupValue={chosenId}
+          label={option.label}
+          onChanged={setChosenId}
+        />
       ))}
     </div>
   );

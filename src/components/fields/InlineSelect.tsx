@@ -1,7 +1,7 @@
 import { useId } from "react";
 import { useBackHandler } from "../backStack";
-import { DropdownArrow } from "./DropdownArrow";
-import { chooseOnKey } from "./OverlaySelect";
+import { MaterialIcon } from "../icons";
+import { ARROW_DROP_DOWN, chooseOnKey } from "./selectParts";
 import "../../theme/fieldColors.css";
 import "./fields.css";
 
@@ -45,7 +45,7 @@ export function InlineSelect(props: InlineSelectProps) {
       >
         <span className="inline-select__label">{shownLabel}</span>
         {look === "questionList" && <span className="inline-select__divider" aria-hidden="true" />}
-        <DropdownArrow />
+        <MaterialIcon codePoint={ARROW_DROP_DOWN} size={24} color="currentColor" className="dropdown-arrow" />
       </button>
       {isOpen && (
         <div id={listId} role="listbox" aria-label={label} className="inline-select__list">

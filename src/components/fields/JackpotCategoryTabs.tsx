@@ -1,3 +1,4 @@
+import { appConfig } from "../../core/config/appConfig";
 import { useStore, useStores } from "../../core/stores";
 import type { CategoryOptions } from "./CategoryDropdowns";
 import "../../theme/fieldColors.css";
@@ -16,7 +17,12 @@ export function JackpotCategoryTabs({
   const tabs: string[] = [];
   for (let index = 0; options[index] !== undefined; index++) tabs.push(options[index] ?? "");
   return (
-    <div className="category-tabs" role="tablist" aria-label={label}>
+    <div
+      className="category-tabs"
+      role="tablist"
+      aria-label={label}
+      style={{ fontFamily: appConfig().remoteConfig?.isSkinTwo ? "Helvetica, sans-serif" : undefined }}
+    >
       {tabs.map((text, index) => (
         <button
           // biome-ignore lint/suspicious/noArrayIndexKey: tabs are chosen by position

@@ -1,7 +1,8 @@
-import { type KeyboardEvent, useId, useRef } from "react";
+import { useId, useRef } from "react";
 import { useBackHandler } from "../backStack";
-import { DropdownArrow } from "./DropdownArrow";
+import { MaterialIcon } from "../icons";
 import { FieldOverlay, useFieldRect } from "./overlay";
+import { ARROW_DROP_DOWN, chooseOnKey } from "./selectParts";
 import "../../theme/fieldColors.css";
 import "./fields.css";
 
@@ -20,14 +21,8 @@ export interface OverlaySelectProps {
   look: "bank" | "jackpotCategory" | "promoCategory";
   /** A full-screen layer under the list that takes a tap outside it and closes the list. */
   hasClosingLayer: boolean;
-}
-
-/** Enter and Space choose a focused row, as a click does. */
-export function chooseOnKey(event: KeyboardEvent, choose: () => void): void {
-  if (event.key === "Enter" || event.key === " ") {
-    event.preventDefault();
-    choose();
-  }
+  /** The skin-two layout writes some field labels in Helvetica. */
+  labelFontFamily?: "Helvetica";
 }
 
 /** A select field whose list floats over the screen, right under the field. */
@@ -53,8 +48,10 @@ export function OverlaySelect(props: OverlaySelectProps) {
         data-placeholder={isPlaceholderShown || undefined}
         onClick={props.onToggle}
       >
-        <span className="overlay-select__label">{shownLabel}</span>
-        <DropdownArrow />
+        <span className="overlay-select__label" style={{ fontFamily: props.labelFontFamily }}>
+          {shownLabel}
+        </span>
+        <MaterialIcon codePoint={ARROW_DROP_DOWN} size={24} color="currentColor" className="dropdown-arrow" />
       </button>
       {isOpen && rect && (
         <FieldOverlay fieldRef={fieldRef}>

@@ -1,11 +1,12 @@
-import { mdiCheckCircle, mdiCloseCircle } from "@mdi/js";
 import { type RefObject, useId, useRef } from "react";
 import { translate } from "../../core/config/localization";
 import { useStore, useStores } from "../../core/stores";
 import type { AppStateStore } from "../../core/stores/appStateStore";
+import { isCompactRatio } from "../../theme/textStyles";
 import { useBackHandler } from "../backStack";
-import { chooseOnKey } from "./OverlaySelect";
+import { MdiGlyph } from "../icons";
 import { FieldOverlay, useFieldRect, useRedraw } from "./overlay";
+import { chooseOnKey } from "./selectParts";
 import "../../theme/fieldColors.css";
 import "./fields.css";
 
@@ -51,7 +52,7 @@ export interface PhoneNumberFieldProps {
 export function PhoneNumberField(props: PhoneNumberFieldProps) {
   const { appState } = useStores();
   const isOpen = useStore(appState, (store) => store.phoneSuggestionsOpen);
-  const compact = useStore(appState, (store) => store.devicePixelRatio <= 2.0);
+  const compact = useStore(appState, (store) => isCompactRatio(store.devicePixelRatio));
   const redraw = useRedraw();
   const ownRef = useRef<HTMLInputElement>(null);
   const inputRef = props.inputRef ?? ownRef;
@@ -131,12 +132,12 @@ export function PhoneNumberField(props: PhoneNumberFieldProps) {
           }}
         />
         {validation.isValid !== undefined && (
-          <svg className="phone-field__mark" width="20" height="20" viewBox="0 0 24 24" aria-hidden="true">
-            <path
-              d={validation.isValid ? mdiCheckCircle : mdiCloseCircle}
-              className={validation.isValid ? "phone-field__mark--valid" : "phone-field__mark--invalid"}
-            />
-          </svg>
+          <MdiGlyph
+            name={validation.isValid ? "check" : "close"}
+            size={20}
+            color={validation.isValid ? "var(--fieldValidGreen)" : "var(--fieldErrorRed)"}
+            className="phone-field__mark"
+          />
         )}
       </div>
       {showsError && (

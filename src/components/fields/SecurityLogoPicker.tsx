@@ -1,15 +1,18 @@
-import { mdiImageBrokenVariant } from "@mdi/js";
 import { useEffect, useId, useRef, useState } from "react";
 import { appConfig } from "../../core/config/appConfig";
 import { translate } from "../../core/config/localization";
 import { useStore, useStores } from "../../core/stores";
 import type { AppStateStore } from "../../core/stores/appStateStore";
+import { isCompactRatio } from "../../theme/textStyles";
 import { useBackHandler } from "../backStack";
-import { DropdownArrow } from "./DropdownArrow";
-import { chooseOnKey } from "./OverlaySelect";
+import { MaterialIcon } from "../icons";
+import { LoadingIndicator } from "../primitives";
 import { FieldOverlay, useFieldRect, useRedraw } from "./overlay";
+import { ARROW_DROP_DOWN, chooseOnKey } from "./selectParts";
 import "../../theme/fieldColors.css";
 import "./fields.css";
+
+const BROKEN_PICTURE = 0xf11f;
 
 /** One security logo of the registration form data. */
 export interface SecurityLogoOption {
@@ -60,16 +63,40 @@ export function chooseSecurityLogo(store: AppStateStore, logo: SecurityLogoOptio
   return logo.image;
 }
 
-function LogoPicture({ image, className }: { image: string; className: string }) {
-  const [hasFailed, setHasFailed] = useState(false);
-  if (hasFailed) {
+/** A logo's picture: the spinner while it loads, the broken-picture glyph when it fails. */
+function LogoPicture({
+  image,
+  className,
+  whileLoading,
+}: {
+  image: string;
+  className: string;
+  whileLoading: boolean;
+}) {
+  const [state, setState] = useState<"loading" | "loaded" | "failed">("loading");
+  if (state === "failed") {
     return (
-      <svg className={`${className} security-logo__broken`} viewBox="0 0 24 24" aria-hidden="true">
-        <path d={mdiImageBrokenVariant} fill="currentColor" />
-      </svg>
+      <MaterialIcon
+        codePoint={BROKEN_PICTURE}
+        size={24}
+        color="var(--fieldDividerGrey)"
+        className={className}
+      />
     );
   }
-  return <img className={className} src={securityLogoUrl(image)} alt="" onError={() => setHasFailed(true)} />;
+  return (
+    <>
+      {whileLoading && state === "loading" && <LoadingIndicator />}
+      <img
+        className={className}
+        src={securityLogoUrl(image)}
+        alt=""
+        hidden={whileLoading && state === "loading"}
+        onLoad={() => setState("loaded")}
+        onError={() => setState("failed")}
+      />
+    </>
+  );
 }
 
 export interface SecurityLogoPickerProps {
@@ -87,7 +114,7 @@ export function SecurityLogoPicker({ logos, placeholderLabel, onChoose }: Securi
     store.securityLogoChosen === 0 ? "" : store.securityLogoName,
   );
   const chosenImage = useStore(appState, (store) => store.securityLogoImage);
-  const compact = useStore(appState, (store) => store.devicePixelRatio <= 2.0);
+  const compact = useStore(appState, (store) => isCompactRatio(store.devicePixelRatio));
   const redraw = useRedraw();
   const fieldRef = useRef<HTMLButtonElement>(null);
   const panelId = useId();
@@ -127,12 +154,14 @@ export function SecurityLogoPicker({ logos, placeholderLabel, onChoose }: Securi
           redraw();
         }}
       >
-        {chosenImage !== "" && <LogoPicture image={chosenImage} className="security-logo__chosen-picture" />}
+        {chosenImage !== "" && (
+          <LogoPicture image={chosenImage} className="security-logo__chosen-picture" whileLoading={false} />
+        )}
         <span className="security-logo__label" data-chosen={chosenImage !== "" || undefined}>
           {shownLabel}
         </span>
         <span className="security-logo__divider" aria-hidden="true" />
-        <DropdownArrow size={30} />
+        <MaterialIcon codePoint={ARROW_DROP_DOWN} size={30} color="currentColor" className="dropdown-arrow" />
       </button>
       {isOpen && rect && (
         <FieldOverlay fieldRef={fieldRef}>
@@ -159,7 +188,7 @@ export function SecurityLogoPicker({ logos, placeholderLabel, onChoose }: Securi
                   onClick={() => pick(logo)}
                   onKeyDown={(event) => chooseOnKey(event, () => pick(logo))}
                 >
-                  <LogoPicture image={logo.image} className="security-logo__picture" />
+                  <LogoPicture image={logo.image} className="security-logo__picture" whileLoading />
                 </div>
               ))}
             </div>

@@ -1,6 +1,7 @@
 import type { DropdownType } from "../../core/config/enums";
 import { useStore, useStores } from "../../core/stores";
 import type { AppStateStore, BankOption, CodeNameChoice } from "../../core/stores/appStateStore";
+import { isCompactRatio } from "../../theme/textStyles";
 import { InlineSelect } from "./InlineSelect";
 import { useRedraw } from "./overlay";
 
@@ -23,7 +24,7 @@ export interface IdNameOption {
   name: string;
 }
 
-const isCompactScreen = (store: AppStateStore) => store.devicePixelRatio <= 2.0;
+const isCompact = (store: AppStateStore) => isCompactRatio(store.devicePixelRatio);
 
 /** An index the list can show; anything else shows row 0, the placeholder. */
 export function clampIndex(index: number, optionCount: number): number {
@@ -62,7 +63,7 @@ export function CryptoOptionDropdown({
     appState,
     (store) => store.cryptoSelectOpen && store.cryptoSelectOpenField === field,
   );
-  const compact = useStore(appState, isCompactScreen);
+  const compact = useStore(appState, isCompact);
   useStore(appState, (store) => store.cryptoSelectIndex);
   if (
     options.length > 0 &&
@@ -113,7 +114,7 @@ export function CodeNameDropdown({ options, label }: { options: readonly BankOpt
   const { appState } = useStores();
   const redraw = useRedraw();
   const isOpen = useStore(appState, (store) => store.codeNameSelectOpen);
-  const compact = useStore(appState, isCompactScreen);
+  const compact = useStore(appState, isCompact);
   const index = clampIndex(
     useStore(appState, (store) => store.codeNameSelectIndex),
     options.length,
@@ -163,7 +164,7 @@ export function QuestionListDropdown({
   const { appState } = useStores();
   const redraw = useRedraw();
   const isOpen = useStore(appState, (store) => store.selectFieldOpen);
-  const compact = useStore(appState, isCompactScreen);
+  const compact = useStore(appState, isCompact);
   const index = clampIndex(
     useStore(appState, (store) => store.selectFieldIndex),
     options.length,
@@ -205,7 +206,7 @@ export function FormDropdownField({ options, label }: { options: readonly CodeNa
   const { appState } = useStores();
   const redraw = useRedraw();
   const isOpen = useStore(appState, (store) => store.securityQuestionListOpen);
-  const compact = useStore(appState, isCompactScreen);
+  const compact = useStore(appState, isCompact);
   const index = clampIndex(
     useStore(appState, (store) => store.securityQuestionIndex),
     options.length,

@@ -1,5 +1,6 @@
 import { type ReactNode, useCallback, useState } from "react";
 import { translate } from "../../core/config/localization";
+import { LoadingIndicator } from "../primitives";
 import {
   applyPagerAction,
   emptyPagedList,
@@ -24,8 +25,6 @@ export interface PagedListProps<Row> {
   state: PagedListState<Row>;
   onPagerAction: (action: PagerAction) => void;
   renderRow: (row: Row, index: number) => ReactNode;
-  /** Shown while the rows have not arrived. */
-  loadingIndicator: ReactNode;
   /** Accessible name of the pager, for example the list's title. */
   label: string;
 }
@@ -57,19 +56,13 @@ function PagerButton({
 }
 
 /** The inbox's list area and its pager: First, Previous, the page numbers, Next and Last. */
-export function PagedList<Row>({
-  state,
-  onPagerAction,
-  renderRow,
-  loadingIndicator,
-  label,
-}: PagedListProps<Row>) {
+export function PagedList<Row>({ state, onPagerAction, renderRow, label }: PagedListProps<Row>) {
   const pageNumbers =
     state.allRows.length > 0 ? Array.from({ length: state.pageCount }, (_, index) => index + 1) : [];
   return (
     <div className="paged-list">
       {!state.isLoaded ? (
-        loadingIndicator
+        <LoadingIndicator />
       ) : state.visibleRows.length === 0 ? (
         <p className="paged-list__empty">{translate("No data available in table")}</p>
       ) : (
