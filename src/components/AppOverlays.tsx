@@ -1,4 +1,5 @@
 import { type ReactNode, useEffect } from "react";
+import { showInitialRoute } from "../core/startup/navigator";
 import { platform } from "../platform";
 import { handleBackPress, listenForEscape, registerBackHandler } from "./backStack";
 import { DialogHost } from "./dialogs/dialogHost";
@@ -16,6 +17,8 @@ export function AppOverlays({ children }: { children: ReactNode }) {
     const removeExit = registerBackHandler(() => pressAgainToExit(), "exit");
     const stopEscape = listenForEscape();
     const stopSystemBack = platform().systemBack.subscribe(() => {
+      // The browser's back lands on the entry under the guard, whose address shows an older route.
+      showInitialRoute();
       handleBackPress();
     });
     return () => {
