@@ -36,8 +36,16 @@ function buildApp(outDir: string): void {
   execSync(`npx vite build --outDir ${JSON.stringify(outDir)} --emptyOutDir`, { cwd: ROOT, stdio: "ignore" });
 }
 
-/** The longest chain of requests in which each starts only after the one before it has ended. */
-export function longestSequentialChain(requests: readonly TimedRequest[]): TimedRequest[] {
+const isSiteOrConfiguration = (r: TimedRequest) => /^\/(api|rtdb)\//.test(new URL(r.url).pathname);
+const siteTrips = (chain: readonly TimedRequest[]) => chain.filter(isSiteOrConfiguration).length;
+
+/**
+ * For every request, the longest chain of requests that ends with it, each starting only after the one
+ * before it has ended. The longest of them all is the number of sequential round trips.
+ */
+export function sequentialChains(
+  requests: readonly TimedRequest[],
+): { request: TimedRequest; chain: TimedRequest[] }[] {
   const done = requests.filter((r): r is TimedRequest & { end: number } => r.end !== undefined);
   const sorted = [...done].sort((a, b) => a.start - b.start);
   const best: TimedRequest[][] = [];
@@ -46,15 +54,15 @@ export function longestSequentialChain(requests: readonly TimedRequest[]): Timed
     for (let j = 0; j < i; j++) {
       const before = sorted[j];
       const candidate = best[j];
-      if (before && candidate && before.end <= request.start && candidate.length > chain.length)
-        chain = candidate;
+      if (!before || !candidate || before.end > request.start) continue;
+      // Of equally long chains, the one through the configuration and the site shows what the shell waits for.
+      const longer = candidate.length > chain.length;
+      const sameButSite = candidate.length === chain.length && siteTrips(candidate) > siteTrips(chain);
+      if (longer || sameButSite) chain = candidate;
     }
     best[i] = [...chain, request];
   }
-  return best.reduce<TimedRequest[]>(
-    (longest, chain) => (chain.length > longest.length ? chain : longest),
-    [],
-  );
+  return sorted.map((request, i) => ({ request, chain: best[i] ?? [request] }));
 }
 
 function kib(bytes: number): string {
@@ -132,7 +140,10 @@ async function main(): Promise<void> {
       await page.goto(`${origin}/`, { waitUntil: "commit" });
       const reached = async (name: string) => {
         try {
-          await page.locator(`main[aria-label="${name}"]`).first().waitFor({ timeout: SCREEN_TIMEOUT_MS });
+          await page
+            .locator(`main[aria-label="${name}"]`)
+            .first()
+            .waitFor({ state: "attached", timeout: SCREEN_TIMEOUT_MS });
           return true;
         } catch {
           return false;
@@ -165,10 +176,19 @@ async function main(): Promise<void> {
         lines.push(`    ${kib(size).padStart(9)}  ${new URL(asset.url).pathname}`);
       }
 
-      const onPath = all.filter((r) => r.end !== undefined && r.end <= shellAt);
-      const chain = longestSequentialChain(onPath);
-      const apiChain = longestSequentialChain(
-        onPath.filter((r) => /^\/(api|rtdb)\//.test(new URL(r.url).pathname)),
+      const beforeShell = all.filter((r) => r.end !== undefined && r.end <= shellAt);
+      // The path to the shell: the page, its code and styles, the language table, the configuration and the
+      // site loads the splash waits for; not the follow-ups nobody waits for (promotions, images, fonts).
+      const onPath = beforeShell.filter((r) => {
+        const path = new URL(r.url).pathname;
+        if (!["Document", "Script", "Stylesheet", "Fetch", "XHR"].includes(r.type)) return false;
+        return !/^\/(connectivity-check|favicon|media\/|api\/promotion|rtdb\/gameImages)/.test(path);
+      });
+      const chains = sequentialChains(onPath);
+      const longest = chains.reduce<TimedRequest[]>(
+        (l, { chain: c }) =>
+          c.length > l.length || (c.length === l.length && siteTrips(c) > siteTrips(l)) ? c : l,
+        [],
       );
 
       console.log("");
@@ -179,11 +199,11 @@ async function main(): Promise<void> {
         value === undefined ? "not reached" : `${value.toFixed(0)} ms`;
       console.log(`  navigation to splash: ${splashShown ? ms(screens.splash) : "not reached"}`);
       console.log(`  navigation to shell:  ${shellShown ? ms(screens.dashboard) : "not reached"}`);
-      console.log(`  requests before the shell: ${onPath.length}`);
-      console.log(`  sequential round trips on that path: ${chain.length}`);
-      for (const request of chain) console.log(`    ${pathOf(request.url)}`);
-      console.log(`  of them to the site and configuration: ${apiChain.length}`);
-      for (const request of apiChain) console.log(`    ${pathOf(request.url)}`);
+      console.log(`  requests before the shell: ${beforeShell.length}, on its path: ${onPath.length}`);
+      console.log(
+        `  sequential round trips on that path: ${longest.length}, of them to the site and configuration: ${siteTrips(longest)}`,
+      );
+      for (const request of longest) console.log(`    ${pathOf(request.url)}`);
     } finally {
       await browser.close();
       server.close();

@@ -87,6 +87,8 @@ export function SplashScreen() {
     if (firstRun.current) {
       firstRun.current = false;
       runSplashFlow(ctx).then(settle, fail);
+      // The shell's code loads while the site data does, so the route change does not wait for it.
+      import("../../shell/DashboardWidget").catch(logReadFailure);
     }
     return () => {
       mounted.current = false;
