@@ -44,7 +44,7 @@ export function DownloadProgressRing({ value, arcColor, innerRingColor, trackCol
   const maskId = `ring-mask-${useId().replace(/[^a-zA-Z0-9_-]/g, "")}`;
   const sweep = ringSweepDegrees(value);
   const dash = `${(CIRCUMFERENCE * sweep) / 360} ${CIRCUMFERENCE}`;
-  const arc = (stroke: string) =>
+  const arc = (stroke: string, part?: string) =>
     sweep > 0 ? (
       <circle
         cx="100"
@@ -55,7 +55,7 @@ export function DownloadProgressRing({ value, arcColor, innerRingColor, trackCol
         strokeWidth="22"
         strokeLinecap="round"
         strokeDasharray={dash}
-        data-part="arc"
+        data-part={part}
       />
     ) : null;
   return (
@@ -81,7 +81,7 @@ export function DownloadProgressRing({ value, arcColor, innerRingColor, trackCol
           strokeWidth="22"
           data-part="track"
         />
-        {arc(arcColor ?? RING_ARC_DEFAULT)}
+        {arc(arcColor ?? RING_ARC_DEFAULT, "arc")}
         {sweep > 0 ? (
           <circle
             cx="100"

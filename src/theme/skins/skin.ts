@@ -116,7 +116,10 @@ export function skinPrototype(name: SkinName, base: BaseTable, own: VariantTable
 
 /** A new skin of the class whose operations `proto` holds; skins of one class are interchangeable. */
 export function instantiate(proto: object): AppSkin {
-  return Object.freeze(Object.create(proto)) as AppSkin;
+  // Own copies of the operations as well, so that a spread or Object.keys of a skin sees them.
+  return Object.freeze(
+    Object.defineProperties(Object.create(proto), Object.getOwnPropertyDescriptors(proto)),
+  ) as AppSkin;
 }
 
 /** The class a skin belongs to ("AppSkin", "SkinTwoTheme3", ...). */
