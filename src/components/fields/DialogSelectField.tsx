@@ -1,7 +1,6 @@
 import { useStore, useStores } from "../../core/stores";
 import { showDialog, useDialog } from "../dialogs/dialogHost";
-import { MaterialIcon } from "../icons";
-import { ARROW_DROP_DOWN, chooseOnKey } from "./selectParts";
+import { chooseOnKey, SelectArrow } from "./selectParts";
 import "../../theme/fieldColors.css";
 import "./fields.css";
 
@@ -87,7 +86,7 @@ export function DialogSelectField({
       }
     >
       <span className="dialog-select__label">{selected}</span>
-      <MaterialIcon codePoint={ARROW_DROP_DOWN} size={24} color="currentColor" className="dropdown-arrow" />
+      <SelectArrow />
     </button>
   );
 }

@@ -1,7 +1,6 @@
 import { useId } from "react";
 import { useBackHandler } from "../backStack";
-import { MaterialIcon } from "../icons";
-import { ARROW_DROP_DOWN, chooseOnKey } from "./selectParts";
+import { chooseOnKey, SelectArrow } from "./selectParts";
 import "../../theme/fieldColors.css";
 import "./fields.css";
 
@@ -45,7 +44,7 @@ export function InlineSelect(props: InlineSelectProps) {
       >
         <span className="inline-select__label">{shownLabel}</span>
         {look === "questionList" && <span className="inline-select__divider" aria-hidden="true" />}
-        <MaterialIcon codePoint={ARROW_DROP_DOWN} size={24} color="currentColor" className="dropdown-arrow" />
+        <SelectArrow />
       </button>
       {isOpen && (
         <div id={listId} role="listbox" aria-label={label} className="inline-select__list">

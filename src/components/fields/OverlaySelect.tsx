@@ -1,8 +1,7 @@
 import { useId, useRef } from "react";
 import { useBackHandler } from "../backStack";
-import { MaterialIcon } from "../icons";
 import { FieldOverlay, useFieldRect } from "./overlay";
-import { ARROW_DROP_DOWN, chooseOnKey } from "./selectParts";
+import { chooseOnKey, SelectArrow } from "./selectParts";
 import "../../theme/fieldColors.css";
 import "./fields.css";
 
@@ -51,7 +50,7 @@ export function OverlaySelect(props: OverlaySelectProps) {
         <span className="overlay-select__label" style={{ fontFamily: props.labelFontFamily }}>
           {shownLabel}
         </span>
-        <MaterialIcon codePoint={ARROW_DROP_DOWN} size={24} color="currentColor" className="dropdown-arrow" />
+        <SelectArrow />
       </button>
       {isOpen && rect && (
         <FieldOverlay fieldRef={fieldRef}>

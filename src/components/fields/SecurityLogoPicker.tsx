@@ -3,12 +3,12 @@ import { appConfig } from "../../core/config/appConfig";
 import { translate } from "../../core/config/localization";
 import { useStore, useStores } from "../../core/stores";
 import type { AppStateStore } from "../../core/stores/appStateStore";
+import { FontGlyphIcon } from "../../theme/icons/FontGlyphIcon";
 import { isCompactRatio } from "../../theme/textStyles";
 import { useBackHandler } from "../backStack";
-import { MaterialIcon } from "../icons";
 import { LoadingIndicator } from "../primitives";
 import { FieldOverlay, useFieldRect, useRedraw } from "./overlay";
-import { ARROW_DROP_DOWN, chooseOnKey } from "./selectParts";
+import { chooseOnKey, SelectArrow } from "./selectParts";
 import "../../theme/fieldColors.css";
 import "./fields.css";
 
@@ -76,11 +76,11 @@ function LogoPicture({
   const [state, setState] = useState<"loading" | "loaded" | "failed">("loading");
   if (state === "failed") {
     return (
-      <MaterialIcon
+      <FontGlyphIcon
         codePoint={BROKEN_PICTURE}
+        fontFamily="MaterialIcons"
         size={24}
         color="var(--fieldDividerGrey)"
-        className={className}
       />
     );
   }
@@ -161,7 +161,7 @@ export function SecurityLogoPicker({ logos, placeholderLabel, onChoose }: Securi
           {shownLabel}
         </span>
         <span className="security-logo__divider" aria-hidden="true" />
-        <MaterialIcon codePoint={ARROW_DROP_DOWN} size={30} color="currentColor" className="dropdown-arrow" />
+        <SelectArrow size={30} />
       </button>
       {isOpen && rect && (
         <FieldOverlay fieldRef={fieldRef}>
