@@ -1,13 +1,5 @@
-import {
-  mdiAlertCircle,
-  mdiCheck,
-  mdiClose,
-  mdiExclamation,
-  mdiImageBrokenVariant,
-  mdiInformationOutline,
-  mdiMenuDown,
-  mdiWifiOff,
-} from "@mdi/js";
+import { mdiCheck, mdiClose, mdiExclamation, mdiWifiOff } from "@mdi/js";
+import { glyphPath } from "../theme";
 
 /** Glyphs of the Material Design Icons font that the screens ask for by name. */
 const mdiGlyphs = {
@@ -18,18 +10,6 @@ const mdiGlyphs = {
 } as const;
 
 export type MdiGlyphName = keyof typeof mdiGlyphs;
-
-/**
- * Code points of the platform's material icon font that the shared views use, drawn from the same path set
- * (the font itself is not shipped).
- */
-const materialGlyphs: Readonly<Record<number, string>> = {
-  57706: mdiClose,
-  57911: mdiAlertCircle,
-  58173: mdiInformationOutline,
-  57496: mdiMenuDown,
-  61727: mdiImageBrokenVariant,
-};
 
 interface GlyphProps {
   size: number;
@@ -62,8 +42,10 @@ export function MdiGlyph({ name, ...props }: GlyphProps & { name: MdiGlyphName }
   return <SvgGlyph path={mdiGlyphs[name]} {...props} />;
 }
 
-/** A glyph of the material icon font by code point; an unknown code point draws nothing. */
+/**
+ * `FontGlyphIcon` of the material icon font, for the shared views that also need a class or an accessible
+ * name; the drawing comes from the theme's glyph table.
+ */
 export function MaterialIcon({ codePoint, ...props }: GlyphProps & { codePoint: number }) {
-  const path = materialGlyphs[codePoint];
-  return path ? <SvgGlyph path={path} {...props} /> : null;
+  return <SvgGlyph path={glyphPath(codePoint, "MaterialIcons")} {...props} />;
 }

@@ -1,4 +1,6 @@
 // The shared views and helpers that every feature builds on.
+
+export { FontGlyphIcon } from "../theme";
 export { AmountInput } from "./AmountInput";
 export { AppOverlays } from "./AppOverlays";
 export {
@@ -9,6 +11,7 @@ export {
   registerBackHandler,
   useBackHandler,
 } from "./backStack";
+export { ContactFabMenu, type FabOptionItem } from "./ContactFabMenu";
 export { ConnectionErrorView, OfflinePage } from "./dialogs/ConnectionErrorView";
 export {
   closeDialog,

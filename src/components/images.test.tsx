@@ -1,0 +1,78 @@
+import { act, fireEvent, render, screen } from "@testing-library/react";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { ContactFabMenu } from "./ContactFabMenu";
+import { DialogHost, dialogStack, resetDialogsForTests, showDialog } from "./dialogs/dialogHost";
+import {
+  badgeFillPercent,
+  GameImageTile,
+  NetworkImageBox,
+  PLACEHOLDER_IMAGE,
+  PlaceholderNetworkImage,
+  SMALL_PLACEHOLDER_IMAGE,
+} from "./images";
+
+const pictures = (container: HTMLElement) =>
+  [...container.querySelectorAll("img")].map((img) => img.getAttribute("src"));
+
+describe("network images", () => {
+  it("keep the placeholder while loading and after a failure, or the error icon for a box", () => {
+    const { container } = render(
+      <>
+        <PlaceholderNetworkImage url="https://img.example.test/a.png" />
+        <GameImageTile url="https://img.example.test/b.png" width={100} images={[]} />
+      </>,
+    );
+    for (const img of container.querySelectorAll('img[src^="https://"]')) fireEvent.error(img);
+    expect(pictures(container)).toEqual([PLACEHOLDER_IMAGE, SMALL_PLACEHOLDER_IMAGE]);
+    expect(container.querySelector(".game-image-tile-subgames")).toBeNull();
+  });
+
+  it("shows the spinner while a box loads, the picture once loaded, and fails at once without an address", () => {
+    const { container, rerender } = render(
+      <NetworkImageBox url="https://img.example.test/c.png" width={40} />,
+    );
+    expect(screen.getByRole("progressbar")).toBeInTheDocument();
+    fireEvent.load(container.querySelector("img")!);
+    expect(screen.queryByRole("progressbar")).not.toBeInTheDocument();
+    rerender(<NetworkImageBox url={undefined} width={40} />);
+    expect(container.querySelector("img")).toBeNull();
+    expect(container.querySelector(".network-image-failed svg")).not.toBeNull();
+  });
+});
+
+describe("GameTileBadge fill", () => {
+  it.each([
+    [100, 100],
+    [0, 0],
+    [25, 25],
+    [140, 100],
+    [-5, 0],
+    [Number.NaN, 0],
+  ])("%s %% leaves %s %% uncovered", (percentage, filled) => {
+    expect(badgeFillPercent(percentage)).toBe(filled);
+  });
+});
+
+describe("ContactFabMenu", () => {
+  afterEach(() => act(() => resetDialogsForTests()));
+
+  it("shows one button per entry with a gap between each two, and closes before the action runs", () => {
+    render(<DialogHost />);
+    const openWhenRun: number[] = [];
+    const action = vi.fn(() => openWhenRun.push(dialogStack.entries.length));
+    const entries = [
+      { label: "Line", action, icon: 0xe90b, iconFont: "VynIcons" },
+      { label: "Telegram", action, icon: 0xe946, iconFont: "AppIcons" },
+      { label: "Live chat", action, icon: "chat" as const, iconFont: "" },
+    ];
+    act(() => void showDialog(<ContactFabMenu entries={entries} />));
+    expect(screen.getAllByRole("button").map((button) => button.getAttribute("aria-label"))).toEqual([
+      "Line",
+      "Telegram",
+      "Live chat",
+    ]);
+    expect(document.querySelectorAll(".contact-fab-gap")).toHaveLength(2);
+    fireEvent.click(screen.getByRole("button", { name: "Telegram" }));
+    expect(openWhenRun).toEqual([0]);
+  });
+});
