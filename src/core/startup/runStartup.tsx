@@ -3,7 +3,7 @@ import "@fontsource/roboto/500.css";
 import "@fontsource/roboto/700.css";
 import { createRoot } from "react-dom/client";
 import { installDefaultPlatform, platform } from "../../platform";
-import { baseSkin, chooseSkin, setSkinImageDomainSource, toRgbHex } from "../../theme";
+import { applySkinToDocument, baseSkin, chooseSkin, setSkinImageDomainSource, toRgbHex } from "../../theme";
 import { appConfig, installSkinChooser } from "../config/appConfig";
 import { loadRemoteConfig } from "../config/loadRemoteConfig";
 import { loadLocalizationTable } from "../config/localization";
@@ -28,6 +28,8 @@ export async function runStartup(container: HTMLElement): Promise<void> {
   );
   // The stores and the root read the configuration, so it is final before they exist.
   await loadRemoteConfig(appConfig());
+  // Once per start: the screens style themselves from the root's custom properties.
+  applySkinToDocument(appConfig().skin);
   await languageTable;
   const stores = createAppStores();
   showInitialRoute();
