@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { contrastRatio } from "../colour";
+import { contrastRatio, mix } from "../colour";
 import { createSkin, type SkinName } from ".";
 import type { ColourOperation } from "./skin";
 import { VARIANT_TABLES } from "./variants";
@@ -90,6 +90,12 @@ describe("readable body text", () => {
       ratio: contrastRatio(skin[text](), skin[surface]()),
     })).filter(({ ratio }) => ratio < 4.5);
     expect(weak).toEqual([]);
+  });
+
+  it.each(ALL_SKINS)("%s: the splash footer reads on the middle of the splash gradient", (name) => {
+    const skin = createSkin(name);
+    const middle = mix(skin.appGradientStopColor2(), skin.appGradientStopColor(), 0.5);
+    expect(contrastRatio(skin.sharedTextColor2(), middle)).toBeGreaterThanOrEqual(4.5);
   });
 
   it.each(ALL_SKINS)("%s: the lobby tile label reads on the tile", (name) => {

@@ -19,6 +19,8 @@ import {
 function skinOneAccents(accent: Colour, second: Colour = accent): VariantTable {
   const deep = mix(accent, BLACK, 0.55);
   return {
+    // The splash footer sits on the middle of the splash gradient.
+    sharedTextColor2: readableOn(mix(deep, accent, 0.5)),
     appColor: mix(accent, BLACK, 0.88),
     appGradientStopColor: accent,
     appGradientStopColor2: deep,
@@ -67,11 +69,12 @@ const CHARCOAL_LIGHT = "#FF3A3A37";
 function skinTwoFamily(accent: Colour): VariantTable {
   const deep = mix(accent, BLACK, 0.5);
   return {
+    sharedTextColor2: readableOn(mix(CHARCOAL, accent, 0.5)),
     appColor: CHARCOAL,
     appColor2: CHARCOAL_RAISED,
     appFillColor: CHARCOAL_RAISED,
-    appGradientStopColor: CHROME[0],
-    appGradientStopColor2: accent,
+    appGradientStopColor: accent,
+    appGradientStopColor2: CHARCOAL,
     appColor6: accent,
     sharedGradientStopColor: CHROME[1],
     sharedGradientStopColor2: CHROME[3],
