@@ -3,7 +3,8 @@ import "./toast.css";
 import { useEffect } from "react";
 import { ChangeNotifier } from "../../core/stores/changeNotifier";
 import { useStore } from "../../core/stores/useStore";
-import { skinVar } from "../../theme";
+import { currentSkin, skinVar, toCssColor } from "../../theme";
+import { whiteUnlessUnreadable } from "../../theme/readableText";
 
 export type ToastLength = "short" | "long";
 
@@ -34,10 +35,28 @@ export function showToast(
   message: string,
   background: string,
   length: ToastLength = "short",
-  textColor = "var(--toastDefaultTextColor)",
+  textColor?: string,
 ): void {
-  toastSlot.current = { id: nextId++, message, background, textColor, length };
+  toastSlot.current = {
+    id: nextId++,
+    message,
+    background,
+    textColor: textColor ?? defaultTextColorOn(background),
+    length,
+  };
   toastSlot.notify();
+}
+
+/**
+ * White, the toasts' text colour, would vanish on a light skin background (the exit notice's
+ * `secondaryTextColor` is white in every skin); there the readable colour is taken instead.
+ */
+function defaultTextColorOn(background: string): string {
+  const operation = /^var\(--(\w+)\)$/.exec(background)?.[1];
+  const value = operation ? (currentSkin() as unknown as Record<string, unknown>)[operation] : undefined;
+  const colour = typeof value === "function" ? (value as () => unknown).call(currentSkin()) : undefined;
+  if (typeof colour !== "string" || !/^#[0-9A-Fa-f]{8}$/.test(colour)) return "var(--toastDefaultTextColor)";
+  return toCssColor(whiteUnlessUnreadable(colour));
 }
 
 /** A validation notice in the skin's toast colours; it first takes the focus (and the keyboard) away. */
