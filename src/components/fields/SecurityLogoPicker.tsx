@@ -143,7 +143,6 @@ export function SecurityLogoPicker({ logos, placeholderLabel, onChoose }: Securi
         ref={fieldRef}
         type="button"
         className="security-logo__field"
-        aria-haspopup="dialog"
         aria-expanded={isOpen}
         aria-controls={isOpen ? panelId : undefined}
         aria-label={`${placeholderLabel}: ${shownLabel}`}

@@ -3,6 +3,7 @@ import { describe, expect, it } from "vitest";
 import { DropdownType } from "../../core/config/enums";
 import { type BankOption, bankOptionPlaceholder } from "../../core/stores/appStateStore";
 import { closeFirstCategoryDropdown, JackpotCategoryDropdown } from "./CategoryDropdowns";
+import { DialogSelectField } from "./DialogSelectField";
 import { JackpotCategoryTabs } from "./JackpotCategoryTabs";
 import { CodeNameDropdown, CryptoOptionDropdown, type CryptoToken } from "./selectFields";
 import { endFrame, renderWithStores } from "./testStores";
@@ -122,5 +123,25 @@ describe("the jackpot category field and tab strip", () => {
     act(() => closeFirstCategoryDropdown(stores.appState));
     endFrame();
     expect(screen.queryByRole("listbox")).not.toBeInTheDocument();
+  });
+});
+
+describe("DialogSelectField", () => {
+  it("marks the selected option, hands a choice to the form and closes its dialog", () => {
+    const chosen: string[] = [];
+    renderWithStores(
+      <DialogSelectField
+        options={["Semua", "Menang", "Kalah"]}
+        label="WinLose filter"
+        selected="Menang"
+        onChange={(option) => chosen.push(option)}
+      />,
+    );
+    fireEvent.click(screen.getByRole("button", { name: "WinLose filter" }));
+    const list = screen.getByRole("listbox", { name: "WinLose filter" });
+    expect(within(list).getByRole("option", { selected: true })).toHaveTextContent("Menang");
+    fireEvent.click(within(list).getByRole("option", { name: "Kalah" }));
+    expect(chosen).toEqual(["Kalah"]);
+    expect(screen.queryByRole("dialog")).not.toBeInTheDocument();
   });
 });
