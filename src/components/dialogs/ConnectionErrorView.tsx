@@ -1,4 +1,5 @@
 import "./connectionError.css";
+import { useId } from "react";
 import { translate } from "../../core/config/localization";
 import { skinVar } from "../../theme";
 import { MdiGlyph } from "../icons";
@@ -8,10 +9,11 @@ import { MdiGlyph } from "../icons";
  * itself when it gives way, so "Retry" there starts nothing; the splash passes `onRetry` to load again.
  */
 export function ConnectionErrorView({ onRetry }: { onRetry?: () => void }) {
+  const titleId = useId();
   return (
-    <main className="connection-error-view" aria-labelledby="connection-error-title">
+    <main className="connection-error-view" aria-labelledby={titleId}>
       <MdiGlyph name="wifiOff" size={70} color={skinVar("primaryTextColor")} />
-      <h1 id="connection-error-title" className="connection-error-title">
+      <h1 id={titleId} className="connection-error-title">
         {translate("Connection Error")}
       </h1>
       <p className="connection-error-text">
