@@ -73,6 +73,7 @@ export {
   useRedrawAfterEnd,
   useReferralShownFlag,
 } from "./featureLifecycle";
+export * from "./fields";
 export {
   AmountFormatError,
   amountDigits,
@@ -114,3 +115,4 @@ export {
   WalletTypeChip,
   type WalletTypeOption,
 } from "./primitives";
+export * from "./reports";
