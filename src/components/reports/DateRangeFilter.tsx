@@ -32,7 +32,7 @@ export function DateRangeFilter() {
   const { close } = useDialog();
   return (
     <div className="date-range-filter">
-      <ul className="date-range-filter__list" aria-label={translate("Date range")}>
+      <ul className="date-range-filter__panel" aria-label={translate("Date range")}>
         {DateRangePreset.map((preset) => (
           <li key={preset} className="date-range-filter__item">
             <button
