@@ -2,6 +2,7 @@ import "./screens.css";
 import { useEffect, useRef, useState } from "react";
 import { ConnectionErrorView } from "../../components/dialogs/ConnectionErrorView";
 import { LoadingIndicator } from "../../components/primitives";
+import { skinHorizontalGradientStyle } from "../../theme";
 import { appLocalizationsOf } from "../config/localization";
 import { readPreference } from "../config/preferences";
 import { devLog } from "../log";
@@ -88,7 +89,7 @@ export default function MaintenanceScreen() {
   }
 
   return (
-    <main className="skin-gradient-page" aria-label="maintenance">
+    <main className="skin-gradient-page" aria-label="maintenance" style={skinHorizontalGradientStyle}>
       {loaded ? (
         <div className="maintenance-column">
           <MaintenanceLogo url={logoUrl} />

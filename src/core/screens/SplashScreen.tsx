@@ -3,12 +3,12 @@ import { useCallback, useEffect, useRef, useState } from "react";
 import { ConnectionErrorView } from "../../components/dialogs/ConnectionErrorView";
 import { LoadingIndicator } from "../../components/primitives";
 import { platform } from "../../platform";
+import { FontGlyphIcon, skinHorizontalGradientStyle } from "../../theme";
 import { appConfig } from "../config/appConfig";
 import { readPreference } from "../config/preferences";
 import { devLog } from "../log";
 import { rootNavigator } from "../startup/navigator";
 import { useStore, useStores } from "../stores";
-import { Glyph, glyphAlert } from "./glyphs";
 import { retrySplashFlow, runSplashFlow, type SplashContext, type SplashOutcome } from "./splashFlow";
 
 type Failure = Extract<SplashOutcome, { kind: "failed" }>;
@@ -23,7 +23,16 @@ function SplashLogo({ url }: { url: string | undefined }) {
   // biome-ignore lint/correctness/useExhaustiveDependencies: the reset follows the address.
   useEffect(() => setBroken(false), [url]);
   if (!url) return null;
-  if (broken) return <Glyph path={glyphAlert} size={96} className="splash-logo-fallback" />;
+  if (broken) {
+    return (
+      <FontGlyphIcon
+        codePoint={0xf4ae}
+        size={96}
+        color="var(--sharedTextColor2)"
+        fontFamily="MaterialDesignIcons"
+      />
+    );
+  }
   return <img className="splash-logo" src={url} alt="" onError={() => setBroken(true)} />;
 }
 
@@ -109,7 +118,11 @@ export function SplashScreen() {
   const title = siteTitle ?? (storedTitle || appName);
   const footerText = title ? `© ${footerYear} ${title}` : `© ${footerYear}`;
   return (
-    <main className="splash-screen skin-gradient-page" aria-label="splash">
+    <main
+      className="splash-screen skin-gradient-page"
+      aria-label="splash"
+      style={skinHorizontalGradientStyle}
+    >
       <div className="splash-column">
         <div className="splash-logo-area">
           <SplashLogo url={logoUrl} />

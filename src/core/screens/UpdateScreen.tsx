@@ -1,15 +1,16 @@
 import { type ReactNode, useCallback, useEffect, useRef, useState } from "react";
 import { platform } from "../../platform";
 import { APK_MIME_TYPE } from "../../platform/downloader/types";
+import { DownloadProgressRing, FontGlyphIcon } from "../../theme";
 import { DownloadStatus } from "../config/enums";
 import { appLocalizationsOf } from "../config/localization";
 import { readPreference } from "../config/preferences";
 import { devLog } from "../log";
-import { Glyph, glyphAlert, glyphDownloadDone, glyphUpdateRequired } from "./glyphs";
-import { ProgressRing } from "./ProgressRing";
 import { percentTextOf, runUpdateDownload, type UpdateDownloadResult } from "./updateDownload";
 import "../../theme/fixedColors.css";
 import "./screens.css";
+
+const MDI = "MaterialDesignIcons";
 
 function useMounted() {
   const mounted = useRef(true);
@@ -26,31 +27,31 @@ function useMounted() {
 export default function UpdateScreen() {
   const l10n = appLocalizationsOf();
   const mounted = useMounted();
-  const [downloadUrl, setDownloadUrl] = useState<string | undefined>("");
   const [downloadStatus, setDownloadStatus] = useState<DownloadStatus>(DownloadStatus.NotStarted);
   const [percentText, setPercentText] = useState("0");
   const result = useRef<UpdateDownloadResult>({ isSuccess: false, filePath: undefined, error: undefined });
+  // The package address, read once; a press that comes before the read has finished waits for it.
+  const downloadUrl = useRef<Promise<string | undefined> | undefined>(undefined);
 
   useEffect(() => {
     void platform().systemUi.lockPortrait();
-    readPreference("prefsFireApkUrl").then(
-      (url) => {
-        if (mounted.current) setDownloadUrl(url);
-      },
-      (error: unknown) => devLog(`Update screen: ${String(error)}`),
-    );
-  }, [mounted]);
+    downloadUrl.current = readPreference("prefsFireApkUrl").catch((error: unknown) => {
+      devLog(`Update screen: ${String(error)}`);
+      return undefined;
+    });
+  }, []);
 
   const download = useCallback(async () => {
     setDownloadStatus(DownloadStatus.InProgress);
-    const outcome = await runUpdateDownload(platform().downloader, downloadUrl, (received, total) => {
+    const url = await downloadUrl.current;
+    const outcome = await runUpdateDownload(platform().downloader, url, (received, total) => {
       const text = percentTextOf(received, total);
       if (text !== undefined && mounted.current) setPercentText(text);
     });
     result.current = { ...result.current, ...outcome, error: outcome.error ?? result.current.error };
     if (!mounted.current) return;
     setDownloadStatus(outcome.isSuccess ? DownloadStatus.Completed : DownloadStatus.Error);
-  }, [downloadUrl, mounted]);
+  }, [mounted]);
 
   const install = () => {
     const { isSuccess, filePath } = result.current;
@@ -79,22 +80,22 @@ export default function UpdateScreen() {
     case DownloadStatus.InProgress:
       title = "Downloading";
       middle = (
-        <ProgressRing percent={Number(percentText)}>
+        <DownloadProgressRing value={Number(percentText) / 100}>
           <span className="update-percent">{`${percentText}\t%`}</span>
-        </ProgressRing>
+        </DownloadProgressRing>
       );
       break;
     case DownloadStatus.Completed:
       title = "Download Completed";
       middle = (
-        <ProgressRing
-          percent={Number(percentText)}
+        <DownloadProgressRing
+          value={Number(percentText) / 100}
           arcColor="var(--updateDoneArcColor)"
           innerRingColor="var(--updateDoneInnerColor)"
           trackColor="var(--ringTrackColor)"
         >
-          <Glyph path={glyphDownloadDone} size={60} className="update-done-glyph" />
-        </ProgressRing>
+          <FontGlyphIcon codePoint={0xeff0} size={60} color="var(--updateDoneInnerColor)" fontFamily={MDI} />
+        </DownloadProgressRing>
       );
       buttons = raisedButton("Install", install, true);
       break;
@@ -103,7 +104,7 @@ export default function UpdateScreen() {
       middle = (
         <>
           <span className="update-badge update-badge-error">
-            <Glyph path={glyphAlert} size={60} />
+            <FontGlyphIcon codePoint={0xf4ae} size={60} color="var(--updateErrorColor)" fontFamily={MDI} />
           </span>
           <p className="update-message">{l10n.translate("updateErrorText")}</p>
         </>
@@ -120,7 +121,7 @@ export default function UpdateScreen() {
       middle = (
         <>
           <span className="update-badge">
-            <Glyph path={glyphUpdateRequired} size={60} />
+            <FontGlyphIcon codePoint={0xeff2} size={60} color="var(--updateAccentColor)" fontFamily={MDI} />
           </span>
           <p className="update-message">{l10n.translate("updateRequiredMessage")}</p>
         </>
