@@ -1,0 +1,78 @@
+import { act, fireEvent, render, screen } from "@testing-library/react";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { DialogHost, resetDialogsForTests, showDialog } from "../../components/dialogs/dialogHost";
+import { installFakePlatform } from "../../platform/fakes";
+import { createAppStores, StoresContext } from "../stores";
+import { AppStateStore } from "../stores/appStateStore";
+import LanguageScreen from "./LanguageScreen";
+import {
+  applyLanguageSelection,
+  createLanguagePageState,
+  type LanguagePageState,
+  registerLanguageShell,
+} from "./languageSelection";
+import * as localization from "./localization";
+import { readPreference, resetPreferencesForTests } from "./preferences";
+
+beforeEach(() => {
+  resetPreferencesForTests();
+  installFakePlatform();
+  resetDialogsForTests();
+  registerLanguageShell(undefined);
+});
+
+function loads() {
+  return vi
+    .spyOn(localization, "loadLocalizationTable")
+    .mockResolvedValue(new localization.AppLocalizations());
+}
+
+describe("applyLanguageSelection", () => {
+  it.each([
+    ["first use, Indonesian chosen", undefined, "Indonesian", "Indonesian", true],
+    ["first use, English chosen", undefined, "English", "Indonesian", true],
+    ["English over Indonesian: stored, no table for it", "Indonesian", "English", "English", false],
+  ])("%s", async (_what, pageName, storeLanguage, stored, loadsTable) => {
+    const load = loads();
+    const page: LanguagePageState = { ...createLanguagePageState(), languageName: pageName };
+    const appState = new AppStateStore();
+    appState.language = storeLanguage;
+    applyLanguageSelection(page, appState);
+    expect(page.languageName).toBe(stored);
+    expect(appState.language).toBe(stored);
+    expect(await readPreference("localization")).toBe(stored);
+    expect(load).toHaveBeenCalledTimes(loadsTable ? 1 : 0);
+    if (loadsTable) expect(load).toHaveBeenCalledWith("id");
+  });
+
+  it("writes and loads nothing when the page already shows the app's language", async () => {
+    const load = loads();
+    const page = { ...createLanguagePageState(), languageName: "Indonesian" };
+    applyLanguageSelection(page, new AppStateStore());
+    expect(await readPreference("localization")).toBeUndefined();
+    expect(load).not.toHaveBeenCalled();
+  });
+});
+
+describe("LanguageScreen", () => {
+  it("goes home, applies the choice to the shell page and closes", async () => {
+    loads();
+    const stores = createAppStores();
+    const page = { ...createLanguagePageState(), languageName: "Indonesian" };
+    const shell = { navigateToMenu: vi.fn(), currentLanguagePage: () => page, afterLanguageChoice: vi.fn() };
+    registerLanguageShell(shell);
+    render(
+      <StoresContext.Provider value={stores}>
+        <DialogHost />
+      </StoresContext.Provider>,
+    );
+    act(() => {
+      showDialog(<LanguageScreen />);
+    });
+    fireEvent.click(await screen.findByRole("button", { name: "Bhs Indonesia" }));
+    expect(stores.appState.currentMenu).toBe("Home");
+    expect(shell.navigateToMenu).toHaveBeenCalledWith("Home");
+    expect(shell.afterLanguageChoice).toHaveBeenCalledOnce();
+    expect(screen.queryByRole("button", { name: "Bhs Indonesia" })).toBeNull();
+  });
+});
