@@ -1,0 +1,47 @@
+import { fireEvent, render, screen } from "@testing-library/react";
+import { beforeEach, describe, expect, it } from "vitest";
+import table from "../../../public/assets/locale/localization_id.json";
+import { createFakeConnectivity } from "../../platform/connectivity/fake";
+import { installFakePlatform } from "../../platform/fakes";
+import { createFakeHttpTransport } from "../../platform/http/fake";
+import { createAppConfig, resetAppConfigForTests } from "../config/appConfig";
+import { setLanguageTableForTests } from "../config/localization";
+import { resetPreferencesForTests } from "../config/preferences";
+import { resetHttpSessionForTests } from "../net/httpSession";
+import { resetConnectivityMonitorForTests } from "../startup/connectivityMonitor";
+import MaintenanceScreen from "./MaintenanceScreen";
+
+const contacts = JSON.stringify({ babysite_cs_contacts: { email: "cs@site.test" }, categories: [] });
+
+beforeEach(() => {
+  setLanguageTableForTests(table);
+  resetPreferencesForTests();
+  resetHttpSessionForTests();
+  resetConnectivityMonitorForTests();
+  resetAppConfigForTests({
+    ...createAppConfig(),
+    remoteConfig: { baseUrl: "http://site.test/api/", analytics: false },
+  });
+});
+
+describe("MaintenanceScreen", () => {
+  it("shows both messages followed by the site's contact address", async () => {
+    installFakePlatform({ http: createFakeHttpTransport(() => ({ body: contacts })) });
+    render(<MaintenanceScreen />);
+    expect(
+      await screen.findByText(/^Kami sedang melakukan pemeliharaan.*cs@site\.test$/),
+    ).toBeInTheDocument();
+    expect(screen.getByText(/^Mohon maaf.*cs@site\.test$/)).toBeInTheDocument();
+  });
+
+  it("offers a retry instead of an endless spinner when the first fetch fails", async () => {
+    let up = false;
+    const http = createFakeHttpTransport(() => (up ? { body: contacts } : { status: 503, body: "" }));
+    installFakePlatform({ http, connectivity: createFakeConnectivity(false) });
+    render(<MaintenanceScreen />);
+    const retry = await screen.findByRole("button", { name: "Retry" });
+    up = true;
+    fireEvent.click(retry);
+    expect(await screen.findByText("Situs Sedang Dalam Pemeliharaan")).toBeInTheDocument();
+  });
+});
