@@ -1,5 +1,5 @@
 import "./screens.css";
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { ConnectionErrorView } from "../../components/dialogs/ConnectionErrorView";
 import { LoadingIndicator } from "../../components/primitives";
 import { platform } from "../../platform";
@@ -80,7 +80,8 @@ export function SplashScreen() {
     [settle],
   );
 
-  useEffect(() => {
+  // Before the first paint, so the start-up requests leave while the browser draws the splash.
+  useLayoutEffect(() => {
     mounted.current = true;
     const ctx = ctxRef.current;
     if (!ctx) return;
