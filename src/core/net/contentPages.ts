@@ -4,6 +4,9 @@ import { type AppConfig, appConfig } from "../config/appConfig";
 import { devLog } from "../log";
 import type { DescriptionPageOptions, DescriptionPageSlot } from "../models/descriptionPages";
 import { safeWebAddress } from "./imageUrls";
+import { skinCssUrl } from "./skinStyleSheet";
+
+export { skinCssUrl };
 
 /** Page options; colours are skin colour texts ("#AARRGGBB" or "#RRGGBB"). */
 export interface ContentPageOptions {
@@ -29,10 +32,6 @@ export function pageNumberText(value: number): string {
 }
 
 /** The skin's style sheet: "cssBaseUrl" followed by the current skin's style-sheet path. */
-export function skinCssUrl(config: AppConfig = appConfig()): string {
-  const skin = config.skin as { skinPokerCssPath?: () => string };
-  return (config.remoteConfig?.cssBaseUrl ?? "") + (skin.skinPokerCssPath?.() ?? "");
-}
 
 function escapeAttribute(text: string): string {
   return text

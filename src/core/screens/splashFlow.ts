@@ -6,7 +6,6 @@ import { readPreference, writeBoolPreference, writePreference } from "../config/
 import { devLog } from "../log";
 import { type CommonViewData, isCommonViewDataRefusal, parseReplyText } from "../models";
 import { replyBodyText } from "../net/bodyText";
-import { skinCssUrl } from "../net/contentPages";
 import {
   type LoadResult,
   loadCardGamesPage,
@@ -23,6 +22,7 @@ import {
   requestHomeView,
 } from "../net/homeDataLoaders";
 import { imageFileBaseUrl } from "../net/imageUrls";
+import { skinCssUrl } from "../net/skinStyleSheet";
 import type { RootNavigator } from "../startup/navigator";
 import type { AppStores } from "../stores";
 
