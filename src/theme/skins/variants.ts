@@ -18,9 +18,12 @@ import {
  */
 function skinOneAccents(accent: Colour, second: Colour = accent): VariantTable {
   const deep = mix(accent, BLACK, 0.55);
+  // The splash footer and the maintenance texts sit on the middle of the splash gradient.
+  const onSplash = readableOn(mix(deep, accent, 0.5));
   return {
-    // The splash footer sits on the middle of the splash gradient.
-    sharedTextColor2: readableOn(mix(deep, accent, 0.5)),
+    sharedTextColor2: onSplash,
+    appColor2: onSplash,
+    appColor4: onSplash,
     appColor: mix(accent, BLACK, 0.88),
     appGradientStopColor: accent,
     appGradientStopColor2: deep,
@@ -68,10 +71,12 @@ const CHARCOAL_LIGHT = "#FF3A3A37";
  */
 function skinTwoFamily(accent: Colour): VariantTable {
   const deep = mix(accent, BLACK, 0.5);
+  const onSplash = readableOn(mix(CHARCOAL, accent, 0.5));
   return {
-    sharedTextColor2: readableOn(mix(CHARCOAL, accent, 0.5)),
+    sharedTextColor2: onSplash,
     appColor: CHARCOAL,
-    appColor2: CHARCOAL_RAISED,
+    appColor2: onSplash,
+    appColor4: onSplash,
     appFillColor: CHARCOAL_RAISED,
     appGradientStopColor: accent,
     appGradientStopColor2: CHARCOAL,
