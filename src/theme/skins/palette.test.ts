@@ -92,13 +92,16 @@ describe("readable body text", () => {
     expect(weak).toEqual([]);
   });
 
-  it.each(ALL_SKINS)("%s: the splash footer and the maintenance texts read on the middle of the splash gradient", (name) => {
-    const skin = createSkin(name);
-    const middle = mix(skin.appGradientStopColor2(), skin.appGradientStopColor(), 0.5);
-    for (const text of [skin.sharedTextColor2(), skin.appColor2(), skin.appColor4()]) {
-      expect(contrastRatio(text, middle)).toBeGreaterThanOrEqual(4.5);
-    }
-  });
+  it.each(ALL_SKINS)(
+    "%s: the splash footer and the maintenance texts read on the middle of the splash gradient",
+    (name) => {
+      const skin = createSkin(name);
+      const middle = mix(skin.appGradientStopColor2(), skin.appGradientStopColor(), 0.5);
+      for (const text of [skin.sharedTextColor2(), skin.appColor2(), skin.appColor4()]) {
+        expect(contrastRatio(text, middle)).toBeGreaterThanOrEqual(4.5);
+      }
+    },
+  );
 
   it.each(ALL_SKINS)("%s: the lobby tile label reads on the tile", (name) => {
     const skin = createSkin(name);
