@@ -1,41 +1,32 @@
-import { Directory, Encoding, Filesystem } from "@capacitor/filesystem";
+import { SecureStorage } from "@aparajita/capacitor-secure-storage";
+import { devLog } from "../../core/log";
 import type { SecureStore } from "./types";
 
-// No keystore-backed storage plugin is installed yet. Until one is, each secret is a file in the app's
-// private data folder (not readable by other apps, not part of the preference file that the rest of the
-// app lists and loads); this adapter is the one place to change when a keystore plugin arrives.
-const FOLDER = "session-secrets";
+/** The part of the keystore plugin this adapter uses; tests hand in a stand-in. */
+type KeystorePlugin = Pick<typeof SecureStorage, "getItem" | "setItem" | "removeItem">;
 
-function pathOf(key: string): string {
-  if (!/^[A-Za-z0-9_-]+$/.test(key)) throw new Error("secure store keys are plain names");
-  return `${FOLDER}/${key}`;
-}
-
-export function createNativeSecureStore() {
+/**
+ * Secrets are encrypted with a key held in the Android Keystore; only the cipher text reaches the app's
+ * storage. The raw item calls are used on purpose: the plugin's `get`/`set` run values through JSON and
+ * date conversion, which would alter a cookie text.
+ */
+export function createNativeSecureStore(plugin: KeystorePlugin = SecureStorage) {
   return {
     async get(key) {
       try {
-        const { data } = await Filesystem.readFile({
-          path: pathOf(key),
-          directory: Directory.Data,
-          encoding: Encoding.UTF8,
-        });
-        return typeof data === "string" ? data : undefined;
-      } catch {
+        return (await plugin.getItem(key)) ?? undefined;
+      } catch (error) {
+        // A keystore key can be invalidated (lock screen removed, restore to another device): the secret is
+        // gone, which reads as "never stored" and leads to a fresh log-in.
+        devLog(`SecureStore: cannot read ${key}: ${String(error)}`);
         return undefined;
       }
     },
     async set(key, value) {
-      await Filesystem.writeFile({
-        path: pathOf(key),
-        directory: Directory.Data,
-        data: value,
-        encoding: Encoding.UTF8,
-        recursive: true,
-      });
+      await plugin.setItem(key, value);
     },
     async remove(key) {
-      await Filesystem.deleteFile({ path: pathOf(key), directory: Directory.Data }).catch(() => undefined);
+      await plugin.removeItem(key).catch(() => undefined);
     },
   } satisfies SecureStore;
 }
