@@ -1,4 +1,5 @@
 export { contrastRatio, readableOn, toCssColor, toRgbHex } from "./colour";
+export { CONTENT_PAGE_DEFAULT_BACKGROUND, CONTENT_PAGE_DEFAULT_TEXT } from "./contentPageColors";
 export { FontGlyphIcon } from "./icons/FontGlyphIcon";
 export { GLYPH_TABLES, glyphPath, PLACEHOLDER_GLYPH } from "./icons/glyphTable";
 export { DownloadProgressRing, ringSweepDegrees } from "./painters/DownloadProgressRing";

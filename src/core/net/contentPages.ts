@@ -1,5 +1,6 @@
 import DOMPurify from "dompurify";
 import { platform } from "../../platform";
+import { CONTENT_PAGE_DEFAULT_BACKGROUND, CONTENT_PAGE_DEFAULT_TEXT } from "../../theme";
 import { type AppConfig, appConfig } from "../config/appConfig";
 import { devLog } from "../log";
 import type { DescriptionPageOptions, DescriptionPageSlot } from "../models/descriptionPages";
@@ -50,8 +51,10 @@ export function sanitizeServerHtml(html: string): string {
 /** The whole page around a fragment. The fragment is sanitised and the style-sheet address escaped. */
 export function buildContentPageHtml(content: string, options: ContentPageOptions, cssUrl: string): string {
   const height = options.heightPercent === undefined ? undefined : pageNumberText(options.heightPercent);
-  const background = options.backgroundColor ? colorToHexString(options.backgroundColor) : "#FFFFFF";
-  const text = options.textColor ? colorToHexString(options.textColor) : "#000000";
+  const background = options.backgroundColor
+    ? colorToHexString(options.backgroundColor)
+    : CONTENT_PAGE_DEFAULT_BACKGROUND;
+  const text = options.textColor ? colorToHexString(options.textColor) : CONTENT_PAGE_DEFAULT_TEXT;
   const style = [
     "  <style>\n    html {\n      margin: 0;\n      ",
     height === undefined ? "height: auto;" : `height: ${height}%;`,
