@@ -1,5 +1,8 @@
+// Every weight the text styles use; a face downloads only when a text needs it.
+import "@fontsource/roboto/300.css";
 import "@fontsource/roboto/400.css";
 import "@fontsource/roboto/500.css";
+import "@fontsource/roboto/600.css";
 import "@fontsource/roboto/700.css";
 import { createRoot } from "react-dom/client";
 import { installDefaultPlatform, platform } from "../../platform";
