@@ -1,16 +1,19 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { installFakePlatform } from "../../platform/fakes";
 import { createFakeHttpTransport } from "../../platform/http/fake";
 import { createAppConfig, resetAppConfigForTests } from "../config/appConfig";
-import { resetPreferencesForTests } from "../config/preferences";
+import { readPreference, resetPreferencesForTests } from "../config/preferences";
 import { parsePromotionPageReply } from "../models";
 import { HomeDataStore } from "../stores/homeDataStore";
 import { SiteContentStore } from "../stores/siteContentStore";
+import { readContentPage } from "./contentPages";
 import {
   groupPromotionsByCategory,
   homeViewDataParse,
+  loadCardGamesPage,
   loadHomePromotions,
   populateCommonViewData,
+  refreshCommonViewData,
 } from "./homeDataLoaders";
 import { resetHttpSessionForTests } from "./httpSession";
 
@@ -31,6 +34,16 @@ beforeEach(() => {
   resetHttpSessionForTests();
   resetAppConfigForTests({ ...createAppConfig(), remoteConfig: { baseUrl: BASE, analytics: false } });
 });
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+/** The page a record's description points at, once the one-second page writes have run. */
+async function pageOf(record: { description?: string } | undefined): Promise<string | undefined> {
+  await vi.advanceTimersByTimeAsync(1000);
+  return record?.description === undefined ? undefined : readContentPage(record.description);
+}
 
 function promotionReply(categories: string[], filters: (string | undefined)[]) {
   return {
@@ -114,5 +127,73 @@ describe("SiteContentStore loaders", () => {
     const outcome = await populateCommonViewData(store);
     expect(outcome.ok).toBe(false);
     expect(notified).toBe(1);
+  });
+});
+
+describe("description pages of the readings", () => {
+  it("a category page gets its providers' and promotions' pages written", async () => {
+    vi.useFakeTimers();
+    site({
+      poker: {
+        data: {
+          game_description: { PG: { img_name: "pg.png", description: "<p>Provider</p>" } },
+          promo_events: [{ rowId: 1, name: "Bonus", description: "<b>Promo</b>" }],
+        },
+      },
+    });
+    const store = new HomeDataStore();
+    expect(await loadCardGamesPage(store)).toEqual({ ok: true });
+    expect(await pageOf(store.cardGamesPage?.data?.providers?.[0])).toContain("<p>Provider</p>");
+    expect(await pageOf(store.cardGamesPage?.data?.promotions?.[0])).toContain("<b>Promo</b>");
+  });
+
+  it("the home promotions get their pages written", async () => {
+    vi.useFakeTimers();
+    const promotion = { name: "P", filterTypes: "slots", description: "<i>Hi</i>" };
+    site({ promotion: { data: { promo_categories: ["slots"], promoLst: [promotion] } } });
+    const store = new HomeDataStore();
+    await loadHomePromotions(store);
+    expect(await pageOf(store.promotionsByCategory.get("slots")?.[0])).toContain("<i>Hi</i>");
+  });
+
+  const commonViewData = {
+    annoucement: "Selamat datang",
+    website_settings: { websiteStatus: "1", currencyCode: "IDR" },
+    babysite_custom_menu2: { isOnCustomMenu2: "1" },
+    categories: [],
+    games_data: {
+      slots: {
+        PP: { game_name: "PP", seq: "1", GameDescription: { logo: "pp.png", description: "<p>PP</p>" } },
+      },
+    },
+  };
+
+  it.each([
+    [
+      "refreshCommonViewData",
+      async () => {
+        const store = new HomeDataStore();
+        await refreshCommonViewData(store);
+        return store.commonViewData;
+      },
+    ],
+    [
+      "populateCommonViewData",
+      async () => {
+        const store = new SiteContentStore();
+        await populateCommonViewData(store);
+        return store.commonViewData;
+      },
+    ],
+  ])("%s keeps the reading's settings and writes the tiles' pages", async (_name, load) => {
+    vi.useFakeTimers();
+    site({ getCommonViewData: commonViewData });
+    const data = await load();
+    const tile = data && "games_data" in data ? data.games_data?.[0]?.tiles[0] : undefined;
+    expect(await pageOf(tile?.description)).toContain("<p>PP</p>");
+    expect(await readPreference("announcement")).toBe("Selamat datang");
+    expect(await readPreference("maintenance")).toBe("1");
+    expect(await readPreference("curreny_code")).toBe("IDR");
+    expect(await readPreference("isExternalMenuAvailable")).toBe("1");
   });
 });

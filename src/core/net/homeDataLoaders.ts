@@ -17,9 +17,11 @@ import {
   parseSportsCategoryReply,
   storeCommonViewDataSettings,
 } from "../models";
+import type { DescriptionPageSlot } from "../models/descriptionPages";
 import type { HomeDataStore } from "../stores/homeDataStore";
 import type { SiteContentStore } from "../stores/siteContentStore";
 import { type ApiEndpoint, type ApiResult, loadEndpoint, siteEndpoint } from "./apiClient";
+import { writeDescriptionPages } from "./contentPages";
 import { commonViewDataEndpoint, type JsonReader, jsonObjectReply } from "./replyParsers";
 
 /** A loader's outcome: done, or why not (the field then keeps its earlier value). */
@@ -33,6 +35,25 @@ function failed(path: string, result: ApiResult<unknown>): LoadResult {
 
 function startWrite(key: string, value: string | undefined): void {
   writePreference(key, value).catch((error: unknown) => devLog(`Preference "${key}" not written: ${error}`));
+}
+
+/** Writes the pages a reading collected, on the side: each record gets its page's address once written. */
+export function startDescriptionPages(reply: {
+  readonly descriptionPages: readonly DescriptionPageSlot[];
+}): void {
+  if (reply.descriptionPages.length === 0) return;
+  writeDescriptionPages(reply.descriptionPages).catch((error: unknown) =>
+    devLog(`Description pages not written: ${errorText(error)}`),
+  );
+}
+
+/**
+ * What every reading of the common view data leaves behind, before the data is handed on: the settings in
+ * the preferences and menu switches, and the tiles' description pages.
+ */
+export function keepCommonViewDataReading(data: CommonViewData): void {
+  storeCommonViewDataSettings(data);
+  startDescriptionPages(data);
 }
 
 export function homeViewEndpoint(): ApiEndpoint<HomeViewReply> {
@@ -50,7 +71,7 @@ export function promotionEndpoint(): ApiEndpoint<PromotionPageReply> {
 }
 
 /** One category page: fetch, read into its model, store it, notify. A failure leaves the field as it was. */
-async function loadCategoryPage<T>(
+async function loadCategoryPage<T extends { readonly descriptionPages: readonly DescriptionPageSlot[] }>(
   store: HomeDataStore,
   path: string,
   read: JsonReader<T>,
@@ -58,6 +79,7 @@ async function loadCategoryPage<T>(
 ): Promise<LoadResult> {
   const result = await loadEndpoint(siteEndpoint(path, jsonObjectReply(read)));
   if (!result.ok) return failed(path, result);
+  startDescriptionPages(result.value);
   keep(result.value);
   store.notify();
   return DONE;
@@ -182,6 +204,7 @@ export async function loadHomePromotions(store: HomeDataStore): Promise<LoadResu
   const result = await loadEndpoint(promotionEndpoint());
   if (!result.ok) return failed("promotion", result);
   const reply = result.value;
+  startDescriptionPages(reply);
   if (reply.data?.promoLst && reply.data.promoLst.length > 0) {
     const grouped = groupPromotionsByCategory(reply);
     // The home page shows its "Blank" tile with the fishing and cockfight promotions, else the others.
@@ -203,7 +226,7 @@ export async function refreshCommonViewData(store: HomeDataStore): Promise<LoadR
   const result = await loadEndpoint(commonViewDataEndpoint());
   if (!result.ok) return failed("getCommonViewData", result);
   const data = result.value;
-  storeCommonViewDataSettings(data);
+  keepCommonViewDataReading(data);
   store.setCommonViewData(data);
   if (!isCommonViewDataRefusal(data)) {
     store.memberPoints = data.usr_points;
@@ -251,6 +274,7 @@ export async function populateCommonViewData(
     const result = await loadEndpoint(commonViewDataEndpoint());
     if (!result.ok) throw new Error(result.error.message);
     const data: CommonViewData = result.value;
+    keepCommonViewDataReading(data);
     store.commonViewData = data;
     store.slidingBanners = [];
     if (!isCommonViewDataRefusal(data)) {

@@ -6,12 +6,16 @@ import { installFakePlatform } from "../../platform/fakes";
 import { createFakeHttpTransport } from "../../platform/http/fake";
 import { createAppConfig, resetAppConfigForTests } from "../config/appConfig";
 import { setLanguageTableForTests } from "../config/localization";
-import { resetPreferencesForTests } from "../config/preferences";
+import { readPreference, resetPreferencesForTests } from "../config/preferences";
 import { resetHttpSessionForTests } from "../net/httpSession";
 import { resetConnectivityMonitorForTests } from "../startup/connectivityMonitor";
 import MaintenanceScreen from "./MaintenanceScreen";
 
-const contacts = JSON.stringify({ babysite_cs_contacts: { email: "cs@site.test" }, categories: [] });
+const contacts = JSON.stringify({
+  website_settings: { websiteStatus: "0" },
+  babysite_cs_contacts: { email: "cs@site.test" },
+  categories: [],
+});
 
 beforeEach(() => {
   setLanguageTableForTests(table);
@@ -32,6 +36,8 @@ describe("MaintenanceScreen", () => {
       await screen.findByText(/^Kami sedang melakukan pemeliharaan.*cs@site\.test$/),
     ).toBeInTheDocument();
     expect(screen.getByText(/^Mohon maaf.*cs@site\.test$/)).toBeInTheDocument();
+    // The reading keeps the site settings, as every reading of the common data does.
+    expect(await readPreference("maintenance")).toBe("0");
   });
 
   it("offers a retry instead of an endless spinner when the first fetch fails", async () => {

@@ -8,6 +8,7 @@ import { readPreference } from "../config/preferences";
 import { devLog } from "../log";
 import { isCommonViewDataRefusal } from "../models";
 import { loadEndpoint } from "../net/apiClient";
+import { keepCommonViewDataReading } from "../net/homeDataLoaders";
 import { commonViewDataEndpoint } from "../net/replyParsers";
 import { connectivityMonitor } from "../startup/connectivityMonitor";
 
@@ -46,6 +47,8 @@ export default function MaintenanceScreen() {
     let mounted = true;
     const reload = async () => {
       const result = await loadEndpoint(commonViewDataEndpoint());
+      // The reading's settings and pages are kept even when the page has gone meanwhile.
+      if (result.ok) keepCommonViewDataReading(result.value);
       if (!mounted) return;
       if (!result.ok) {
         devLog(`Maintenance page: common view data not loaded: ${result.error.message}`);
