@@ -1,5 +1,5 @@
-import { Component, type ErrorInfo, type ReactNode } from "react";
-import { reportFrameworkError } from "./errors";
+import { Component, type ReactNode } from "react";
+import { translate } from "../config/localization";
 
 interface Props {
   children: ReactNode;
@@ -19,8 +19,8 @@ export class RouteErrorBoundary extends Component<Props, State> {
     return { failedKey: "failed" };
   }
 
-  override componentDidCatch(error: unknown, info: ErrorInfo): void {
-    reportFrameworkError(error, info.componentStack ?? undefined);
+  // The root's error hook reports the error; the boundary only keeps the page retryable.
+  override componentDidCatch(): void {
     this.setState({ failedKey: this.props.routeKey });
   }
 
@@ -33,9 +33,9 @@ export class RouteErrorBoundary extends Component<Props, State> {
     if (!this.state.failedKey) return this.props.children;
     return (
       <div className="route-error" role="alert">
-        <p>Terjadi kesalahan. Silakan coba lagi.</p>
+        <p>{translate("pageErrorText")}</p>
         <button type="button" onClick={() => this.setState({ failedKey: undefined })}>
-          Coba lagi
+          {translate("pageErrorRetry")}
         </button>
       </div>
     );

@@ -1,3 +1,4 @@
+import type { RootOptions } from "react-dom/client";
 import { platform } from "../../platform";
 import { devLog } from "../log";
 
@@ -42,6 +43,13 @@ export function reportFrameworkError(error: unknown, componentStack?: string): v
     // As above.
   }
 }
+
+/** The root's hooks: every error React catches (a boundary's too) is reported here, once. */
+export const rootErrorHandlers = {
+  onCaughtError: (error, info) => reportFrameworkError(error, info.componentStack),
+  onUncaughtError: (error, info) => reportFrameworkError(error, info.componentStack),
+  onRecoverableError: (error, info) => reportFrameworkError(error, info.componentStack),
+} satisfies RootOptions;
 
 /** The guarded zone: uncaught errors and rejections anywhere in the page reach `recordZoneError`. */
 export function installGuardedZone(target: Window = window): void {

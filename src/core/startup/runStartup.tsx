@@ -14,7 +14,7 @@ import { devLog } from "../log";
 import { createAppStores } from "../stores";
 import { AppRoot } from "./AppRoot";
 import { connectivityMonitor } from "./connectivityMonitor";
-import { installGuardedZone, recordZoneError, reportFrameworkError } from "./errors";
+import { installGuardedZone, recordZoneError, rootErrorHandlers } from "./errors";
 import { showInitialRoute } from "./navigator";
 
 /** Starts the app once: platform, status bar, configuration, error hooks, stores, root view. */
@@ -36,11 +36,7 @@ export async function runStartup(container: HTMLElement): Promise<void> {
   await languageTable;
   const stores = createAppStores();
   showInitialRoute();
-  const root = createRoot(container, {
-    onCaughtError: (error, info) => reportFrameworkError(error, info.componentStack),
-    onUncaughtError: (error, info) => reportFrameworkError(error, info.componentStack),
-    onRecoverableError: (error, info) => reportFrameworkError(error, info.componentStack),
-  });
+  const root = createRoot(container, rootErrorHandlers);
   root.render(<AppRoot stores={stores} />);
 }
 
