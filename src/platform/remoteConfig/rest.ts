@@ -1,24 +1,44 @@
 import type { HttpTransport } from "../http/types";
 import type { RemoteConfigSource } from "./types";
 
+// Start-up waits for this read before the first screen, so a read that never answers (a network that
+// accepts the connection and then stalls) must end as a failure the splash can offer to retry.
+const READ_TIME_LIMIT_MS = 15_000;
+
+function withinTimeLimit<T>(pending: Promise<T>, limitMs: number, what: string): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const expired = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`${what} gave no answer in ${limitMs / 1000} s`)), limitMs);
+  });
+  return Promise.race([pending, expired]).finally(() => clearTimeout(timer));
+}
+
 /**
  * The database's REST form: GET <database address>/<path>.json. No site headers and no session: the
  * database is not the site. Each name is percent-encoded, so a value read from the database cannot reach
  * another node by carrying "/" or "..".
  */
-export function createRestRemoteConfigSource(databaseUrl: string, transport: HttpTransport) {
+export function createRestRemoteConfigSource(
+  databaseUrl: string,
+  transport: HttpTransport,
+  timeLimitMs: number = READ_TIME_LIMIT_MS,
+) {
   const base = databaseUrl.replace(/\/+$/, "");
   return {
     async readNode(path) {
       const url = `${base}/${path.map((name) => encodeURIComponent(name)).join("/")}.json`;
-      const reply = await transport.send({
-        method: "GET",
-        url,
-        headers: [["Accept", "application/json"]],
-        withSession: false,
-      });
-      if (reply.status !== 200)
-        throw new Error(`database read of ${path.join("/")} answered ${reply.status}`);
+      const what = `database read of ${path.join("/")}`;
+      const reply = await withinTimeLimit(
+        transport.send({
+          method: "GET",
+          url,
+          headers: [["Accept", "application/json"]],
+          withSession: false,
+        }),
+        timeLimitMs,
+        what,
+      );
+      if (reply.status !== 200) throw new Error(`${what} answered ${reply.status}`);
       const text = reply.decodedText ?? new TextDecoder("utf-8", { fatal: true }).decode(reply.body);
       return JSON.parse(text) as unknown;
     },
