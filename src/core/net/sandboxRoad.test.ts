@@ -105,8 +105,13 @@ describe("the request road against the sandbox site", () => {
     }
   });
 
+  it("builds with the key the sandbox accepts", () => {
+    expect(buildSettings.reportApiKey).toBe(SANDBOX_REPORT_API_KEY);
+  });
+
   it("is refused by the reporting endpoint without the right key", async () => {
     vi.spyOn(buildSettings, "reportUrl", "get").mockReturnValue(`${origin}/report/`);
+    vi.spyOn(buildSettings, "reportApiKey", "get").mockReturnValue("not-the-key");
     const result = await postAnalyticsEvent("1", "DMO", "now", "ID");
     expect(result).toMatchObject({ ok: true, status: 401 });
   });
