@@ -40,8 +40,9 @@ async function toNativeForm(form: FormData): Promise<NativeFormEntry[]> {
   return entries;
 }
 
+// The plugin's own test, case and all: only a type it took for JSON arrives decoded, every other body as base64.
 function isJsonType(contentType: string | undefined): boolean {
-  return contentType?.toLowerCase().includes("application/json") ?? false;
+  return contentType?.includes("application/json") ?? false;
 }
 
 /**
