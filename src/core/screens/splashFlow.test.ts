@@ -6,7 +6,7 @@ import { createFakeHttpTransport } from "../../platform/http/fake";
 import { createFakePreferenceStore } from "../../platform/preferences/fake";
 import type { PreferenceValue } from "../../platform/preferences/types";
 import { type AppConfig, createAppConfig, resetAppConfigForTests } from "../config/appConfig";
-import { readPreference, resetPreferencesForTests } from "../config/preferences";
+import { readBoolPreference, readPreference, resetPreferencesForTests } from "../config/preferences";
 import { remoteConfigFromJson } from "../config/remoteConfig";
 import { resetHttpSessionForTests } from "../net/httpSession";
 import type { RouteName } from "../startup/navigator";
@@ -105,15 +105,60 @@ describe("splash routing", () => {
     expect(paths()).toContain("/rtdb/gameImages/new.json");
   });
 
+  it("leaves every preference the splash and its loads own", async () => {
+    const { ctx } = setup({ prefs: { playerObjectId: "stale" } });
+    await runSplashFlow(ctx);
+    await settle();
+    const stored = Object.fromEntries(
+      await Promise.all(
+        [
+          "websiteStatus",
+          "pageTitle",
+          "prefsMobileBottomBar",
+          "referralShown",
+          "maintenance",
+          "isOnCustomMenu",
+          "isCustomMenuTitle",
+          "curreny_code",
+          "announcement",
+          "member_level",
+          "playerObjectId",
+          "twitter_url",
+          "youtube_url",
+        ].map(async (key) => [key, await readPreference(key)]),
+      ),
+    );
+    expect(stored).toEqual({
+      websiteStatus: "1",
+      pageTitle: "Kilat Demo - Togel, Slot dan Kasino Online",
+      prefsMobileBottomBar: "1",
+      referralShown: "0",
+      maintenance: "1",
+      isOnCustomMenu: "1",
+      isCustomMenuTitle: "Info Kilat",
+      curreny_code: "IDR",
+      announcement: expect.stringMatching(/^Selamat datang/),
+      member_level: "",
+      // The reply has no id: the stale one is removed.
+      playerObjectId: undefined,
+      twitter_url: "https://x.com/kilatdemo",
+      youtube_url: "https://youtube.com/@kilatdemo",
+    });
+    expect(await readBoolPreference("prefsFireSkin")).toBe(false);
+  });
+
   it.each([
     ["site status 0", "maintenance-status"],
     ["a refusal that mentions maintenance", "maintenance-exception"],
   ])("goes to maintenance on %s", async (_what, set) => {
-    const { ctx, routes } = setup({
+    const { ctx, routes, paths } = setup({
       answers: { "/api/getCommonViewData": { body: fixture("getCommonViewData", set) } },
     });
     expect(await runSplashFlow(ctx)).toEqual({ kind: "maintenance" });
     expect(routes).toEqual(["/maintenance"]);
+    // A site under maintenance has no use for the game images.
+    await settle();
+    expect(paths().some((p) => p.startsWith("/rtdb/gameImages"))).toBe(false);
   });
 
   it("goes to the forced update without loading anything", async () => {

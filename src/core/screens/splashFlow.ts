@@ -241,7 +241,8 @@ export async function routeAfterStartup(ctx: SplashContext): Promise<SplashOutco
   if (status === "0") {
     unwatched("Site settings", saveSiteSettingsToPrefs(data, config));
     navigator.replaceAllWith("/maintenance");
-    outcome = { kind: "maintenance" };
+    // A site under maintenance opens no games: their image configuration can wait.
+    return { kind: "maintenance" };
   } else if (status === "1") {
     unwatched("Site settings", saveSiteSettingsToPrefs(data, config));
     if (await needsUserNameChange(config)) stores.appState.setCurrentMenu("ChangeUsernamePath");
