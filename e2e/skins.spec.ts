@@ -41,6 +41,8 @@ test("the configured family and theme reach the root's custom properties at the 
     await expect(splash).toBeVisible();
     await expect.poll(async () => (await rootSkin(page)).skin).toBe(skin);
     seen[fixtureSet] = await rootSkin(page);
+    // Set before the configuration is read, so every family starts with the base skin's status bar.
+    await expect(page.locator('meta[name="theme-color"]')).toHaveAttribute("content", "#010417");
     await page.screenshot({ path: `test-results/skins-${fixtureSet}.png` });
   }
   expect(seen["skin-one-blue"]?.properties["--sharedGradientStopColor"]).toBe("#1d6bdd");

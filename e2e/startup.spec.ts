@@ -13,6 +13,24 @@ test("a cold start shows the splash at #/splash, and a reload starts there again
   expect(new URL(page.url()).hash).toBe("#/splash");
 });
 
+test("the status bar takes the base skin's colour before the configuration arrives, and no screen shows until it has", async ({
+  page,
+}) => {
+  let release = () => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route("**/rtdb/**", async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto("/");
+  await expect(page.locator('meta[name="theme-color"]')).toHaveAttribute("content", "#010417");
+  await expect(page.getByRole("main", { name: "splash" })).toHaveCount(0);
+  release();
+  await expect(page.getByRole("main", { name: "splash" })).toBeVisible();
+});
+
 test("an error thrown in a timer reaches the crash reporter and the developer log, and the app keeps running", async ({
   page,
 }) => {
