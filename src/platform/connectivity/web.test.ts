@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { createWebConnectivity } from "./web";
 
 const windowWith = (onLine: boolean) =>
@@ -29,6 +29,21 @@ describe("web connectivity", () => {
       windowWith(onLine),
     );
     expect(await connectivity.check()).toBe(expected);
+  });
+
+  it("answers offline when the probe stalls", async () => {
+    vi.useFakeTimers();
+    try {
+      const stalled = ((_url: string, init: RequestInit) =>
+        new Promise((_, reject) => {
+          init.signal?.addEventListener("abort", () => reject(new DOMException("aborted", "AbortError")));
+        })) as typeof fetch;
+      const answer = createWebConnectivity("/c", stalled, windowWith(true)).check();
+      await vi.advanceTimersByTimeAsync(10_000);
+      expect(await answer).toBe(false);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it("prompts a new check on the browser's online and offline events", () => {
