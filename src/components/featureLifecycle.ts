@@ -39,6 +39,7 @@ export const profilePageView = new LiveView();
 export const bottomBarView = new LiveView();
 export const homeGamesPageView = new LiveView();
 export const othersProviderGamesPageView = new LiveView();
+export const withdrawTabView = new LiveView();
 
 /** Holds this view in the reference while it is shown; a later view of the same kind takes over. */
 export function useLiveView(view: LiveView): void {

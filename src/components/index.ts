@@ -72,6 +72,7 @@ export {
   usePeriodicTimer,
   useRedrawAfterEnd,
   useReferralShownFlag,
+  withdrawTabView,
 } from "./featureLifecycle";
 export * from "./fields";
 export {

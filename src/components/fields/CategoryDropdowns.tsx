@@ -1,6 +1,7 @@
 import { appConfig } from "../../core/config/appConfig";
 import { useStore, useStores } from "../../core/stores";
 import type { AppStateStore } from "../../core/stores/appStateStore";
+import { dashboardView } from "../featureLifecycle";
 import { OverlaySelect } from "./OverlaySelect";
 import { useRedraw } from "./overlay";
 
@@ -69,6 +70,8 @@ function CategoryDropdown({
         closeCategoryDropdown(appState);
         redraw();
         afterChoice?.(index);
+        // The shell and its page redraw from the store.
+        dashboardView.redraw();
       }}
       onDismiss={() => {
         closeCategoryDropdown(appState);

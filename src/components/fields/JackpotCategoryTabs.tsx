@@ -1,5 +1,6 @@
 import { appConfig } from "../../core/config/appConfig";
 import { useStore, useStores } from "../../core/stores";
+import { dashboardView } from "../featureLifecycle";
 import type { CategoryOptions } from "./CategoryDropdowns";
 import "../../theme/fieldColors.css";
 import "./fields.css";
@@ -34,6 +35,7 @@ export function JackpotCategoryTabs({
           onClick={() => {
             appState.filterSelectedIndex = index;
             appState.notifyAfterFrame();
+            dashboardView.redraw();
           }}
         >
           {text}

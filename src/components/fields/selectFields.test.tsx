@@ -1,11 +1,19 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
+import type { ReactNode } from "react";
 import { describe, expect, it } from "vitest";
 import { DropdownType } from "../../core/config/enums";
-import { type BankOption, bankOptionPlaceholder } from "../../core/stores/appStateStore";
+import { type BankOption, bankOptionPlaceholder, type CodeNameChoice } from "../../core/stores/appStateStore";
+import { dashboardView, withdrawTabView } from "../featureLifecycle";
 import { closeFirstCategoryDropdown, JackpotCategoryDropdown } from "./CategoryDropdowns";
 import { DialogSelectField } from "./DialogSelectField";
 import { JackpotCategoryTabs } from "./JackpotCategoryTabs";
-import { CodeNameDropdown, CryptoOptionDropdown, type CryptoToken } from "./selectFields";
+import {
+  CodeNameDropdown,
+  CryptoOptionDropdown,
+  type CryptoToken,
+  FormDropdownField,
+  QuestionListDropdown,
+} from "./selectFields";
 import { endFrame, renderWithStores } from "./testStores";
 
 const tokens: CryptoToken[] = [
@@ -143,5 +151,81 @@ describe("DialogSelectField", () => {
     fireEvent.click(within(list).getByRole("option", { name: "Kalah" }));
     expect(chosen).toEqual(["Kalah"]);
     expect(screen.queryByRole("dialog")).not.toBeInTheDocument();
+  });
+});
+
+describe("a choice in any select field", () => {
+  const accounts: BankOption[] = [
+    bankOptionPlaceholder,
+    { ...bankOptionPlaceholder, provider_name: "BNI", acc_no: "9" },
+  ];
+  const questions = [
+    { question: "Pilih pertanyaan keamanan anda" },
+    { question: "Nama ibu?" },
+  ] as CodeNameChoice[];
+  it.each<[string, ReactNode, string, string, number]>([
+    ["crypto", <CryptoFields key="f" />, "Sender Bank List Crypto Token", "USDT", 0],
+    [
+      "sender account",
+      <CodeNameDropdown key="f" options={accounts} label="Sender Bank List" />,
+      "Sender Bank List",
+      "BNI-9",
+      0,
+    ],
+    [
+      "question list",
+      <QuestionListDropdown
+        key="f"
+        options={[
+          { id: 0, name: "Pilih" },
+          { id: 1, name: "Hewan?" },
+        ]}
+        label="Question List"
+      />,
+      "Question List",
+      "Hewan?",
+      0,
+    ],
+    [
+      "forgot-password question",
+      <FormDropdownField key="f" options={questions} label="Security question" />,
+      "Security question",
+      "Nama ibu?",
+      1,
+    ],
+    [
+      "jackpot category",
+      <JackpotCategoryDropdown key="f" options={{ 0: "Slot", 1: "Poker" }} />,
+      "Category selection",
+      "Poker",
+      0,
+    ],
+  ])(
+    "%s: redraws the dashboard (and the withdraw tab where it says so)",
+    (_name, view, field, row, withdrawRedraws) => {
+      let dashboardRedraws = 0;
+      let withdrawTabRedraws = 0;
+      const detachDashboard = dashboardView.attach(() => dashboardRedraws++);
+      const detachWithdrawTab = withdrawTabView.attach(() => withdrawTabRedraws++);
+      renderWithStores(view);
+      fireEvent.click(combobox(field));
+      fireEvent.click(
+        within(screen.getAllByRole("listbox")[0] as HTMLElement).getAllByRole("option", {
+          name: row,
+        })[0] as HTMLElement,
+      );
+      expect([dashboardRedraws, withdrawTabRedraws]).toEqual([1, withdrawRedraws]);
+      detachDashboard();
+      detachWithdrawTab();
+    },
+  );
+
+  it("tab strip: a tapped tab redraws the dashboard", () => {
+    let dashboardRedraws = 0;
+    const detach = dashboardView.attach(() => dashboardRedraws++);
+    renderWithStores(<JackpotCategoryTabs options={{ 0: "Slot", 1: "Poker" }} />);
+    fireEvent.click(screen.getByRole("tab", { name: "Poker" }));
+    expect(dashboardRedraws).toBe(1);
+    detach();
   });
 });

@@ -2,6 +2,7 @@ import type { DropdownType } from "../../core/config/enums";
 import { useStore, useStores } from "../../core/stores";
 import type { AppStateStore, BankOption, CodeNameChoice } from "../../core/stores/appStateStore";
 import { isCompactRatio } from "../../theme/textStyles";
+import { dashboardView, withdrawTabView } from "../featureLifecycle";
 import { InlineSelect } from "./InlineSelect";
 import { useRedraw } from "./overlay";
 
@@ -98,6 +99,7 @@ export function CryptoOptionDropdown({
       onChoose={(chosen) => {
         chooseCryptoRow(appState, options, chosen);
         redraw();
+        dashboardView.redraw();
       }}
       onDismiss={close}
     />
@@ -145,6 +147,7 @@ export function CodeNameDropdown({ options, label }: { options: readonly BankOpt
         appState.codeNameSelectIndex = chosen;
         appState.bankOption = row;
         close();
+        dashboardView.redraw();
       }}
       onDismiss={close}
     />
@@ -194,6 +197,7 @@ export function QuestionListDropdown({
         if (!row) return;
         appState.selectFieldIndex = chosen;
         close();
+        dashboardView.redraw();
         onChange?.(row.name);
       }}
       onDismiss={close}
@@ -238,6 +242,8 @@ export function FormDropdownField({ options, label }: { options: readonly CodeNa
         appState.notifyAfterFrame();
         appState.selectedSecurityQuestion = row;
         close();
+        dashboardView.redraw();
+        withdrawTabView.redraw();
       }}
       onDismiss={close}
     />
