@@ -41,15 +41,20 @@ describe("the fixed rows of every skin", () => {
   const SILVER = ["#FFEEEEEE", "#FFB1B1B1", "#FFEEEEEE", "#FFB1B1B1", "#FFEEEEEE", "#FFB1B1B1", "#FFEEEEEE"];
   it.each<[SkinName, string[], typeof L2R, string[], typeof L2R]>([
     ["AppSkin", SILVER, L2R, SILVER, L2R],
+    ["SkinOneDefault", SILVER, L2R, SILVER, L2R],
     ["SkinOneTheme1", x("#FF36C865", 2), T2B, x("#FF36C865", 7), L2R],
     ["SkinOneTheme2", x("#FF08AA13", 2), T2B, x("#FF08AA13", 2), T2B],
     ["SkinOneTheme3", x("#FFF80140", 2), T2B, x("#FFF80140", 7), L2R],
     ["SkinOneTheme4", x("#FFCC0027", 7), L2R, x("#FFCC0027", 7), L2R],
+    ["SkinOneTheme5", x("#FF1D6BDD", 7), L2R, x("#FF1D6BDD", 7), L2R],
     ["SkinOneTheme6", SILVER, L2R, SILVER, L2R],
     ["SkinOneTheme7", ["#FF128380", "#FF0C6360"], T2B, ["#FF128380", "#FF0C6360"], T2B],
     ["SkinOneTheme8", x("#FF8C0742", 7), L2R, x("#FF8C0742", 7), L2R],
     ["SkinOneTheme9", x("#FFE9CC8F", 7), L2R, x("#FFE9CC8F", 7), L2R],
     ["SkinTwoDefault", SILVER, L2R, SILVER, L2R],
+    ["SkinTwoTheme1", SILVER, L2R, SILVER, L2R],
+    ["SkinTwoTheme2", SILVER, L2R, SILVER, L2R],
+    ["SkinTwoTheme3", SILVER, L2R, SILVER, L2R],
     ["SkinTwoTheme4", SILVER, L2R, SILVER, L2R],
     ["SkinTwoTheme5", x("#FF2390DD", 7), L2R, x("#FF2390DD", 7), L2R],
     ["SkinTwoTheme6", SILVER, L2R, SILVER, L2R],
@@ -58,6 +63,35 @@ describe("the fixed rows of every skin", () => {
     const skin = createSkin(name);
     expect(skin.lotteryGradientColor()).toEqual({ colors: lottery, ...lotteryDirection });
     expect(skin.profileGradientColor()).toEqual({ colors: profile, ...profileDirection });
+  });
+  const BLACK_BORDER = { color: "#FF000000", width: 2 };
+  const BASE_PANELS = [
+    ["#FF000000", "#FF424141", "#FF000000"],
+    ["#FF000000", "#FF2C2B2B", "#FF403E3E", "#FF2C2B2B", "#FF000000"],
+  ];
+  const OWN_PANELS: Partial<Record<SkinName, string[][]>> = {
+    SkinOneTheme2: [
+      ["#FF002C29", "#FF004F4D", "#FF002C29"],
+      ["#FF002C29", ...x("#FF004F4D", 3), "#FF002C29"],
+    ],
+    SkinOneTheme3: [
+      ["#FF000000", "#FFFC123C", "#FF000000"],
+      ["#FF000000", ...x("#FFFC123C", 3), "#FF000000"],
+    ],
+  };
+  it.each(ALL_SKINS)("%s: game and promotion panels on the red fill with a black border", (name) => {
+    const [game, promo] = OWN_PANELS[name] ?? BASE_PANELS;
+    const skin = createSkin(name);
+    expect(skin.gameDecoration()).toEqual({
+      color: "#FFB00E16",
+      border: BLACK_BORDER,
+      gradient: { colors: game, ...T2B },
+    });
+    expect(skin.promoDecoration()).toEqual({
+      color: "#FFB00E16",
+      border: BLACK_BORDER,
+      gradient: { colors: promo, ...T2B },
+    });
   });
 });
 
