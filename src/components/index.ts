@@ -66,6 +66,7 @@ export {
   mainShellView,
   othersProviderGamesPageView,
   profilePageView,
+  registerPageView,
   SocialLoginService,
   socialLoginService,
   useLiveView,

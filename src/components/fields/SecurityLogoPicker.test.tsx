@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
+import { mainShellView, registerPageView } from "../featureLifecycle";
 import {
   closeRegisterDropdown,
   type SecurityLogoOption,
@@ -22,6 +23,9 @@ const field = () => screen.getByRole("button", { name: /^Pilih logo:/ });
 describe("SecurityLogoPicker", () => {
   it("chooses a logo with the panel left open, and un-chooses it on a second tap without calling back", () => {
     const onChoose = vi.fn();
+    const redraws: string[] = [];
+    const detachRegister = registerPageView.attach(() => redraws.push("register"));
+    const detachShell = mainShellView.attach(() => redraws.push("shell"));
     const { stores } = renderWithStores(
       <SecurityLogoPicker logos={logos} placeholderLabel="Pilih logo" onChoose={onChoose} />,
     );
@@ -35,6 +39,7 @@ describe("SecurityLogoPicker", () => {
       securityLogoImage: "bintang.png",
     });
     expect(onChoose).toHaveBeenCalledWith("bintang.png");
+    expect(redraws).toEqual(["register", "shell"]);
     expect(field()).toHaveAccessibleName("Pilih logo: Bintang");
 
     fireEvent.click(screen.getByRole("option", { name: "Bintang" }));
@@ -45,6 +50,9 @@ describe("SecurityLogoPicker", () => {
       securityLogoImage: "",
     });
     expect(onChoose).toHaveBeenCalledTimes(1);
+    expect(redraws).toHaveLength(4);
+    detachRegister();
+    detachShell();
     expect(field()).toHaveAccessibleName("Pilih logo: Pilih logo");
     expect(screen.getByRole("option", { name: "Kucing" })).toBeInTheDocument();
   });

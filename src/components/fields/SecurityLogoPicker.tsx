@@ -6,6 +6,7 @@ import type { AppStateStore } from "../../core/stores/appStateStore";
 import { FontGlyphIcon } from "../../theme/icons/FontGlyphIcon";
 import { isCompactRatio } from "../../theme/textStyles";
 import { useBackHandler } from "../backStack";
+import { mainShellView, registerPageView } from "../featureLifecycle";
 import { LoadingIndicator } from "../primitives";
 import { FieldOverlay, useFieldRect, useRedraw } from "./overlay";
 import { chooseOnKey, SelectArrow } from "./selectParts";
@@ -125,6 +126,9 @@ export function SecurityLogoPicker({ logos, placeholderLabel, onChoose }: Securi
     const image = chooseSecurityLogo(appState, logo);
     redraw();
     if (image !== undefined) onChoose?.(image);
+    // The registration form and the shell read the choice from the store.
+    registerPageView.redraw();
+    mainShellView.redraw();
   };
   useBackHandler(
     isOpen,
