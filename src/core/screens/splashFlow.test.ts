@@ -172,11 +172,16 @@ describe("splash routing", () => {
   });
 
   it.each([
-    ["a server error", { status: 500, body: "" }],
-    ["a page that is not JSON", { status: 200, body: "<html>oops</html>" }],
-    ["a JSON array", { status: 200, body: "[]" }],
-  ])("fails with a retry, not a frozen splash, when the common data is %s", async (_what, answer) => {
-    const { ctx, routes } = setup({ answers: { "/api/getCommonViewData": answer } });
+    ["the common data is a server error", "/api/getCommonViewData", { status: 500, body: "" }],
+    [
+      "the common data is a page that is not JSON",
+      "/api/getCommonViewData",
+      { status: 200, body: "<html>oops</html>" },
+    ],
+    ["the common data is a JSON array", "/api/getCommonViewData", { status: 200, body: "[]" }],
+    ["the home view is a server error", "/api/getHomeView", { status: 500, body: "" }],
+  ])("fails with a retry, not a frozen splash, when %s", async (_what, path, answer) => {
+    const { ctx, routes } = setup({ answers: { [path]: answer } });
     const outcome = await runSplashFlow(ctx);
     expect(outcome).toMatchObject({ kind: "failed", retry: "loads" });
     expect(routes).toEqual([]);
