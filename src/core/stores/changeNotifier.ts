@@ -1,4 +1,4 @@
-import { afterNextFrame } from "./frame";
+import { afterNextFrame, runAll } from "./frame";
 
 export type Listener = () => void;
 
@@ -24,7 +24,7 @@ export class ChangeNotifier {
 
   notify(): void {
     this.#version++;
-    for (const listener of [...this.#listeners]) listener();
+    runAll([...this.#listeners]);
   }
 
   /** Notifies at the end of the next frame; two calls in one handler register two callbacks. */

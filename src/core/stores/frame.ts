@@ -9,7 +9,23 @@ function runPending(): void {
   scheduled = false;
   const callbacks = pending;
   pending = [];
-  for (const callback of callbacks) callback();
+  runAll(callbacks);
+}
+
+/**
+ * Runs every callback even when one throws, so one faulty listener cannot hold back the others; the first
+ * error is rethrown after them.
+ */
+export function runAll(callbacks: readonly (() => void)[]): void {
+  let failure: { error: unknown } | undefined;
+  for (const callback of callbacks) {
+    try {
+      callback();
+    } catch (error) {
+      failure ??= { error };
+    }
+  }
+  if (failure) throw failure.error;
 }
 
 export function afterNextFrame(callback: () => void): void {

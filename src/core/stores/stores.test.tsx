@@ -44,6 +44,25 @@ describe("AppStateStore", () => {
   });
 });
 
+describe("notifications", () => {
+  it("reach every listener when one of them throws, and the error still surfaces", () => {
+    const first = new AppStateStore();
+    const second = new AppStateStore();
+    const seen: string[] = [];
+    first.subscribe(() => {
+      throw new Error("faulty listener");
+    });
+    first.subscribe(() => seen.push("first"));
+    second.subscribe(() => seen.push("second"));
+    first.setCurrentMenu("Home");
+    second.setCurrentMenu("Home");
+    expect(() => flushFrame()).toThrow("faulty listener");
+    expect(seen).toEqual(["first", "second"]);
+    expect(() => first.notify()).toThrow("faulty listener");
+    expect(seen).toEqual(["first", "second", "first"]);
+  });
+});
+
 describe("SessionStore.setLoginState", () => {
   it("marks a pending real-time disconnect once per logout", () => {
     const session = new SessionStore();
