@@ -99,8 +99,12 @@ export function useSelfClosing(active: boolean, ms = 2000, beforeClose?: () => v
   useEffect(() => {
     if (!active) return;
     const timer = setTimeout(() => {
-      beforeCloseRef.current?.();
-      close();
+      // The dialog goes even when the action before it fails, so it never stays on screen for good.
+      try {
+        beforeCloseRef.current?.();
+      } finally {
+        close();
+      }
     }, ms);
     return () => clearTimeout(timer);
   }, [active, ms, close]);

@@ -11,6 +11,7 @@ import {
   isPleaseLoginMessage,
   LoginFirstDialog,
   MessageDialog,
+  SuccessDialog,
   SuccessPopup,
   WarningDialog,
 } from "./messageDialogs";
@@ -103,6 +104,26 @@ describe("card dialogs", () => {
     act(() => vi.advanceTimersByTime(1));
     expect(screen.getByRole("dialog", { name: "Stays" })).toBeInTheDocument();
     expect(openCount()).toBe(1);
+  });
+
+  it("SuccessDialog starts the game after 2 seconds and closes, also when the launch fails", () => {
+    const launches: string[] = [];
+    show(
+      <SuccessDialog message="IDR 5000 successfully transferred" launchGame={() => launches.push("ok")} />,
+    );
+    expect(screen.getByRole("dialog", { name: "Berhasil" })).toBeInTheDocument();
+    act(() => vi.advanceTimersByTime(2000));
+    expect([launches, openCount()]).toEqual([["ok"], 0]);
+    show(
+      <SuccessDialog
+        message="m"
+        launchGame={() => {
+          throw new Error("no game page");
+        }}
+      />,
+    );
+    expect(() => act(() => vi.advanceTimersByTime(2000))).toThrow("no game page");
+    expect(openCount()).toBe(0);
   });
 
   it("take a tap beside the card, so the barrier under it is not reached", () => {
