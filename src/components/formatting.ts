@@ -7,6 +7,8 @@ const currencyFormat = new Intl.NumberFormat("en-US", {
   minimumFractionDigits: 2,
   maximumFractionDigits: 2,
   useGrouping: true,
+  // An amount that rounds to zero is "0.00", never "-0.00".
+  signDisplay: "negative",
 });
 
 export class AmountFormatError extends Error {
