@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import type { BankInfo } from "../../core/stores/appStateStore";
+import { dashboardView } from "../featureLifecycle";
 import { BankDropdownDialog } from "./BankDropdownDialog";
 import { buildBankOptionList, type DepositMethodOption, useBankOptionList } from "./bankOptionList";
 import { endFrame, renderWithStores } from "./testStores";
@@ -46,9 +47,12 @@ function AddAccountForm({ fundType, method }: { fundType: number; method?: Depos
 }
 
 describe("useBankOptionList", () => {
-  it("drops a bank chosen from the old list when the method changes", () => {
+  it("drops a bank chosen from the old list when the method changes; each list redraws the dashboard", () => {
+    let dashboardRedraws = 0;
+    const detach = dashboardView.attach(() => dashboardRedraws++);
     const { stores } = renderWithStores(<AddAccountForm fundType={5} method={{ method: 5 }} />);
     endFrame();
+    expect(dashboardRedraws).toBe(1);
     fireEvent.click(screen.getByRole("combobox", { name: "bank dialog dropdown" }));
     fireEvent.click(screen.getByRole("option", { name: "BNI" }));
     endFrame();
@@ -63,6 +67,8 @@ describe("useBankOptionList", () => {
     expect(screen.getByRole("combobox", { name: "bank dialog dropdown" })).toHaveTextContent(
       "Pilih Provider",
     );
+    expect(dashboardRedraws).toBe(2);
+    detach();
   });
 
   it("keeps the list (and the choice) when the owner redraws with equal rows", () => {
