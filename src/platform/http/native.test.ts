@@ -1,14 +1,21 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 
 const request = vi.fn();
-vi.mock("@capacitor/core", () => ({ CapacitorHttp: { request: (options: unknown) => request(options) } }));
+const clearCookies = vi.fn(async (_options: { url: string }) => undefined);
+vi.mock("@capacitor/core", () => ({
+  CapacitorHttp: { request: (options: unknown) => request(options) },
+  CapacitorCookies: { clearCookies: (options: { url: string }) => clearCookies(options) },
+}));
 
 const { createNativeHttpTransport } = await import("./native");
 const { replyBodyText } = await import("../../core/net/bodyText");
 
 const base64 = (text: string) => btoa(String.fromCharCode(...new TextEncoder().encode(text)));
 
-beforeEach(() => request.mockReset());
+beforeEach(() => {
+  request.mockReset();
+  clearCookies.mockClear();
+});
 
 describe("native transport", () => {
   it.each([
@@ -48,5 +55,20 @@ describe("native transport", () => {
       withSession: false,
     });
     expect(Object.keys(request.mock.calls[0]![0].headers)).toEqual(["Content-Type", "Apikey"]);
+  });
+
+  it("expires the web view jar's copies of a reply's cookies, so only our own cookie text is sent", async () => {
+    const transport = createNativeHttpTransport();
+    request.mockResolvedValue({ status: 200, headers: { "Set-Cookie": "s=1; path=/" }, data: "", url: "" });
+    await transport.send({ method: "GET", url: "https://s.test/api/login", headers: [] });
+    expect(clearCookies.mock.calls.map(([options]) => options.url)).toEqual([
+      "https://s.test/api/login",
+      window.location.origin,
+    ]);
+
+    clearCookies.mockClear();
+    request.mockResolvedValue({ status: 200, headers: {}, data: "", url: "" });
+    await transport.send({ method: "GET", url: "https://s.test/api/x", headers: [] });
+    expect(clearCookies).not.toHaveBeenCalled();
   });
 });

@@ -1,4 +1,4 @@
-import { CapacitorHttp, type HttpResponse } from "@capacitor/core";
+import { CapacitorCookies, CapacitorHttp, type HttpResponse } from "@capacitor/core";
 import type { HttpReply, HttpTransport } from "./types";
 
 interface NativeFormEntry {
@@ -46,6 +46,21 @@ function isJsonType(contentType: string | undefined): boolean {
 }
 
 /**
+ * The plugin's client also files every reply's cookies in the web view's cookie jar (at the site's address,
+ * and at the app's own address for a cookie without a domain) and adds them to later requests beside our
+ * own "Cookie" header. The session lives in the secure store only, so the jar's copies are expired once a
+ * reply has set cookies: no session cookie stays in the web view's plain cookie file, none rides twice, and
+ * clearing the session really forgets it. (The plugin's clear reaches host cookies; one set for a parent
+ * "Domain" stays in the jar.)
+ */
+async function forgetJarCookies(url: string): Promise<void> {
+  for (const address of [url, globalThis.location?.origin]) {
+    if (!address) continue;
+    await CapacitorCookies.clearCookies({ url: address }).catch(() => undefined);
+  }
+}
+
+/**
  * The device's HTTP client. It may set "Cookie" and read "Set-Cookie", which is what lets the site session
  * live in our own cookie text on the device. Headers go out in the order given.
  */
@@ -76,6 +91,7 @@ export function createNativeHttpTransport() {
       for (const [name, value] of Object.entries(response.headers ?? {})) {
         replyHeaders.set(name.toLowerCase(), String(value));
       }
+      if (replyHeaders.has("set-cookie")) await forgetJarCookies(request.url);
       const contentType = replyHeaders.get("content-type");
       const reply: HttpReply = { status: response.status, headers: replyHeaders, body: new Uint8Array() };
       // The plugin decodes JSON and error bodies itself (as UTF-8) and hands other bodies over as base64.
