@@ -87,7 +87,7 @@ export function SplashScreen() {
     if (!ctx) return;
     platform()
       .packageInfo.read()
-      .then((info) => mounted.current && setAppName(info.packageName.split(".").pop() ?? ""), logReadFailure);
+      .then((info) => mounted.current && setAppName(info.appName), logReadFailure);
     readPreference("website_logo_mobile").then((url) => mounted.current && setLogoUrl(url), logReadFailure);
     readPreference("webTitle").then(
       (title) => mounted.current && setStoredTitle(title ?? ""),

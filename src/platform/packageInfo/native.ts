@@ -5,7 +5,7 @@ export function createNativePackageInfo() {
   return {
     async read() {
       const info = await App.getInfo();
-      return { packageName: info.id, version: info.version };
+      return { packageName: info.id, appName: info.name, version: info.version };
     },
   } satisfies PackageInfoSource;
 }
