@@ -3,7 +3,12 @@ export { CONTENT_PAGE_DEFAULT_BACKGROUND, CONTENT_PAGE_DEFAULT_TEXT } from "./co
 export { FontGlyphIcon } from "./icons/FontGlyphIcon";
 export { GLYPH_TABLES, glyphPath, PLACEHOLDER_GLYPH } from "./icons/glyphTable";
 export { DownloadProgressRing, ringSweepDegrees } from "./painters/DownloadProgressRing";
-export { rootSwatchShades, type SwatchShade } from "./painters/rootSwatch";
+export {
+  ROOT_PRIMARY_COLOUR,
+  rootSwatchShades,
+  rootThemeStyle,
+  type SwatchShade,
+} from "./painters/rootSwatch";
 export {
   chamferedClipPath,
   chamferedPath,

@@ -1,6 +1,7 @@
 import { type ComponentType, lazy, Suspense, useEffect, useLayoutEffect } from "react";
 import { AppOverlays } from "../../components/AppOverlays";
 import { platform } from "../../platform";
+import { rootThemeStyle } from "../../theme";
 import { SplashScreen } from "../screens/SplashScreen";
 import { type AppStores, StoresContext, useStore } from "../stores";
 import { type RouteName, rootNavigator } from "./navigator";
@@ -37,7 +38,7 @@ export function AppRoot({ stores }: { stores: AppStores }) {
   const Page = routeTable[route];
   return (
     <StoresContext.Provider value={stores}>
-      <div className="app-root" lang="id" data-route={route}>
+      <div className="app-root" style={rootThemeStyle} lang="id" data-route={route}>
         <AppOverlays>
           <RouteErrorBoundary routeKey={route}>
             <Suspense fallback={null}>

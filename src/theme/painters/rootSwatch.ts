@@ -1,3 +1,6 @@
+import type { CSSProperties } from "react";
+import { toCssColor } from "../colour";
+
 export interface SwatchShade {
   red: number;
   green: number;
@@ -22,3 +25,15 @@ export function rootSwatchShades(): ReadonlyMap<number, SwatchShade> {
   );
   return shades;
 }
+
+/** The primary value of the app's theme swatch, whose shades are `rootSwatchShades`. */
+export const ROOT_PRIMARY_COLOUR = "#FF010417";
+
+/**
+ * The app root's theme where the web has one: controls that set no colour of their own take the primary,
+ * and the canvas is transparent.
+ */
+export const rootThemeStyle: Readonly<CSSProperties> = Object.freeze({
+  accentColor: toCssColor(ROOT_PRIMARY_COLOUR),
+  backgroundColor: "transparent",
+});
