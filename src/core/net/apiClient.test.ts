@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { installFakePlatform } from "../../platform/fakes";
 import { createFakeHttpTransport, type FakeReply } from "../../platform/http/fake";
 import { createFakeSecureStore } from "../../platform/secureStore/fake";
@@ -13,6 +13,7 @@ import {
   fetchOrFail,
   fetchOrFailKeepingCookies,
   fetchUrlStoringCookies,
+  GET_TIME_LIMIT_MS,
   loadEndpoint,
   postJson,
   siteEndpoint,
@@ -176,6 +177,25 @@ describe("request operations", () => {
       ok: false,
       error: { kind: "network", message: "fetch failed" },
     });
+  });
+
+  it("ends a GET that never answers as a network failure, and drops its late reply", async () => {
+    vi.useFakeTimers();
+    try {
+      let answer: (reply: FakeReply) => void = () => undefined;
+      http.respondWith(() => new Promise<FakeReply>((resolve) => (answer = resolve)));
+      const pending = fetchUrlStoringCookies("https://site.test/api/slow", siteEndpoint("x", rawTextReply));
+      await vi.advanceTimersByTimeAsync(GET_TIME_LIMIT_MS);
+      expect(await pending).toEqual({
+        ok: false,
+        error: { kind: "network", message: "The site gave no answer in 30 s" },
+      });
+      answer({ status: 200, setCookies: ["late=1"], body: "late" });
+      await vi.runAllTimersAsync();
+      expect(secure.stored.has("cookies")).toBe(false);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it("posts JSON with the standard headers and the JSON type", async () => {

@@ -1,4 +1,5 @@
 import { platform } from "../../platform";
+import { withinTimeLimit } from "../../platform/http/timeLimit";
 import type { HttpReply, HttpRequest } from "../../platform/http/types";
 import { siteBaseUrl } from "../config/appConfig";
 import { parseReplyText } from "../models/decode";
@@ -69,6 +70,10 @@ function parseWith<T>(endpoint: ApiEndpoint<T>, response: ApiResponse): ApiResul
 
 type Sent = { ok: true; reply: HttpReply } | { ok: false; error: ApiFailure };
 
+// A GET that never answers would leave its screen loading for good. Posts keep no limit: a slow upload or
+// payment must not look failed while the site may still be taking it.
+export const GET_TIME_LIMIT_MS = 30_000;
+
 /** Headers first (they reload the session), then the one transport of the platform. */
 async function send(
   session: HttpSession,
@@ -77,7 +82,12 @@ async function send(
 ): Promise<Sent> {
   try {
     const headers = await buildRequestHeaders(session, type);
-    return { ok: true, reply: await platform().http.send({ ...request, headers }) };
+    const pending = platform().http.send({ ...request, headers });
+    const reply =
+      request.method === "GET"
+        ? await withinTimeLimit(pending, GET_TIME_LIMIT_MS, "The site")
+        : await pending;
+    return { ok: true, reply };
   } catch (error) {
     return { ok: false, error: { kind: "network", message: messageOf(error) } };
   }

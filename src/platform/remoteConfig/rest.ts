@@ -1,17 +1,10 @@
+import { withinTimeLimit } from "../http/timeLimit";
 import type { HttpTransport } from "../http/types";
 import type { RemoteConfigSource } from "./types";
 
 // Start-up waits for this read before the first screen, so a read that never answers (a network that
 // accepts the connection and then stalls) must end as a failure the splash can offer to retry.
 const READ_TIME_LIMIT_MS = 15_000;
-
-function withinTimeLimit<T>(pending: Promise<T>, limitMs: number, what: string): Promise<T> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const expired = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => reject(new Error(`${what} gave no answer in ${limitMs / 1000} s`)), limitMs);
-  });
-  return Promise.race([pending, expired]).finally(() => clearTimeout(timer));
-}
 
 /**
  * The database's REST form: GET <database address>/<path>.json. No site headers and no session: the
