@@ -1,4 +1,4 @@
-import { type ComponentType, lazy, Suspense, useEffect, useLayoutEffect } from "react";
+import { type ComponentType, lazy, Suspense, useEffect } from "react";
 import { AppOverlays } from "../../components/AppOverlays";
 import { platform } from "../../platform";
 import { rootThemeStyle } from "../../theme";
@@ -24,11 +24,12 @@ function useRouteObserver(route: RouteName): void {
 }
 
 function useScreenMetrics(): void {
-  useLayoutEffect(() => {
-    recordScreenMetrics();
+  // Recorded while the root renders, so the pages rendered under it already read this build's metrics.
+  recordScreenMetrics();
+  useEffect(() => {
     window.addEventListener("resize", recordScreenMetrics);
     return () => window.removeEventListener("resize", recordScreenMetrics);
-  });
+  }, []);
 }
 
 export function AppRoot({ stores }: { stores: AppStores }) {
