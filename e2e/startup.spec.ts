@@ -7,10 +7,15 @@ test.beforeEach(async ({ request, page }) => {
   await page.route("**/api/**", () => {});
 });
 
-test("a cold start shows the splash at #/splash, and a reload starts there again", async ({ page }) => {
+test("a cold start shows the splash at #/splash, reported as a screen view, and a reload starts there again", async ({
+  page,
+}) => {
+  const lines: string[] = [];
+  page.on("console", (message) => lines.push(message.text()));
   await page.goto("/#/dashboard");
   await expect(page.getByRole("main", { name: "splash" })).toBeVisible();
   expect(new URL(page.url()).hash).toBe("#/splash");
+  await expect.poll(() => lines.filter((line) => line === "Analytics: screen_view /splash")).toHaveLength(1);
 });
 
 test("the status bar takes the base skin's colour before the configuration arrives, and no screen shows until it has", async ({
