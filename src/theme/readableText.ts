@@ -1,9 +1,24 @@
-import { contrastRatio, readableOn } from "./colour";
+import { contrastRatio, readableOn, toCssColor } from "./colour";
+import { currentSkin, skinVar } from "./skinCss";
+import type { ColourOperation } from "./skins";
 import type { Colour } from "./skins/values";
 
 const WHITE: Colour = "#FFFFFFFF";
+const READABLE_CONTRAST = 3;
 
 /** White text, unless white cannot be read on the background (contrast under 3:1); then the readable one. */
 export function whiteUnlessUnreadable(background: Colour): Colour {
-  return contrastRatio(WHITE, background) >= 3 ? WHITE : readableOn(background);
+  return contrastRatio(WHITE, background) >= READABLE_CONTRAST ? WHITE : readableOn(background);
+}
+
+/**
+ * The skin's text colour for a text on a skin fill, unless the current skin gives the two too little contrast
+ * to read (some skins answer both with the same colour); then black or white, whichever reads on the fill.
+ */
+export function readableSkinColor(text: ColourOperation, background: ColourOperation): string {
+  const skin = currentSkin();
+  const fill = skin[background]() as Colour;
+  return contrastRatio(skin[text]() as Colour, fill) >= READABLE_CONTRAST
+    ? skinVar(text)
+    : toCssColor(readableOn(fill));
 }

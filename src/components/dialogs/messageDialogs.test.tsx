@@ -6,11 +6,13 @@ import { resetBackStackForTests } from "../backStack";
 import { dashboardView } from "../featureLifecycle";
 import { DialogHost, dialogStack, resetDialogsForTests, showDialog } from "./dialogHost";
 import {
+  AlertMessageDialog,
   ConfirmDialog,
   InfoDialog,
   isPleaseLoginMessage,
   LoginFirstDialog,
   MessageDialog,
+  SuccessActionDialog,
   SuccessDialog,
   SuccessPopup,
   WarningDialog,
@@ -147,6 +149,39 @@ describe("card dialogs", () => {
     expect(onCancel).toHaveBeenCalledTimes(1);
     expect(onOk).not.toHaveBeenCalled();
     expect(openCount()).toBe(1);
+  });
+});
+
+describe("texts on the skin's fills", () => {
+  // The base skin answers some text colours with (nearly) the colour of the fill under them.
+  it.each([
+    [
+      "the plain card's title",
+      <AlertMessageDialog key="d" message="m" />,
+      () => screen.getByRole("heading"),
+      "rgb(0, 0, 0)",
+    ],
+    [
+      "the plain card's message",
+      <SuccessActionDialog key="d" title="Sukses" message="Rekening ditambahkan." onPressed={() => {}} />,
+      () => screen.getByText("Rekening ditambahkan."),
+      "rgb(0, 0, 0)",
+    ],
+    [
+      "Cancel on its fill",
+      <ConfirmDialog key="d" message="m" onOk={() => {}} onCancel={() => {}} />,
+      () => screen.getByRole("button", { name: "CANCEL" }),
+      "rgb(255, 255, 255)",
+    ],
+    [
+      "a readable skin colour",
+      <WarningDialog key="d" title="Warning" message="m" />,
+      () => screen.getByRole("heading"),
+      "var(--commonIconColor2)",
+    ],
+  ])("%s is readable", (_case, dialog, element, color) => {
+    show(dialog);
+    expect(element().style.color).toBe(color);
   });
 });
 

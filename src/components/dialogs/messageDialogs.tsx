@@ -5,6 +5,7 @@ import { sanitizeServerHtml } from "../../core/net/contentPages";
 import type { AppStateStore } from "../../core/stores";
 import { useStore, useStores } from "../../core/stores";
 import { skinVar } from "../../theme";
+import { readableSkinColor } from "../../theme/readableText";
 import { dashboardView } from "../featureLifecycle";
 import { MaterialIcon, MdiGlyph, type MdiGlyphName } from "../icons";
 import { upper } from "../primitives";
@@ -55,6 +56,7 @@ function CardDialog({
   children?: ReactNode;
 }) {
   const { titleId } = useDialog();
+  const fill = isPlainCard ? "primaryTextColor" : "commonFillColor3";
   return (
     <DialogSurface>
       <div className={isPlainCard ? "card-dialog is-plain" : "card-dialog"}>
@@ -64,13 +66,18 @@ function CardDialog({
           </span>
         ) : null}
         {title !== undefined ? (
-          <h2 id={titleId} className="card-dialog-title">
+          <h2
+            id={titleId}
+            className="card-dialog-title"
+            style={{ color: readableSkinColor("commonIconColor2", fill) }}
+          >
             {title}
           </h2>
         ) : null}
         <p
           id={title === undefined ? titleId : undefined}
           className={isMessageCentred ? "card-dialog-message is-centred" : "card-dialog-message"}
+          style={{ color: readableSkinColor("commonTextColor4", fill) }}
         >
           {message}
         </p>
@@ -91,7 +98,12 @@ function CardButton({
 }) {
   return (
     <div className={alignEnd ? "card-dialog-buttons is-end" : "card-dialog-buttons"}>
-      <button type="button" className="card-dialog-button" onClick={onPress}>
+      <button
+        type="button"
+        className="card-dialog-button"
+        style={{ color: readableSkinColor("commonColor4", "commonFillColor8") }}
+        onClick={onPress}
+      >
         {upper(label)}
       </button>
     </div>
@@ -229,7 +241,12 @@ export function ConfirmDialog({
         <button type="button" className="card-dialog-button confirm-ok" onClick={onOk}>
           {upper(translate("Ok"))}
         </button>
-        <button type="button" className="card-dialog-button confirm-cancel" onClick={onCancel}>
+        <button
+          type="button"
+          className="card-dialog-button confirm-cancel"
+          style={{ color: readableSkinColor("commonColor", "commonColor11") }}
+          onClick={onCancel}
+        >
           {upper(translate("Cancel"))}
         </button>
       </div>
@@ -260,10 +277,14 @@ function LoginGateDialog({ variant }: { variant: "required" | "first" }) {
   const { appState } = useStores();
   const message =
     variant === "required" ? translate("Please login to continue") : translate("Please login first");
+  const headerText = readableSkinColor(
+    "commonIconColor2",
+    variant === "required" ? "commonColor6" : "commonFillColor6",
+  );
   return (
     <div className={`login-gate-dialog is-${variant}`}>
       <div className="login-gate-header">
-        <h2 id={titleId} className="login-gate-heading">
+        <h2 id={titleId} className="login-gate-heading" style={{ color: headerText }}>
           {translate("Warning")}!
         </h2>
         <button
@@ -272,7 +293,7 @@ function LoginGateDialog({ variant }: { variant: "required" | "first" }) {
           aria-label={translate("Close")}
           onClick={() => close()}
         >
-          <MaterialIcon codePoint={0xe16a} size={24} color={skinVar("commonIconColor2")} />
+          <MaterialIcon codePoint={0xe16a} size={24} color={headerText} />
         </button>
       </div>
       {variant === "required" ? (
