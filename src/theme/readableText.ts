@@ -11,13 +11,18 @@ export function whiteUnlessUnreadable(background: Colour): Colour {
   return contrastRatio(WHITE, background) >= READABLE_CONTRAST ? WHITE : readableOn(background);
 }
 
+/** The fixed white of the fields drawn on a plain white box. */
+export const PLAIN_WHITE: Colour = WHITE;
+
 /**
- * The skin's text colour for a text on a skin fill, unless the current skin gives the two too little contrast
+ * The skin's text colour for a text on a skin fill (or a fixed one), unless the current skin gives the two too little contrast
  * to read (some skins answer both with the same colour); then black or white, whichever reads on the fill.
  */
-export function readableSkinColor(text: ColourOperation, background: ColourOperation): string {
+export function readableSkinColor(text: ColourOperation, background: ColourOperation | Colour): string {
   const skin = currentSkin();
-  const fill = skin[background]() as Colour;
+  const fill = background.startsWith("#")
+    ? (background as Colour)
+    : (skin[background as ColourOperation]() as Colour);
   return contrastRatio(skin[text]() as Colour, fill) >= READABLE_CONTRAST
     ? skinVar(text)
     : toCssColor(readableOn(fill));

@@ -19,6 +19,8 @@ export interface InlineSelectProps {
   look: "crypto" | "codeName" | "questionList" | "securityQuestion";
   /** Rows drawn smaller on screens of at most two physical pixels per logical pixel. */
   isCompact: boolean;
+  /** The box label's colour where the field's own CSS colour cannot be read on its box. */
+  labelColor?: string;
 }
 
 /** A select field whose list opens inside the page, right under the box (the content below moves down). */
@@ -42,7 +44,9 @@ export function InlineSelect(props: InlineSelectProps) {
           if (!props.isDisabled) props.onToggle();
         }}
       >
-        <span className="inline-select__label">{shownLabel}</span>
+        <span className="inline-select__label" style={{ color: props.labelColor }}>
+          {shownLabel}
+        </span>
         {look === "questionList" && <span className="inline-select__divider" aria-hidden="true" />}
         <SelectArrow />
       </button>

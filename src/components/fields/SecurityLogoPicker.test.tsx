@@ -29,7 +29,10 @@ describe("SecurityLogoPicker", () => {
     const { stores } = renderWithStores(
       <SecurityLogoPicker logos={logos} placeholderLabel="Pilih logo" onChoose={onChoose} />,
     );
+    // The base skin's label and title colours are white, like the box: they are drawn readable instead.
+    expect(screen.getByText("Pilih logo")).toHaveStyle({ color: "rgb(0, 0, 0)" });
     fireEvent.click(field());
+    expect(screen.getByRole("heading")).toHaveStyle({ color: "rgb(0, 0, 0)" });
     fireEvent.click(screen.getByRole("option", { name: "Bintang" }));
     expect(screen.getByRole("option", { name: "Bintang" })).toHaveAttribute("aria-selected", "true");
     endFrame();

@@ -4,6 +4,7 @@ import { translate } from "../../core/config/localization";
 import { useStore, useStores } from "../../core/stores";
 import type { AppStateStore } from "../../core/stores/appStateStore";
 import { FontGlyphIcon } from "../../theme/icons/FontGlyphIcon";
+import { PLAIN_WHITE, readableSkinColor } from "../../theme/readableText";
 import { isCompactRatio } from "../../theme/textStyles";
 import { useBackHandler } from "../backStack";
 import { mainShellView, registerPageView } from "../featureLifecycle";
@@ -160,7 +161,13 @@ export function SecurityLogoPicker({ logos, placeholderLabel, onChoose }: Securi
         {chosenImage !== "" && (
           <LogoPicture image={chosenImage} className="security-logo__chosen-picture" whileLoading={false} />
         )}
-        <span className="security-logo__label" data-chosen={chosenImage !== "" || undefined}>
+        <span
+          className="security-logo__label"
+          data-chosen={chosenImage !== "" || undefined}
+          style={{
+            color: readableSkinColor(chosenImage === "" ? "authTextColor16" : "authTextColor", PLAIN_WHITE),
+          }}
+        >
           {shownLabel}
         </span>
         <span className="security-logo__divider" aria-hidden="true" />
@@ -175,7 +182,11 @@ export function SecurityLogoPicker({ logos, placeholderLabel, onChoose }: Securi
             data-compact={compact || undefined}
             style={{ left: rect.left, top: rect.top + rect.height, width: rect.width }}
           >
-            <h3 id={titleId} className="security-logo__title">
+            <h3
+              id={titleId}
+              className="security-logo__title"
+              style={{ color: readableSkinColor("commonTextColor3", PLAIN_WHITE) }}
+            >
               {"Silahan pilih logo keamanan anda".toUpperCase()}
             </h3>
             <p className="security-logo__warning">{translate("securityWarning")}</p>

@@ -220,6 +220,11 @@ describe("a choice in any select field", () => {
     },
   );
 
+  it("question list: the label stays readable on the white box (white text in the base skin)", () => {
+    renderWithStores(<QuestionListDropdown options={[{ id: 0, name: "Pilih" }]} label="Question List" />);
+    expect(screen.getByText("Pilih")).toHaveStyle({ color: "rgb(0, 0, 0)" });
+  });
+
   it("tab strip: a tapped tab redraws the dashboard", () => {
     let dashboardRedraws = 0;
     const detach = dashboardView.attach(() => dashboardRedraws++);

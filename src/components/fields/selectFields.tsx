@@ -1,6 +1,7 @@
 import type { DropdownType } from "../../core/config/enums";
 import { useStore, useStores } from "../../core/stores";
 import type { AppStateStore, BankOption, CodeNameChoice } from "../../core/stores/appStateStore";
+import { PLAIN_WHITE, readableSkinColor } from "../../theme/readableText";
 import { isCompactRatio } from "../../theme/textStyles";
 import { dashboardView, withdrawTabView } from "../featureLifecycle";
 import { InlineSelect } from "./InlineSelect";
@@ -182,6 +183,7 @@ export function QuestionListDropdown({
       label={label}
       look="questionList"
       isCompact={compact}
+      labelColor={readableSkinColor(index === 0 ? "depositTextColor3" : "secondaryTextColor", PLAIN_WHITE)}
       optionLabels={options.map((row) => row.name)}
       chosenIndex={index}
       shownLabel={options[index]?.name ?? ""}
