@@ -41,6 +41,7 @@ export const homeGamesPageView = new LiveView();
 export const othersProviderGamesPageView = new LiveView();
 export const withdrawTabView = new LiveView();
 export const registerPageView = new LiveView();
+export const invoiceTabView = new LiveView();
 
 /** Holds this view in the reference while it is shown; a later view of the same kind takes over. */
 export function useLiveView(view: LiveView): void {

@@ -62,6 +62,7 @@ export {
   bottomBarView,
   dashboardView,
   homeGamesPageView,
+  invoiceTabView,
   LiveView,
   mainShellView,
   othersProviderGamesPageView,

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { resetDialogsForTests, showDialog } from "../dialogs/dialogHost";
+import { invoiceTabView } from "../featureLifecycle";
 import { endFrame, renderWithStores } from "../fields/testStores";
 import { DateRangeFilter } from "./DateRangeFilter";
 
@@ -25,15 +26,22 @@ const choice = (name: string) => screen.getByRole("button", { name });
 const dayButton = (name: string) => screen.getByRole("button", { name });
 
 describe("DateRangeFilter", () => {
-  it("applies a preset and closes its sheet", () => {
+  it("applies a preset, closes its sheet and redraws the invoice tab; the custom choice does not", () => {
+    let invoiceRedraws = 0;
+    const detach = invoiceTabView.attach(() => invoiceRedraws++);
     const { stores } = openFilter();
     fireEvent.click(choice("Last 30 Days"));
+    expect(invoiceRedraws).toBe(1);
     endFrame();
     expect(stores.appState).toMatchObject({
       dateRangeText: "2026/04/11 - 2026/05/10",
       isDateRangeChosen: true,
     });
     expect(screen.queryByRole("dialog")).not.toBeInTheDocument();
+    showFilter();
+    fireEvent.click(choice("Custom Range"));
+    expect(invoiceRedraws).toBe(1);
+    detach();
   });
 
   it("leaves the period as it was and unchosen when the custom picker is cancelled", async () => {

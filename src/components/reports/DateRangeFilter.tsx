@@ -2,6 +2,7 @@ import { translate } from "../../core/config/localization";
 import { useStores } from "../../core/stores";
 import type { AppStateStore } from "../../core/stores/appStateStore";
 import { useDialog } from "../dialogs/dialogHost";
+import { invoiceTabView } from "../featureLifecycle";
 import { DateRangePreset, type FixedDateRangePreset, presetDateRange, writeDateRange } from "./dateRange";
 import { pickDateRange } from "./pickDateRange";
 import "../../theme/fieldColors.css";
@@ -45,7 +46,7 @@ export function DateRangeFilter() {
                   return;
                 }
                 applyDateRangePreset(appState, preset);
-                close();
+                close(undefined, () => void invoiceTabView.redraw());
               }}
             >
               {translate(preset)}
