@@ -10,8 +10,8 @@ export type ReportForm = readonly (readonly [string, string])[];
 export const ERROR_REPORT_PATH = "v2/crash-report/report-error.php";
 export const ANALYTICS_EVENT_PATH = "v2/analytics/create-event.php";
 
-// Request bodies stay out of production logs.
-const logsRequestBodies = import.meta.env.DEV;
+// Request and reply bodies stay out of production logs (the developer log runs there too).
+const logsBodies = () => import.meta.env.DEV;
 
 function formEncoded(form: ReportForm): string {
   return form.map(([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(value)}`).join("&");
@@ -38,7 +38,7 @@ export async function postAppApiForm(url: string, form: ReportForm): Promise<Api
       withSession: false,
     });
     const body = replyBodyText(reply);
-    devLog(`body::: ${body}`);
+    if (logsBodies()) devLog(`body::: ${body}`);
     return { ok: true, value: body, status: reply.status };
   } catch (error) {
     const message = error instanceof Error ? error.message : String(error);
@@ -68,9 +68,9 @@ export async function reportClientError(
     ["message", `${message}--${version}`],
     ["app_version", version],
   ];
-  if (logsRequestBodies) devLog(`post data for response: ${formText(form)}`);
+  if (logsBodies()) devLog(`post data for response: ${formText(form)}`);
   const result = await postAppApiForm(buildSettings.reportUrl + ERROR_REPORT_PATH, form);
-  if (result.ok) devLog(`error response: ${result.value}`);
+  if (result.ok && logsBodies()) devLog(`error response: ${result.value}`);
   return result;
 }
 
