@@ -33,6 +33,13 @@ describe("REST remote configuration source", () => {
     ).toEqual(expected);
   });
 
+  it("fails a read that is not JSON without quoting the reply", async () => {
+    const transport = createFakeHttpTransport(() => ({ status: 200, body: '{"x-api-key":"key-1234",}' }));
+    const read = createRestRemoteConfigSource("https://db.test", transport).readNode(["update", "a"]);
+    await expect(read).rejects.toThrow("database read of update/a is not JSON");
+    await expect(read).rejects.not.toThrow("1234");
+  });
+
   it("fails a refused read", async () => {
     const transport = createFakeHttpTransport(() => ({ status: 401, body: '{"error":"Permission denied"}' }));
     await expect(

@@ -33,7 +33,12 @@ export function createRestRemoteConfigSource(
       );
       if (reply.status !== 200) throw new Error(`${what} answered ${reply.status}`);
       const text = reply.decodedText ?? new TextDecoder("utf-8", { fatal: true }).decode(reply.body);
-      return JSON.parse(text) as unknown;
+      try {
+        return JSON.parse(text) as unknown;
+      } catch {
+        // The parser's own message quotes the text around the fault, which may be the API key: not for a log.
+        throw new Error(`${what} is not JSON`);
+      }
     },
   } satisfies RemoteConfigSource;
 }
