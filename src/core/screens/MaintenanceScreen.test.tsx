@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from "@testing-library/react";
+import { act, fireEvent, render, screen } from "@testing-library/react";
 import { beforeEach, describe, expect, it } from "vitest";
 import table from "../../../public/assets/locale/localization_id.json";
 import { createFakeConnectivity } from "../../platform/connectivity/fake";
@@ -11,11 +11,13 @@ import { resetHttpSessionForTests } from "../net/httpSession";
 import { resetConnectivityMonitorForTests } from "../startup/connectivityMonitor";
 import MaintenanceScreen from "./MaintenanceScreen";
 
-const contacts = JSON.stringify({
-  website_settings: { websiteStatus: "0" },
-  babysite_cs_contacts: { email: "cs@site.test" },
-  categories: [],
-});
+const contactsOf = (email: string) =>
+  JSON.stringify({
+    website_settings: { websiteStatus: "0" },
+    babysite_cs_contacts: { email },
+    categories: [],
+  });
+const contacts = contactsOf("cs@site.test");
 
 beforeEach(() => {
   setLanguageTableForTests(table);
@@ -49,5 +51,23 @@ describe("MaintenanceScreen", () => {
     up = true;
     fireEvent.click(retry);
     expect(await screen.findByText("Situs Sedang Dalam Pemeliharaan")).toBeInTheDocument();
+  });
+
+  it("drops the late reply of a reload that a newer one overtook", async () => {
+    let answerFirst: (reply: { body: string }) => void = () => undefined;
+    const first = new Promise<{ body: string }>((resolve) => {
+      answerFirst = resolve;
+    });
+    let calls = 0;
+    const http = createFakeHttpTransport(() =>
+      ++calls === 1 ? first : { body: contactsOf("new@site.test") },
+    );
+    installFakePlatform({ http });
+    // The first connectivity answer both announces a change and ends the start-up check: two reloads.
+    render(<MaintenanceScreen />);
+    expect(await screen.findByText(/^Mohon maaf.*new@site\.test$/)).toBeInTheDocument();
+    await act(async () => answerFirst({ body: contactsOf("old@site.test") }));
+    expect(screen.getByText(/^Mohon maaf.*new@site\.test$/)).toBeInTheDocument();
+    expect(screen.queryByText(/old@site\.test/)).not.toBeInTheDocument();
   });
 });

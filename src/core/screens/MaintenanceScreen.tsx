@@ -45,8 +45,12 @@ export default function MaintenanceScreen() {
 
   useEffect(() => {
     let mounted = true;
+    let latestReload = 0;
     const reload = async () => {
+      const reloadNumber = ++latestReload;
       const result = await loadEndpoint(commonViewDataEndpoint());
+      // A reply overtaken by a newer reload is dropped: its contacts or its failure are out of date.
+      if (reloadNumber !== latestReload) return;
       // The reading's settings and pages are kept even when the page has gone meanwhile.
       if (result.ok) keepCommonViewDataReading(result.value);
       if (!mounted) return;
