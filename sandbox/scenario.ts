@@ -3,6 +3,7 @@ import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 
 const FIXTURES = join(dirname(fileURLToPath(import.meta.url)), "fixtures");
+const PLAIN_NAME = /^[A-Za-z0-9][A-Za-z0-9_-]*$/;
 
 /** What tests can change at run time through the control route. */
 export interface Scenario {
@@ -31,7 +32,10 @@ export interface LoggedRequest {
  * whatever port it runs on.
  */
 export function readFixtureText(scenario: Scenario, name: string, origin: string): string | undefined {
+  // Names reach here from request paths; only plain names, so no request can read a file outside the fixtures.
+  if (!PLAIN_NAME.test(name)) return undefined;
   for (const set of [scenario.fixtureSet, "default"]) {
+    if (!PLAIN_NAME.test(set)) continue;
     const file = join(FIXTURES, set, `${name}.json`);
     if (existsSync(file)) return readFileSync(file, "utf8").replaceAll("{{origin}}", origin);
   }
