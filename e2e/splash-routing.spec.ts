@@ -25,6 +25,30 @@ test("an open site leads from the splash to the shell, with the site loads side 
   expect(paths.filter((p) => p === "/api/getHomeView")).toHaveLength(1);
 });
 
+test("a later start shows the stored site logo above the spinner while the site loads", async ({ page }) => {
+  await page.goto("/");
+  await expect(page.getByRole("main", { name: "dashboard" })).toBeAttached();
+  // Hold the site's replies so the splash stays up with the logo the first start stored.
+  let release: () => void = () => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route("**/api/**", async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.reload();
+  const splash = page.getByRole("main", { name: "splash" });
+  const logo = splash.locator("img.splash-logo");
+  await expect(logo).toBeVisible();
+  const logoBox = await logo.boundingBox();
+  const spinnerBox = await splash.getByRole("progressbar").boundingBox();
+  expect(logoBox?.height).toBeGreaterThan(40);
+  expect((logoBox?.y ?? 0) + (logoBox?.height ?? 0)).toBeLessThan(spinnerBox?.y ?? 0);
+  release();
+  await expect(page.getByRole("main", { name: "dashboard" })).toBeAttached();
+});
+
 test.describe("maintenance", () => {
   test("by site status shows the messages with the contact address", async ({ page, request }) => {
     await sandboxControl(request).scenario({ fixtureSet: "maintenance-status" });
