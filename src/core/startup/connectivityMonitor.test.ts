@@ -25,4 +25,23 @@ describe("ConnectivityMonitor", () => {
     expect(await monitor.checkConnectivity()).toBe(false);
     expect(heard).toEqual([]);
   });
+
+  it("drops the late answer of a check that a newer one overtook", async () => {
+    const answers: ((online: boolean) => void)[] = [];
+    const network = {
+      check: () => new Promise<boolean>((resolve) => answers.push(resolve)),
+      onNetworkChange: () => () => undefined,
+    };
+    const monitor = new ConnectivityMonitor(() => network);
+    const heard: boolean[] = [];
+    monitor.onlineChanges((online) => heard.push(online));
+    const stalled = monitor.checkConnectivity();
+    const latest = monitor.checkConnectivity();
+    answers[1]?.(true);
+    expect(await latest).toBe(true);
+    answers[0]?.(false);
+    await stalled;
+    expect(monitor.isOnline).toBe(true);
+    expect(heard).toEqual([true]);
+  });
 });

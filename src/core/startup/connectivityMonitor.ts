@@ -11,14 +11,18 @@ export class ConnectivityMonitor {
   isOnline = false;
   private readonly listeners = new Set<OnlineListener>();
   private stopWatching: (() => void) | undefined;
+  private latestCheck = 0;
 
   constructor(private readonly connectivity: () => Connectivity = () => platform().connectivity) {}
 
   /** One check; announces the answer when it differs from the one this check started from. */
   async checkConnectivity(): Promise<boolean> {
     this.watchPlatformChanges();
+    const checkNumber = ++this.latestCheck;
     const previous = this.isOnline;
     const answer = await this.connectivity().check();
+    // A probe can take seconds; an answer overtaken by a newer check describes a network that may have changed.
+    if (checkNumber !== this.latestCheck) return answer;
     this.isOnline = answer;
     if (answer !== previous) for (const listener of [...this.listeners]) listener(answer);
     return answer;
