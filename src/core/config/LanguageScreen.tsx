@@ -1,6 +1,7 @@
 import "../../theme/fixedColors.css";
 import "./languageScreen.css";
 import { useDialog } from "../../components/dialogs/dialogHost";
+import { readableSkinColor } from "../../theme/readableText";
 import { useStores } from "../stores";
 import { chooseLanguage } from "./languageSelection";
 import { appLocalizationsOf } from "./localization";
@@ -11,25 +12,43 @@ export default function LanguageScreen() {
   const { appState } = useStores();
   const { close, titleId } = useDialog();
   const choose = (name: string) => chooseLanguage(name, appState, () => close());
+  // The base skin answers the text colour with nearly the colour of the panel under it.
+  const onPanel = { color: readableSkinColor("appColor", "reportFillColor") };
   return (
     <div className="language-screen">
       <div className="language-panel">
-        <h2 id={titleId} className="language-title">
+        <h2
+          id={titleId}
+          className="language-title"
+          style={{ color: readableSkinColor("appColor", "appFillColor") }}
+        >
           {l10n.translate("Region and Language")}
         </h2>
-        <h3 className="language-heading">{l10n.translate("Indonesia")}</h3>
+        <h3 className="language-heading" style={onPanel}>
+          {l10n.translate("Indonesia")}
+        </h3>
         <div className="language-row">
           <span className="language-flag">
             <img src="assets/images/indonesia_flag.png" alt="" width={48} height={32} />
           </span>
           <div className="language-choices">
-            <button type="button" className="language-choice" onClick={() => choose("Indonesian")}>
+            <button
+              type="button"
+              className="language-choice"
+              style={onPanel}
+              onClick={() => choose("Indonesian")}
+            >
               {l10n.translate("Bhs Indonesia")}
             </button>
             <span className="language-separator" aria-hidden="true">
               |
             </span>
-            <button type="button" className="language-choice" onClick={() => choose("English")}>
+            <button
+              type="button"
+              className="language-choice"
+              style={onPanel}
+              onClick={() => choose("English")}
+            >
               {l10n.translate("English")}
             </button>
           </div>

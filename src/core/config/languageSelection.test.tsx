@@ -75,4 +75,22 @@ describe("LanguageScreen", () => {
     expect(shell.afterLanguageChoice).toHaveBeenCalledOnce();
     expect(screen.queryByRole("button", { name: "Bhs Indonesia" })).toBeNull();
   });
+
+  it("keeps its title, heading and choices readable on the base skin's dark panel", async () => {
+    render(
+      <StoresContext.Provider value={createAppStores()}>
+        <DialogHost />
+      </StoresContext.Provider>,
+    );
+    act(() => {
+      showDialog(<LanguageScreen />);
+    });
+    const texts = [
+      await screen.findByRole("heading", { name: "Region and Language" }),
+      screen.getByRole("heading", { name: "Indonesia" }),
+      screen.getByRole("button", { name: "Bhs Indonesia" }),
+      screen.getByRole("button", { name: "English" }),
+    ];
+    for (const text of texts) expect(text.style.color).toBe("rgb(255, 255, 255)");
+  });
 });
