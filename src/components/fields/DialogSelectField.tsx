@@ -1,6 +1,6 @@
 import { useStore, useStores } from "../../core/stores";
 import { showDialog, useDialog } from "../dialogs/dialogHost";
-import { chooseOnKey, SelectArrow } from "./selectParts";
+import { SelectArrow, SelectOption } from "./selectParts";
 import "../../theme/fieldColors.css";
 import "./fields.css";
 
@@ -29,28 +29,20 @@ function OptionListDialog({
   return (
     <div role="listbox" aria-label={label} className="dialog-select__panel">
       {options.map((option, index) => (
-        <div
+        <SelectOption
           // biome-ignore lint/suspicious/noArrayIndexKey: options are plain texts that may repeat
           key={index}
-          role="option"
-          tabIndex={0}
-          aria-selected={option === selected}
+          isSelected={option === selected}
           className="dialog-select__row"
           data-last={index === options.length - 1 || undefined}
-          onClick={() => {
+          onChoose={() => {
             onChange(option);
             close();
           }}
-          onKeyDown={(event) =>
-            chooseOnKey(event, () => {
-              onChange(option);
-              close();
-            })
-          }
         >
           <span className="dialog-select__text">{option}</span>
           <RadioMark isChosen={option === selected} />
-        </div>
+        </SelectOption>
       ))}
     </div>
   );

@@ -1,6 +1,6 @@
 import { useId } from "react";
 import { useBackHandler } from "../backStack";
-import { chooseOnKey, SelectArrow } from "./selectParts";
+import { SelectArrow, SelectOption } from "./selectParts";
 import "../../theme/fieldColors.css";
 import "./fields.css";
 
@@ -53,19 +53,16 @@ export function InlineSelect(props: InlineSelectProps) {
       {isOpen && (
         <div id={listId} role="listbox" aria-label={label} className="inline-select__list">
           {optionLabels.map((text, index) => (
-            <div
+            <SelectOption
               // biome-ignore lint/suspicious/noArrayIndexKey: rows are chosen by position
               key={index}
-              role="option"
-              tabIndex={0}
-              aria-selected={index === chosenIndex}
+              isSelected={index === chosenIndex}
               className="inline-select__option"
               data-chosen={(look === "questionList" && text === shownLabel) || undefined}
-              onClick={() => props.onChoose(index)}
-              onKeyDown={(event) => chooseOnKey(event, () => props.onChoose(index))}
+              onChoose={() => props.onChoose(index)}
             >
               {text}
-            </div>
+            </SelectOption>
           ))}
         </div>
       )}

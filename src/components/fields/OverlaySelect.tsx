@@ -1,7 +1,7 @@
 import { useId, useRef } from "react";
 import { useBackHandler } from "../backStack";
 import { FieldOverlay, useFieldRect } from "./overlay";
-import { chooseOnKey, SelectArrow } from "./selectParts";
+import { SelectArrow, SelectOption } from "./selectParts";
 import "../../theme/fieldColors.css";
 import "./fields.css";
 
@@ -73,18 +73,15 @@ export function OverlaySelect(props: OverlaySelectProps) {
             style={{ left: rect.left, top: rect.top + rect.height, width: rect.width }}
           >
             {optionLabels.map((text, index) => (
-              <div
+              <SelectOption
                 // biome-ignore lint/suspicious/noArrayIndexKey: rows are chosen by position
                 key={index}
-                role="option"
-                tabIndex={0}
-                aria-selected={index === chosenIndex}
+                isSelected={index === chosenIndex}
                 className="overlay-select__option"
-                onClick={() => props.onChoose(index)}
-                onKeyDown={(event) => chooseOnKey(event, () => props.onChoose(index))}
+                onChoose={() => props.onChoose(index)}
               >
                 {text}
-              </div>
+              </SelectOption>
             ))}
           </div>
         </FieldOverlay>

@@ -1,4 +1,4 @@
-import type { KeyboardEvent } from "react";
+import type { HTMLAttributes, KeyboardEvent, ReactNode } from "react";
 import { FontGlyphIcon } from "../../theme/icons/FontGlyphIcon";
 
 /** The material font's drop-down arrow, the mark of every select field. */
@@ -23,5 +23,30 @@ export function SelectArrow({ size = 24 }: { size?: number }) {
         color="currentColor"
       />
     </span>
+  );
+}
+
+/** One row of a select list: an option chosen by a tap, Enter or Space. */
+export function SelectOption({
+  isSelected,
+  onChoose,
+  children,
+  ...rest
+}: {
+  isSelected: boolean;
+  onChoose: () => void;
+  children: ReactNode;
+} & Omit<HTMLAttributes<HTMLDivElement>, "onClick" | "onKeyDown" | "role">) {
+  return (
+    <div
+      {...rest}
+      role="option"
+      tabIndex={0}
+      aria-selected={isSelected}
+      onClick={onChoose}
+      onKeyDown={(event) => chooseOnKey(event, onChoose)}
+    >
+      {children}
+    </div>
   );
 }
