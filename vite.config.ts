@@ -1,9 +1,11 @@
+import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vitest/config";
 
 export default defineConfig({
   plugins: [react()],
   base: "./",
+  resolve: { alias: { "@/": fileURLToPath(new URL("./src/", import.meta.url)) } },
   build: {
     outDir: "dist",
     target: "es2022",

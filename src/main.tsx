@@ -1,5 +1,5 @@
 import "./app.css";
-import { main } from "./core/startup/runStartup";
+import { main } from "./startup/runStartup";
 
 const container = document.getElementById("root");
 if (container) main(container);

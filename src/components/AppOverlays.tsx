@@ -1,6 +1,6 @@
 import { type ReactNode, useEffect } from "react";
-import { showInitialRoute } from "../core/startup/navigator";
-import { platform } from "../platform";
+import { showInitialRoute } from "@/core/startup/navigator";
+import { platform } from "@/platform";
 import { handleBackPress, listenForEscape, registerBackHandler } from "./backStack";
 import { DialogHost } from "./dialogs/dialogHost";
 import { pressAgainToExit } from "./dialogs/exitConfirmation";

@@ -1,6 +1,6 @@
 import "./images.css";
-import { translate } from "../core/config/localization";
-import { FontGlyphIcon, skinVar } from "../theme";
+import { translate } from "@/core/config/localization";
+import { FontGlyphIcon, skinVar } from "@/theme";
 import { useDialog } from "./dialogs/dialogHost";
 import { intersperse } from "./formatting";
 

@@ -1,7 +1,7 @@
 import { act, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { createMemoryContentPageStore } from "../platform/contentPages/memory";
-import { installFakePlatform } from "../platform/fakes";
+import { createMemoryContentPageStore } from "@/platform/contentPages/memory";
+import { installFakePlatform } from "@/platform/fakes";
 import { HtmlPageLoader } from "./HtmlPageLoader";
 
 let written: string[];

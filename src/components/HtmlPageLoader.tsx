@@ -1,9 +1,9 @@
 import "./primitives.css";
 import { type ReactNode, useEffect, useState } from "react";
-import { translate } from "../core/config/localization";
-import { ContentPageFrame } from "../core/net/ContentPageFrame";
-import { writeHtmlContentPage } from "../core/net/contentPages";
-import { skinValue, skinVar } from "../theme";
+import { translate } from "@/core/config/localization";
+import { writeHtmlContentPage } from "@/core/net/contentPages";
+import { skinValue, skinVar } from "@/theme";
+import { ContentPageFrame } from "./ContentPageFrame";
 import { LoadingIndicator } from "./primitives";
 
 type PageState = { kind: "writing" } | { kind: "failed" } | { kind: "written"; address: string };

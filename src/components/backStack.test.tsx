@@ -1,6 +1,6 @@
 import { act, render } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { installFakePlatform } from "../platform/fakes";
+import { installFakePlatform } from "@/platform/fakes";
 import { AppOverlays } from "./AppOverlays";
 import {
   type BackLayer,

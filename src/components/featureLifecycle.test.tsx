@@ -1,8 +1,8 @@
 import { act, render, screen } from "@testing-library/react";
 import { useReducer } from "react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { resetPreferencesForTests, writePreference } from "../core/config/preferences";
-import { installFakePlatform } from "../platform/fakes";
+import { resetPreferencesForTests, writePreference } from "@/core/config/preferences";
+import { installFakePlatform } from "@/platform/fakes";
 import {
   LiveView,
   SocialLoginService,

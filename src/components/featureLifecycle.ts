@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useReducer, useRef, useState } from "react";
-import { readPreference } from "../core/config/preferences";
-import { afterNextFrame } from "../core/stores/frame";
+import { readPreference } from "@/core/config/preferences";
+import { afterNextFrame } from "@/core/stores/frame";
 
 /**
  * A process-wide reference to the live instance of a view, so that code elsewhere can ask it to redraw (or

@@ -1,4 +1,4 @@
-import { skinVar } from "../theme";
+import { skinVar } from "@/theme";
 
 /** The standard decimal syntax: optional sign, digits with an optional fraction, optional exponent. */
 const DECIMAL_NUMBER = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;

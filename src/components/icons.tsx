@@ -1,5 +1,5 @@
 import { mdiCheck, mdiClose, mdiExclamation, mdiWifiOff } from "@mdi/js";
-import { glyphPath } from "../theme";
+import { glyphPath } from "@/theme";
 
 /** Glyphs of the Material Design Icons font that the screens ask for by name. */
 const mdiGlyphs = {

@@ -1,7 +1,7 @@
 import "./images.css";
 import { type CSSProperties, type ReactNode, useState } from "react";
-import { appConfig } from "../core/config/appConfig";
-import { skinVar } from "../theme";
+import { appConfig } from "@/core/config/appConfig";
+import { skinVar } from "@/theme";
 import { MaterialIcon } from "./icons";
 import { LoadingIndicator } from "./primitives";
 

@@ -1,6 +1,6 @@
 // The shared views and helpers that every feature builds on.
 
-export { FontGlyphIcon } from "../theme";
+export { FontGlyphIcon } from "@/theme";
 export { AmountInput } from "./AmountInput";
 export { AppOverlays } from "./AppOverlays";
 export {
@@ -12,6 +12,7 @@ export {
   useBackHandler,
 } from "./backStack";
 export { ContactFabMenu, type FabOptionItem } from "./ContactFabMenu";
+export { ContentPageFrame } from "./ContentPageFrame";
 export { ConnectionErrorView, OfflinePage } from "./dialogs/ConnectionErrorView";
 export {
   closeDialog,

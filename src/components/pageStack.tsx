@@ -1,7 +1,7 @@
 import "./pageStack.css";
 import { createContext, type ReactNode, useContext, useRef } from "react";
-import { ChangeNotifier } from "../core/stores/changeNotifier";
-import { useStore } from "../core/stores/useStore";
+import { ChangeNotifier } from "@/core/stores/changeNotifier";
+import { useStore } from "@/core/stores/useStore";
 import { useBackHandler } from "./backStack";
 
 /** How long a page takes to slide in, and to slide out again. */

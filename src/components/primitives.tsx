@@ -1,9 +1,9 @@
 import "./primitives.css";
 import type { CSSProperties } from "react";
-import { appConfig } from "../core/config/appConfig";
-import { translate } from "../core/config/localization";
-import { useStore, useStores } from "../core/stores";
-import { pickTextStyle, type TextStyle, type TextStyleName } from "../theme/textStyles";
+import { appConfig } from "@/core/config/appConfig";
+import { translate } from "@/core/config/localization";
+import { useStore, useStores } from "@/core/stores";
+import { pickTextStyle, type TextStyle, type TextStyleName } from "@/theme/textStyles";
 
 /** Upper case as the screens show button labels and titles. */
 export function upper(text: string): string {

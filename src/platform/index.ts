@@ -1,5 +1,5 @@
 import { Capacitor } from "@capacitor/core";
-import { buildSettings } from "../core/config/buildSettings";
+import { buildSettings } from "@/core/config/buildSettings";
 import { createConsoleAnalytics } from "./analytics/console";
 import type { Analytics } from "./analytics/types";
 import { createNativeSystemBack } from "./backButton/native";

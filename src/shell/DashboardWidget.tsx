@@ -1,6 +1,6 @@
 import "./dashboard.css";
-import { isCommonViewDataRefusal } from "../core/models";
-import { useStore, useStores } from "../core/stores";
+import { isCommonViewDataRefusal } from "@/core/models";
+import { useStore, useStores } from "@/core/stores";
 
 /** The host of the main shell; until the shell's pages exist it shows the site's title on the skin. */
 export default function DashboardWidget() {

@@ -1,5 +1,5 @@
 import type { CSSProperties } from "react";
-import { screenTextScale } from "../core/startup/screenMetrics";
+import { screenTextScale } from "@/core/startup/screenMetrics";
 import { toCssColor } from "./colour";
 import type { ColourOperation } from "./skins";
 

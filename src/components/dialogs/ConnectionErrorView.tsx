@@ -1,8 +1,8 @@
 import "./connectionError.css";
 import { useId } from "react";
-import { translate } from "../../core/config/localization";
-import { skinVar } from "../../theme";
-import { MdiGlyph } from "../icons";
+import { MdiGlyph } from "@/components/icons";
+import { translate } from "@/core/config/localization";
+import { skinVar } from "@/theme";
 
 /**
  * The full-screen "Connection Error" page. The dashboard shows it while the device is offline and decides

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { handleBackPress, resetBackStackForTests } from "../backStack";
+import { handleBackPress, resetBackStackForTests } from "@/components/backStack";
 import {
   DialogHost,
   dialogStack,

@@ -1,9 +1,9 @@
-import "../../theme/overlayColors.css";
+import "@/theme/overlayColors.css";
 import "./dialogs.css";
 import { createContext, type ReactNode, useContext, useEffect, useId, useRef } from "react";
-import { ChangeNotifier } from "../../core/stores/changeNotifier";
-import { useStore } from "../../core/stores/useStore";
-import { useBackHandler } from "../backStack";
+import { useBackHandler } from "@/components/backStack";
+import { ChangeNotifier } from "@/core/stores/changeNotifier";
+import { useStore } from "@/core/stores/useStore";
 
 export interface DialogOptions {
   /** Whether a tap on the barrier closes the dialog; true when absent. The back key closes it either way. */

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { installFakePlatform } from "../../platform/fakes";
-import { resetBackStackForTests } from "../backStack";
+import { resetBackStackForTests } from "@/components/backStack";
+import { installFakePlatform } from "@/platform/fakes";
 import { DialogHost, dialogStack, resetDialogsForTests } from "./dialogHost";
 import { handleExitRequest, pressAgainToExit, resetExitWindowForTests } from "./exitConfirmation";
 import { resetToastsForTests, ToastHost } from "./toast";

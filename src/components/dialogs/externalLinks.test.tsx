@@ -1,7 +1,7 @@
 import { act, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { installFakePlatform } from "../../platform/fakes";
-import { createFakeUrlLauncher } from "../../platform/urlLauncher/fake";
+import { installFakePlatform } from "@/platform/fakes";
+import { createFakeUrlLauncher } from "@/platform/urlLauncher/fake";
 import { isAllowedLink, launchUrlOrNotify } from "./externalLinks";
 import { resetToastsForTests, ToastHost } from "./toast";
 

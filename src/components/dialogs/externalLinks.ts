@@ -1,5 +1,5 @@
-import { translate } from "../../core/config/localization";
-import { platform } from "../../platform";
+import { translate } from "@/core/config/localization";
+import { platform } from "@/platform";
 import { showSkinToast } from "./toast";
 
 /** The only schemes an outside link may have: web pages, calls, mail and the chat app the contacts name. */

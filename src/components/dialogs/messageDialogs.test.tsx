@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { type AppStores, createAppStores, StoresContext } from "../../core/stores";
-import { flushFrame } from "../../core/stores/frame";
-import { resetBackStackForTests } from "../backStack";
-import { dashboardView } from "../featureLifecycle";
+import { resetBackStackForTests } from "@/components/backStack";
+import { dashboardView } from "@/components/featureLifecycle";
+import { type AppStores, createAppStores, StoresContext } from "@/core/stores";
+import { flushFrame } from "@/core/stores/frame";
 import { DialogHost, dialogStack, resetDialogsForTests, showDialog } from "./dialogHost";
 import {
   AlertMessageDialog,

@@ -1,14 +1,14 @@
 import "./messageDialogs.css";
 import type { ReactNode } from "react";
-import { translate } from "../../core/config/localization";
-import { sanitizeServerHtml } from "../../core/net/contentPages";
-import type { AppStateStore } from "../../core/stores";
-import { useStore, useStores } from "../../core/stores";
-import { skinVar } from "../../theme";
-import { readableSkinColor } from "../../theme/readableText";
-import { dashboardView } from "../featureLifecycle";
-import { MaterialIcon, MdiGlyph, type MdiGlyphName } from "../icons";
-import { upper } from "../primitives";
+import { dashboardView } from "@/components/featureLifecycle";
+import { MaterialIcon, MdiGlyph, type MdiGlyphName } from "@/components/icons";
+import { upper } from "@/components/primitives";
+import { translate } from "@/core/config/localization";
+import { sanitizeServerHtml } from "@/core/net/contentPages";
+import type { AppStateStore } from "@/core/stores";
+import { useStore, useStores } from "@/core/stores";
+import { skinVar } from "@/theme";
+import { readableSkinColor } from "@/theme/readableText";
 import { DialogSurface, useDialog, useSelfClosing } from "./dialogHost";
 
 /** Whether a server message asks the member to log in: "please login" in any mix of capitals. */

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { DepositPromotionChoice } from "../../core/models/depositPlaceholders";
-import { type AppStores, createAppStores, StoresContext } from "../../core/stores";
-import { flushFrame } from "../../core/stores/frame";
-import { resetBackStackForTests } from "../backStack";
-import { profilePageView } from "../featureLifecycle";
+import { resetBackStackForTests } from "@/components/backStack";
+import { profilePageView } from "@/components/featureLifecycle";
+import type { DepositPromotionChoice } from "@/core/models/depositPlaceholders";
+import { type AppStores, createAppStores, StoresContext } from "@/core/stores";
+import { flushFrame } from "@/core/stores/frame";
 import { DialogHost, dialogStack, resetDialogsForTests, showDialog } from "./dialogHost";
 import { BankPickerDialog, ContactTypePicker, DepositPromotionPicker, PopupImageOverlay } from "./pickers";
 

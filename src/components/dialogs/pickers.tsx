@@ -1,13 +1,13 @@
 import "./pickers.css";
 import { type ReactNode, useId, useState } from "react";
-import { translate } from "../../core/config/localization";
-import type { DepositPromotionChoice } from "../../core/models/depositPlaceholders";
-import { useStore, useStores } from "../../core/stores";
-import type { AppStateStore, ContactTypeChoice, FundProviderOption } from "../../core/stores/appStateStore";
-import { skinVar } from "../../theme";
-import { profilePageView } from "../featureLifecycle";
-import { MaterialIcon } from "../icons";
-import { LoadingIndicator } from "../primitives";
+import { profilePageView } from "@/components/featureLifecycle";
+import { MaterialIcon } from "@/components/icons";
+import { LoadingIndicator } from "@/components/primitives";
+import { translate } from "@/core/config/localization";
+import type { DepositPromotionChoice } from "@/core/models/depositPlaceholders";
+import { useStore, useStores } from "@/core/stores";
+import type { AppStateStore, ContactTypeChoice, FundProviderOption } from "@/core/stores/appStateStore";
+import { skinVar } from "@/theme";
 import { DialogSurface, useDialog } from "./dialogHost";
 
 function PickerRow({

@@ -1,10 +1,10 @@
-import "../../theme/overlayColors.css";
+import "@/theme/overlayColors.css";
 import "./toast.css";
 import { useEffect } from "react";
-import { ChangeNotifier } from "../../core/stores/changeNotifier";
-import { useStore } from "../../core/stores/useStore";
-import { currentSkin, skinVar, toCssColor } from "../../theme";
-import { whiteUnlessUnreadable } from "../../theme/readableText";
+import { ChangeNotifier } from "@/core/stores/changeNotifier";
+import { useStore } from "@/core/stores/useStore";
+import { currentSkin, skinVar, toCssColor } from "@/theme";
+import { whiteUnlessUnreadable } from "@/theme/readableText";
 
 export type ToastLength = "short" | "long";
 

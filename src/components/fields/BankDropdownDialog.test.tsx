@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
 import { beforeEach, describe, expect, it } from "vitest";
-import type { BankInfo } from "../../core/stores/appStateStore";
-import { handleBackPress, registerBackHandler, resetBackStackForTests } from "../backStack";
+import { handleBackPress, registerBackHandler, resetBackStackForTests } from "@/components/backStack";
+import type { BankInfo } from "@/core/stores/appStateStore";
 import { BankDropdownDialog, closeDropdownOverlay } from "./BankDropdownDialog";
 import { endFrame, renderWithStores } from "./testStores";
 

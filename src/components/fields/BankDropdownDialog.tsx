@@ -1,5 +1,5 @@
-import { useStore, useStores } from "../../core/stores";
-import type { AppStateStore, BankInfo } from "../../core/stores/appStateStore";
+import { useStore, useStores } from "@/core/stores";
+import type { AppStateStore, BankInfo } from "@/core/stores/appStateStore";
 import { OverlaySelect } from "./OverlaySelect";
 import { useRedraw } from "./overlay";
 

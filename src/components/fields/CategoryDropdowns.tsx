@@ -1,7 +1,7 @@
-import { appConfig } from "../../core/config/appConfig";
-import { useStore, useStores } from "../../core/stores";
-import type { AppStateStore } from "../../core/stores/appStateStore";
-import { dashboardView } from "../featureLifecycle";
+import { dashboardView } from "@/components/featureLifecycle";
+import { appConfig } from "@/core/config/appConfig";
+import { useStore, useStores } from "@/core/stores";
+import type { AppStateStore } from "@/core/stores/appStateStore";
 import { OverlaySelect } from "./OverlaySelect";
 import { useRedraw } from "./overlay";
 

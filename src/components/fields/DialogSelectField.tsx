@@ -1,7 +1,7 @@
-import { useStore, useStores } from "../../core/stores";
-import { showDialog, useDialog } from "../dialogs/dialogHost";
+import { showDialog, useDialog } from "@/components/dialogs/dialogHost";
+import { useStore, useStores } from "@/core/stores";
 import { SelectArrow, SelectOption } from "./selectParts";
-import "../../theme/fieldColors.css";
+import "@/theme/fieldColors.css";
 import "./fields.css";
 
 function RadioMark({ isChosen }: { isChosen: boolean }) {

@@ -1,5 +1,5 @@
 import { useState } from "react";
-import { RadioOption } from "../primitives";
+import { RadioOption } from "@/components/primitives";
 import "./fields.css";
 
 export interface LobbyCategoryOption {

@@ -1,7 +1,7 @@
 import { useId } from "react";
-import { useBackHandler } from "../backStack";
+import { useBackHandler } from "@/components/backStack";
 import { SelectArrow, SelectOption } from "./selectParts";
-import "../../theme/fieldColors.css";
+import "@/theme/fieldColors.css";
 import "./fields.css";
 
 export interface InlineSelectProps {

@@ -1,8 +1,8 @@
-import { appConfig } from "../../core/config/appConfig";
-import { useStore, useStores } from "../../core/stores";
-import { dashboardView } from "../featureLifecycle";
+import { dashboardView } from "@/components/featureLifecycle";
+import { appConfig } from "@/core/config/appConfig";
+import { useStore, useStores } from "@/core/stores";
 import type { CategoryOptions } from "./CategoryDropdowns";
-import "../../theme/fieldColors.css";
+import "@/theme/fieldColors.css";
 import "./fields.css";
 
 /** The jackpot list's category strip; it shares the chosen category with the jackpot category field. */

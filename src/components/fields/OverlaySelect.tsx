@@ -1,8 +1,8 @@
 import { useId, useRef } from "react";
-import { useBackHandler } from "../backStack";
+import { useBackHandler } from "@/components/backStack";
 import { FieldOverlay, useFieldRect } from "./overlay";
 import { SelectArrow, SelectOption } from "./selectParts";
-import "../../theme/fieldColors.css";
+import "@/theme/fieldColors.css";
 import "./fields.css";
 
 export interface OverlaySelectProps {

@@ -1,13 +1,13 @@
 import { type RefObject, useId, useRef } from "react";
-import { translate } from "../../core/config/localization";
-import { useStore, useStores } from "../../core/stores";
-import type { AppStateStore } from "../../core/stores/appStateStore";
-import { isCompactRatio } from "../../theme/textStyles";
-import { useBackHandler } from "../backStack";
-import { MdiGlyph } from "../icons";
+import { useBackHandler } from "@/components/backStack";
+import { MdiGlyph } from "@/components/icons";
+import { translate } from "@/core/config/localization";
+import { useStore, useStores } from "@/core/stores";
+import type { AppStateStore } from "@/core/stores/appStateStore";
+import { isCompactRatio } from "@/theme/textStyles";
 import { FieldOverlay, useFieldRect, useRedraw } from "./overlay";
 import { chooseOnKey } from "./selectParts";
-import "../../theme/fieldColors.css";
+import "@/theme/fieldColors.css";
 import "./fields.css";
 
 /** What the owner's check gave: validity (absent: no mark) and the error text. */

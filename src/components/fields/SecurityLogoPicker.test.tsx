@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
-import { mainShellView, registerPageView } from "../featureLifecycle";
+import { mainShellView, registerPageView } from "@/components/featureLifecycle";
 import {
   closeRegisterDropdown,
   type SecurityLogoOption,

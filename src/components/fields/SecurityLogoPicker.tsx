@@ -1,17 +1,17 @@
 import { useEffect, useId, useRef, useState } from "react";
-import { appConfig } from "../../core/config/appConfig";
-import { translate } from "../../core/config/localization";
-import { useStore, useStores } from "../../core/stores";
-import type { AppStateStore } from "../../core/stores/appStateStore";
-import { FontGlyphIcon } from "../../theme/icons/FontGlyphIcon";
-import { PLAIN_WHITE, readableSkinColor } from "../../theme/readableText";
-import { isCompactRatio } from "../../theme/textStyles";
-import { useBackHandler } from "../backStack";
-import { mainShellView, registerPageView } from "../featureLifecycle";
-import { LoadingIndicator } from "../primitives";
+import { useBackHandler } from "@/components/backStack";
+import { mainShellView, registerPageView } from "@/components/featureLifecycle";
+import { LoadingIndicator } from "@/components/primitives";
+import { appConfig } from "@/core/config/appConfig";
+import { translate } from "@/core/config/localization";
+import { useStore, useStores } from "@/core/stores";
+import type { AppStateStore } from "@/core/stores/appStateStore";
+import { FontGlyphIcon } from "@/theme/icons/FontGlyphIcon";
+import { PLAIN_WHITE, readableSkinColor } from "@/theme/readableText";
+import { isCompactRatio } from "@/theme/textStyles";
 import { FieldOverlay, useFieldRect, useRedraw } from "./overlay";
 import { chooseOnKey, SelectArrow } from "./selectParts";
-import "../../theme/fieldColors.css";
+import "@/theme/fieldColors.css";
 import "./fields.css";
 
 const BROKEN_PICTURE = 0xf11f;

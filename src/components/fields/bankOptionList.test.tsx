@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
-import type { BankInfo } from "../../core/stores/appStateStore";
-import { dashboardView } from "../featureLifecycle";
+import { dashboardView } from "@/components/featureLifecycle";
+import type { BankInfo } from "@/core/stores/appStateStore";
 import { BankDropdownDialog } from "./BankDropdownDialog";
 import { buildBankOptionList, type DepositMethodOption, useBankOptionList } from "./bankOptionList";
 import { endFrame, renderWithStores } from "./testStores";

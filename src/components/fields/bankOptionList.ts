@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from "react";
-import { useStores } from "../../core/stores";
-import type { AppStateStore, BankInfo } from "../../core/stores/appStateStore";
-import { dashboardView } from "../featureLifecycle";
+import { dashboardView } from "@/components/featureLifecycle";
+import { useStores } from "@/core/stores";
+import type { AppStateStore, BankInfo } from "@/core/stores/appStateStore";
 
 /** Fund-method codes of the add-account forms. */
 export const FundType = { bank: 5, pulsa: 6, eWallet: 7, crypto: 8, qris: 9 } as const;

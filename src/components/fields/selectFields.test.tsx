@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { describe, expect, it } from "vitest";
-import { DropdownType } from "../../core/config/enums";
-import { type BankOption, bankOptionPlaceholder, type CodeNameChoice } from "../../core/stores/appStateStore";
-import { dashboardView, withdrawTabView } from "../featureLifecycle";
+import { dashboardView, withdrawTabView } from "@/components/featureLifecycle";
+import { DropdownType } from "@/core/config/enums";
+import { type BankOption, bankOptionPlaceholder, type CodeNameChoice } from "@/core/stores/appStateStore";
 import { closeFirstCategoryDropdown, JackpotCategoryDropdown } from "./CategoryDropdowns";
 import { DialogSelectField } from "./DialogSelectField";
 import { JackpotCategoryTabs } from "./JackpotCategoryTabs";

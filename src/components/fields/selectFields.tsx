@@ -1,9 +1,9 @@
-import type { DropdownType } from "../../core/config/enums";
-import { useStore, useStores } from "../../core/stores";
-import type { AppStateStore, BankOption, CodeNameChoice } from "../../core/stores/appStateStore";
-import { PLAIN_WHITE, readableSkinColor } from "../../theme/readableText";
-import { isCompactRatio } from "../../theme/textStyles";
-import { dashboardView, withdrawTabView } from "../featureLifecycle";
+import { dashboardView, withdrawTabView } from "@/components/featureLifecycle";
+import type { DropdownType } from "@/core/config/enums";
+import { useStore, useStores } from "@/core/stores";
+import type { AppStateStore, BankOption, CodeNameChoice } from "@/core/stores/appStateStore";
+import { PLAIN_WHITE, readableSkinColor } from "@/theme/readableText";
+import { isCompactRatio } from "@/theme/textStyles";
 import { InlineSelect } from "./InlineSelect";
 import { useRedraw } from "./overlay";
 

@@ -1,5 +1,5 @@
 import type { HTMLAttributes, KeyboardEvent, ReactNode } from "react";
-import { FontGlyphIcon } from "../../theme/icons/FontGlyphIcon";
+import { FontGlyphIcon } from "@/theme/icons/FontGlyphIcon";
 
 /** The material font's drop-down arrow, the mark of every select field. */
 export const ARROW_DROP_DOWN = 0xe098;

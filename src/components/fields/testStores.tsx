@@ -1,8 +1,8 @@
 import { act, render } from "@testing-library/react";
 import type { ReactNode } from "react";
-import { type AppStores, createAppStores, StoresContext } from "../../core/stores";
-import { flushFrame } from "../../core/stores/frame";
-import { DialogHost } from "../dialogs/dialogHost";
+import { DialogHost } from "@/components/dialogs/dialogHost";
+import { type AppStores, createAppStores, StoresContext } from "@/core/stores";
+import { flushFrame } from "@/core/stores/frame";
 
 /** Renders a view inside the app root with fresh stores and the dialog host, as the app shows it. */
 export function renderWithStores(view: ReactNode, stores: AppStores = createAppStores()) {

@@ -1,6 +1,6 @@
 import { act, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { setLogSink } from "../../core/log";
+import { setLogSink } from "@/core/log";
 import { CountdownTimer } from "./CountdownTimer";
 import { formatRemainingTime, parseCloseTime } from "./countdown";
 import { isCountdownTickerRunning } from "./countdownTicker";

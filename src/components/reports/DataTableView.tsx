@@ -1,6 +1,6 @@
 import { useVirtualizer } from "@tanstack/react-virtual";
 import { type CSSProperties, useRef } from "react";
-import { translate } from "../../core/config/localization";
+import { translate } from "@/core/config/localization";
 import { type DiscountTableRow, formatSummaryValue, formatTierValue, rowCellTexts } from "./tableCells";
 import "./reports.css";
 

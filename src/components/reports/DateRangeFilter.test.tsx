@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { resetDialogsForTests, showDialog } from "../dialogs/dialogHost";
-import { invoiceTabView } from "../featureLifecycle";
-import { endFrame, renderWithStores } from "../fields/testStores";
+import { resetDialogsForTests, showDialog } from "@/components/dialogs/dialogHost";
+import { invoiceTabView } from "@/components/featureLifecycle";
+import { endFrame, renderWithStores } from "@/components/fields/testStores";
 import { DateRangeFilter } from "./DateRangeFilter";
 
 beforeEach(() => {

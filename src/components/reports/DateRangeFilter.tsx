@@ -1,11 +1,11 @@
-import { translate } from "../../core/config/localization";
-import { useStores } from "../../core/stores";
-import type { AppStateStore } from "../../core/stores/appStateStore";
-import { useDialog } from "../dialogs/dialogHost";
-import { invoiceTabView } from "../featureLifecycle";
+import { useDialog } from "@/components/dialogs/dialogHost";
+import { invoiceTabView } from "@/components/featureLifecycle";
+import { translate } from "@/core/config/localization";
+import { useStores } from "@/core/stores";
+import type { AppStateStore } from "@/core/stores/appStateStore";
 import { DateRangePreset, type FixedDateRangePreset, presetDateRange, writeDateRange } from "./dateRange";
 import { pickDateRange } from "./pickDateRange";
-import "../../theme/fieldColors.css";
+import "@/theme/fieldColors.css";
 import "./reports.css";
 
 export function applyDateRangePreset(

@@ -1,7 +1,7 @@
 import { addMonths, format, isAfter, isBefore, isSameDay, startOfMonth } from "date-fns";
 import { id as indonesian } from "date-fns/locale/id";
 import { useState } from "react";
-import { translate } from "../../core/config/localization";
+import { translate } from "@/core/config/localization";
 import { type DateRange, daysOfMonth, formatReportDate } from "./dateRange";
 
 export interface DateRangePickerProps {

@@ -1,6 +1,6 @@
 import { type ReactNode, useCallback, useState } from "react";
-import { translate } from "../../core/config/localization";
-import { LoadingIndicator } from "../primitives";
+import { LoadingIndicator } from "@/components/primitives";
+import { translate } from "@/core/config/localization";
 import {
   applyPagerAction,
   emptyPagedList,

@@ -1,5 +1,5 @@
 import { isValid, parseISO } from "date-fns";
-import { devLog } from "../../core/log";
+import { devLog } from "@/core/log";
 
 /**
  * The close moment of a countdown, or undefined (with a log line) when the text is empty or no ISO-8601

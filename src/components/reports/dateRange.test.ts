@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { AppStateStore } from "../../core/stores/appStateStore";
-import { flushFrame } from "../../core/stores/frame";
+import { AppStateStore } from "@/core/stores/appStateStore";
+import { flushFrame } from "@/core/stores/frame";
 import { applyDateRangePreset } from "./DateRangeFilter";
 import {
   clampDateRange,

@@ -1,5 +1,5 @@
 import { addDays, format, isAfter, startOfDay, subHours } from "date-fns";
-import { type AppStateStore, REPORT_DATE_PATTERN } from "../../core/stores/appStateStore";
+import { type AppStateStore, REPORT_DATE_PATTERN } from "@/core/stores/appStateStore";
 
 /** A period of whole calendar days; start is never after end. */
 export interface DateRange {

@@ -1,5 +1,5 @@
-import { translate } from "../../core/config/localization";
-import { showDialog, useDialog } from "../dialogs/dialogHost";
+import { showDialog, useDialog } from "@/components/dialogs/dialogHost";
+import { translate } from "@/core/config/localization";
 import { DateRangePicker } from "./DateRangePicker";
 import { clampDateRange, type DateRange, dateRangePickerBounds, defaultPickerRange } from "./dateRange";
 

@@ -1,4 +1,4 @@
-import { baseSkin } from "../../theme";
+import { baseSkin } from "@/theme";
 import type { RemoteConfig } from "./remoteConfig";
 
 /** The palette object the screens ask for colours. */

@@ -1,5 +1,5 @@
-import { devLog } from "../log";
-import type { AppStateStore } from "../stores/appStateStore";
+import { devLog } from "@/core/log";
+import type { AppStateStore } from "@/core/stores/appStateStore";
 import { loadLocalizationTable, SupportedLanguages } from "./localization";
 import { readPreference, writePreference } from "./preferences";
 

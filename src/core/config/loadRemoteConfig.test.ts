@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { installFakePlatform } from "../../platform/fakes";
-import { createFakePackageInfo } from "../../platform/packageInfo/fake";
-import { createFakePreferenceStore } from "../../platform/preferences/fake";
-import { createFakeRemoteConfigSource } from "../../platform/remoteConfig/fake";
-import type { RemoteConfigSource } from "../../platform/remoteConfig/types";
-import { baseSkin } from "../../theme";
+import { installFakePlatform } from "@/platform/fakes";
+import { createFakePackageInfo } from "@/platform/packageInfo/fake";
+import { createFakePreferenceStore } from "@/platform/preferences/fake";
+import { createFakeRemoteConfigSource } from "@/platform/remoteConfig/fake";
+import type { RemoteConfigSource } from "@/platform/remoteConfig/types";
+import { baseSkin } from "@/theme";
 import { type AppConfig, createAppConfig, installSkinChooser, isUpdateRequired } from "./appConfig";
 import { loadRemoteConfig } from "./loadRemoteConfig";
 import { readBoolPreference, readPreference, resetPreferencesForTests } from "./preferences";

@@ -1,5 +1,5 @@
-import { platform } from "../../platform";
-import { devLog } from "../log";
+import { devLog } from "@/core/log";
+import { platform } from "@/platform";
 import { type AppConfig, appConfig, chooseSkin } from "./appConfig";
 import { writeBoolPreference, writePreference } from "./preferences";
 import { type RemoteConfig, remoteConfigFromJson } from "./remoteConfig";

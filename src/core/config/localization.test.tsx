@@ -1,6 +1,6 @@
 import { act, render, screen } from "@testing-library/react";
 import { beforeEach, describe, expect, it } from "vitest";
-import { setLogSink } from "../log";
+import { setLogSink } from "@/core/log";
 import {
   appLocalizationsOf,
   languageCodeOf,

@@ -1,6 +1,6 @@
-import { devLog } from "../log";
-import { ChangeNotifier } from "../stores/changeNotifier";
-import { useStore } from "../stores/useStore";
+import { devLog } from "@/core/log";
+import { ChangeNotifier } from "@/core/stores/changeNotifier";
+import { useStore } from "@/core/stores/useStore";
 
 /** The languages the app offers; a name belongs to the code at the same position. */
 export const SupportedLanguages = {

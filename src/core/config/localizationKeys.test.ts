@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync } from "node:fs";
 import { join, relative } from "node:path";
 import { describe, expect, it } from "vitest";
-import table from "../../../public/assets/locale/localization_id.json";
+import table from "@/../public/assets/locale/localization_id.json";
 
 const SRC = join(__dirname, "..", "..");
 

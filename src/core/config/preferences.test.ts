@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { installFakePlatform } from "../../platform/fakes";
-import { createFakePreferenceStore } from "../../platform/preferences/fake";
+import { installFakePlatform } from "@/platform/fakes";
+import { createFakePreferenceStore } from "@/platform/preferences/fake";
 import {
   clearLoginPreferences,
   forgetSessionCookie,

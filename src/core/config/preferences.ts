@@ -1,5 +1,5 @@
-import { platform } from "../../platform";
-import type { PreferenceValue } from "../../platform/preferences/types";
+import { platform } from "@/platform";
+import type { PreferenceValue } from "@/platform/preferences/types";
 
 /**
  * The shared preference instance: every stored entry is loaded once into memory; reads come from the copy,

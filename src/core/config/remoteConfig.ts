@@ -10,7 +10,7 @@ import {
   type Source,
   textForm,
   toJsonObject,
-} from "../models/decode";
+} from "@/core/models/decode";
 
 /** The record of the remote configuration; every field may be absent. */
 export interface RemoteConfig {

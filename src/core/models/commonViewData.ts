@@ -1,5 +1,5 @@
-import { writePreference } from "../config/preferences";
-import { devLog } from "../log";
+import { writePreference } from "@/core/config/preferences";
+import { devLog } from "@/core/log";
 import {
   complain,
   type DecodeContext,

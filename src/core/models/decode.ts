@@ -1,4 +1,4 @@
-import { devLog } from "../log";
+import { devLog } from "@/core/log";
 import type { DescriptionPageSlot } from "./descriptionPages";
 import { parseJsonPreservingOrder } from "./orderedJson";
 

@@ -1,7 +1,7 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { setLogSink } from "../log";
+import { setLogSink } from "@/core/log";
 import {
   decodeCardGamesCategoryReply,
   decodeCommonViewData,

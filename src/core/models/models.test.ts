@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { installFakePlatform } from "../../platform/fakes";
-import { createFakePreferenceStore } from "../../platform/preferences/fake";
-import { readPreference, resetPreferencesForTests } from "../config/preferences";
-import { setLogSink } from "../log";
+import { readPreference, resetPreferencesForTests } from "@/core/config/preferences";
+import { setLogSink } from "@/core/log";
+import { installFakePlatform } from "@/platform/fakes";
+import { createFakePreferenceStore } from "@/platform/preferences/fake";
 import {
   DepositPromotionPlaceholder,
   decodeCommonViewData,

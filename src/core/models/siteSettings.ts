@@ -1,5 +1,5 @@
-import { writePreference } from "../config/preferences";
-import { devLog } from "../log";
+import { writePreference } from "@/core/config/preferences";
+import { devLog } from "@/core/log";
 import { jsonObject, readAsText, readAsTextWhenPresent, readFlag, readText, type Source } from "./decode";
 
 /** The site's settings ("website_settings" of the common view data). */

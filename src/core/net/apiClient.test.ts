@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { installFakePlatform } from "../../platform/fakes";
-import { createFakeHttpTransport, type FakeReply } from "../../platform/http/fake";
-import { createFakeSecureStore } from "../../platform/secureStore/fake";
-import { resetAppConfigForTests } from "../config/appConfig";
-import { remoteConfigFromJson } from "../config/remoteConfig";
+import { resetAppConfigForTests } from "@/core/config/appConfig";
+import { remoteConfigFromJson } from "@/core/config/remoteConfig";
+import { installFakePlatform } from "@/platform/fakes";
+import { createFakeHttpTransport, type FakeReply } from "@/platform/http/fake";
+import { createFakeSecureStore } from "@/platform/secureStore/fake";
 import {
   type ApiFailure,
   type ApiResponse,

@@ -1,8 +1,8 @@
-import { platform } from "../../platform";
-import { withinTimeLimit } from "../../platform/http/timeLimit";
-import type { HttpReply, HttpRequest } from "../../platform/http/types";
-import { siteBaseUrl } from "../config/appConfig";
-import { parseReplyText } from "../models/decode";
+import { siteBaseUrl } from "@/core/config/appConfig";
+import { parseReplyText } from "@/core/models/decode";
+import { platform } from "@/platform";
+import { withinTimeLimit } from "@/platform/http/timeLimit";
+import type { HttpReply, HttpRequest } from "@/platform/http/types";
 import { readStreamedBodyText, replyBodyText } from "./bodyText";
 import { storeSetCookies } from "./cookies";
 import { type HttpSession, saveSessionTokens, sharedHttpSession } from "./httpSession";

@@ -1,4 +1,4 @@
-import type { HttpReply } from "../../platform/http/types";
+import type { HttpReply } from "@/platform/http/types";
 
 function latin1(bytes: Uint8Array): string {
   let text = "";

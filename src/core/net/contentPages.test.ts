@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { installFakePlatform } from "../../platform/fakes";
-import { resetAppConfigForTests } from "../config/appConfig";
-import { remoteConfigFromJson } from "../config/remoteConfig";
+import { resetAppConfigForTests } from "@/core/config/appConfig";
+import { remoteConfigFromJson } from "@/core/config/remoteConfig";
+import { installFakePlatform } from "@/platform/fakes";
 import {
   buildContentPageHtml,
   colorToHexString,

@@ -1,9 +1,9 @@
 import DOMPurify from "dompurify";
-import { platform } from "../../platform";
-import { CONTENT_PAGE_DEFAULT_BACKGROUND, CONTENT_PAGE_DEFAULT_TEXT } from "../../theme";
-import { type AppConfig, appConfig } from "../config/appConfig";
-import { devLog } from "../log";
-import type { DescriptionPageOptions, DescriptionPageSlot } from "../models/descriptionPages";
+import { type AppConfig, appConfig } from "@/core/config/appConfig";
+import { devLog } from "@/core/log";
+import type { DescriptionPageOptions, DescriptionPageSlot } from "@/core/models/descriptionPages";
+import { platform } from "@/platform";
+import { CONTENT_PAGE_DEFAULT_BACKGROUND, CONTENT_PAGE_DEFAULT_TEXT } from "@/theme";
 import { safeWebAddress } from "./imageUrls";
 import { skinCssUrl } from "./skinStyleSheet";
 

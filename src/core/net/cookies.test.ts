@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { installFakePlatform } from "../../platform/fakes";
-import { createFakePreferenceStore } from "../../platform/preferences/fake";
-import { createFakeSecureStore } from "../../platform/secureStore/fake";
+import { installFakePlatform } from "@/platform/fakes";
+import { createFakePreferenceStore } from "@/platform/preferences/fake";
+import { createFakeSecureStore } from "@/platform/secureStore/fake";
 import { mergeCookieText, splitSetCookieHeader, storeSetCookies } from "./cookies";
 import { clearSessionSecrets, HttpSession } from "./httpSession";
 

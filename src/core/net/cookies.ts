@@ -1,4 +1,4 @@
-import type { HttpReply } from "../../platform/http/types";
+import type { HttpReply } from "@/platform/http/types";
 import { type HttpSession, saveSessionTokens } from "./httpSession";
 
 // A comma starts a new cookie only where a "name=" follows; the comma inside "Expires=Wed, 21 Oct ..." does not.

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { installFakePlatform } from "../../platform/fakes";
-import { createFakeHttpTransport } from "../../platform/http/fake";
-import { createAppConfig, resetAppConfigForTests } from "../config/appConfig";
-import { readPreference, resetPreferencesForTests } from "../config/preferences";
-import { parsePromotionPageReply } from "../models";
-import { HomeDataStore } from "../stores/homeDataStore";
-import { SiteContentStore } from "../stores/siteContentStore";
+import { createAppConfig, resetAppConfigForTests } from "@/core/config/appConfig";
+import { readPreference, resetPreferencesForTests } from "@/core/config/preferences";
+import { parsePromotionPageReply } from "@/core/models";
+import { HomeDataStore } from "@/core/stores/homeDataStore";
+import { SiteContentStore } from "@/core/stores/siteContentStore";
+import { installFakePlatform } from "@/platform/fakes";
+import { createFakeHttpTransport } from "@/platform/http/fake";
 import { readContentPage } from "./contentPages";
 import {
   groupPromotionsByCategory,

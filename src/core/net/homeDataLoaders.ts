@@ -1,5 +1,5 @@
-import { writePreference } from "../config/preferences";
-import { devLog } from "../log";
+import { writePreference } from "@/core/config/preferences";
+import { devLog } from "@/core/log";
 import {
   type CommonViewData,
   type HomeViewReply,
@@ -16,10 +16,10 @@ import {
   parseSlotsCategoryReply,
   parseSportsCategoryReply,
   storeCommonViewDataSettings,
-} from "../models";
-import type { DescriptionPageSlot } from "../models/descriptionPages";
-import type { HomeDataStore } from "../stores/homeDataStore";
-import type { SiteContentStore } from "../stores/siteContentStore";
+} from "@/core/models";
+import type { DescriptionPageSlot } from "@/core/models/descriptionPages";
+import type { HomeDataStore } from "@/core/stores/homeDataStore";
+import type { SiteContentStore } from "@/core/stores/siteContentStore";
 import { type ApiEndpoint, type ApiResult, loadEndpoint, siteEndpoint } from "./apiClient";
 import { writeDescriptionPages } from "./contentPages";
 import { commonViewDataEndpoint, type JsonReader, jsonObjectReply } from "./replyParsers";

@@ -1,4 +1,4 @@
-import { platform } from "../../platform";
+import { platform } from "@/platform";
 
 /** The site session: the "Cookie" text and the CSRF token. The stored values are the authority. */
 export class HttpSession {

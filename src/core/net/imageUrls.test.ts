@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { installFakePlatform } from "../../platform/fakes";
+import { installFakePlatform } from "@/platform/fakes";
 import { normalizeImageUrl } from "./imageUrls";
 
 installFakePlatform();

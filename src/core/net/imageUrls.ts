@@ -1,5 +1,5 @@
-import { platform } from "../../platform";
-import { type AppConfig, appConfig } from "../config/appConfig";
+import { type AppConfig, appConfig } from "@/core/config/appConfig";
+import { platform } from "@/platform";
 
 const PLACEHOLDERS: readonly (readonly [string, string])[] = [
   ["{{device}}", "mobile"],

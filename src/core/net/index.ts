@@ -1,6 +1,5 @@
 export * from "./apiClient";
 export * from "./bodyText";
-export * from "./ContentPageFrame";
 export * from "./contentPages";
 export * from "./cookies";
 export * from "./httpSession";

@@ -1,5 +1,5 @@
-import { type CommonViewData, parseCommonViewData } from "../models/commonViewData";
-import { parseReplyText } from "../models/decode";
+import { type CommonViewData, parseCommonViewData } from "@/core/models/commonViewData";
+import { parseReplyText } from "@/core/models/decode";
 import { type ApiEndpoint, type ApiResponse, ReplyStatusError, siteEndpoint } from "./apiClient";
 
 /** Reads a decoded JSON object (an order-keeping map) into a reply model. */

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { installFakePlatform } from "../../platform/fakes";
-import { createFakeHttpTransport } from "../../platform/http/fake";
-import { setLogSink } from "../log";
+import { setLogSink } from "@/core/log";
+import { installFakePlatform } from "@/platform/fakes";
+import { createFakeHttpTransport } from "@/platform/http/fake";
 import { postAnalyticsEvent, reportClientError } from "./reporting";
 
 const REPLY = '{"status":"success","message":"Saved for agent-secret-reply"}';

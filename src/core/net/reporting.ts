@@ -1,6 +1,6 @@
-import { platform } from "../../platform";
-import { buildSettings } from "../config/buildSettings";
-import { devLog } from "../log";
+import { buildSettings } from "@/core/config/buildSettings";
+import { devLog } from "@/core/log";
+import { platform } from "@/platform";
 import type { ApiResult } from "./apiClient";
 import { replyBodyText } from "./bodyText";
 

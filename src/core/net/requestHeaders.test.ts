@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { installFakePlatform } from "../../platform/fakes";
-import { createFakeSecureStore } from "../../platform/secureStore/fake";
-import { createAppConfig, resetAppConfigForTests } from "../config/appConfig";
-import { remoteConfigFromJson } from "../config/remoteConfig";
+import { createAppConfig, resetAppConfigForTests } from "@/core/config/appConfig";
+import { remoteConfigFromJson } from "@/core/config/remoteConfig";
+import { installFakePlatform } from "@/platform/fakes";
+import { createFakeSecureStore } from "@/platform/secureStore/fake";
 import { HttpSession } from "./httpSession";
 import { buildRequestHeaders, standardRequestHeaders } from "./requestHeaders";
 

@@ -1,5 +1,5 @@
-import type { HeaderEntry } from "../../platform/http/types";
-import { type AppConfig, appConfig } from "../config/appConfig";
+import { type AppConfig, appConfig } from "@/core/config/appConfig";
+import type { HeaderEntry } from "@/platform/http/types";
 import { type HttpSession, loadStoredSessionTokens } from "./httpSession";
 
 /** The "Content-Type" of a request: JSON by default, multipart for form posts. */

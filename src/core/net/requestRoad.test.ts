@@ -2,11 +2,11 @@
 import { createServer, type IncomingMessage, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { installFakePlatform } from "../../platform/fakes";
-import { createNodeHttpTransport } from "../../platform/http/node";
-import { createFakeSecureStore } from "../../platform/secureStore/fake";
-import { resetAppConfigForTests } from "../config/appConfig";
-import { remoteConfigFromJson } from "../config/remoteConfig";
+import { resetAppConfigForTests } from "@/core/config/appConfig";
+import { remoteConfigFromJson } from "@/core/config/remoteConfig";
+import { installFakePlatform } from "@/platform/fakes";
+import { createNodeHttpTransport } from "@/platform/http/node";
+import { createFakeSecureStore } from "@/platform/secureStore/fake";
 import { fetchCsrfToken, loadEndpoint, postMultipart, siteEndpoint } from "./apiClient";
 import { resetHttpSessionForTests } from "./httpSession";
 import { jsonObjectReply } from "./replyParsers";

@@ -2,24 +2,24 @@
 import type { AddressInfo } from "node:net";
 import { serve } from "@hono/node-server";
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { SANDBOX_REPORT_API_KEY } from "../../../sandbox/api/session";
-import { createSandboxApp } from "../../../sandbox/server";
-import { installFakePlatform } from "../../platform/fakes";
-import { createNodeHttpTransport } from "../../platform/http/node";
-import { createFakePreferenceStore } from "../../platform/preferences/fake";
-import { createRestRemoteConfigSource } from "../../platform/remoteConfig/rest";
-import { createFakeSecureStore } from "../../platform/secureStore/fake";
-import { appConfig, resetAppConfigForTests } from "../config/appConfig";
-import { buildSettings } from "../config/buildSettings";
-import { loadRemoteConfig } from "../config/loadRemoteConfig";
-import { resetPreferencesForTests } from "../config/preferences";
+import { SANDBOX_REPORT_API_KEY } from "@/../sandbox/api/session";
+import { createSandboxApp } from "@/../sandbox/server";
+import { appConfig, resetAppConfigForTests } from "@/core/config/appConfig";
+import { buildSettings } from "@/core/config/buildSettings";
+import { loadRemoteConfig } from "@/core/config/loadRemoteConfig";
+import { resetPreferencesForTests } from "@/core/config/preferences";
+import { installFakePlatform } from "@/platform/fakes";
+import { createNodeHttpTransport } from "@/platform/http/node";
+import { createFakePreferenceStore } from "@/platform/preferences/fake";
+import { createRestRemoteConfigSource } from "@/platform/remoteConfig/rest";
+import { createFakeSecureStore } from "@/platform/secureStore/fake";
 import {
   commonViewDataEndpoint,
   fetchCsrfToken,
   loadEndpoint,
   postAnalyticsEvent,
   reportClientError,
-} from ".";
+} from "./";
 import { resetHttpSessionForTests, sharedHttpSession } from "./httpSession";
 
 const sandbox = createSandboxApp();

@@ -1,4 +1,4 @@
-import { type AppConfig, appConfig } from "../config/appConfig";
+import { type AppConfig, appConfig } from "@/core/config/appConfig";
 
 /** The address of the skin's style sheet: the configuration's base followed by the skin's own path. */
 export function skinCssUrl(config: AppConfig = appConfig()): string {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { createFakeConnectivity } from "../../platform/connectivity/fake";
+import { createFakeConnectivity } from "@/platform/connectivity/fake";
 import { ConnectivityMonitor } from "./connectivityMonitor";
 
 describe("ConnectivityMonitor", () => {

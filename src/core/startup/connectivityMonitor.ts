@@ -1,5 +1,5 @@
-import { platform } from "../../platform";
-import type { Connectivity } from "../../platform/connectivity/types";
+import { platform } from "@/platform";
+import type { Connectivity } from "@/platform/connectivity/types";
 
 export type OnlineListener = (isOnline: boolean) => void;
 

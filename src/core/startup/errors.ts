@@ -1,6 +1,6 @@
 import type { RootOptions } from "react-dom/client";
-import { platform } from "../../platform";
-import { devLog } from "../log";
+import { devLog } from "@/core/log";
+import { platform } from "@/platform";
 
 function errorText(error: unknown): string {
   if (error instanceof Error) return `${error.name}: ${error.message}`;

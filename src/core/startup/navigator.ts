@@ -1,4 +1,4 @@
-import { ChangeNotifier } from "../stores/changeNotifier";
+import { ChangeNotifier } from "@/core/stores/changeNotifier";
 
 export type RouteName = "/splash" | "/dashboard" | "/maintenance" | "/gameLauncher" | "update";
 

@@ -1,5 +1,5 @@
 import { format } from "date-fns";
-import type { CategoryName } from "../models";
+import type { CategoryName } from "@/core/models";
 import { ChangeNotifier } from "./changeNotifier";
 
 /** A registered account of the withdraw page's sender-account field. */

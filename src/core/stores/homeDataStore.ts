@@ -9,7 +9,7 @@ import type {
   Promotion,
   SlotsCategoryReply,
   SportsCategoryReply,
-} from "../models";
+} from "@/core/models";
 import { ChangeNotifier } from "./changeNotifier";
 
 /** The replies the splash and the lobbies load. Each loader writes its field and notifies at once. */

@@ -1,4 +1,4 @@
-import type { AgentCategory, CommonViewData, SlidingBanner } from "../models";
+import type { AgentCategory, CommonViewData, SlidingBanner } from "@/core/models";
 import { ChangeNotifier } from "./changeNotifier";
 
 /** The common view data as the home screens read it. */

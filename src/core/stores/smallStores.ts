@@ -1,5 +1,5 @@
-import { ApiState, OtpType } from "../config/enums";
-import { ApiClient } from "../net/apiClient";
+import { ApiState, OtpType } from "@/core/config/enums";
+import { ApiClient } from "@/core/net/apiClient";
 import { ChangeNotifier } from "./changeNotifier";
 
 /** Listened to by the category lobbies, the lottery lobby and the wallet transfer page. */

@@ -1,4 +1,4 @@
-import { devLog } from "../../core/log";
+import { devLog } from "@/core/log";
 import type { Analytics } from "./types";
 
 // No analytics service is linked into this build; events are only traced in development.

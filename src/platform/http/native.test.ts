@@ -8,7 +8,7 @@ vi.mock("@capacitor/core", () => ({
 }));
 
 const { createNativeHttpTransport } = await import("./native");
-const { replyBodyText } = await import("../../core/net/bodyText");
+const { replyBodyText } = await import("@/core/net/bodyText");
 
 const base64 = (text: string) => btoa(String.fromCharCode(...new TextEncoder().encode(text)));
 

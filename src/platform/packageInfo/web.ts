@@ -1,5 +1,5 @@
-import capacitorConfig from "../../../capacitor.config.json";
-import { buildSettings } from "../../core/config/buildSettings";
+import capacitorConfig from "@/../capacitor.config.json";
+import { buildSettings } from "@/core/config/buildSettings";
 import type { PackageInfoSource } from "./types";
 
 export function createWebPackageInfo() {

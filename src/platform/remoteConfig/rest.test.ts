@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { createFakeHttpTransport } from "../http/fake";
+import { createFakeHttpTransport } from "@/platform/http/fake";
 import { createRestRemoteConfigSource } from "./rest";
 
 afterEach(() => {

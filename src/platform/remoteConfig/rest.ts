@@ -1,5 +1,5 @@
-import { withinTimeLimit } from "../http/timeLimit";
-import type { HttpTransport } from "../http/types";
+import { withinTimeLimit } from "@/platform/http/timeLimit";
+import type { HttpTransport } from "@/platform/http/types";
 import type { RemoteConfigSource } from "./types";
 
 // Start-up waits for this read before the first screen, so a read that never answers (a network that

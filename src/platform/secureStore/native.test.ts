@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import { setLogSink } from "../../core/log";
+import { setLogSink } from "@/core/log";
 import { createNativeSecureStore } from "./native";
 
 function keystoreStandIn() {

@@ -1,5 +1,5 @@
 import { SecureStorage } from "@aparajita/capacitor-secure-storage";
-import { devLog } from "../../core/log";
+import { devLog } from "@/core/log";
 import type { SecureStore } from "./types";
 
 /** The part of the keystore plugin this adapter uses; tests hand in a stand-in. */

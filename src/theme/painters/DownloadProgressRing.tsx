@@ -1,5 +1,5 @@
 import { type CSSProperties, type ReactNode, useId } from "react";
-import { toCssColor } from "../colour";
+import { toCssColor } from "@/theme/colour";
 
 const TRACK_RADIUS = 85;
 const CIRCUMFERENCE = 2 * Math.PI * TRACK_RADIUS;

@@ -1,9 +1,9 @@
 import { render } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
-import { FontGlyphIcon } from "../icons/FontGlyphIcon";
-import { glyphPath, PLACEHOLDER_GLYPH } from "../icons/glyphTable";
-import { applySkinToDocument } from "../skinCss";
-import { baseSkin, createSkin } from "../skins";
+import { FontGlyphIcon } from "@/theme/icons/FontGlyphIcon";
+import { glyphPath, PLACEHOLDER_GLYPH } from "@/theme/icons/glyphTable";
+import { applySkinToDocument } from "@/theme/skinCss";
+import { baseSkin, createSkin } from "@/theme/skins";
 import { DownloadProgressRing, ringSweepDegrees } from "./DownloadProgressRing";
 import { rootSwatchShades } from "./rootSwatch";
 import { chamferedClipPath, chamferedPath, fixedChamferedClipPath, SliderThumbShape } from "./shapes";

@@ -1,5 +1,5 @@
 import type { CSSProperties } from "react";
-import { toCssColor } from "../colour";
+import { toCssColor } from "@/theme/colour";
 
 export interface SwatchShade {
   red: number;

@@ -1,6 +1,6 @@
 import type { CSSProperties } from "react";
-import { currentSkin } from "../skinCss";
-import { type BoxDecoration, LEFT_TO_RIGHT } from "../skins/values";
+import { currentSkin } from "@/theme/skinCss";
+import { type BoxDecoration, LEFT_TO_RIGHT } from "@/theme/skins/values";
 
 /** The splash and maintenance background: `appGradientStopColor2` on the left to `appGradientStopColor`. */
 export function skinHorizontalGradient(): BoxDecoration {

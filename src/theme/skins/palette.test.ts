@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { contrastRatio, mix } from "../colour";
-import { createSkin, type SkinName } from ".";
+import { contrastRatio, mix } from "@/theme/colour";
+import { createSkin, type SkinName } from "./";
 import type { ColourOperation } from "./skin";
 import { VARIANT_TABLES } from "./variants";
 

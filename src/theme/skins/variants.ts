@@ -1,4 +1,4 @@
-import { mix, readableOn } from "../colour";
+import { mix, readableOn } from "@/theme/colour";
 import { BLACK, SILVER_STOPS, WHITE } from "./appSkin";
 import type { SkinName, VariantTable } from "./skin";
 import {

@@ -1,20 +1,20 @@
 import { type ComponentType, lazy, Suspense, useEffect } from "react";
-import { AppOverlays } from "../../components/AppOverlays";
-import { platform } from "../../platform";
-import { rootThemeStyle } from "../../theme";
-import { SplashScreen } from "../screens/SplashScreen";
-import { type AppStores, StoresContext, useStore } from "../stores";
-import { type RouteName, rootNavigator } from "./navigator";
+import { AppOverlays } from "@/components/AppOverlays";
+import { type RouteName, rootNavigator } from "@/core/startup/navigator";
+import { recordScreenMetrics } from "@/core/startup/screenMetrics";
+import { type AppStores, StoresContext, useStore } from "@/core/stores";
+import { platform } from "@/platform";
+import { rootThemeStyle } from "@/theme";
 import { RouteErrorBoundary } from "./RouteErrorBoundary";
-import { recordScreenMetrics } from "./screenMetrics";
+import { SplashScreen } from "./SplashScreen";
 
 // The splash is the first screen and ships in the entry chunk; every other route loads its own chunk.
 const routeTable: Record<RouteName, ComponentType> = {
   "/splash": SplashScreen,
-  "/dashboard": lazy(() => import("../../shell/DashboardWidget")),
-  "/maintenance": lazy(() => import("../screens/MaintenanceScreen")),
-  "/gameLauncher": lazy(() => import("../../games/play/GameLauncherPage")),
-  update: lazy(() => import("../screens/UpdateScreen")),
+  "/dashboard": lazy(() => import("@/shell/DashboardWidget")),
+  "/maintenance": lazy(() => import("./MaintenanceScreen")),
+  "/gameLauncher": lazy(() => import("@/games/play/GameLauncherPage")),
+  update: lazy(() => import("./UpdateScreen")),
 };
 
 function useRouteObserver(route: RouteName): void {

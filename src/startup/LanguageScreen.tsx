@@ -1,10 +1,10 @@
-import "../../theme/fixedColors.css";
+import "@/theme/fixedColors.css";
 import "./languageScreen.css";
-import { useDialog } from "../../components/dialogs/dialogHost";
-import { readableSkinColor } from "../../theme/readableText";
-import { useStores } from "../stores";
-import { chooseLanguage } from "./languageSelection";
-import { appLocalizationsOf } from "./localization";
+import { useDialog } from "@/components/dialogs/dialogHost";
+import { chooseLanguage } from "@/core/config/languageSelection";
+import { appLocalizationsOf } from "@/core/config/localization";
+import { useStores } from "@/core/stores";
+import { readableSkinColor } from "@/theme/readableText";
 
 /** The "Region and Language" dialog, shown by the shell for the menu name "Language". */
 export default function LanguageScreen() {

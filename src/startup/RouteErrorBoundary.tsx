@@ -1,5 +1,5 @@
 import { Component, type ReactNode } from "react";
-import { translate } from "../config/localization";
+import { translate } from "@/core/config/localization";
 
 interface Props {
   children: ReactNode;

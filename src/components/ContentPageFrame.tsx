@@ -1,5 +1,5 @@
 import { useEffect, useState } from "react";
-import { readContentPage } from "./contentPages";
+import { readContentPage } from "@/core/net/contentPages";
 
 /**
  * Shows a local content page in a sandboxed frame: no scripts, no same-origin access, so even a page that

@@ -1,11 +1,10 @@
-import { platform } from "../../platform";
-import { type AppConfig, isUpdateRequired } from "../config/appConfig";
-import { buildSettings } from "../config/buildSettings";
-import { loadRemoteConfig } from "../config/loadRemoteConfig";
-import { readPreference, writeBoolPreference, writePreference } from "../config/preferences";
-import { devLog } from "../log";
-import { type CommonViewData, isCommonViewDataRefusal, parseReplyText } from "../models";
-import { replyBodyText } from "../net/bodyText";
+import { type AppConfig, isUpdateRequired } from "@/core/config/appConfig";
+import { buildSettings } from "@/core/config/buildSettings";
+import { loadRemoteConfig } from "@/core/config/loadRemoteConfig";
+import { readPreference, writeBoolPreference, writePreference } from "@/core/config/preferences";
+import { devLog } from "@/core/log";
+import { type CommonViewData, isCommonViewDataRefusal, parseReplyText } from "@/core/models";
+import { replyBodyText } from "@/core/net/bodyText";
 import {
   type LoadResult,
   loadCardGamesPage,
@@ -20,11 +19,12 @@ import {
   populateCommonViewData,
   refreshCommonViewData,
   requestHomeView,
-} from "../net/homeDataLoaders";
-import { imageFileBaseUrl } from "../net/imageUrls";
-import { skinCssUrl } from "../net/skinStyleSheet";
-import type { RootNavigator } from "../startup/navigator";
-import type { AppStores } from "../stores";
+} from "@/core/net/homeDataLoaders";
+import { imageFileBaseUrl } from "@/core/net/imageUrls";
+import { skinCssUrl } from "@/core/net/skinStyleSheet";
+import type { AppStores } from "@/core/stores";
+import { platform } from "@/platform";
+import type { RootNavigator } from "./navigator";
 
 /** The site logo's address once the splash has read the settings; the skin-two shell header shows it. */
 export let siteLogoUrl: string | undefined;

@@ -5,17 +5,17 @@ import "@fontsource/roboto/500.css";
 import "@fontsource/roboto/600.css";
 import "@fontsource/roboto/700.css";
 import { createRoot } from "react-dom/client";
-import { installDefaultPlatform, platform } from "../../platform";
-import { applySkinToDocument, baseSkin, chooseSkin, setSkinImageDomainSource, toRgbHex } from "../../theme";
-import { appConfig, installSkinChooser } from "../config/appConfig";
-import { loadRemoteConfig } from "../config/loadRemoteConfig";
-import { loadLocalizationTable } from "../config/localization";
-import { devLog } from "../log";
-import { createAppStores } from "../stores";
+import { appConfig, installSkinChooser } from "@/core/config/appConfig";
+import { loadRemoteConfig } from "@/core/config/loadRemoteConfig";
+import { loadLocalizationTable } from "@/core/config/localization";
+import { devLog } from "@/core/log";
+import { connectivityMonitor } from "@/core/startup/connectivityMonitor";
+import { installGuardedZone, recordZoneError, rootErrorHandlers } from "@/core/startup/errors";
+import { showInitialRoute } from "@/core/startup/navigator";
+import { createAppStores } from "@/core/stores";
+import { installDefaultPlatform, platform } from "@/platform";
+import { applySkinToDocument, baseSkin, chooseSkin, setSkinImageDomainSource, toRgbHex } from "@/theme";
 import { AppRoot } from "./AppRoot";
-import { connectivityMonitor } from "./connectivityMonitor";
-import { installGuardedZone, recordZoneError, rootErrorHandlers } from "./errors";
-import { showInitialRoute } from "./navigator";
 
 /** Starts the app once: platform, status bar, configuration, error hooks, stores, root view. */
 export async function runStartup(container: HTMLElement): Promise<void> {

@@ -1,16 +1,16 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { readFixtureText } from "../../../sandbox/scenario";
-import { installFakePlatform } from "../../platform/fakes";
-import type { FakeReply } from "../../platform/http/fake";
-import { createFakeHttpTransport } from "../../platform/http/fake";
-import { createFakePreferenceStore } from "../../platform/preferences/fake";
-import type { PreferenceValue } from "../../platform/preferences/types";
-import { type AppConfig, createAppConfig, resetAppConfigForTests } from "../config/appConfig";
-import { readBoolPreference, readPreference, resetPreferencesForTests } from "../config/preferences";
-import { remoteConfigFromJson } from "../config/remoteConfig";
-import { resetHttpSessionForTests } from "../net/httpSession";
-import type { RouteName } from "../startup/navigator";
-import { createAppStores } from "../stores";
+import { readFixtureText } from "@/../sandbox/scenario";
+import { type AppConfig, createAppConfig, resetAppConfigForTests } from "@/core/config/appConfig";
+import { readBoolPreference, readPreference, resetPreferencesForTests } from "@/core/config/preferences";
+import { remoteConfigFromJson } from "@/core/config/remoteConfig";
+import { resetHttpSessionForTests } from "@/core/net/httpSession";
+import { createAppStores } from "@/core/stores";
+import { installFakePlatform } from "@/platform/fakes";
+import type { FakeReply } from "@/platform/http/fake";
+import { createFakeHttpTransport } from "@/platform/http/fake";
+import { createFakePreferenceStore } from "@/platform/preferences/fake";
+import type { PreferenceValue } from "@/platform/preferences/types";
+import type { RouteName } from "./navigator";
 import { downloadSkinCss, runSplashFlow, type SplashContext } from "./splashFlow";
 
 const ORIGIN = "http://sandbox.test";

@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { beforeEach, describe, expect, it } from "vitest";
-import table from "../../../public/assets/locale/localization_id.json";
-import { createFakeConnectivity } from "../../platform/connectivity/fake";
-import { installFakePlatform } from "../../platform/fakes";
-import { createFakeHttpTransport } from "../../platform/http/fake";
-import { createAppConfig, resetAppConfigForTests } from "../config/appConfig";
-import { setLanguageTableForTests } from "../config/localization";
-import { readPreference, resetPreferencesForTests } from "../config/preferences";
-import { resetHttpSessionForTests } from "../net/httpSession";
-import { resetConnectivityMonitorForTests } from "../startup/connectivityMonitor";
+import table from "@/../public/assets/locale/localization_id.json";
+import { createAppConfig, resetAppConfigForTests } from "@/core/config/appConfig";
+import { setLanguageTableForTests } from "@/core/config/localization";
+import { readPreference, resetPreferencesForTests } from "@/core/config/preferences";
+import { resetHttpSessionForTests } from "@/core/net/httpSession";
+import { resetConnectivityMonitorForTests } from "@/core/startup/connectivityMonitor";
+import { createFakeConnectivity } from "@/platform/connectivity/fake";
+import { installFakePlatform } from "@/platform/fakes";
+import { createFakeHttpTransport } from "@/platform/http/fake";
 import MaintenanceScreen from "./MaintenanceScreen";
 
 const contactsOf = (email: string) =>

@@ -1,5 +1,5 @@
-import type { Downloader } from "../../platform/downloader/types";
-import { devLog } from "../log";
+import { devLog } from "@/core/log";
+import type { Downloader } from "@/platform/downloader/types";
 
 /** The package is always stored under this name: never one taken from the address. */
 export const UPDATE_FILE_NAME = "update.apk";

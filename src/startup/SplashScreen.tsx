@@ -1,15 +1,20 @@
 import "./screens.css";
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
-import { ConnectionErrorView } from "../../components/dialogs/ConnectionErrorView";
-import { LoadingIndicator } from "../../components/primitives";
-import { platform } from "../../platform";
-import { FontGlyphIcon, skinHorizontalGradientStyle } from "../../theme";
-import { appConfig } from "../config/appConfig";
-import { readPreference } from "../config/preferences";
-import { devLog } from "../log";
-import { rootNavigator } from "../startup/navigator";
-import { useStore, useStores } from "../stores";
-import { retrySplashFlow, runSplashFlow, type SplashContext, type SplashOutcome } from "./splashFlow";
+import { ConnectionErrorView } from "@/components/dialogs/ConnectionErrorView";
+import { LoadingIndicator } from "@/components/primitives";
+import { appConfig } from "@/core/config/appConfig";
+import { readPreference } from "@/core/config/preferences";
+import { devLog } from "@/core/log";
+import { rootNavigator } from "@/core/startup/navigator";
+import {
+  retrySplashFlow,
+  runSplashFlow,
+  type SplashContext,
+  type SplashOutcome,
+} from "@/core/startup/splashFlow";
+import { useStore, useStores } from "@/core/stores";
+import { platform } from "@/platform";
+import { FontGlyphIcon, skinHorizontalGradientStyle } from "@/theme";
 
 type Failure = Extract<SplashOutcome, { kind: "failed" }>;
 
@@ -98,7 +103,7 @@ export function SplashScreen() {
       firstRun.current = false;
       runSplashFlow(ctx).then(settle, fail);
       // The shell's code loads while the site data does, so the route change does not wait for it.
-      import("../../shell/DashboardWidget").catch(logReadFailure);
+      import("@/shell/DashboardWidget").catch(logReadFailure);
     }
     return () => {
       mounted.current = false;

@@ -1,6 +1,6 @@
 import { render, screen, waitFor } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
-import { installFakePlatform } from "../../platform/fakes";
+import { installFakePlatform } from "@/platform/fakes";
 import { ContentPageFrame } from "./ContentPageFrame";
 
 describe("ContentPageFrame", () => {

@@ -1,13 +1,13 @@
 import { type ReactNode, useCallback, useEffect, useRef, useState } from "react";
-import { platform } from "../../platform";
-import { APK_MIME_TYPE } from "../../platform/downloader/types";
-import { DownloadProgressRing, FontGlyphIcon } from "../../theme";
-import { DownloadStatus } from "../config/enums";
-import { appLocalizationsOf } from "../config/localization";
-import { readPreference } from "../config/preferences";
-import { devLog } from "../log";
-import { percentTextOf, runUpdateDownload, type UpdateDownloadResult } from "./updateDownload";
-import "../../theme/fixedColors.css";
+import { DownloadStatus } from "@/core/config/enums";
+import { appLocalizationsOf } from "@/core/config/localization";
+import { readPreference } from "@/core/config/preferences";
+import { devLog } from "@/core/log";
+import { percentTextOf, runUpdateDownload, type UpdateDownloadResult } from "@/core/startup/updateDownload";
+import { platform } from "@/platform";
+import { APK_MIME_TYPE } from "@/platform/downloader/types";
+import { DownloadProgressRing, FontGlyphIcon } from "@/theme";
+import "@/theme/fixedColors.css";
 import "./screens.css";
 
 const MDI = "MaterialDesignIcons";

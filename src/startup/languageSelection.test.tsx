@@ -1,18 +1,18 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { DialogHost, resetDialogsForTests, showDialog } from "../../components/dialogs/dialogHost";
-import { installFakePlatform } from "../../platform/fakes";
-import { createAppStores, StoresContext } from "../stores";
-import { AppStateStore } from "../stores/appStateStore";
-import LanguageScreen from "./LanguageScreen";
+import { DialogHost, resetDialogsForTests, showDialog } from "@/components/dialogs/dialogHost";
 import {
   applyLanguageSelection,
   createLanguagePageState,
   type LanguagePageState,
   registerLanguageShell,
-} from "./languageSelection";
-import * as localization from "./localization";
-import { readPreference, resetPreferencesForTests } from "./preferences";
+} from "@/core/config/languageSelection";
+import * as localization from "@/core/config/localization";
+import { readPreference, resetPreferencesForTests } from "@/core/config/preferences";
+import { createAppStores, StoresContext } from "@/core/stores";
+import { AppStateStore } from "@/core/stores/appStateStore";
+import { installFakePlatform } from "@/platform/fakes";
+import LanguageScreen from "./LanguageScreen";
 
 beforeEach(() => {
   resetPreferencesForTests();

@@ -1,9 +1,9 @@
 import { act, screen } from "@testing-library/react";
 import { createRoot } from "react-dom/client";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { installFakePlatform } from "../../platform/fakes";
-import { setLogSink } from "../log";
-import { recordZoneError, rootErrorHandlers } from "./errors";
+import { setLogSink } from "@/core/log";
+import { recordZoneError, rootErrorHandlers } from "@/core/startup/errors";
+import { installFakePlatform } from "@/platform/fakes";
 import { RouteErrorBoundary } from "./RouteErrorBoundary";
 
 let crash: ReturnType<typeof installFakePlatform>["crashReporter"];

@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { beforeEach, describe, expect, it } from "vitest";
-import table from "../../../public/assets/locale/localization_id.json";
-import { APK_MIME_TYPE } from "../../platform/downloader/types";
-import { installFakePlatform } from "../../platform/fakes";
-import { createFakePreferenceStore } from "../../platform/preferences/fake";
-import { setLanguageTableForTests } from "../config/localization";
-import { resetPreferencesForTests } from "../config/preferences";
+import table from "@/../public/assets/locale/localization_id.json";
+import { setLanguageTableForTests } from "@/core/config/localization";
+import { resetPreferencesForTests } from "@/core/config/preferences";
+import { percentTextOf } from "@/core/startup/updateDownload";
+import { APK_MIME_TYPE } from "@/platform/downloader/types";
+import { installFakePlatform } from "@/platform/fakes";
+import { createFakePreferenceStore } from "@/platform/preferences/fake";
 import UpdateScreen from "./UpdateScreen";
-import { percentTextOf } from "./updateDownload";
 
 let fakes: ReturnType<typeof installFakePlatform>;
 

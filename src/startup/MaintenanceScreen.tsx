@@ -1,16 +1,16 @@
 import "./screens.css";
 import { useEffect, useRef, useState } from "react";
-import { ConnectionErrorView } from "../../components/dialogs/ConnectionErrorView";
-import { LoadingIndicator } from "../../components/primitives";
-import { skinHorizontalGradientStyle } from "../../theme";
-import { appLocalizationsOf } from "../config/localization";
-import { readPreference } from "../config/preferences";
-import { devLog } from "../log";
-import { isCommonViewDataRefusal } from "../models";
-import { loadEndpoint } from "../net/apiClient";
-import { keepCommonViewDataReading } from "../net/homeDataLoaders";
-import { commonViewDataEndpoint } from "../net/replyParsers";
-import { connectivityMonitor } from "../startup/connectivityMonitor";
+import { ConnectionErrorView } from "@/components/dialogs/ConnectionErrorView";
+import { LoadingIndicator } from "@/components/primitives";
+import { appLocalizationsOf } from "@/core/config/localization";
+import { readPreference } from "@/core/config/preferences";
+import { devLog } from "@/core/log";
+import { isCommonViewDataRefusal } from "@/core/models";
+import { loadEndpoint } from "@/core/net/apiClient";
+import { keepCommonViewDataReading } from "@/core/net/homeDataLoaders";
+import { commonViewDataEndpoint } from "@/core/net/replyParsers";
+import { connectivityMonitor } from "@/core/startup/connectivityMonitor";
+import { skinHorizontalGradientStyle } from "@/theme";
 
 function MaintenanceLogo({ url }: { url: string | undefined }) {
   const [state, setState] = useState<"loading" | "shown" | "broken">("loading");
