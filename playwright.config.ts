@@ -40,7 +40,7 @@ export default defineConfig({
   },
   webServer: {
     command: "npx tsx sandbox/main.ts",
-    url: `http://127.0.0.1:${port}/__sandbox/requests`,
+    url: `http://127.0.0.1:${port}/connectivity-check`,
     env: { PORT: String(port) },
     reuseExistingServer: false,
     timeout: 30_000,

@@ -8,17 +8,24 @@ export interface LoggedRequest {
   body: string;
 }
 
-/** The sandbox's control route, as the end-to-end tests use it. */
+// The control routes answer JSON requests only.
+const JSON_BODY = { "Content-Type": "application/json" };
+
+/** The sandbox's control routes, as the end-to-end tests use them. */
 export function sandboxControl(request: APIRequestContext) {
+  async function post(path: string, data: unknown) {
+    const reply = await request.post(path, { data, headers: JSON_BODY });
+    if (!reply.ok()) throw new Error(`${path}: ${reply.status()} ${await reply.text()}`);
+  }
   return {
     async reset() {
-      await request.post("/__sandbox/reset");
+      await post("/__sandbox/reset", {});
     },
     async scenario(patch: Record<string, unknown>) {
-      await request.post("/__sandbox/scenario", { data: patch });
+      await post("/__sandbox/scenario", patch);
     },
     async requests(): Promise<LoggedRequest[]> {
-      return (await request.get("/__sandbox/requests")).json();
+      return (await request.get("/__sandbox/requests", { headers: { Accept: "application/json" } })).json();
     },
   };
 }

@@ -5,6 +5,11 @@ import { fileURLToPath } from "node:url";
 const FIXTURES = join(dirname(fileURLToPath(import.meta.url)), "fixtures");
 const PLAIN_NAME = /^[A-Za-z0-9][A-Za-z0-9_-]*$/;
 
+/** A fixture or folder name without path characters. */
+export function isPlainName(name: string): boolean {
+  return PLAIN_NAME.test(name);
+}
+
 /** What tests can change at run time through the control route. */
 export interface Scenario {
   /** A folder of sandbox/fixtures; files it lacks come from "default". */

@@ -4,6 +4,7 @@ import { fileURLToPath } from "node:url";
 import { serveStatic } from "@hono/node-server/serve-static";
 import { type Context, Hono } from "hono";
 import { registerApiRoutes } from "./api";
+import { registerControlRoutes } from "./control";
 import { defaultScenario, type LoggedRequest, readFixture, type Scenario } from "./scenario";
 
 const ROOT = dirname(dirname(fileURLToPath(import.meta.url)));
@@ -18,6 +19,11 @@ export function originOf(c: Context): string {
   return new URL(c.req.url).origin;
 }
 
+/** A database node by its own key only: "constructor" or "__proto__" is no node. Absent reads as null. */
+export function ownEntry(table: Record<string, unknown> | undefined, key: string): unknown {
+  return table && Object.hasOwn(table, key) ? (table[key] ?? null) : null;
+}
+
 const LOGGED_PREFIXES = ["/api/", "/rtdb/", "/report/", "/connectivity-check", "/media/", "/pages/"];
 
 export function createSandboxApp(options: { distDir?: string } = {}) {
@@ -25,23 +31,8 @@ export function createSandboxApp(options: { distDir?: string } = {}) {
   const state: SandboxState = { scenario: defaultScenario(), requests: [] };
   const app = new Hono();
 
-  // Control route: only the sandbox has it. Tests read the request log and switch scenarios here.
-  app.get("/__sandbox/requests", (c) => c.json(state.requests));
-  app.delete("/__sandbox/requests", (c) => {
-    state.requests = [];
-    return c.body(null, 204);
-  });
-  app.post("/__sandbox/scenario", async (c) => {
-    const patch = (await c.req.json()) as Partial<Scenario>;
-    state.scenario = { ...defaultScenario(), ...patch };
-    state.requests = [];
-    return c.json(state.scenario);
-  });
-  app.post("/__sandbox/reset", (c) => {
-    state.scenario = defaultScenario();
-    state.requests = [];
-    return c.json(state.scenario);
-  });
+  // Control routes: only the sandbox has them. Tests read the request log and switch scenarios there.
+  registerControlRoutes(app, state);
 
   // Log, delay and override every request of the site's surfaces, in arrival order.
   app.use("*", async (c, next) => {
@@ -57,7 +48,7 @@ export function createSandboxApp(options: { distDir?: string } = {}) {
     });
     const { delayMs, statusOverrides } = state.scenario;
     if (delayMs > 0) await new Promise((resolve) => setTimeout(resolve, delayMs));
-    const override = statusOverrides[path];
+    const override = Object.hasOwn(statusOverrides, path) ? statusOverrides[path] : undefined;
     if (override) {
       const body = override.body === undefined ? "" : JSON.stringify(override.body);
       return c.body(body, override.status as 200, { "Content-Type": "application/json" });
@@ -73,7 +64,7 @@ export function createSandboxApp(options: { distDir?: string } = {}) {
     const key = file.slice(0, -".json".length);
     const table = readFixture<Record<string, unknown>>(state.scenario, `rtdb-${node}`, originOf(c));
     // The database answers null for a node that does not exist.
-    return c.json(table?.[key] ?? null);
+    return c.json(ownEntry(table, key));
   });
 
   app.get("/connectivity-check", (c) => c.body(null, 204));

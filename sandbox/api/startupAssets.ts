@@ -1,6 +1,6 @@
 import type { Hono } from "hono";
 import { readFixture } from "../scenario";
-import { originOf, type SandboxState } from "../server";
+import { originOf, ownEntry, type SandboxState } from "../server";
 
 /** What the splash and the update screen fetch besides the site API: the skin's style sheet, the package, and the game image configuration. */
 const SKIN_CSS = `body { margin: 0; font-family: Roboto, sans-serif; }
@@ -34,6 +34,7 @@ export function registerStartupAssetRoutes(app: Hono, state: SandboxState): void
       "rtdb-gameImages",
       originOf(c),
     );
-    return c.json(table?.new?.[file.slice(0, -".json".length)] ?? null);
+    const nodes = table && Object.hasOwn(table, "new") ? table.new : undefined;
+    return c.json(ownEntry(nodes, file.slice(0, -".json".length)));
   });
 }
