@@ -5,11 +5,10 @@ import { handleBackPress, listenForEscape, registerBackHandler } from "./backSta
 import { DialogHost } from "./dialogs/dialogHost";
 import { pressAgainToExit } from "./dialogs/exitConfirmation";
 import { ToastHost } from "./dialogs/toast";
-import { PageStackHost } from "./pageStack";
 
 /**
- * The one place where the app's overlays live: the pushed pages over the route's view, the dialogs over
- * them, the toast on top. It also feeds every back press (system back, browser back, Escape) into the back
+ * The one place where the app's overlays live: the dialogs over the route's view and its pushed pages,
+ * the toast on top. It also feeds every back press (system back, browser back, Escape) into the back
  * stack, whose bottom answer is "Press again to exit".
  */
 export function AppOverlays({ children }: { children: ReactNode }) {
@@ -29,7 +28,7 @@ export function AppOverlays({ children }: { children: ReactNode }) {
   }, []);
   return (
     <>
-      <PageStackHost>{children}</PageStackHost>
+      {children}
       <DialogHost />
       <ToastHost />
     </>

@@ -96,7 +96,6 @@ export {
   PlaceholderNetworkImage,
   subGameImageUrl,
 } from "./images";
-export { closePage, type PageHandle, popPage, pushPage, SlideInPageRoute, usePageRoute } from "./pageStack";
 export {
   BlurredLoadingPanel,
   CategoryHeading,

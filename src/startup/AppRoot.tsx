@@ -1,21 +1,11 @@
-import { type ComponentType, lazy, Suspense, useEffect } from "react";
+import { useEffect } from "react";
 import { AppOverlays } from "@/components/AppOverlays";
 import { type RouteName, rootNavigator } from "@/core/startup/navigator";
 import { recordScreenMetrics } from "@/core/startup/screenMetrics";
 import { type AppStores, StoresContext, useStore } from "@/core/stores";
 import { platform } from "@/platform";
+import { PageStackHost, ScreenView, screenForRoute } from "@/screens";
 import { rootThemeStyle } from "@/theme";
-import { RouteErrorBoundary } from "./RouteErrorBoundary";
-import { SplashScreen } from "./SplashScreen";
-
-// The splash is the first screen and ships in the entry chunk; every other route loads its own chunk.
-const routeTable: Record<RouteName, ComponentType> = {
-  "/splash": SplashScreen,
-  "/dashboard": lazy(() => import("@/shell/DashboardWidget")),
-  "/maintenance": lazy(() => import("./MaintenanceScreen")),
-  "/gameLauncher": lazy(() => import("@/games/play/GameLauncherPage")),
-  update: lazy(() => import("./UpdateScreen")),
-};
 
 function useRouteObserver(route: RouteName): void {
   useEffect(() => {
@@ -32,20 +22,19 @@ function useScreenMetrics(): void {
   }, []);
 }
 
+/** The named route's screen from the screen table (the splash ships in the entry chunk, the rest lazily). */
 export function AppRoot({ stores }: { stores: AppStores }) {
   const route = useStore(rootNavigator, (navigator) => navigator.current);
   useRouteObserver(route);
   useScreenMetrics();
-  const Page = routeTable[route];
+  const screen = screenForRoute(route);
   return (
     <StoresContext.Provider value={stores}>
       <div className="app-root" style={rootThemeStyle} lang="id" data-route={route}>
         <AppOverlays>
-          <RouteErrorBoundary routeKey={route}>
-            <Suspense fallback={null}>
-              <Page />
-            </Suspense>
-          </RouteErrorBoundary>
+          <PageStackHost>
+            <ScreenView key={route} name={screen.name} params={screen.params} />
+          </PageStackHost>
         </AppOverlays>
       </div>
     </StoresContext.Provider>

@@ -1,15 +1,18 @@
 import "./pageStack.css";
 import { createContext, type ReactNode, useContext, useRef } from "react";
+import { useBackHandler } from "@/components/backStack";
 import { ChangeNotifier } from "@/core/stores/changeNotifier";
 import { useStore } from "@/core/stores/useStore";
-import { useBackHandler } from "./backStack";
+import { ScreenView } from "./ScreenView";
+import type { PushedScreenName, ScreenParams, ScreenResult } from "./screenTable";
 
 /** How long a page takes to slide in, and to slide out again. */
 export const SLIDE_DURATION_MS = 300;
 
 interface PageEntry {
   id: number;
-  page: ReactNode;
+  screen: PushedScreenName;
+  params: object;
   isLeaving: boolean;
   settle: (result: unknown) => void;
 }
@@ -28,14 +31,20 @@ class PageStack extends ChangeNotifier {
 export const pageStack = new PageStack();
 let nextId = 1;
 
-/** Pushes a page with the slide-in transition: it enters from the right edge and covers the screen. */
-export function pushPage<T = void>(page: ReactNode): PageHandle<T> {
+/**
+ * Pushes a screen of the table with its parameters and the slide-in transition: the page enters from the
+ * right edge and covers the screen.
+ */
+export function pushPage<N extends PushedScreenName>(
+  screen: N,
+  params: ScreenParams<N>,
+): PageHandle<ScreenResult<N>> {
   const id = nextId++;
   let settle: (result: unknown) => void = () => {};
-  const closed = new Promise<T | undefined>((resolve) => {
-    settle = (result) => resolve(result as T | undefined);
+  const closed = new Promise<ScreenResult<N> | undefined>((resolve) => {
+    settle = (result) => resolve(result as ScreenResult<N> | undefined);
   });
-  pageStack.entries = [...pageStack.entries, { id, page, isLeaving: false, settle }];
+  pageStack.entries = [...pageStack.entries, { id, screen, params: params ?? {}, isLeaving: false, settle }];
   pageStack.notify();
   return { id, closed };
 }
@@ -99,7 +108,7 @@ function PushedPage({ entry, isCovered }: { entry: PageEntry; isCovered: boolean
   return (
     <PageContext.Provider value={scope.current}>
       <SlideInPageRoute isLeaving={entry.isLeaving} isCovered={isCovered}>
-        {entry.page}
+        <ScreenView name={entry.screen} params={entry.params} />
       </SlideInPageRoute>
     </PageContext.Provider>
   );

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { useState } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { handleBackPress, resetBackStackForTests } from "./backStack";
+import { handleBackPress, resetBackStackForTests } from "@/components/backStack";
 import {
   type PageHandle,
   PageStackHost,
@@ -12,7 +12,20 @@ import {
   usePageRoute,
 } from "./pageStack";
 
-function CounterPage({ name }: { name: string }) {
+// Every pushed screen shows a page that counts taps, named by its url parameter.
+vi.mock("./screenTable", async (original) => ({
+  ...(await original<typeof import("./screenTable")>()),
+  screenRow: () => ({
+    kind: "pushed",
+    title: "Test",
+    page: CounterPage,
+    folder: "games/play",
+    audience: "anyone",
+    skin: "both",
+  }),
+}));
+
+function CounterPage({ url: name }: { url: string }) {
   const [count, setCount] = useState(0);
   const route = usePageRoute();
   return (
@@ -32,7 +45,7 @@ beforeEach(() => {
   resetBackStackForTests();
   render(
     <PageStackHost>
-      <CounterPage name="home" />
+      <CounterPage url="home" />
     </PageStackHost>,
   );
 });
@@ -45,9 +58,9 @@ const mountedPages = () => pageStack.entries.length;
 
 describe("the page stack", () => {
   it("keeps a covered page mounted with its state, and hides it from input", () => {
-    act(() => void pushPage(<CounterPage name="detail" />));
+    act(() => void pushPage("InAppWebPage", { url: "detail" }));
     fireEvent.click(screen.getByRole("button", { name: "detail 0" }));
-    act(() => void pushPage(<CounterPage name="payment" />));
+    act(() => void pushPage("InAppWebPage", { url: "payment" }));
     expect(screen.queryByRole("main", { name: "detail" })).not.toBeInTheDocument();
     expect(screen.getByRole("main", { name: "detail", hidden: true })).toBeInTheDocument();
     expect(screen.getAllByRole("main").map((main) => main.getAttribute("aria-label"))).toEqual(["payment"]);
@@ -57,9 +70,9 @@ describe("the page stack", () => {
   });
 
   it("slides the popped page out before dropping it, and settles the push with the page's result", async () => {
-    let pushed: PageHandle<string> | undefined;
+    let pushed: PageHandle<unknown> | undefined;
     act(() => {
-      pushed = pushPage<string>(<CounterPage name="detail" />);
+      pushed = pushPage("InAppWebPage", { url: "detail" });
     });
     fireEvent.click(screen.getByRole("button", { name: "leave detail" }));
     expect(document.querySelector(".slide-in-page.is-leaving")).not.toBeNull();
@@ -73,8 +86,8 @@ describe("the page stack", () => {
 
   it("pops one page per back press while leaving pages are on their way out", () => {
     act(() => {
-      pushPage(<CounterPage name="one" />);
-      pushPage(<CounterPage name="two" />);
+      pushPage("InAppWebPage", { url: "one" });
+      pushPage("InAppWebPage", { url: "two" });
     });
     act(() => void handleBackPress());
     act(() => void handleBackPress());

@@ -1,0 +1,87 @@
+import type { ComponentType } from "react";
+import type { RouteName } from "@/core/startup/navigator";
+
+/** Whom a row is for: the shell's menu names open it only for that kind of visitor. */
+export type Audience = "guest" | "member" | "anyone";
+
+/** The skin family whose menu names open a row; "both" where the skin does not choose. */
+export type SkinFamily = "one" | "two" | "both";
+
+/** The feature folder (under src/) whose page a row shows, built or still to come. */
+export type FeatureFolder =
+  | "startup"
+  | "shell"
+  | "auth"
+  | "games/lobby"
+  | "games/play"
+  | "wallet/deposit"
+  | "wallet/withdraw"
+  | "lottery"
+  | "history"
+  | "profile"
+  | "promo"
+  | "inbox";
+
+// biome-ignore lint/suspicious/noExplicitAny: a row's page takes the row's own parameters, checked where the row is written
+type AnyPage = ComponentType<any>;
+
+interface RowBase {
+  /** What the screen is called on screen: a language-table key, or plain text where the table has none. */
+  title: string;
+  /** The page, loaded lazily from its feature folder; unbuilt screens share the placeholder page. */
+  page: AnyPage;
+  folder: FeatureFolder;
+  audience: Audience;
+  skin: SkinFamily;
+}
+
+/** A named route of the root navigator (the splash routes between these). */
+export interface RouteRow extends RowBase {
+  kind: "route";
+  route: RouteName;
+}
+
+/** A page of the main shell, shown by menu name. */
+export interface ShellRow extends RowBase {
+  kind: "shell";
+  /** The menu names that show this page (see `screenForMenu` for guest, member and skin variants). */
+  menu: readonly string[];
+  /** The menu name the back key sets when it returns to this page. */
+  menuOnReturn: string;
+  /** What the page is built with; the shell's pages take nothing else. */
+  fixedParams?: object;
+}
+
+/** A full page pushed over the current view with the slide-in transition. */
+export interface PushedRow<P extends object = object, R = unknown> extends RowBase {
+  kind: "pushed";
+  /** Type-only: the parameters a push hands the page, and what the page pops with. */
+  readonly params?: P;
+  readonly result?: R;
+  /** The named route that shows this page too, with the parameters it is shown with there. */
+  route?: { name: RouteName; params: P };
+}
+
+export type ScreenRow = RouteRow | ShellRow | PushedRow;
+
+type Fields = Omit<RowBase, "page"> & { page: AnyPage };
+
+export function routeRow(route: RouteName, fields: Fields): RouteRow {
+  return { kind: "route", route, ...fields };
+}
+
+export function shellRow(
+  fields: Fields & { menu: readonly string[]; menuOnReturn: string; fixedParams?: object },
+): ShellRow {
+  return { kind: "shell", ...fields };
+}
+
+/** A pushed page with its parameter and result types: `pushedRow<{ url: string }>()({...})`. */
+export function pushedRow<P extends object, R = void>() {
+  return (
+    fields: Fields & { page: ComponentType<P>; route?: { name: RouteName; params: P } },
+  ): PushedRow<P, R> => ({
+    kind: "pushed",
+    ...fields,
+  });
+}
