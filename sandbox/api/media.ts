@@ -2,7 +2,8 @@ import type { Hono } from "hono";
 
 /**
  * Generated images for the demo site: provider logos, banners, category icons and the rest, each a gradient
- * with its name, so every screen has believable pictures without binary files in the repository.
+ * with its name, so every screen has believable pictures without binary files in the repository. A name's
+ * extension (".jpg" as the site's banners have) does not change what is sent: always SVG.
  */
 interface MediaShape {
   width: number;
@@ -15,6 +16,8 @@ const SHAPES: Record<string, MediaShape> = {
   provider: { width: 240, height: 120, fontSize: 26, rounded: 18 },
   game: { width: 200, height: 200, fontSize: 22, rounded: 24 },
   banner: { width: 1080, height: 400, fontSize: 64, rounded: 0 },
+  banners: { width: 1080, height: 540, fontSize: 64, rounded: 0 },
+  homeimgs: { width: 800, height: 430, fontSize: 56, rounded: 0 },
   category: { width: 96, height: 96, fontSize: 14, rounded: 20 },
   bank: { width: 160, height: 64, fontSize: 22, rounded: 10 },
   ImageFile: { width: 320, height: 96, fontSize: 40, rounded: 0 },
@@ -59,6 +62,11 @@ export function mediaSvg(kind: string, file: string): string | undefined {
 }
 
 export function registerMediaRoutes(app: Hono): void {
+  // The home tiles' pictures, where the site keeps them.
+  app.get("/media/layoutImages/homeimgs/mobile/:file", (c) => {
+    const svg = mediaSvg("homeimgs", c.req.param("file")) ?? "";
+    return c.body(svg, 200, { "Content-Type": "image/svg+xml", "Cache-Control": "max-age=3600" });
+  });
   app.get("/media/:kind/:file", (c, next) => {
     const svg = mediaSvg(c.req.param("kind"), c.req.param("file"));
     // Other media (style sheets, installers) belong to other modules.

@@ -1,8 +1,9 @@
-import { mdiCheck, mdiClose, mdiExclamation, mdiWifiOff } from "@mdi/js";
+import { mdiAccountCircleOutline, mdiCheck, mdiClose, mdiExclamation, mdiWifiOff } from "@mdi/js";
 import { glyphPath } from "@/theme";
 
 /** Glyphs of the Material Design Icons font that the screens ask for by name. */
 const mdiGlyphs = {
+  accountCircleOutline: mdiAccountCircleOutline,
   close: mdiClose,
   check: mdiCheck,
   exclamation: mdiExclamation,

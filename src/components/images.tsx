@@ -56,10 +56,21 @@ function AssetPicture({ src }: { src: string }) {
   return <img className="network-image-picture" src={src} alt="" aria-hidden="true" />;
 }
 
-/** A picture that shows the app's placeholder while it loads and when it fails; the caller sizes it. */
+/**
+ * A picture stretched to exactly the box its caller gives it (never cropped or letterboxed), with the app's
+ * placeholder while it loads and when it fails.
+ */
 export function PlaceholderNetworkImage({ url, alt = "" }: { url: string | null | undefined; alt?: string }) {
   const placeholder = <AssetPicture src={PLACEHOLDER_IMAGE} />;
-  return <NetworkImage url={url ?? ""} alt={alt} loading={placeholder} failed={placeholder} />;
+  return (
+    <NetworkImage
+      className="is-stretched"
+      url={url ?? ""}
+      alt={alt}
+      loading={placeholder}
+      failed={placeholder}
+    />
+  );
 }
 
 /** A picture in a box of its own size and corners: a spinner while it loads, an error icon when it fails. */

@@ -3,7 +3,7 @@ import { screenTextScale } from "@/core/startup/screenMetrics";
 import { toCssColor } from "./colour";
 import type { ColourOperation } from "./skins";
 
-export type FontFamily = "Roboto" | "Helvetica" | "AppIcons3";
+export type FontFamily = "Roboto" | "Helvetica" | "AppIcons3" | "Worksans";
 export type FontWeight = 300 | 400 | 500 | 600 | 700;
 
 /**
@@ -30,7 +30,9 @@ export type TextStyle = Readonly<CSSProperties>;
 const FAMILIES: Record<FontFamily, string> = {
   Roboto: "Roboto, sans-serif",
   Helvetica: "Helvetica, Arial, sans-serif",
-  AppIcons3: "AppIcons3",
+  // Neither is shipped: without a fallback the browser's serif font would show.
+  AppIcons3: "AppIcons3, Roboto, sans-serif",
+  Worksans: "Worksans, Roboto, sans-serif",
 };
 
 function toCss(spec: TextStyleSpec): TextStyle {
@@ -149,6 +151,11 @@ export const APP_TEXT_STYLES = {
   whiteCaption: roboto(12, 600, WHITE),
   whiteBody: roboto(16, 400, WHITE),
   whiteScaledBold: { size: { scaled: 14 }, weight: 700, color: WHITE },
+  // The home frame.
+  homeGamesHeading: { family: "Worksans", size: 16, weight: 700, color: WHITE },
+  categoryPanelButton: roboto(18, 600, "homeTextColor"),
+  categoryPanelEntry: roboto(16, 700, "homeTextColor"),
+  memberBarText: roboto(13, 500, "homeTextColor"),
 } as const satisfies Record<string, TextStyleSpec>;
 
 /** The compact set: the counterparts that differ, and the two names only it has. */
@@ -196,6 +203,7 @@ export const EXTRA_TEXT_STYLES = {
   playButtonLabel: roboto(10, 600, WHITE),
   whiteCaption: roboto(11, 500, WHITE),
   whiteBody: roboto(14, 400, WHITE),
+  categoryPanelButton: roboto(15, 600, "homeTextColor"),
   // Only in the compact set.
   primaryCompact: roboto(12, 400, "primaryTextColor"),
   lobbyCompactHelvetica: helvetica(10, 400, "lobbyTextColor5", { upright: true }),

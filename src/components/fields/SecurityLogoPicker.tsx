@@ -4,6 +4,7 @@ import { mainShellView, registerPageView } from "@/components/featureLifecycle";
 import { LoadingIndicator } from "@/components/primitives";
 import { appConfig } from "@/core/config/appConfig";
 import { translate } from "@/core/config/localization";
+import { staticFileUrl } from "@/core/net/imageUrls";
 import { useStore, useStores } from "@/core/stores";
 import type { AppStateStore } from "@/core/stores/appStateStore";
 import { FontGlyphIcon } from "@/theme/icons/FontGlyphIcon";
@@ -31,12 +32,7 @@ export function securityLogoUrl(
   image: string,
   fileStaticDomain = appConfig().remoteConfig?.fileStaticDomain ?? "",
 ): string {
-  const path = image
-    .split("/")
-    .filter((segment) => segment !== "" && segment !== "." && segment !== "..")
-    .map(encodeURIComponent)
-    .join("/");
-  return `${fileStaticDomain}/users_veri_img/${path}`;
+  return staticFileUrl("/users_veri_img/", image, fileStaticDomain);
 }
 
 /** Closes the logo panel; the main shell calls it before it switches pages. */

@@ -63,6 +63,23 @@ export function normalizeImageUrl(
   return safeWebAddress(text, httpsOnly);
 }
 
+/**
+ * A file of one of the site's static folders: "fileStaticDomain" + folder + the name, each path segment of
+ * the name encoded, so a name from the server cannot leave its folder or add a query.
+ */
+export function staticFileUrl(
+  folder: string,
+  name: string,
+  fileStaticDomain: string = appConfig().remoteConfig?.fileStaticDomain ?? "",
+): string {
+  const path = name
+    .split("/")
+    .filter((segment) => segment !== "" && segment !== "." && segment !== "..")
+    .map(encodeURIComponent)
+    .join("/");
+  return `${fileStaticDomain}${folder}${path}`;
+}
+
 /** The site's file base: "fileStaticDomain" + "/ImageFile/" (the site logo lives here). */
 export function imageFileBaseUrl(config: AppConfig = appConfig()): string {
   return `${config.remoteConfig?.fileStaticDomain ?? ""}/ImageFile/`;

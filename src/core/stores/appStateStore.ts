@@ -174,6 +174,19 @@ export class AppStateStore extends ChangeNotifier {
     this.notifyAfterFrame();
   }
 
+  /** The game category whose lobby opens next. */
+  setLobbyCategory(slug: string): void {
+    this.lobbyCategory = slug;
+    this.notifyAfterFrame();
+  }
+
+  /** The lottery provider the "Sub Togel" lobby opens on. */
+  selectLotteryProvider(category: string, code: string): void {
+    this.lobbySubCategory = category;
+    this.lobbyProvider = code;
+    this.notifyAfterFrame();
+  }
+
   /** Announces a change that no screen reads; the value is dropped. */
   notifyAppStateChanged(_value?: unknown): void {
     this.notifyAfterFrame();

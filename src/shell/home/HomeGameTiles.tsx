@@ -1,0 +1,131 @@
+import { type RefObject, useCallback } from "react";
+import { PlaceholderNetworkImage } from "@/components/images";
+import { LoadingIndicator } from "@/components/primitives";
+import { VirtualRows } from "@/components/VirtualRows";
+import { translate } from "@/core/config/localization";
+import type { AgentCategory } from "@/core/models";
+import { useStore, useStores } from "@/core/stores";
+import { pickTextStyle } from "@/theme/textStyles";
+import { homeTileImageUrl } from "./homeTiles";
+import { openHomeCategory } from "./openHomeCategory";
+import { useScreenWidth } from "./useScreenWidth";
+
+export const HOME_CARD_HEIGHT = 210;
+const TILE_GAP = 10;
+
+interface TilesProps {
+  categories: readonly AgentCategory[];
+  scrollRef: RefObject<HTMLElement | null>;
+}
+
+function TileLabel({
+  category,
+  family,
+}: {
+  category: AgentCategory;
+  family: "whiteBody" | "whiteIconGlyph";
+}) {
+  const { appState } = useStores();
+  const ratio = useStore(appState, (store) => store.devicePixelRatio);
+  const text = category.display_name ? translate(category.display_name).toUpperCase() : "";
+  return (
+    <span className="home-tile-label" style={pickTextStyle(family, ratio)}>
+      {text}
+    </span>
+  );
+}
+
+function useOpenCategory(): (category: AgentCategory) => void {
+  const stores = useStores();
+  return useCallback((category: AgentCategory) => openHomeCategory(stores, category), [stores]);
+}
+
+/** Skin one: a full-width card per category, 210 high, its label at the bottom over a dark fade. */
+export function HomeGamesSection({ categories, scrollRef }: TilesProps) {
+  const open = useOpenCategory();
+  const width = useScreenWidth();
+  if (categories.length === 0) return <HomeTilesLoading />;
+  return (
+    <VirtualRows
+      className="home-cards"
+      label="GAMES"
+      rowCount={categories.length}
+      rowHeight={HOME_CARD_HEIGHT}
+      scrollRef={scrollRef}
+      renderRow={(index) => {
+        const category = categories[index] as AgentCategory;
+        return (
+          <button
+            type="button"
+            className="home-card"
+            style={{ height: HOME_CARD_HEIGHT }}
+            onClick={() => open(category)}
+          >
+            <span className="home-tile-picture" style={{ width, height: HOME_CARD_HEIGHT }}>
+              <PlaceholderNetworkImage url={homeTileImageUrl(category.mobile_img_src)} />
+            </span>
+            <span className="home-tile-fade" />
+            <span className="home-card-label">
+              <TileLabel category={category} family="whiteBody" />
+            </span>
+          </button>
+        );
+      }}
+    />
+  );
+}
+
+/** Skin two's tile size: two tiles and a 10-pixel gap fill the screen width less 20. */
+export function skinTwoTileSize(screenWidth: number): { width: number; height: number } {
+  const width = (screenWidth - 20) / 2 - 5;
+  return { width, height: 0.6 * width };
+}
+
+/** Skin two: tiles two to a row, each with a short bar in the skin's colour above its label. */
+export function HomeGameTiles({ categories, scrollRef }: TilesProps) {
+  const open = useOpenCategory();
+  const screenWidth = useScreenWidth();
+  if (categories.length === 0) return <HomeTilesLoading />;
+  const tile = skinTwoTileSize(screenWidth);
+  const rowCount = Math.ceil(categories.length / 2);
+  return (
+    <VirtualRows
+      className="home-tiles"
+      label="GAMES"
+      rowCount={rowCount}
+      rowHeight={tile.height + TILE_GAP}
+      scrollRef={scrollRef}
+      renderRow={(row) => (
+        <span className="home-tiles-row" style={{ width: screenWidth - 20, gap: TILE_GAP }}>
+          {categories.slice(row * 2, row * 2 + 2).map((category, column) => (
+            <button
+              // biome-ignore lint/suspicious/noArrayIndexKey: a row's two places, not its items
+              key={column}
+              type="button"
+              className="home-tile"
+              style={{ width: tile.width, height: tile.height }}
+              onClick={() => open(category)}
+            >
+              <span className="home-tile-picture">
+                <PlaceholderNetworkImage url={homeTileImageUrl(category.mobile_img_src)} />
+              </span>
+              <span className="home-tile-fade" />
+              <span className="home-tile-caption">
+                <span className="home-tile-bar" style={{ width: 0.35 * tile.width }} />
+                <TileLabel category={category} family="whiteIconGlyph" />
+              </span>
+            </button>
+          ))}
+        </span>
+      )}
+    />
+  );
+}
+
+function HomeTilesLoading() {
+  return (
+    <div className="home-tiles-loading">
+      <LoadingIndicator />
+    </div>
+  );
+}

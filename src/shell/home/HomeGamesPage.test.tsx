@@ -1,0 +1,80 @@
+import { fireEvent, render, screen, within } from "@testing-library/react";
+import type { ReactNode } from "react";
+import { beforeEach, describe, expect, it } from "vitest";
+import { createAppConfig, resetAppConfigForTests } from "@/core/config/appConfig";
+import type { RemoteConfig } from "@/core/config/remoteConfig";
+import type { AgentCategory } from "@/core/models";
+import { type AppStores, createAppStores, StoresContext } from "@/core/stores";
+import { installFakePlatform } from "@/platform/fakes";
+import HomeGamesPage from "./HomeGamesPage";
+
+function configure(isSkinTwo: boolean): void {
+  resetAppConfigForTests({
+    ...createAppConfig(),
+    remoteConfig: { isSkinTwo, fileStaticDomain: "https://cdn.example" } as RemoteConfig,
+  });
+}
+
+const category = (slug: string, name: string): AgentCategory => ({
+  category_slug: slug,
+  display_name: name,
+  mobile_img_src: `${slug}.jpg`,
+});
+
+function renderPage(stores: AppStores, categories: readonly AgentCategory[]): void {
+  stores.siteContent.homeCategories = categories;
+  const wrap = ({ children }: { children: ReactNode }) => (
+    <StoresContext.Provider value={stores}>{children}</StoresContext.Provider>
+  );
+  render(<HomeGamesPage />, { wrapper: wrap });
+}
+
+let stores: AppStores;
+beforeEach(() => {
+  installFakePlatform();
+  stores = createAppStores();
+});
+
+describe("HomeGamesPage", () => {
+  const three = [category("slots", "Slot"), category("sports", "Olahraga"), category("poker", "Poker")];
+
+  it("skin one: a 630-pixel list of three 210-pixel cards with labels in capitals", () => {
+    configure(false);
+    renderPage(stores, three);
+    const list = screen.getByRole("list", { name: "GAMES" });
+    expect(list.style.height).toBe("630px");
+    const cards = within(list).getAllByRole("button");
+    expect(cards.map((card) => card.textContent)).toEqual(["SLOT", "OLAHRAGA", "POKER"]);
+    expect(cards[0]?.style.height).toBe("210px");
+    expect(cards[0]?.querySelector("img[alt]:not([aria-hidden])")?.getAttribute("src")).toBe(
+      "https://cdn.example/layoutImages/homeimgs/mobile/slots.jpg",
+    );
+  });
+
+  it("skin two: the heading, then two tiles in the first row and one in the second", () => {
+    configure(true);
+    renderPage(stores, three);
+    expect(screen.getByRole("heading", { name: "GAMES" })).toBeTruthy();
+    const rows = within(screen.getByRole("list", { name: "GAMES" })).getAllByRole("listitem");
+    expect(rows.map((row) => within(row).getAllByRole("button").length)).toEqual([2, 1]);
+  });
+
+  it("a tile opens its category's lobby: sports opens SportBooks, an unknown slug stays", () => {
+    configure(false);
+    stores.appState.currentMenu = "Home";
+    renderPage(stores, [...three, category("bingo", "Bingo")]);
+    fireEvent.click(screen.getByRole("button", { name: "OLAHRAGA" }));
+    expect(stores.appState.currentMenu).toBe("SportBooks");
+    expect(stores.appState.lobbyCategory).toBe("sports");
+    fireEvent.click(screen.getByRole("button", { name: "BINGO" }));
+    expect(stores.appState.currentMenu).toBe("SportBooks");
+  });
+
+  it("shows no carousel for an empty banner list and the spinner while there are no categories", () => {
+    configure(false);
+    stores.siteContent.hasSlidingBanners = true;
+    renderPage(stores, []);
+    expect(screen.queryByRole("region", { name: "Banner" })).toBeNull();
+    expect(screen.getByRole("progressbar")).toBeTruthy();
+  });
+});

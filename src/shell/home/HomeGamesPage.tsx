@@ -1,0 +1,34 @@
+import "./home.css";
+import { useRef } from "react";
+import { appConfig } from "@/core/config/appConfig";
+import { useStore, useStores } from "@/core/stores";
+import { pickTextStyle } from "@/theme/textStyles";
+import { HomeBannerCarousel } from "./HomeBannerCarousel";
+import { HomeGamesSection, HomeGameTiles } from "./HomeGameTiles";
+
+/** The "Home" page: the banners, then one tile per game category the site offers on its home view. */
+export default function HomeGamesPage() {
+  const { siteContent, appState } = useStores();
+  const hasBanners = useStore(siteContent, (store) => store.hasSlidingBanners);
+  const banners = useStore(siteContent, (store) => store.slidingBanners);
+  const categories = useStore(siteContent, (store) => store.homeCategories);
+  const ratio = useStore(appState, (store) => store.devicePixelRatio);
+  const isSkinTwo = appConfig().remoteConfig?.isSkinTwo === true;
+  const scrollRef = useRef<HTMLDivElement>(null);
+  return (
+    <div className="home-games-page" ref={scrollRef} data-skin={isSkinTwo ? "two" : "one"}>
+      {hasBanners ? <HomeBannerCarousel banners={banners} /> : null}
+      {isSkinTwo ? (
+        <>
+          <h2 className="home-games-heading" style={pickTextStyle("homeGamesHeading", ratio)}>
+            GAMES
+          </h2>
+          <HomeGameTiles categories={categories} scrollRef={scrollRef} />
+        </>
+      ) : (
+        <HomeGamesSection categories={categories} scrollRef={scrollRef} />
+      )}
+      <div className="home-games-end" />
+    </div>
+  );
+}

@@ -1,0 +1,30 @@
+import { closeCategoryDropdown } from "@/components/fields/CategoryDropdowns";
+import { closeRegisterDropdown } from "@/components/fields/SecurityLogoPicker";
+import type { AppStateStore } from "@/core/stores/appStateStore";
+import { homeLayoutStore } from "./homeStore";
+
+/** Switches the shell to a menu by name: the current menu name first, then the page. */
+export function goToMenu(appState: AppStateStore, menu: string): void {
+  appState.setCurrentMenu(menu);
+}
+
+export interface OverlayOptions {
+  /** The layout's pop-over slot (account pop-up, notifications, points). */
+  popover?: boolean;
+  /** The registration form's security-logo panel. */
+  registerDropdown?: boolean;
+  /** The shell's drawer, closed through the shell's own closer. */
+  closeShellDrawer?: () => void;
+}
+
+/**
+ * What every control of the home frame runs before its own action, so no overlay of the page it leaves
+ * stays on screen: the category panel's drop-down, then what the options name, then the category drop-downs.
+ */
+export function closeHomeOverlays(appState: AppStateStore, options: OverlayOptions = {}): void {
+  homeLayoutStore.hideProviderDropdown();
+  if (options.popover) homeLayoutStore.hideAccountPopup();
+  closeCategoryDropdown(appState);
+  if (options.registerDropdown) closeRegisterDropdown(appState);
+  options.closeShellDrawer?.();
+}
