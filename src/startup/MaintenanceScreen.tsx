@@ -6,7 +6,7 @@ import { appLocalizationsOf } from "@/core/config/localization";
 import { readPreference } from "@/core/config/preferences";
 import { devLog } from "@/core/log";
 import { isCommonViewDataRefusal } from "@/core/models";
-import { loadEndpoint } from "@/core/net/apiClient";
+import { readEndpoint } from "@/core/net/apiClient";
 import { keepCommonViewDataReading } from "@/core/net/homeDataLoaders";
 import { commonViewDataEndpoint } from "@/core/net/replyParsers";
 import { connectivityMonitor } from "@/core/startup/connectivityMonitor";
@@ -48,7 +48,7 @@ export default function MaintenanceScreen() {
     let latestReload = 0;
     const reload = async () => {
       const reloadNumber = ++latestReload;
-      const result = await loadEndpoint(commonViewDataEndpoint());
+      const result = await readEndpoint(commonViewDataEndpoint());
       // A reply overtaken by a newer reload is dropped: its contacts or its failure are out of date.
       if (reloadNumber !== latestReload) return;
       // The reading's settings and pages are kept even when the page has gone meanwhile.

@@ -5,7 +5,7 @@ import "@fontsource/roboto/500.css";
 import "@fontsource/roboto/600.css";
 import "@fontsource/roboto/700.css";
 import { createRoot } from "react-dom/client";
-import { appConfig, installSkinChooser } from "@/core/config/appConfig";
+import { appConfig } from "@/core/config/appConfig";
 import { loadRemoteConfig } from "@/core/config/loadRemoteConfig";
 import { loadLocalizationTable } from "@/core/config/localization";
 import { devLog } from "@/core/log";
@@ -14,7 +14,7 @@ import { installGuardedZone, recordZoneError, rootErrorHandlers } from "@/core/s
 import { showInitialRoute } from "@/core/startup/navigator";
 import { createAppStores } from "@/core/stores";
 import { installDefaultPlatform, platform } from "@/platform";
-import { applySkinToDocument, baseSkin, chooseSkin, setSkinImageDomainSource, toRgbHex } from "@/theme";
+import { applySkinToDocument, baseSkin, toRgbHex } from "@/theme";
 import { AppRoot } from "./AppRoot";
 
 /** Starts the app once: platform, status bar, configuration, error hooks, stores, root view. */
@@ -23,8 +23,6 @@ export async function runStartup(container: HTMLElement): Promise<void> {
   // Not waited for: the answer reaches the screens that listen for it.
   void connectivityMonitor().checkConnectivity();
   void platform().systemUi.setStatusBarColor(toRgbHex(baseSkin.appColor3()));
-  installSkinChooser(chooseSkin);
-  setSkinImageDomainSource(() => appConfig().remoteConfig?.fileStaticDomain);
   // The language table loads beside the configuration, so the first screen has its labels without a wait of its own.
   const languageTable = loadLocalizationTable("id").catch((error: unknown) =>
     devLog(`Language table not loaded: ${error instanceof Error ? error.message : String(error)}`),
@@ -32,7 +30,7 @@ export async function runStartup(container: HTMLElement): Promise<void> {
   // The stores and the root read the configuration, so it is final before they exist.
   await loadRemoteConfig(appConfig());
   // Once per start: the screens style themselves from the root's custom properties.
-  applySkinToDocument(appConfig().skin);
+  applySkinToDocument(appConfig().skin, appConfig().remoteConfig?.fileStaticDomain);
   await languageTable;
   const stores = createAppStores();
   showInitialRoute();

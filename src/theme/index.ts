@@ -40,7 +40,6 @@ export {
   type OperationName,
   type SkinConfig,
   type SkinName,
-  setSkinImageDomainSource,
   skinName,
 } from "./skins";
 export type { BoxDecoration, Colour, LinearGradient } from "./skins/values";

@@ -8,14 +8,12 @@ import {
   skinValue,
 } from "./skinCss";
 import { baseSkin, createSkin } from "./skins";
-import { setSkinImageDomainSource } from "./skins/skin";
 
 const rootProperty = (name: string) =>
   getComputedStyle(document.documentElement).getPropertyValue(name).trim();
 
 afterEach(() => {
   applySkinToDocument(baseSkin);
-  setSkinImageDomainSource(() => undefined);
 });
 
 describe("colour forms", () => {
@@ -64,8 +62,8 @@ describe("the skin on the document root", () => {
   });
 
   it("quotes a background image address, so that the configured domain cannot end the rule", () => {
-    setSkinImageDomainSource(() => 'https://files.test/"); } body { color: red; } x { a: url("');
-    const value = skinCustomProperties(createSkin("SkinTwoTheme4"))["--authDecoration"] ?? "";
+    const domain = 'https://files.test/"); } body { color: red; } x { a: url("';
+    const value = skinCustomProperties(createSkin("SkinTwoTheme4"), domain)["--authDecoration"] ?? "";
     const quoted = /^url\("(.*)"\) center \/ 100% 100% no-repeat$/.exec(value)?.[1];
     expect(quoted).toBe(
       String.raw`https://files.test/\22 ); } body { color: red; } x { a: url(\22 /layoutImages/ombrevastiloq.jpg`,

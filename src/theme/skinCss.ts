@@ -32,10 +32,15 @@ export function cssLinearGradient(gradient: LinearGradient): string {
   return `linear-gradient(${cssDirection(gradient)}, ${colors.join(", ")})`;
 }
 
-/** The painted background of a decoration: the gradient wins over the fill colour. */
-export function cssDecorationBackground(decoration: BoxDecoration): string {
+/**
+ * The painted background of a decoration: the gradient wins over the fill colour. An image's path is
+ * addressed under `imageDomain`, the configuration's file domain.
+ */
+export function cssDecorationBackground(decoration: BoxDecoration, imageDomain = ""): string {
   if (decoration.gradient) return cssLinearGradient(decoration.gradient);
-  if (decoration.image) return `url(${cssString(decoration.image)}) center / 100% 100% no-repeat`;
+  if (decoration.image) {
+    return `url(${cssString(imageDomain + decoration.image)}) center / 100% 100% no-repeat`;
+  }
   if (decoration.color) return toCssColor(decoration.color);
   return "none";
 }
@@ -45,7 +50,7 @@ export function cssDecorationBackground(decoration: BoxDecoration): string {
  * is a `linear-gradient(...)`; a decoration gives `--x` (background), `--x-border` and `--x-radius`; the
  * list of colours is a comma-separated stop list; the style-sheet path a CSS string.
  */
-export function skinCustomProperties(skin: AppSkin): Record<string, string> {
+export function skinCustomProperties(skin: AppSkin, imageDomain = ""): Record<string, string> {
   const out: Record<string, string> = {};
   for (const operation of OPERATION_NAMES) {
     const value: unknown = skin[operation]();
@@ -65,7 +70,7 @@ export function skinCustomProperties(skin: AppSkin): Record<string, string> {
         break;
       case "decoration": {
         const decoration = value as BoxDecoration;
-        out[name] = cssDecorationBackground(decoration);
+        out[name] = cssDecorationBackground(decoration, imageDomain);
         out[`${name}-border`] = decoration.border
           ? `${decoration.border.width}px solid ${toCssColor(decoration.border.color)}`
           : "none";
@@ -84,8 +89,8 @@ let applied: AppSkin = baseSkin;
  * Puts the skin's values on the document root once, as one style sheet, so that components style
  * themselves with `var(--operationName)` and no code looks colours up while rendering.
  */
-export function applySkinToDocument(skin: AppSkin, doc: Document = document): void {
-  const properties = skinCustomProperties(skin);
+export function applySkinToDocument(skin: AppSkin, imageDomain = "", doc: Document = document): void {
+  const properties = skinCustomProperties(skin, imageDomain);
   const body = Object.entries(properties)
     .map(([name, value]) => `  ${name}: ${value};`)
     .join("\n");

@@ -4,15 +4,6 @@ import type { RemoteConfig } from "./remoteConfig";
 /** The palette object the screens ask for colours. */
 export type AppSkin = typeof baseSkin;
 
-/** What the skin is chosen by: the record's "isSkinTwo" and its theme number as text ("0" when absent). */
-export interface SkinChoice {
-  isSkinTwo: boolean;
-  theme: string | undefined;
-}
-
-/** Gives the skin of a choice; throws when the theme is not a whole number (the base skin then stays). */
-export type SkinChooser = (choice: SkinChoice) => AppSkin;
-
 /** Default for both version numbers until they are read: equal, so no update is asked for. */
 export const UNREAD_VERSION_NUMBER = 100;
 
@@ -55,15 +46,4 @@ export function isUpdateRequired(config: AppConfig = appConfig()): boolean {
 /** The site API's base address; the empty text until a configuration with one is loaded. */
 export function siteBaseUrl(config: AppConfig = appConfig()): string {
   return config.remoteConfig?.baseUrl ?? "";
-}
-
-let skinChooser: SkinChooser | undefined;
-
-/** The theme installs its chooser here at start-up; without one the base skin stays. */
-export function installSkinChooser(chooser: SkinChooser | undefined): void {
-  skinChooser = chooser;
-}
-
-export function chooseSkin(choice: SkinChoice): AppSkin {
-  return skinChooser ? skinChooser(choice) : baseSkin;
 }

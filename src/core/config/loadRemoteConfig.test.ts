@@ -4,8 +4,8 @@ import { createFakePackageInfo } from "@/platform/packageInfo/fake";
 import { createFakePreferenceStore } from "@/platform/preferences/fake";
 import { createFakeRemoteConfigSource } from "@/platform/remoteConfig/fake";
 import type { RemoteConfigSource } from "@/platform/remoteConfig/types";
-import { baseSkin } from "@/theme";
-import { type AppConfig, createAppConfig, installSkinChooser, isUpdateRequired } from "./appConfig";
+import { baseSkin, skinName } from "@/theme";
+import { type AppConfig, createAppConfig, isUpdateRequired } from "./appConfig";
 import { loadRemoteConfig } from "./loadRemoteConfig";
 import { readBoolPreference, readPreference, resetPreferencesForTests } from "./preferences";
 import { remoteConfigFromJson, remoteConfigToJson } from "./remoteConfig";
@@ -37,7 +37,6 @@ function install(nodes: Record<string, unknown>, installed = "1.0.9", source?: R
 
 beforeEach(() => {
   resetPreferencesForTests();
-  installSkinChooser(undefined);
   config = createAppConfig();
 });
 
@@ -76,16 +75,12 @@ describe("loadRemoteConfig", () => {
   });
 
   it("sets the versions, asks for the update, chooses the skin and copies the record into preferences", async () => {
-    const chosen = { ...baseSkin };
-    const chooser = vi.fn(() => chosen);
-    installSkinChooser(chooser);
     install({ "update/alpha": { ...RECORD, isSkinTwo: true } });
     await loadRemoteConfig(config);
     expect(config.remoteConfig?.tokens).toEqual(["x", "5"]);
     expect(config.remoteConfig?.theme).toBe("4");
     expect(isUpdateRequired(config)).toBe(true);
-    expect(chooser).toHaveBeenCalledWith({ isSkinTwo: true, theme: "4" });
-    expect(config.skin).toBe(chosen);
+    expect(skinName(config.skin)).toBe("SkinTwoTheme4");
     expect(await readPreference("prefsFireBaseUrl")).toBe("https://site.test/api/");
     expect(await readPreference("prefsFireApkUrl")).toBe("https://site.test/app.apk");
     expect(await readPreference("prefsFireTheme")).toBe("4");

@@ -1,6 +1,7 @@
 import { devLog } from "@/core/log";
 import { platform } from "@/platform";
-import { type AppConfig, appConfig, chooseSkin } from "./appConfig";
+import { chooseSkin } from "@/theme";
+import { type AppConfig, appConfig } from "./appConfig";
 import { writeBoolPreference, writePreference } from "./preferences";
 import { type RemoteConfig, remoteConfigFromJson } from "./remoteConfig";
 import { versionToNumber } from "./versions";

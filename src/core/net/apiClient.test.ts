@@ -9,13 +9,10 @@ import {
   type ApiResponse,
   FAILED_TO_LOAD,
   fetchCsrfToken,
-  fetchEndpointWithQuery,
-  fetchOrFail,
-  fetchOrFailKeepingCookies,
-  fetchUrlStoringCookies,
   GET_TIME_LIMIT_MS,
-  loadEndpoint,
-  postJson,
+  ONLY_200,
+  postEndpoint,
+  readEndpoint,
   siteEndpoint,
 } from "./apiClient";
 import { resetHttpSessionForTests, sharedHttpSession } from "./httpSession";
@@ -118,14 +115,14 @@ describe("parse kinds", () => {
     ],
   ])("%s", async (_case, parse, reply, expected) => {
     http.respondWith(() => reply);
-    const result = await loadEndpoint(siteEndpoint("x", parse));
+    const result = await readEndpoint(siteEndpoint("x", parse));
     if (expected.ok) expect(result).toMatchObject({ ok: true, value: expected.value });
     else expect(result).toMatchObject({ ok: false, error: { kind: expected.kind } });
   });
 
   it("keeps the key order of objects keyed by ids", async () => {
     http.respondWith(() => json(200, '{"12": "a", "3": "b"}'));
-    const result = await loadEndpoint(
+    const result = await readEndpoint(
       siteEndpoint(
         "x",
         jsonObjectReply((value) => [...(value as Map<string, unknown>).keys()]),
@@ -138,42 +135,63 @@ describe("parse kinds", () => {
 describe("request operations", () => {
   it("builds endpoint addresses from baseUrl and appends a query suffix", async () => {
     http.respondWith(() => json(200, {}));
-    await fetchEndpointWithQuery(siteEndpoint("lobby/", jsonObjectReply(asPlain)), "12");
+    await readEndpoint(siteEndpoint("lobby/", jsonObjectReply(asPlain)), "12");
     expect(http.requests[0]).toMatchObject({ method: "GET", url: "https://site.test/api/lobby/12" });
   });
 
-  it("fails a non-200 reply of fetchOrFail with the fixed message, without parsing or taking cookies", async () => {
-    let parsed = false;
-    http.respondWith(() => json(404, "not json", { setCookies: ["a=1"] }));
-    const endpoint = siteEndpoint("x", () => {
-      parsed = true;
-    });
-    for (const fetchIt of [fetchOrFail, fetchOrFailKeepingCookies]) {
-      expect(await fetchIt(endpoint)).toEqual({
+  it.each([
+    ["without keeping cookies", {}],
+    ["keeping the cookies of a success", { keepsCookies: "onSuccess" as const }],
+  ])(
+    "fails a status outside the endpoint's successes with the fixed message, unparsed (%s)",
+    async (_c, rules) => {
+      let parsed = false;
+      http.respondWith(() => json(404, "not json", { setCookies: ["a=1"] }));
+      const endpoint = siteEndpoint(
+        "x",
+        () => {
+          parsed = true;
+        },
+        { successStatuses: ONLY_200, ...rules },
+      );
+      expect(await readEndpoint(endpoint)).toEqual({
         ok: false,
         error: { kind: "status", message: FAILED_TO_LOAD, status: 404 },
       });
-    }
-    expect(parsed).toBe(false);
-    expect(secure.stored.has("cookies")).toBe(false);
+      expect(parsed).toBe(false);
+      expect(secure.stored.has("cookies")).toBe(false);
+    },
+  );
+
+  it("keeps the cookies of a 200 reply of an endpoint that keeps them on success", async () => {
+    http.respondWith(() => json(200, {}, { setCookies: ["s=1; path=/"] }));
+    const endpoint = siteEndpoint("x", jsonObjectReply(asPlain), {
+      successStatuses: ONLY_200,
+      keepsCookies: "onSuccess",
+    });
+    expect((await readEndpoint(endpoint)).ok).toBe(true);
+    expect(secure.stored.get("cookies")).toBe("s=1");
   });
 
-  it("takes the cookies of a 500 reply in fetchUrlStoringCookies, before a failing parse", async () => {
+  it("takes the cookies of a 500 reply where the endpoint keeps them always, before a failing parse", async () => {
     http.respondWith(() => json(500, "oops", { setCookies: ["s=1; path=/"] }));
-    const result = await fetchUrlStoringCookies(
-      "https://site.test/api/other",
-      siteEndpoint("x", jsonObjectReply(asPlain)),
-    );
+    const endpoint = siteEndpoint("other", jsonObjectReply(asPlain), { keepsCookies: "always" });
+    const result = await readEndpoint(endpoint);
     expect(result).toMatchObject({ ok: false, error: { kind: "parse" } });
     expect(secure.stored.get("cookies")).toBe("s=1");
-    expect(http.requests[0]!.url).toBe("https://site.test/api/other");
+  });
+
+  it("keeps no cookies of an endpoint that does not ask for them", async () => {
+    http.respondWith(() => json(200, {}, { setCookies: ["s=1; path=/"] }));
+    await readEndpoint(siteEndpoint("x", jsonObjectReply(asPlain)));
+    expect(secure.stored.has("cookies")).toBe(false);
   });
 
   it("returns a network failure as a value", async () => {
     http.respondWith(() => {
       throw new TypeError("fetch failed");
     });
-    expect(await loadEndpoint(siteEndpoint("x", rawTextReply))).toEqual({
+    expect(await readEndpoint(siteEndpoint("x", rawTextReply))).toEqual({
       ok: false,
       error: { kind: "network", message: "fetch failed" },
     });
@@ -184,7 +202,7 @@ describe("request operations", () => {
     try {
       let answer: (reply: FakeReply) => void = () => undefined;
       http.respondWith(() => new Promise<FakeReply>((resolve) => (answer = resolve)));
-      const pending = fetchUrlStoringCookies("https://site.test/api/slow", siteEndpoint("x", rawTextReply));
+      const pending = readEndpoint(siteEndpoint("slow", rawTextReply, { keepsCookies: "always" }));
       await vi.advanceTimersByTimeAsync(GET_TIME_LIMIT_MS);
       expect(await pending).toEqual({
         ok: false,
@@ -200,12 +218,96 @@ describe("request operations", () => {
 
   it("posts JSON with the standard headers and the JSON type", async () => {
     http.respondWith(() => json(200, { s: "s" }));
-    await postJson(siteEndpoint("save", jsonObjectReply(asPlain)), { a: 1 });
+    await postEndpoint(siteEndpoint("save", jsonObjectReply(asPlain)), { json: { a: 1 } });
     const [request] = http.requests;
     expect(request?.body).toEqual({ kind: "text", text: '{"a":1}' });
     expect(request?.headers.find(([name]) => name === "Content-Type")).toEqual([
       "Content-Type",
       "application/json",
+    ]);
+  });
+
+  it("posts a form as multipart parts and reads a reply that is not UTF-8 as a parse failure", async () => {
+    http.respondWith(() => ({ status: 200, body: new Uint8Array([0x7b, 0xff, 0x7d]) }));
+    const form = new FormData();
+    form.append("a", "1");
+    const result = await postEndpoint(siteEndpoint("login", rawTextReply), form);
+    expect(http.requests[0]?.body).toEqual({ kind: "multipart", form });
+    expect(http.requests[0]?.headers.find(([name]) => name === "Content-Type")?.[1]).toBe(
+      "multipart/form-data",
+    );
+    expect(result).toMatchObject({ ok: false, error: { kind: "parse" } });
+  });
+});
+
+describe("the session belongs to the site", () => {
+  const SESSION_HEADERS = ["cookie", "x-csrf-token", "x-api-key", "d-key"];
+  const namesOf = (index: number) => http.requests[index]!.headers.map(([name]) => name.toLowerCase());
+
+  beforeEach(() => {
+    resetAppConfigForTests().remoteConfig = remoteConfigFromJson({
+      baseUrl: "https://site.test/api/",
+      "d-key": "DMO",
+      "x-api-key": "K",
+    });
+    secure.stored.set("cookies", "site_session=abc");
+    secure.stored.set("csrfSession", "t-1");
+  });
+
+  it.each([
+    ["another host", "https://games.test/launch?id=1"],
+    ["the site's host under another scheme", "http://site.test/api/x"],
+    ["the site's host on another port", "https://site.test:8443/api/x"],
+    ["a host that only begins like the site's", "https://site.test.evil.test/api/x"],
+  ])("sends a request to %s without the session or the site's keys", async (_case, url) => {
+    http.respondWith(() => json(200, {}));
+    await readEndpoint({ url, parse: rawTextReply });
+    expect(namesOf(0).filter((name) => SESSION_HEADERS.includes(name))).toEqual([]);
+    expect(http.requests[0]!.withSession).toBe(false);
+  });
+
+  it("sends the session and the keys to the site itself", async () => {
+    http.respondWith(() => json(200, {}));
+    await readEndpoint(siteEndpoint("x", rawTextReply));
+    expect(namesOf(0).filter((name) => SESSION_HEADERS.includes(name))).toEqual([
+      "d-key",
+      "x-api-key",
+      "cookie",
+      "x-csrf-token",
+    ]);
+    expect(http.requests[0]!.withSession).toBe(true);
+  });
+
+  it.each([
+    ["another host asked for", "https://games.test/x", undefined],
+    ["a redirect that ended at another host", "https://site.test/api/x", "https://games.test/x"],
+  ])("keeps no cookie that %s sets", async (_case, url, answeredBy) => {
+    http.respondWith(() => json(200, {}, { setCookies: ["site_session=forged; path=/"] }));
+    const reply = { url, parse: rawTextReply, keepsCookies: "always" as const };
+    if (answeredBy) {
+      const send = http.send.bind(http);
+      installFakePlatform({
+        http: { ...http, send: async (request) => ({ ...(await send(request)), url: answeredBy }) },
+        secureStore: secure,
+      });
+    }
+    await readEndpoint(reply);
+    expect(secure.stored.get("cookies")).toBe("site_session=abc");
+  });
+
+  it("reads the stored session once for the process, not once more per request", async () => {
+    const reads = vi.spyOn(secure, "get");
+    http.respondWith(() => json(200, {}));
+    await Promise.all([
+      readEndpoint(siteEndpoint("a", rawTextReply)),
+      readEndpoint(siteEndpoint("b", rawTextReply)),
+    ]);
+    await readEndpoint(siteEndpoint("c", rawTextReply));
+    expect(reads).toHaveBeenCalledTimes(2); // the two keys, once
+    expect(http.requests.map((request) => new Map(request.headers).get("Cookie"))).toEqual([
+      "site_session=abc",
+      "site_session=abc",
+      "site_session=abc",
     ]);
   });
 });

@@ -1,12 +1,12 @@
-import { siteBaseUrl } from "@/core/config/appConfig";
+import { appConfig, siteBaseUrl } from "@/core/config/appConfig";
 import { parseReplyText } from "@/core/models/decode";
 import { platform } from "@/platform";
 import { withinTimeLimit } from "@/platform/http/timeLimit";
-import type { HttpReply, HttpRequest } from "@/platform/http/types";
+import type { HttpReply, HttpRequest, HttpRequestBody } from "@/platform/http/types";
 import { readStreamedBodyText, replyBodyText } from "./bodyText";
 import { storeSetCookies } from "./cookies";
-import { type HttpSession, saveSessionTokens, sharedHttpSession } from "./httpSession";
-import { buildRequestHeaders, type RequestContentType } from "./requestHeaders";
+import { sharedHttpSession } from "./httpSession";
+import { buildRequestHeaders, isSiteAddress, type RequestContentType } from "./requestHeaders";
 
 /** What a parse function sees: the whole reply, its body already decoded to text. */
 export interface ApiResponse {
@@ -15,12 +15,26 @@ export interface ApiResponse {
   bodyText: string;
 }
 
-/** An endpoint of the site: its absolute address and how its reply is read. */
+/** An endpoint of the site: its address, which replies count, what they may keep, and how they are read. */
 export interface ApiEndpoint<T> {
   url: string;
   /** May throw: a failed parse comes back as a "parse" failure. */
   parse: (response: ApiResponse) => T;
+  /**
+   * The statuses whose reply is read; any other fails with "Failed to load data!" without being parsed.
+   * Absent: every reply goes to `parse`, which decides what its status means.
+   */
+  successStatuses?: readonly number[];
+  /**
+   * Whether the reply's cookies join the session: "always" (whatever the status, even when the body then
+   * fails to parse) or "onSuccess" (only with a success status). Absent: never. Only the site's own
+   * replies are ever kept.
+   */
+  keepsCookies?: "always" | "onSuccess";
 }
+
+/** What an endpoint declares besides its address and parse. */
+export type EndpointRules = Pick<ApiEndpoint<unknown>, "successStatuses" | "keepsCookies">;
 
 /** Why a request gave no reply model. */
 export interface ApiFailure {
@@ -41,212 +55,157 @@ export class ReplyStatusError extends Error {
   }
 }
 
-/** The message of `fetchOrFail` and `fetchOrFailKeepingCookies` for any status other than 200. */
+/** The message of a reply whose status is not among its endpoint's success statuses. */
 export const FAILED_TO_LOAD = "Failed to load data!";
 
+/** Only status 200 is a reply (the endpoints that fail with "Failed to load data!" otherwise). */
+export const ONLY_200: readonly number[] = [200];
+
 /** An endpoint under the configuration's "baseUrl", read when the factory is called. */
-export function siteEndpoint<T>(path: string, parse: (response: ApiResponse) => T): ApiEndpoint<T> {
-  return { url: siteBaseUrl() + path, parse };
+export function siteEndpoint<T>(
+  path: string,
+  parse: (response: ApiResponse) => T,
+  rules: EndpointRules = {},
+): ApiEndpoint<T> {
+  return { url: siteBaseUrl() + path, parse, ...rules };
 }
+
+/** What a post sends: multipart parts, or a value written as JSON. */
+export type PostBody = FormData | { readonly json: unknown };
 
 function messageOf(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
-function toResponse(reply: HttpReply, bodyText: string): ApiResponse {
-  return { status: reply.status, headers: reply.headers, bodyText };
-}
-
-function parseWith<T>(endpoint: ApiEndpoint<T>, response: ApiResponse): ApiResult<T> {
-  try {
-    return { ok: true, value: endpoint.parse(response), status: response.status };
-  } catch (error) {
-    if (error instanceof ReplyStatusError) {
-      return { ok: false, error: { kind: "status", message: error.message, status: error.status } };
-    }
-    return { ok: false, error: { kind: "parse", message: messageOf(error), status: response.status } };
-  }
-}
-
-type Sent = { ok: true; reply: HttpReply } | { ok: false; error: ApiFailure };
-
 // A GET that never answers would leave its screen loading for good. Posts keep no limit: a slow upload or
 // payment must not look failed while the site may still be taking it.
 export const GET_TIME_LIMIT_MS = 30_000;
 
-/** Headers first (they reload the session), then the one transport of the platform. */
-async function send(
-  session: HttpSession,
-  request: Omit<HttpRequest, "headers">,
-  type: RequestContentType = "application/json",
+interface Exchange {
+  reply: HttpReply;
+  /** The member session the request was sent in. */
+  generation: number;
+}
+
+type Sent = { ok: true; exchange: Exchange } | { ok: false; error: ApiFailure };
+
+/**
+ * The one road of every site request, top to bottom. The session is read once, here, so that the headers and
+ * the cookie keeping that follows agree on which member session the request belongs to.
+ */
+async function travel<T>(
+  endpoint: ApiEndpoint<T>,
+  request: { method: HttpRequest["method"]; url: string; body?: HttpRequestBody },
 ): Promise<Sent> {
+  const session = sharedHttpSession();
+  let exchange: Exchange;
   try {
-    const headers = await buildRequestHeaders(session, type);
-    const pending = platform().http.send({ ...request, headers });
+    const snapshot = await session.read();
+    // Another host (a launch address, an image) never sees the session or the site's keys.
+    const isSite = isSiteAddress(request.url);
+    const type: RequestContentType =
+      request.body?.kind === "multipart" ? "multipart/form-data" : "application/json";
+    const headers = buildRequestHeaders(appConfig(), isSite ? snapshot : undefined, type);
+    const pending = platform().http.send({ ...request, headers, withSession: isSite });
     const reply =
       request.method === "GET"
         ? await withinTimeLimit(pending, GET_TIME_LIMIT_MS, "The site")
         : await pending;
-    return { ok: true, reply };
+    exchange = { reply, generation: snapshot.generation };
   } catch (error) {
     return { ok: false, error: { kind: "network", message: messageOf(error) } };
   }
-}
-
-async function keepCookies(session: HttpSession, reply: HttpReply): Promise<void> {
-  try {
-    await storeSetCookies(session, reply);
-  } catch {
-    // A failed save keeps the cookies in memory for this process; the reply itself is still good.
-  }
-}
-
-interface GetOptions {
-  url?: string;
-  storeCookies?: "always" | "on200";
-  require200?: boolean;
-}
-
-async function get<T>(endpoint: ApiEndpoint<T>, options: GetOptions = {}): Promise<ApiResult<T>> {
-  const session = sharedHttpSession();
-  const sent = await send(session, { method: "GET", url: options.url ?? endpoint.url });
-  if (!sent.ok) return sent;
-  const { reply } = sent;
+  const { reply } = exchange;
+  const isSuccess = endpoint.successStatuses?.includes(reply.status) ?? true;
   // Cookies are taken before the body is read, so a reply that fails to parse still keeps its session.
-  if (options.storeCookies === "always" || (options.storeCookies === "on200" && reply.status === 200)) {
-    await keepCookies(session, reply);
+  // A redirect may end at another host: what answered decides, not what was asked.
+  const answeredBy = reply.url ?? request.url;
+  if (
+    (endpoint.keepsCookies === "always" || (endpoint.keepsCookies === "onSuccess" && isSuccess)) &&
+    isSiteAddress(answeredBy)
+  ) {
+    await storeSetCookies(session, reply, exchange.generation, answeredBy.startsWith("https:"));
   }
-  if (options.require200 && reply.status !== 200) {
+  if (!isSuccess) {
     return { ok: false, error: { kind: "status", message: FAILED_TO_LOAD, status: reply.status } };
   }
-  return parseWith(endpoint, toResponse(reply, replyBodyText(reply)));
+  return { ok: true, exchange };
 }
 
-/** GET of the endpoint; its parse function decides what the status means. */
-export function loadEndpoint<T>(endpoint: ApiEndpoint<T>): Promise<ApiResult<T>> {
-  return get(endpoint);
-}
-
-/**
- * GET of the endpoint's address followed by a path piece or query value (category and launch pages). Outside
- * values in the suffix go through `encodeURIComponent` at the caller.
- */
-export function fetchEndpointWithQuery<T>(endpoint: ApiEndpoint<T>, suffix: string): Promise<ApiResult<T>> {
-  return get(endpoint, { url: endpoint.url + suffix });
-}
-
-/** GET of another address read by this endpoint's parse; the reply's cookies are kept whatever the status. */
-export function fetchUrlStoringCookies<T>(url: string, endpoint: ApiEndpoint<T>): Promise<ApiResult<T>> {
-  return get(endpoint, { url, storeCookies: "always" });
-}
-
-/** GET that demands status 200 ("Failed to load data!" otherwise) and keeps the cookies of a 200 reply. */
-export function fetchOrFailKeepingCookies<T>(endpoint: ApiEndpoint<T>): Promise<ApiResult<T>> {
-  return get(endpoint, { storeCookies: "on200", require200: true });
-}
-
-/** GET that demands status 200 ("Failed to load data!" otherwise). */
-export function fetchOrFail<T>(endpoint: ApiEndpoint<T>): Promise<ApiResult<T>> {
-  return get(endpoint, { require200: true });
-}
-
-/** The bundle of request operations, for callers that like one object: `ApiClient.loadEndpoint(...)`. */
-export const ApiClient = {
-  loadEndpoint,
-  fetchEndpointWithQuery,
-  fetchUrlStoringCookies,
-  fetchOrFailKeepingCookies,
-  fetchOrFail,
-} as const;
-
-/** The home-data loaders' GET: the body text of any address, whatever the status. */
-export class TextFetcher {
-  constructor(readonly session: HttpSession = sharedHttpSession()) {}
-
-  async fetchText(url: string): Promise<ApiResult<string>> {
-    const sent = await send(this.session, { method: "GET", url });
-    if (!sent.ok) return sent;
-    return { ok: true, value: replyBodyText(sent.reply), status: sent.reply.status };
-  }
-}
-
-/**
- * Fetches the CSRF token: GET "ajaxCSRFToken", keep the reply's cookies whatever the status, then keep its
- * "data" text as the token. A missing or null "data" keeps the old token.
- */
-export async function fetchCsrfToken(session: HttpSession = sharedHttpSession()): Promise<ApiResult<void>> {
-  const sent = await send(session, { method: "GET", url: `${siteBaseUrl()}ajaxCSRFToken` });
-  if (!sent.ok) return sent;
-  const { reply } = sent;
-  await keepCookies(session, reply);
-  let data: unknown;
+async function parseReply<T>(
+  endpoint: ApiEndpoint<T>,
+  reply: HttpReply,
+  bodyText: () => string | Promise<string>,
+): Promise<ApiResult<T>> {
   try {
-    const json = parseReplyText(replyBodyText(reply));
-    if (!(json instanceof Map)) throw new Error("The CSRF reply is not a JSON object");
-    data = json.get("data");
-    if (data !== undefined && data !== null && typeof data !== "string") {
-      throw new Error("The CSRF reply's data is not a text");
-    }
+    const response = { status: reply.status, headers: reply.headers, bodyText: await bodyText() };
+    return { ok: true, value: endpoint.parse(response), status: reply.status };
   } catch (error) {
+    if (error instanceof ReplyStatusError) {
+      return { ok: false, error: { kind: "status", message: error.message, status: error.status } };
+    }
     return { ok: false, error: { kind: "parse", message: messageOf(error), status: reply.status } };
   }
-  if (typeof data === "string") {
-    session.csrfToken = data;
-    try {
-      await saveSessionTokens(session);
-    } catch {
-      // The token still serves this process; the next fetch saves again.
-    }
-  }
-  return { ok: true, value: undefined, status: reply.status };
-}
-
-export interface PostOptions {
-  /** Replies that open or change the session (log-in, registration, social log-in, secure PIN). */
-  storeCookies?: boolean;
 }
 
 /**
- * A multipart form post with the standard headers. The transport's encoder writes the boundary into
- * "Content-Type"; the reply is read as UTF-8 and handed to the endpoint's parse.
+ * The read verb: a GET of the endpoint, its address followed by `suffix` (a path piece or query value such
+ * as an id; outside values in it go through `encodeURIComponent` at the caller).
  */
-export async function postMultipart<T>(
-  endpoint: ApiEndpoint<T>,
-  form: FormData,
-  options: PostOptions = {},
-): Promise<ApiResult<T>> {
-  const session = sharedHttpSession();
-  const sent = await send(
-    session,
-    { method: "POST", url: endpoint.url, body: { kind: "multipart", form } },
-    "multipart/form-data",
-  );
+export async function readEndpoint<T>(endpoint: ApiEndpoint<T>, suffix = ""): Promise<ApiResult<T>> {
+  const sent = await travel(endpoint, { method: "GET", url: endpoint.url + suffix });
   if (!sent.ok) return sent;
-  const { reply } = sent;
-  if (options.storeCookies) await keepCookies(session, reply);
-  let bodyText: string;
-  try {
-    bodyText = reply.decodedText ?? (await readStreamedBodyText(reply.body));
-  } catch (error) {
-    return { ok: false, error: { kind: "parse", message: messageOf(error), status: reply.status } };
-  }
-  return parseWith(endpoint, toResponse(reply, bodyText));
+  const { reply } = sent.exchange;
+  return parseReply(endpoint, reply, () => replyBodyText(reply));
 }
 
-/** A JSON post with the standard headers; the reply goes to the endpoint's parse. */
-export async function postJson<T>(
-  endpoint: ApiEndpoint<T>,
-  body: unknown,
-  options: PostOptions = {},
-): Promise<ApiResult<T>> {
-  const session = sharedHttpSession();
-  const sent = await send(session, {
+/**
+ * The post verb: multipart parts (the transport's encoder writes the boundary into "Content-Type"; the
+ * reply is read as UTF-8, malformed text fails) or a JSON body.
+ */
+export async function postEndpoint<T>(endpoint: ApiEndpoint<T>, body: PostBody): Promise<ApiResult<T>> {
+  const isForm = body instanceof FormData;
+  const sent = await travel(endpoint, {
     method: "POST",
     url: endpoint.url,
-    body: { kind: "text", text: JSON.stringify(body) },
+    body: isForm ? { kind: "multipart", form: body } : { kind: "text", text: JSON.stringify(body.json) },
   });
   if (!sent.ok) return sent;
-  const { reply } = sent;
-  if (options.storeCookies) await keepCookies(session, reply);
-  return parseWith(endpoint, toResponse(reply, replyBodyText(reply)));
+  const { reply } = sent.exchange;
+  return parseReply(endpoint, reply, () =>
+    isForm ? (reply.decodedText ?? readStreamedBodyText(reply.body)) : replyBodyText(reply),
+  );
+}
+
+/** The two verbs, for callers that like one object. */
+export const ApiClient = { readEndpoint, postEndpoint } as const;
+
+/** The CSRF reply's "data": a text, or absent (missing or null) to keep the old token. */
+function csrfTokenOf(response: ApiResponse): string | undefined {
+  const json = parseReplyText(response.bodyText);
+  if (!(json instanceof Map)) throw new Error("The CSRF reply is not a JSON object");
+  const data = json.get("data");
+  if (data === undefined || data === null) return undefined;
+  if (typeof data !== "string") throw new Error("The CSRF reply's data is not a text");
+  return data;
+}
+
+/** "ajaxCSRFToken": its cookies are kept whatever the status. */
+export function csrfTokenEndpoint(): ApiEndpoint<string | undefined> {
+  return siteEndpoint("ajaxCSRFToken", csrfTokenOf, { keepsCookies: "always" });
+}
+
+/**
+ * Fetches and keeps the CSRF token. A token that arrives after the member session it was asked in has ended
+ * is dropped, like that reply's cookies.
+ */
+export async function fetchCsrfToken(): Promise<ApiResult<void>> {
+  const endpoint = csrfTokenEndpoint();
+  const sent = await travel(endpoint, { method: "GET", url: endpoint.url });
+  if (!sent.ok) return sent;
+  const { reply, generation } = sent.exchange;
+  const result = await parseReply(endpoint, reply, () => replyBodyText(reply));
+  if (!result.ok) return result;
+  if (result.value !== undefined) await sharedHttpSession().keepCsrfToken(result.value, generation);
+  return { ok: true, value: undefined, status: result.status };
 }

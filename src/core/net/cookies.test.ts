@@ -2,8 +2,15 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { installFakePlatform } from "@/platform/fakes";
 import { createFakePreferenceStore } from "@/platform/preferences/fake";
 import { createFakeSecureStore } from "@/platform/secureStore/fake";
-import { mergeCookieText, splitSetCookieHeader, storeSetCookies } from "./cookies";
-import { clearSessionSecrets, HttpSession } from "./httpSession";
+import {
+  MAX_COOKIE_LENGTH,
+  MAX_COOKIE_TEXT_LENGTH,
+  MAX_COOKIES,
+  mergeCookieText,
+  splitSetCookieHeader,
+  storeSetCookies,
+} from "./cookies";
+import { HttpSession } from "./httpSession";
 
 const NOW = new Date("2026-01-01T00:00:00Z");
 
@@ -38,14 +45,55 @@ describe("mergeCookieText", () => {
       ["b=gone; expires=Thu, 01 Jan 1970 00:00:00 GMT"],
       "a=1",
     ],
-    ["ignores a value without a name", "a=1", ["garbage"], "a=1"],
+    ["ignores a value without a name", "a=1", ["garbage", "=1"], "a=1"],
     ["keeps '=' inside a value", "", ["t=abc==; path=/"], "t=abc=="],
+    ["trims the spaces around '='", "", ["a = 1 ; path=/", "b= 2"], "a=1; b=2"],
+    ["replaces a cookie named with spaces around '='", "a=1", ["a =2"], "a=2"],
+    [
+      "lets a later Max-Age keep what a past Expires would drop",
+      "a=1",
+      ["a=2; expires=Thu, 01 Jan 1970 00:00:00 GMT; Max-Age=60"],
+      "a=2",
+    ],
+    [
+      "lets an earlier Max-Age keep what a past Expires would drop",
+      "a=1",
+      ["a=2; Max-Age=60; expires=Thu, 01 Jan 1970 00:00:00 GMT"],
+      "a=2",
+    ],
+    [
+      "lets Max-Age=0 drop what a future Expires would keep",
+      "a=1; b=2",
+      ["a=x; expires=Wed, 21 Oct 2099 07:28:00 GMT; Max-Age=0"],
+      "b=2",
+    ],
+    ["refuses a name with a blank inside", "", ["a b=1"], ""],
+    ["refuses a value with a line break", "a=1", ["a=2\r\nX-Evil: 1"], "a=1"],
+    ["refuses a cookie past the size bound", "a=1", [`big=${"x".repeat(MAX_COOKIE_LENGTH)}`], "a=1"],
   ])("%s", (_case, existing, values, expected) => {
-    expect(mergeCookieText(existing, values, NOW)).toBe(expected);
+    expect(mergeCookieText(existing, values, { now: NOW, isSecure: true })).toBe(expected);
+  });
+
+  it.each([
+    ["over https", true, "a=1; s=1"],
+    ["over plain http", false, "a=1"],
+  ])("keeps a Secure cookie only from a reply %s", (_case, isSecure, expected) => {
+    expect(mergeCookieText("a=1", ["s=1; Secure; HttpOnly"], { now: NOW, isSecure })).toBe(expected);
+  });
+
+  it("stays within its count and length by dropping the oldest cookies", () => {
+    const many = Array.from({ length: MAX_COOKIES + 5 }, (_, i) => `c${i}=${i}`);
+    const counted = mergeCookieText("", many, { now: NOW, isSecure: true }).split("; ");
+    expect(counted).toHaveLength(MAX_COOKIES);
+    expect(counted[0]).toBe("c5=5");
+    const long = Array.from({ length: 4 }, (_, i) => `l${i}=${"v".repeat(3000)}`);
+    const text = mergeCookieText("", long, { now: NOW, isSecure: true });
+    expect(text.length).toBeLessThanOrEqual(MAX_COOKIE_TEXT_LENGTH);
+    expect(text.split("; ").map((pair) => pair.slice(0, 2))).toEqual(["l2", "l3"]);
   });
 });
 
-describe("storeSetCookies and the session secrets", () => {
+describe("storeSetCookies", () => {
   let secure: ReturnType<typeof createFakeSecureStore>;
   let preferences: ReturnType<typeof createFakePreferenceStore>;
 
@@ -62,12 +110,21 @@ describe("storeSetCookies and the session secrets", () => {
     ...(setCookies ? { setCookies } : {}),
   });
 
-  it("reads a header the device joined with commas and saves the merged text in the secure store only", async () => {
+  async function sessionWith(cookieText: string) {
     const session = new HttpSession();
-    session.cookieText = "old=1";
+    await session.read();
+    await session.keepCookieText(cookieText, session.generation);
+    secure.stored.clear();
+    return session;
+  }
+
+  it("reads a header the device joined with commas and saves the merged text in the secure store only", async () => {
+    const session = await sessionWith("old=1");
     await storeSetCookies(
       session,
       reply({ "set-cookie": "s=abc; expires=Wed, 21 Oct 2099 07:28:00 GMT; path=/, x=2; path=/" }),
+      session.generation,
+      true,
     );
     expect(session.cookieText).toBe("old=1; s=abc; x=2");
     expect(secure.stored.get("cookies")).toBe("old=1; s=abc; x=2");
@@ -75,30 +132,23 @@ describe("storeSetCookies and the session secrets", () => {
   });
 
   it("prefers the separate values a transport keeps apart", async () => {
-    const session = new HttpSession();
+    const session = await sessionWith("");
     await storeSetCookies(
       session,
       reply({ "set-cookie": "ignored=1" }, ["a=1; path=/", "b=2, with comma; path=/"]),
+      session.generation,
+      true,
     );
     expect(session.cookieText).toBe("a=1; b=2, with comma");
   });
 
-  it("leaves the session and the store untouched when the reply sets no cookie", async () => {
-    const session = new HttpSession();
-    session.cookieText = "a=1";
-    await storeSetCookies(session, reply({}));
+  it.each([
+    ["the reply sets no cookie", {}, 0],
+    ["the member session has ended since the request was sent", { "set-cookie": "b=2" }, -1],
+  ])("leaves the session and the store untouched when %s", async (_case, headers, age) => {
+    const session = await sessionWith("a=1");
+    await storeSetCookies(session, reply(headers), session.generation + age, true);
     expect(session.cookieText).toBe("a=1");
     expect(secure.stored.has("cookies")).toBe(false);
-  });
-
-  it("clears both secrets from memory and the store", async () => {
-    const session = new HttpSession();
-    session.cookieText = "a=1";
-    session.csrfToken = "t";
-    secure.stored.set("cookies", "a=1");
-    secure.stored.set("csrfSession", "t");
-    await clearSessionSecrets(session);
-    expect([session.cookieText, session.csrfToken]).toEqual(["", ""]);
-    expect(secure.stored.size).toBe(0);
   });
 });

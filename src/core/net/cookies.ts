@@ -1,8 +1,23 @@
 import type { HttpReply } from "@/platform/http/types";
-import { type HttpSession, saveSessionTokens } from "./httpSession";
+import type { HttpSession } from "./httpSession";
 
 // A comma starts a new cookie only where a "name=" follows; the comma inside "Expires=Wed, 21 Oct ..." does not.
-const NEXT_COOKIE = /,(?=\s*[!#$%&'*+\-.^_`|~0-9A-Za-z]+=)/;
+const NEXT_COOKIE = /,(?=\s*[!#$%&'*+\-.^_`|~0-9A-Za-z]+\s*=)/;
+const COOKIE_NAME = /^[!#$%&'*+\-.^_`|~0-9A-Za-z]+$/;
+
+/** A control character would end or split the "Cookie" header it is sent in. */
+function hasControlCharacter(text: string): boolean {
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (c < 0x20 || c === 0x7f) return true;
+  }
+  return false;
+}
+
+/** The jar's bounds: what a browser keeps at least, and what fits a site's request-header limit. */
+export const MAX_COOKIES = 50;
+export const MAX_COOKIE_LENGTH = 4096;
+export const MAX_COOKIE_TEXT_LENGTH = 8192;
 
 /** Splits a joined "Set-Cookie" value into its cookies, keeping Expires dates whole. */
 export function splitSetCookieHeader(value: string): string[] {
@@ -26,33 +41,63 @@ interface CookieChange {
   isRemoval: boolean;
 }
 
-function parseSetCookie(value: string, now: Date): CookieChange | undefined {
+export interface CookieContext {
+  now?: Date;
+  /** The reply came over https; a "Secure" cookie from anywhere else is not kept. */
+  isSecure: boolean;
+}
+
+function parseSetCookie(
+  value: string,
+  { now = new Date(), isSecure }: CookieContext,
+): CookieChange | undefined {
   const [first = "", ...attributes] = value.split(";");
-  const pair = first.trim();
-  const equals = pair.indexOf("=");
-  if (equals <= 0) return undefined;
-  let isRemoval = false;
+  const equals = first.indexOf("=");
+  if (equals < 0) return undefined;
+  const name = first.slice(0, equals).trim();
+  const cookieValue = first.slice(equals + 1).trim();
+  if (!COOKIE_NAME.test(name) || hasControlCharacter(cookieValue)) return undefined;
+  const pair = `${name}=${cookieValue}`;
+  if (pair.length > MAX_COOKIE_LENGTH) return undefined;
+  let maxAge: number | undefined;
+  let expires: number | undefined;
+  let isSecureOnly = false;
   for (const attribute of attributes) {
-    const [rawName = "", ...rest] = attribute.split("=");
-    const name = rawName.trim().toLowerCase();
-    const attributeValue = rest.join("=").trim();
-    if (name === "max-age" && /^-?\d+$/.test(attributeValue)) isRemoval = Number(attributeValue) <= 0;
-    if (name === "expires") {
-      const expires = Date.parse(attributeValue);
-      if (!Number.isNaN(expires) && expires <= now.getTime()) isRemoval = true;
+    const at = attribute.indexOf("=");
+    const attributeName = (at < 0 ? attribute : attribute.slice(0, at)).trim().toLowerCase();
+    const attributeValue = at < 0 ? "" : attribute.slice(at + 1).trim();
+    if (attributeName === "secure") isSecureOnly = true;
+    if (attributeName === "max-age" && /^-?\d+$/.test(attributeValue)) maxAge = Number(attributeValue);
+    if (attributeName === "expires") {
+      const date = Date.parse(attributeValue);
+      if (!Number.isNaN(date)) expires = date;
     }
   }
-  return { name: pair.slice(0, equals).trim(), pair, isRemoval };
+  if (isSecureOnly && !isSecure) return undefined;
+  // Max-Age wins over Expires wherever each stands in the header.
+  const isRemoval = maxAge !== undefined ? maxAge <= 0 : expires !== undefined && expires <= now.getTime();
+  return { name, pair, isRemoval };
+}
+
+function boundedJar(cookies: Map<string, string>): Map<string, string> {
+  const length = () => [...cookies.values()].join("; ").length;
+  // The cookies set longest ago go first.
+  for (const name of cookies.keys()) {
+    if (cookies.size <= MAX_COOKIES && length() <= MAX_COOKIE_TEXT_LENGTH) break;
+    cookies.delete(name);
+  }
+  return cookies;
 }
 
 /**
  * The cookie text after a reply: each cookie the reply sets replaces the one of the same name (or joins the
- * end); cookies the reply does not mention stay; cookies it expires are dropped.
+ * end); cookies the reply does not mention stay; cookies it expires are dropped. The jar stays within its
+ * bounds by dropping the oldest cookies.
  */
 export function mergeCookieText(
   existing: string,
   setCookieValues: readonly string[],
-  now = new Date(),
+  context: CookieContext,
 ): string {
   const cookies = new Map<string, string>();
   for (const piece of existing.split(";")) {
@@ -61,20 +106,25 @@ export function mergeCookieText(
     if (equals > 0) cookies.set(pair.slice(0, equals).trim(), pair);
   }
   for (const value of setCookieValues) {
-    const change = parseSetCookie(value, now);
+    const change = parseSetCookie(value, context);
     if (!change) continue;
     if (change.isRemoval) cookies.delete(change.name);
     else cookies.set(change.name, change.pair);
   }
-  return [...cookies.values()].join("; ");
+  return [...boundedJar(cookies).values()].join("; ");
 }
 
-/** Takes the reply's cookies into the session and saves it when the cookie text changed. */
-export async function storeSetCookies(session: HttpSession, reply: HttpReply): Promise<void> {
+/**
+ * Takes a site reply's cookies into the session. `generation` is the member session the request was sent
+ * in: after that session has ended, the reply keeps nothing.
+ */
+export async function storeSetCookies(
+  session: HttpSession,
+  reply: HttpReply,
+  generation: number,
+  isSecure: boolean,
+): Promise<void> {
   const values = setCookieValuesOf(reply);
-  if (values.length === 0) return;
-  const next = mergeCookieText(session.cookieText, values);
-  if (next === session.cookieText) return;
-  session.cookieText = next;
-  await saveSessionTokens(session);
+  if (values.length === 0 || generation !== session.generation) return;
+  await session.keepCookieText(mergeCookieText(session.cookieText, values, { isSecure }), generation);
 }

@@ -20,7 +20,7 @@ import {
 import type { DescriptionPageSlot } from "@/core/models/descriptionPages";
 import type { HomeDataStore } from "@/core/stores/homeDataStore";
 import type { SiteContentStore } from "@/core/stores/siteContentStore";
-import { type ApiEndpoint, type ApiResult, loadEndpoint, siteEndpoint } from "./apiClient";
+import { type ApiEndpoint, type ApiResult, readEndpoint, siteEndpoint } from "./apiClient";
 import { writeDescriptionPages } from "./contentPages";
 import { commonViewDataEndpoint, type JsonReader, jsonObjectReply } from "./replyParsers";
 
@@ -77,7 +77,7 @@ async function loadCategoryPage<T extends { readonly descriptionPages: readonly 
   read: JsonReader<T>,
   keep: (value: T) => void,
 ): Promise<LoadResult> {
-  const result = await loadEndpoint(siteEndpoint(path, jsonObjectReply(read)));
+  const result = await readEndpoint(siteEndpoint(path, jsonObjectReply(read)));
   if (!result.ok) return failed(path, result);
   startDescriptionPages(result.value);
   keep(result.value);
@@ -163,7 +163,7 @@ export const loadCardGamesPage = (store: HomeDataStore) =>
 export type HomeViewRequest = Promise<ApiResult<HomeViewReply>>;
 
 export function requestHomeView(): HomeViewRequest {
-  return loadEndpoint(homeViewEndpoint());
+  return readEndpoint(homeViewEndpoint());
 }
 
 /** The home view; the promotions follow on their own, nobody waits for them. */
@@ -201,7 +201,7 @@ export function groupPromotionsByCategory(
 }
 
 export async function loadHomePromotions(store: HomeDataStore): Promise<LoadResult> {
-  const result = await loadEndpoint(promotionEndpoint());
+  const result = await readEndpoint(promotionEndpoint());
   if (!result.ok) return failed("promotion", result);
   const reply = result.value;
   startDescriptionPages(reply);
@@ -223,7 +223,7 @@ export async function loadHomePromotions(store: HomeDataStore): Promise<LoadResu
 
 /** The common view data into the home-data store: settings copied to the preferences, points, ids. */
 export async function refreshCommonViewData(store: HomeDataStore): Promise<LoadResult> {
-  const result = await loadEndpoint(commonViewDataEndpoint());
+  const result = await readEndpoint(commonViewDataEndpoint());
   if (!result.ok) return failed("getCommonViewData", result);
   const data = result.value;
   keepCommonViewDataReading(data);
@@ -271,7 +271,7 @@ export async function populateCommonViewData(
 ): Promise<LoadResult> {
   let outcome: LoadResult = DONE;
   try {
-    const result = await loadEndpoint(commonViewDataEndpoint());
+    const result = await readEndpoint(commonViewDataEndpoint());
     if (!result.ok) throw new Error(result.error.message);
     const data: CommonViewData = result.value;
     keepCommonViewDataReading(data);

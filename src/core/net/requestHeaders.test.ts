@@ -1,10 +1,7 @@
-import { beforeEach, describe, expect, it } from "vitest";
-import { createAppConfig, resetAppConfigForTests } from "@/core/config/appConfig";
+import { describe, expect, it } from "vitest";
+import { createAppConfig } from "@/core/config/appConfig";
 import { remoteConfigFromJson } from "@/core/config/remoteConfig";
-import { installFakePlatform } from "@/platform/fakes";
-import { createFakeSecureStore } from "@/platform/secureStore/fake";
-import { HttpSession } from "./httpSession";
-import { buildRequestHeaders, standardRequestHeaders } from "./requestHeaders";
+import { buildRequestHeaders, isSiteAddress } from "./requestHeaders";
 
 const FIXED_NAMES = [
   "is-mobile",
@@ -26,9 +23,9 @@ function configWith(json: Record<string, unknown>) {
   return config;
 }
 
-describe("standardRequestHeaders", () => {
+describe("buildRequestHeaders", () => {
   it("gives exactly the eleven fixed headers, in order, with empty keys when no configuration is loaded", () => {
-    expect(standardRequestHeaders(createAppConfig(), { cookieText: "", csrfToken: "" })).toEqual([
+    expect(buildRequestHeaders(createAppConfig(), { cookieText: "", csrfToken: "" })).toEqual([
       ["is-mobile", "true"],
       ["Accept", "application/json"],
       ["country-code", "my"],
@@ -48,14 +45,14 @@ describe("standardRequestHeaders", () => {
     ["token only", { cookieText: "", csrfToken: "t" }, ["X-CSRF-TOKEN"]],
     ["both: Cookie first", { cookieText: "a=1", csrfToken: "t" }, ["Cookie", "X-CSRF-TOKEN"]],
   ])("appends the session after the fixed headers (%s)", (_case, session, extra) => {
-    const headers = standardRequestHeaders(configWith({ "d-key": "DMO", "x-api-key": "K" }), session);
+    const headers = buildRequestHeaders(configWith({ "d-key": "DMO", "x-api-key": "K" }), session);
     expect(headers.map(([name]) => name)).toEqual([...FIXED_NAMES, ...extra]);
     expect(headers[6]).toEqual(["d-key", "DMO"]);
     expect(headers[7]).toEqual(["x-api-key", "K"]);
   });
 
   it("carries the form type in the tenth place", () => {
-    const headers = standardRequestHeaders(
+    const headers = buildRequestHeaders(
       createAppConfig(),
       { cookieText: "", csrfToken: "" },
       "multipart/form-data",
@@ -64,20 +61,29 @@ describe("standardRequestHeaders", () => {
   });
 });
 
-describe("buildRequestHeaders", () => {
-  beforeEach(() => {
-    resetAppConfigForTests();
+describe("requests outside the site", () => {
+  const config = configWith({ baseUrl: "https://site.test/api/", "d-key": "DMO", "x-api-key": "K" });
+
+  it("carry the client marks but neither the session nor the site's keys", () => {
+    expect(buildRequestHeaders(config, undefined).map(([name]) => name)).toEqual(
+      FIXED_NAMES.filter((name) => name !== "d-key" && name !== "x-api-key"),
+    );
   });
 
-  it("reloads the session from the secure store, so the stored values win over unsaved memory", async () => {
-    const secure = createFakeSecureStore({ cookies: "s=stored", csrfSession: "stored-token" });
-    installFakePlatform({ secureStore: secure });
-    const session = new HttpSession();
-    session.cookieText = "s=unsaved";
-    const headers = await buildRequestHeaders(session);
-    expect(headers.slice(-2)).toEqual([
-      ["Cookie", "s=stored"],
-      ["X-CSRF-TOKEN", "stored-token"],
-    ]);
+  it.each([
+    ["https://site.test/api/getCommonViewData", true],
+    ["https://SITE.test:443/other", true],
+    ["http://site.test/api/x", false],
+    ["https://site.test:444/api/x", false],
+    ["https://cdn.site.test/x.png", false],
+    ["https://site.test@evil.test/api/x", false],
+    ["javascript:alert(1)", false],
+    ["not an address", false],
+  ])("%s belongs to the site: %s", (address, expected) => {
+    expect(isSiteAddress(address, config)).toBe(expected);
+  });
+
+  it("know no site before a configuration with a base address is loaded", () => {
+    expect(isSiteAddress("https://site.test/api/x", createAppConfig())).toBe(false);
   });
 });

@@ -7,7 +7,7 @@ import { remoteConfigFromJson } from "@/core/config/remoteConfig";
 import { installFakePlatform } from "@/platform/fakes";
 import { createNodeHttpTransport } from "@/platform/http/node";
 import { createFakeSecureStore } from "@/platform/secureStore/fake";
-import { fetchCsrfToken, loadEndpoint, postMultipart, siteEndpoint } from "./apiClient";
+import { fetchCsrfToken, postEndpoint, readEndpoint, siteEndpoint } from "./apiClient";
 import { resetHttpSessionForTests } from "./httpSession";
 import { jsonObjectReply } from "./replyParsers";
 
@@ -71,7 +71,7 @@ const echo = () =>
 describe("the request road on the wire", () => {
   it("sends the standard headers first and in their order, then the session, on a real connection", async () => {
     await fetchCsrfToken();
-    const result = await loadEndpoint(echo());
+    const result = await readEndpoint(echo());
     if (!result.ok) throw new Error(JSON.stringify(result.error));
     const names = namesOnWire(seen[1]!);
     expect(names.slice(0, 13)).toEqual([
@@ -97,7 +97,7 @@ describe("the request road on the wire", () => {
   it("posts multipart parts with the encoder's boundary in place of the bare type", async () => {
     const form = new FormData();
     form.append("username", "budi");
-    const result = await postMultipart(
+    const result = await postEndpoint(
       siteEndpoint(
         "login",
         jsonObjectReply((json) => json),

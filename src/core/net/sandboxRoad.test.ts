@@ -16,8 +16,8 @@ import { createFakeSecureStore } from "@/platform/secureStore/fake";
 import {
   commonViewDataEndpoint,
   fetchCsrfToken,
-  loadEndpoint,
   postAnalyticsEvent,
+  readEndpoint,
   reportClientError,
 } from "./";
 import { resetHttpSessionForTests, sharedHttpSession } from "./httpSession";
@@ -73,7 +73,7 @@ describe("the request road against the sandbox site", () => {
     expect(secure.stored.get("csrfSession")).toBe(session.csrfToken);
     expect([...preferences.stored.values()]).not.toContain(session.csrfToken);
 
-    const result = await loadEndpoint(commonViewDataEndpoint());
+    const result = await readEndpoint(commonViewDataEndpoint());
     expect(result.ok).toBe(true);
     const [request] = logged("/api/getCommonViewData");
     const headers = new Map(request!.headers);

@@ -169,6 +169,14 @@ export class AppStateStore extends ChangeNotifier {
     this.notifyAfterFrame();
   }
 
+  /** The member's balances are gone with the member's session. */
+  clearWalletBalances(): void {
+    this.walletBalance = "";
+    this.referralWalletBalance = "";
+    this.inHouseWalletBalance = "";
+    this.notifyAfterFrame();
+  }
+
   setLanguageMenuOpen(flag: boolean): void {
     this.drawerOpen = flag;
     this.notifyAfterFrame();

@@ -15,6 +15,7 @@ import {
 
 export { AppStateStore } from "./appStateStore";
 export { ChangeNotifier } from "./changeNotifier";
+export { endMemberSession } from "./endMemberSession";
 export { HomeDataStore } from "./homeDataStore";
 export { SessionStore } from "./sessionStore";
 export { SiteContentStore } from "./siteContentStore";

@@ -13,8 +13,12 @@ type Responder = (request: HttpRequest) => FakeReply | Promise<FakeReply>;
 export function createFakeHttpTransport(responder: Responder = () => ({ status: 404 })) {
   const requests: HttpRequest[] = [];
   let respond = responder;
+  let cookieCopiesForgotten = 0;
   return {
     requests,
+    get cookieCopiesForgotten() {
+      return cookieCopiesForgotten;
+    },
     respondWith(next: Responder) {
       respond = next;
     },
@@ -26,6 +30,9 @@ export function createFakeHttpTransport(responder: Responder = () => ({ status: 
       const reply: HttpReply = { status: answer.status ?? 200, headers, body: body ?? new Uint8Array() };
       if (answer.setCookies) reply.setCookies = answer.setCookies;
       return reply;
+    },
+    async forgetCookieCopies() {
+      cookieCopiesForgotten++;
     },
   } satisfies HttpTransport & Record<string, unknown>;
 }

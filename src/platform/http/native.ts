@@ -93,13 +93,22 @@ export function createNativeHttpTransport() {
       }
       if (replyHeaders.has("set-cookie")) await forgetJarCookies(request.url);
       const contentType = replyHeaders.get("content-type");
-      const reply: HttpReply = { status: response.status, headers: replyHeaders, body: new Uint8Array() };
+      const reply: HttpReply = {
+        status: response.status,
+        url: response.url || request.url,
+        headers: replyHeaders,
+        body: new Uint8Array(),
+      };
       // The plugin decodes JSON and error bodies itself (as UTF-8) and hands other bodies over as base64.
       if (isJsonType(contentType)) reply.decodedText = JSON.stringify(response.data ?? null);
       else if (response.status >= 400 || typeof response.data !== "string") {
         reply.decodedText = typeof response.data === "string" ? response.data : JSON.stringify(response.data);
       } else reply.body = base64ToBytes(response.data);
       return reply;
+    },
+    // The member's session has ended: no copy of its cookies may stay in the web view's jar either.
+    async forgetCookieCopies() {
+      await CapacitorCookies.clearAllCookies();
     },
   } satisfies HttpTransport;
 }

@@ -56,11 +56,13 @@ export function createNodeHttpTransport() {
         // Raw header pairs go out exactly as listed; "Host" is then ours to add, after the others.
         const wire = [...sent, ["Host", url.host] as const].flat() as string[];
         const outgoing = open(url, { method: request.method, headers: wire }, (message) => {
-          readReply(message).then(resolve, reject);
+          readReply(message).then((reply) => resolve({ ...reply, url: url.href }), reject);
         });
         outgoing.on("error", reject);
         outgoing.end(bytes);
       });
     },
+    // No jar of its own: the session's cookie text is the only copy.
+    async forgetCookieCopies() {},
   } satisfies HttpTransport;
 }

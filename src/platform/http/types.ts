@@ -18,6 +18,8 @@ export interface HttpRequest {
 
 export interface HttpReply {
   status: number;
+  /** The address that answered, after any redirect, where the transport tells it. */
+  url?: string;
   /** Header names in lower case; a header sent several times holds its values joined by ", ". */
   headers: ReadonlyMap<string, string>;
   /** Every "Set-Cookie" value on its own, where the transport keeps them apart. */
@@ -34,6 +36,8 @@ export interface HttpReply {
  */
 export interface HttpTransport {
   send(request: HttpRequest): Promise<HttpReply>;
+  /** Forgets the copies of the site's cookies that the platform keeps beside our own session (the web view's jar). */
+  forgetCookieCopies(): Promise<void>;
 }
 
 /** The header list without the entry of this name (compared without case). */

@@ -28,11 +28,15 @@ export function createWebHttpTransport(fetchImpl: typeof fetch = (...args) => fe
       });
       const reply: HttpReply = {
         status: response.status,
+        url: response.url || request.url,
         headers: replyHeaders,
         setCookies: response.headers.getSetCookie?.() ?? [],
         body: new Uint8Array(await response.arrayBuffer()),
       };
       return reply;
     },
+    // The browser's jar belongs to the browser: script cannot reach the site's HttpOnly session cookie, which
+    // the site's own logout reply expires.
+    async forgetCookieCopies() {},
   } satisfies HttpTransport;
 }

@@ -3,7 +3,7 @@ import { type AppSkin, instantiate, type SkinName, skinPrototype } from "./skin"
 import { VARIANT_TABLES } from "./variants";
 
 export type { AppSkin, ColourOperation, DecorationOperation, OperationName, SkinName } from "./skin";
-export { OPERATION_NAMES, setSkinImageDomainSource, skinName } from "./skin";
+export { OPERATION_NAMES, skinName } from "./skin";
 
 const prototypes = new Map<SkinName, object>();
 

@@ -44,13 +44,6 @@ export type SkinName =
 
 export const OPERATION_NAMES = Object.keys(OPERATION_KINDS) as OperationName[];
 
-let imageDomain: () => string | undefined = () => undefined;
-
-/** Where background images of the skin are served from: read each time such a decoration is built. */
-export function setSkinImageDomainSource(source: () => string | undefined): void {
-  imageDomain = source;
-}
-
 type Lookup = (operation: string) => unknown;
 
 function resolveColour(cell: CellColour, lookup: Lookup, seen: Set<string>): Colour {
@@ -71,7 +64,8 @@ function buildGradient(cell: GradientCell, colour: (c: CellColour) => Colour): L
 function buildDecoration(cell: DecorationCell, colour: (c: CellColour) => Colour): BoxDecoration {
   const out: BoxDecoration = {};
   if (cell.color !== undefined) out.color = colour(cell.color);
-  if (cell.image) out.image = `${imageDomain() ?? ""}/layoutImages/${cell.image.layoutImage}`;
+  // A path under the site's file domain, which whoever paints it puts in front.
+  if (cell.image) out.image = `/layoutImages/${cell.image.layoutImage}`;
   if (cell.border) out.border = { color: colour(cell.border.color), width: cell.border.width };
   if (cell.radius !== undefined) out.radius = cell.radius;
   if (cell.gradient) out.gradient = buildGradient(cell.gradient, colour);

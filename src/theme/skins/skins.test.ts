@@ -1,11 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { createAppConfig, installSkinChooser } from "@/core/config/appConfig";
+import { createAppConfig } from "@/core/config/appConfig";
 import { loadRemoteConfig } from "@/core/config/loadRemoteConfig";
 import { readPreference, resetPreferencesForTests } from "@/core/config/preferences";
 import { remoteConfigFromJson } from "@/core/config/remoteConfig";
 import { installFakePlatform } from "@/platform/fakes";
 import { createFakePackageInfo } from "@/platform/packageInfo/fake";
 import { createFakeRemoteConfigSource } from "@/platform/remoteConfig/fake";
+import { skinCustomProperties } from "../skinCss";
 import { baseSkin, chooseSkin, configThemeNumber, createSkin, type SkinName, skinName } from "./";
 import { FIXED_COLOURS, OPERATION_KINDS } from "./operations";
 import { OPERATION_NAMES } from "./skin";
@@ -56,7 +57,6 @@ describe("choosing the skin", () => {
 describe("the skin through the configuration load", () => {
   beforeEach(() => {
     resetPreferencesForTests();
-    installSkinChooser(chooseSkin);
   });
 
   async function load(record: Record<string, unknown>) {
@@ -222,16 +222,12 @@ describe("skin values", () => {
     expect(createSkin("SkinTwoTheme2")).not.toBe(createSkin("SkinTwoTheme2"));
   });
 
-  it("addresses the log-in background images under the configuration's file domain", async () => {
-    const { setSkinImageDomainSource } = await import("./skin");
-    setSkinImageDomainSource(() => undefined);
+  it("addresses the log-in background images under the configuration's file domain", () => {
     expect(createSkin("SkinTwoTheme3").authDecoration()).toEqual({
       image: "/layoutImages/tessarinkolbg.jpg?v=>0.1",
     });
-    setSkinImageDomainSource(() => "https://files.test");
-    expect(createSkin("SkinTwoTheme1").authDecoration().image).toBe(
-      "https://files.test/layoutImages/newvelquorabg.jpg",
+    expect(skinCustomProperties(createSkin("SkinTwoTheme1"), "https://files.test")["--authDecoration"]).toBe(
+      'url("https://files.test/layoutImages/newvelquorabg.jpg") center / 100% 100% no-repeat',
     );
-    setSkinImageDomainSource(() => undefined);
   });
 });

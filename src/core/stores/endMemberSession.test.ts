@@ -1,0 +1,135 @@
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { resetAppConfigForTests } from "@/core/config/appConfig";
+import { readPreference, resetPreferencesForTests } from "@/core/config/preferences";
+import { remoteConfigFromJson } from "@/core/config/remoteConfig";
+import { fetchCsrfToken, readEndpoint, siteEndpoint } from "@/core/net/apiClient";
+import { resetHttpSessionForTests, sharedHttpSession } from "@/core/net/httpSession";
+import { rawTextReply } from "@/core/net/replyParsers";
+import { installFakePlatform } from "@/platform/fakes";
+import { createFakeHttpTransport, type FakeReply } from "@/platform/http/fake";
+import { createFakePreferenceStore } from "@/platform/preferences/fake";
+import { createFakeSecureStore } from "@/platform/secureStore/fake";
+import { AppStateStore } from "./appStateStore";
+import { endMemberSession } from "./endMemberSession";
+import { SessionStore } from "./sessionStore";
+
+let http: ReturnType<typeof createFakeHttpTransport>;
+let secure: ReturnType<typeof createFakeSecureStore>;
+let preferences: ReturnType<typeof createFakePreferenceStore>;
+let stores: { appState: AppStateStore; session: SessionStore };
+
+const LOGGED_IN_PREFERENCES = {
+  isLoggedIn: "yes",
+  loginUserName: "budi",
+  loginFullName: "Budi S",
+  loginEmail: "b@x.test",
+  loginPhone: "0812",
+  laravelSession: "old-session",
+};
+
+/** A reply held back until the test lets it arrive. */
+function heldReply() {
+  let release: (reply: FakeReply) => void = () => undefined;
+  http.respondWith(() => new Promise<FakeReply>((resolve) => (release = resolve)));
+  return (reply: FakeReply) => release(reply);
+}
+
+beforeEach(() => {
+  http = createFakeHttpTransport();
+  secure = createFakeSecureStore({ cookies: "site_session=abc", csrfSession: "t-1" });
+  preferences = createFakePreferenceStore(LOGGED_IN_PREFERENCES);
+  installFakePlatform({ http, secureStore: secure, preferences });
+  resetPreferencesForTests();
+  resetHttpSessionForTests();
+  resetAppConfigForTests().remoteConfig = remoteConfigFromJson({ baseUrl: "https://site.test/api/" });
+  stores = { appState: new AppStateStore(), session: new SessionStore() };
+  stores.session.setLoginState(true);
+  stores.appState.setWalletBalance("1,000.00");
+  stores.appState.setReferralWalletBalance("20.00");
+  stores.appState.inHouseWalletBalance = "5.00";
+});
+
+describe("endMemberSession", () => {
+  it("clears the whole session at once: secrets, preferences, balances, web view cookies, logged-in flag", async () => {
+    await sharedHttpSession().read();
+    const ending = endMemberSession(stores);
+    // Before any await: nothing of the old session is left in memory.
+    expect([sharedHttpSession().cookieText, sharedHttpSession().csrfToken]).toEqual(["", ""]);
+    expect(stores.session.isLoggedIn).toBe(false);
+    expect(stores.session.realtimeDisconnectPending).toBe(true);
+    expect([
+      stores.appState.walletBalance,
+      stores.appState.referralWalletBalance,
+      stores.appState.inHouseWalletBalance,
+    ]).toEqual(["", "", ""]);
+    await ending;
+    expect(secure.stored.size).toBe(0);
+    expect(http.cookieCopiesForgotten).toBe(1);
+    expect(Object.fromEntries(preferences.stored)).toEqual({
+      isLoggedIn: "no",
+      loginUserName: "",
+      loginFullName: "",
+      loginEmail: "",
+      loginPhone: "",
+    });
+    expect(await readPreference("laravelSession")).toBeUndefined();
+  });
+
+  it("keeps no cookie of a reply that was in flight when the session ended", async () => {
+    const arrive = heldReply();
+    const pending = readEndpoint(siteEndpoint("login", rawTextReply, { keepsCookies: "always" }));
+    await vi.waitFor(() => expect(http.requests).toHaveLength(1));
+    await endMemberSession(stores);
+    arrive({ status: 200, setCookies: ["site_session=late; path=/", "XSRF-TOKEN=late"] });
+    await pending;
+    expect(sharedHttpSession().cookieText).toBe("");
+    expect(secure.stored.has("cookies")).toBe(false);
+  });
+
+  it("keeps no CSRF token that a fetch in flight brings after the end", async () => {
+    const arrive = heldReply();
+    const pending = fetchCsrfToken();
+    await vi.waitFor(() => expect(http.requests).toHaveLength(1));
+    await endMemberSession(stores);
+    arrive({ status: 200, headers: { "Content-Type": "application/json" }, body: '{"data":"late-token"}' });
+    expect((await pending).ok).toBe(true);
+    expect(sharedHttpSession().csrfToken).toBe("");
+    expect(secure.stored.size).toBe(0);
+  });
+
+  it("sends the next request without the old session, and keeps the new session's cookies", async () => {
+    await endMemberSession(stores);
+    http.respondWith(() => ({ status: 200, setCookies: ["site_session=new"] }));
+    await readEndpoint(siteEndpoint("login", rawTextReply, { keepsCookies: "always" }));
+    expect(http.requests[0]!.headers.map(([name]) => name)).not.toContain("Cookie");
+    expect(secure.stored.get("cookies")).toBe("site_session=new");
+  });
+
+  it("is not undone by a secure-store write or a first read still under way", async () => {
+    const held: (() => void)[] = [];
+    const release = () => {
+      for (const go of held.splice(0)) go();
+    };
+    const slow = createFakeSecureStore({ cookies: "site_session=abc" });
+    const { set, get } = slow;
+    slow.set = (key, value) => new Promise<void>((done) => held.push(() => done(set(key, value))));
+    slow.get = (key) => new Promise((done) => held.push(() => done(get(key))));
+    installFakePlatform({ http, secureStore: slow, preferences });
+
+    const session = sharedHttpSession();
+    const reading = session.read();
+    await endMemberSession(stores);
+    release();
+    await reading;
+    expect(session.cookieText).toBe("");
+
+    // A write from before the end lands after it in the store's order, never over it.
+    const generation = session.generation;
+    const writing = session.keepCookieText("site_session=x", generation);
+    await vi.waitFor(() => expect(held).toHaveLength(1));
+    const ending = session.end();
+    release();
+    await Promise.all([writing, ending]);
+    expect(slow.stored.has("cookies")).toBe(false);
+  });
+});

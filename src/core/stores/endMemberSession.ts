@@ -1,0 +1,28 @@
+import { clearLoginPreferences, forgetSessionCookie } from "@/core/config/preferences";
+import { devLog } from "@/core/log";
+import { sharedHttpSession } from "@/core/net/httpSession";
+import { platform } from "@/platform";
+import type { AppStores } from "./index";
+
+/**
+ * Ends the member's session at once and for good, on logout and when the site has ended it: the cookie text,
+ * the CSRF token, the stored session cookie, the login preferences, the balances and the web view's cookie
+ * copies. Memory is cleared before the first await, so no screen or request sees the old session after the
+ * call; replies and token fetches still in flight keep nothing.
+ */
+export async function endMemberSession(stores: Pick<AppStores, "appState" | "session">): Promise<void> {
+  const stored = sharedHttpSession().end();
+  stores.appState.clearWalletBalances();
+  stores.session.setLoginState(false);
+  const steps: [string, Promise<void>][] = [
+    ["session secrets", stored],
+    ["login preferences", clearLoginPreferences()],
+    ["session cookie preference", forgetSessionCookie()],
+    ["web view cookies", platform().http.forgetCookieCopies()],
+  ];
+  const outcomes = await Promise.allSettled(steps.map(([, step]) => step));
+  outcomes.forEach((outcome, index) => {
+    if (outcome.status === "rejected")
+      devLog(`Session end: ${steps[index]?.[0]} not cleared: ${outcome.reason}`);
+  });
+}
