@@ -116,7 +116,14 @@ export function textForm(value: unknown): string {
   if (value === undefined || value === null) return ABSENT_TEXT;
   if (typeof value === "string") return value;
   if (typeof value === "number" || typeof value === "boolean") return String(value);
-  return JSON.stringify(toPlainJson(value));
+  try {
+    return JSON.stringify(toPlainJson(value));
+  } catch (error) {
+    // Nesting too deep to write out again: the field reads as absent rather than failing the reply.
+    if (!(error instanceof RangeError)) throw error;
+    devLog(`Bad field: a value nested too deep to read as text`);
+    return ABSENT_TEXT;
+  }
 }
 
 /** "As text": whatever arrives, in text form; absent or null gives "null". */

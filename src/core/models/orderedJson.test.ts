@@ -1,6 +1,28 @@
+import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
+import { resetAppConfigForTests } from "@/core/config/appConfig";
+import { remoteConfigFromJson } from "@/core/config/remoteConfig";
+import { readEndpoint } from "@/core/net/apiClient";
+import { commonViewDataEndpoint } from "@/core/net/replyParsers";
+import { installFakePlatform } from "@/platform/fakes";
+import { createFakeHttpTransport } from "@/platform/http/fake";
 import { toPlainJson } from "./decode";
 import { parseJsonPreservingOrder } from "./orderedJson";
+
+const DEPTH = 100_000;
+const deepArrays = "[".repeat(DEPTH) + "]".repeat(DEPTH);
+const deepObjects = `${'{"k":'.repeat(DEPTH)}1${"}".repeat(DEPTH)}`;
+
+function depthOf(value: unknown): number {
+  let depth = 0;
+  let at = value;
+  for (;;) {
+    if (Array.isArray(at)) at = at[0];
+    else if (at instanceof Map) at = at.get("k");
+    else return depth;
+    depth++;
+  }
+}
 
 describe("parseJsonPreservingOrder", () => {
   it("keeps integer-like keys in the order the server wrote them", () => {
@@ -30,4 +52,29 @@ describe("parseJsonPreservingOrder", () => {
       expect(() => parseJsonPreservingOrder(text)).toThrow(SyntaxError);
     },
   );
+
+  it.each([
+    ["arrays", deepArrays],
+    ["objects", deepObjects],
+  ])("reads %s nested 100,000 deep, as JSON.parse does", (_case, text) => {
+    JSON.parse(text);
+    const parsed = parseJsonPreservingOrder(`{"12":1,"3":${text}}`) as Map<string, unknown>;
+    expect([...parsed.keys()]).toEqual(["12", "3"]);
+    expect(depthOf(parsed.get("3"))).toBe(DEPTH);
+  });
+});
+
+describe("a reply with a field nested 100,000 deep", () => {
+  it("is read whole: an unknown deep field is passed over and a deep text field reads as absent", async () => {
+    resetAppConfigForTests().remoteConfig = remoteConfigFromJson({ baseUrl: "https://site.test/api/" });
+    const fixture = readFileSync("sandbox/fixtures/default/getCommonViewData.json", "utf8").trim();
+    const body = `${fixture.slice(0, -1)}, "deep_unknown": ${deepObjects}, "seo": ${deepArrays}}`;
+    installFakePlatform({
+      http: createFakeHttpTransport(() => ({ headers: { "Content-Type": "application/json" }, body })),
+    });
+    const result = await readEndpoint(commonViewDataEndpoint());
+    if (!result.ok) throw new Error(result.error.message);
+    expect(result.value).toMatchObject({ seo: "null" });
+    expect(result.value.categories.length).toBeGreaterThan(0);
+  });
 });

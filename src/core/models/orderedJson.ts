@@ -5,6 +5,8 @@
  */
 export type OrderedJson = null | boolean | number | string | OrderedJson[] | Map<string, OrderedJson>;
 
+type Frame = { object: Map<string, OrderedJson>; key: string } | { list: OrderedJson[] };
+
 const NUMBER = /-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?/y;
 
 export function parseJsonPreservingOrder(text: string): OrderedJson {
@@ -43,48 +45,18 @@ export function parseJsonPreservingOrder(text: string): OrderedJson {
     return hasEscape ? (JSON.parse(lexeme) as string) : lexeme.slice(1, -1);
   };
 
-  const readValue = (): OrderedJson => {
+  const readKey = (): string => {
     skipBlanks();
-    const c = text[at];
-    if (c === "{") {
-      at++;
-      const object = new Map<string, OrderedJson>();
-      skipBlanks();
-      if (text[at] === "}") {
-        at++;
-        return object;
-      }
-      for (;;) {
-        skipBlanks();
-        if (text[at] !== '"') fail("expected a key");
-        const key = readString();
-        skipBlanks();
-        if (text[at] !== ":") fail("expected ':'");
-        at++;
-        object.set(key, readValue());
-        skipBlanks();
-        const next = text[at++];
-        if (next === "}") return object;
-        if (next !== ",") fail("expected ',' or '}'");
-      }
-    }
-    if (c === "[") {
-      at++;
-      const list: OrderedJson[] = [];
-      skipBlanks();
-      if (text[at] === "]") {
-        at++;
-        return list;
-      }
-      for (;;) {
-        list.push(readValue());
-        skipBlanks();
-        const next = text[at++];
-        if (next === "]") return list;
-        if (next !== ",") fail("expected ',' or ']'");
-      }
-    }
-    if (c === '"') return readString();
+    if (text[at] !== '"') fail("expected a key");
+    const key = readString();
+    skipBlanks();
+    if (text[at] !== ":") fail("expected ':'");
+    at++;
+    return key;
+  };
+
+  const readScalar = (): OrderedJson => {
+    if (text[at] === '"') return readString();
     if (text.startsWith("true", at)) {
       at += 4;
       return true;
@@ -102,6 +74,53 @@ export function parseJsonPreservingOrder(text: string): OrderedJson {
     if (!match) return fail("unexpected character");
     at += match[0].length;
     return Number(match[0]);
+  };
+
+  // The open objects and arrays, innermost last: an explicit stack instead of recursion, so that any nesting
+  // JSON.parse reads is read here too and one deep field cannot overflow the call stack.
+  const open: Frame[] = [];
+
+  const readValue = (): OrderedJson => {
+    for (;;) {
+      skipBlanks();
+      let value: OrderedJson;
+      const c = text[at];
+      if (c === "{" || c === "[") {
+        at++;
+        skipBlanks();
+        if (c === "{" && text[at] !== "}") {
+          const object = new Map<string, OrderedJson>();
+          open.push({ object, key: readKey() });
+          continue;
+        }
+        if (c === "[" && text[at] !== "]") {
+          open.push({ list: [] });
+          continue;
+        }
+        at++;
+        value = c === "{" ? new Map() : [];
+      } else {
+        value = readScalar();
+      }
+      // A value is complete: put it into the innermost container, closing every container that ends here.
+      for (;;) {
+        const frame = open[open.length - 1];
+        if (!frame) return value;
+        if ("object" in frame) frame.object.set(frame.key, value);
+        else frame.list.push(value);
+        skipBlanks();
+        const next = text[at++];
+        if (next === ",") {
+          if ("object" in frame) frame.key = readKey();
+          break;
+        }
+        if ("object" in frame ? next !== "}" : next !== "]") {
+          fail("object" in frame ? "expected ',' or '}'" : "expected ',' or ']'");
+        }
+        open.pop();
+        value = "object" in frame ? frame.object : frame.list;
+      }
+    }
   };
 
   const value = readValue();
