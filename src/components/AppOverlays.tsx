@@ -2,7 +2,7 @@ import { type ReactNode, useEffect } from "react";
 import { showInitialRoute } from "@/core/startup/navigator";
 import { platform } from "@/platform";
 import { handleBackPress, listenForEscape, registerBackHandler } from "./backStack";
-import { DialogHost } from "./dialogs/dialogHost";
+import { DialogHost, useIsDialogOpen } from "./dialogs/dialogHost";
 import { pressAgainToExit } from "./dialogs/exitConfirmation";
 import { ToastHost } from "./dialogs/toast";
 
@@ -12,6 +12,7 @@ import { ToastHost } from "./dialogs/toast";
  * stack, whose bottom answer is "Press again to exit".
  */
 export function AppOverlays({ children }: { children: ReactNode }) {
+  const isDialogOpen = useIsDialogOpen();
   useEffect(() => {
     const removeExit = registerBackHandler(() => pressAgainToExit(), "exit");
     const stopEscape = listenForEscape();
@@ -28,7 +29,10 @@ export function AppOverlays({ children }: { children: ReactNode }) {
   }, []);
   return (
     <>
-      {children}
+      {/* Behind an open dialog the pages take neither taps, keys nor focus. */}
+      <div className="app-pages" inert={isDialogOpen}>
+        {children}
+      </div>
       <DialogHost />
       <ToastHost />
     </>

@@ -1,4 +1,5 @@
-import { act, render } from "@testing-library/react";
+import { act, render, screen } from "@testing-library/react";
+import { useState } from "react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { installFakePlatform } from "@/platform/fakes";
 import { AppOverlays } from "./AppOverlays";
@@ -9,7 +10,7 @@ import {
   resetBackStackForTests,
   useBackHandler,
 } from "./backStack";
-import { resetDialogsForTests } from "./dialogs/dialogHost";
+import { DialogHost, resetDialogsForTests, showDialog } from "./dialogs/dialogHost";
 
 const calls: string[] = [];
 
@@ -18,27 +19,60 @@ function Page({ label, active }: { label: string; active: boolean }) {
   return null;
 }
 
+/** A list that is open from its first render and closes on the back press. */
+function List({ name }: { name: string }) {
+  const [isOpen, setOpen] = useState(true);
+  useBackHandler(
+    isOpen,
+    () => {
+      calls.push(name);
+      setOpen(false);
+    },
+    "dropdown",
+  );
+  return isOpen ? <p>{name}</p> : null;
+}
+
 function Screen() {
   useBackHandler(true, () => void calls.push("shell"), "shell");
   useBackHandler(true, () => void calls.push("dropdown"), "dropdown");
   return null;
 }
 
-beforeEach(() => resetBackStackForTests());
+beforeEach(() => {
+  resetBackStackForTests();
+  calls.length = 0;
+});
 afterEach(() => resetDialogsForTests());
 
 describe("the back stack", () => {
-  it("gives the press to the highest layer, whatever the order of registration", () => {
-    const calls: string[] = [];
-    const layers: BackLayer[] = ["dropdown", "shell", "dialog", "page"];
-    const remove = Object.fromEntries(
-      layers.map((layer) => [layer, registerBackHandler(() => void calls.push(layer), layer)]),
+  it("gives the press to the most recently opened layer: a dialog over an open list closes first", () => {
+    render(
+      <>
+        <List name="page list" />
+        <DialogHost />
+      </>,
     );
-    for (const layer of ["dropdown", "dialog", "page", "shell"]) {
+    act(() => void showDialog(<List name="dialog list" />, { label: "Warning" }));
+    act(() => void handleBackPress());
+    expect(calls).toEqual(["dialog list"]);
+    act(() => void handleBackPress());
+    expect(screen.queryByRole("dialog", { name: "Warning" })).not.toBeInTheDocument();
+    act(() => void handleBackPress());
+    expect(calls).toEqual(["dialog list", "page list"]);
+  });
+
+  it("keeps dialogs before pages, and the shell and the exit below everything, whatever opened last", () => {
+    const order: string[] = [];
+    const layers: BackLayer[] = ["dialog", "dropdown", "page", "exit", "shell"];
+    const remove = Object.fromEntries(
+      layers.map((layer) => [layer, registerBackHandler(() => void order.push(layer), layer)]),
+    );
+    for (const layer of ["dialog", "page", "dropdown", "shell", "exit"]) {
       handleBackPress();
       remove[layer]?.();
     }
-    expect(calls).toEqual(["dropdown", "dialog", "page", "shell"]);
+    expect(order).toEqual(["dialog", "page", "dropdown", "shell", "exit"]);
   });
 
   it("gives the press to the newest handler of a layer, and lets a handler pass it down with false", () => {

@@ -105,6 +105,8 @@ export function SlideInPageRoute({
 
 function PushedPage({ entry, isCovered }: { entry: PageEntry; isCovered: boolean }) {
   const scope = useRef<PageScope>({ id: entry.id, pop: (result) => closePage(entry.id, result) });
+  // Each page takes the back press from the moment it is pushed until it starts to leave.
+  useBackHandler(!entry.isLeaving, () => closePage(entry.id), "page");
   return (
     <PageContext.Provider value={scope.current}>
       <SlideInPageRoute isLeaving={entry.isLeaving} isCovered={isCovered}>
@@ -121,7 +123,6 @@ function PushedPage({ entry, isCovered }: { entry: PageEntry; isCovered: boolean
 export function PageStackHost({ children }: { children: ReactNode }) {
   const entries = useStore(pageStack, (stack) => stack.entries);
   const shown = entries.filter((entry) => !entry.isLeaving);
-  useBackHandler(shown.length > 0, () => popPage(), "page");
   const topShownId = shown.at(-1)?.id;
   const isCovered = (index: number) => entries.slice(index + 1).some((entry) => !entry.isLeaving);
   return (

@@ -1,6 +1,8 @@
-import { act, fireEvent, render, screen } from "@testing-library/react";
+import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { AppOverlays } from "@/components/AppOverlays";
 import { handleBackPress, resetBackStackForTests } from "@/components/backStack";
+import { installFakePlatform } from "@/platform/fakes";
 import {
   DialogHost,
   dialogStack,
@@ -81,5 +83,49 @@ describe("the dialog host", () => {
     await expect(first.closed).resolves.toBe("done");
     expect(first.close()).toBe(false);
     expect(openDialogNames()).toEqual(["Nextclose Next"]);
+  });
+});
+
+describe("a dialog's focus", () => {
+  function TwoButtons() {
+    const { titleId, close } = useDialog();
+    return (
+      <div>
+        <h2 id={titleId}>Confirm Exit</h2>
+        <button type="button">Yes</button>
+        <button type="button" onClick={() => close()}>
+          No
+        </button>
+      </div>
+    );
+  }
+
+  it("stays inside the dialog, leaves the pages behind inert, and goes back to its opener on close", async () => {
+    cleanup(); // the app's own overlays instead of the bare host
+    installFakePlatform();
+    render(
+      <AppOverlays>
+        <button type="button">Open</button>
+      </AppOverlays>,
+    );
+    const opener = screen.getByRole("button", { name: "Open" });
+    opener.focus();
+    act(() => void showDialog(<TwoButtons />));
+    const dialog = screen.getByRole("dialog", { name: "Confirm Exit" });
+    expect(dialog).toHaveFocus();
+    expect(opener.closest(".app-pages")).toHaveAttribute("inert");
+
+    const yes = screen.getByRole("button", { name: "Yes" });
+    const no = screen.getByRole("button", { name: "No" });
+    no.focus();
+    fireEvent.keyDown(no, { key: "Tab" });
+    expect(yes).toHaveFocus();
+    fireEvent.keyDown(yes, { key: "Tab", shiftKey: true });
+    expect(no).toHaveFocus();
+
+    fireEvent.click(no);
+    await act(async () => {});
+    expect(opener).toHaveFocus();
+    expect(opener.closest(".app-pages")).not.toHaveAttribute("inert");
   });
 });

@@ -1,7 +1,16 @@
 import "@/theme/overlayColors.css";
 import "./dialogs.css";
-import { createContext, type ReactNode, useContext, useEffect, useId, useRef } from "react";
-import { useBackHandler } from "@/components/backStack";
+import {
+  createContext,
+  type KeyboardEvent,
+  type ReactNode,
+  useContext,
+  useEffect,
+  useId,
+  useLayoutEffect,
+  useRef,
+} from "react";
+import { BackGroupProvider, useBackHandler } from "@/components/backStack";
 import { ChangeNotifier } from "@/core/stores/changeNotifier";
 import { useStore } from "@/core/stores/useStore";
 
@@ -110,6 +119,51 @@ export function useSelfClosing(active: boolean, ms = 2000, beforeClose?: () => v
   }, [active, ms, close]);
 }
 
+const FOCUSABLE =
+  'a[href], button:not([disabled]), input:not([disabled]), select:not([disabled]), textarea:not([disabled]), iframe, [tabindex]:not([tabindex="-1"]), [contenteditable="true"]';
+
+/** Tab and Shift+Tab go round the dialog's own controls and never leave it. */
+function keepFocusInside(event: KeyboardEvent<HTMLElement>): void {
+  if (event.key !== "Tab") return;
+  const area = event.currentTarget;
+  const focusable = [...area.querySelectorAll<HTMLElement>(FOCUSABLE)];
+  const first = focusable[0];
+  const last = focusable.at(-1);
+  if (!first || !last) {
+    event.preventDefault();
+    area.focus({ preventScroll: true });
+    return;
+  }
+  const active = document.activeElement;
+  if (event.shiftKey && (active === first || active === area)) {
+    event.preventDefault();
+    last.focus();
+  } else if (!event.shiftKey && active === last) {
+    event.preventDefault();
+    first.focus();
+  }
+}
+
+/**
+ * Focus moves into a new dialog, so keyboard and screen-reader users land on it, and goes back to where it
+ * was when the dialog closes (unless another dialog takes it first).
+ */
+function useDialogFocus(layerRef: { current: HTMLElement | null }): void {
+  useLayoutEffect(() => {
+    const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    const layer = layerRef.current;
+    if (layer && !layer.contains(document.activeElement)) layer.focus({ preventScroll: true });
+    return () => {
+      // After the commit: a dialog that opened in the same step has taken focus by then and keeps it.
+      queueMicrotask(() => {
+        const now = document.activeElement;
+        if ((now === null || now === document.body) && opener?.isConnected)
+          opener.focus({ preventScroll: true });
+      });
+    };
+  }, [layerRef]);
+}
+
 function DialogLayer({ entry, isTop }: { entry: DialogEntry; isTop: boolean }) {
   const titleId = useId();
   const layerRef = useRef<HTMLDivElement>(null);
@@ -118,38 +172,38 @@ function DialogLayer({ entry, isTop }: { entry: DialogEntry; isTop: boolean }) {
     titleId,
     close: (result, then) => closeDialog(entry.id, result, then),
   });
-  useEffect(() => {
-    // Focus moves into a new dialog so that keyboard and screen-reader users land on it.
-    const layer = layerRef.current;
-    if (layer && !layer.contains(document.activeElement)) layer.focus({ preventScroll: true });
-  }, []);
+  useDialogFocus(layerRef);
+  // Each dialog takes the back press from the moment it opens: the newest open layer answers first.
+  useBackHandler(true, () => closeDialog(entry.id), "dialog");
   const closeByBarrier = () => {
     if (entry.barrierDismissible) closeDialog(entry.id);
   };
   return (
     <DialogContext.Provider value={scopeRef.current}>
-      <div className="dialog-layer" inert={!isTop}>
-        <div className="dialog-barrier" aria-hidden="true" onClick={closeByBarrier} />
-        <div
-          ref={layerRef}
-          className="dialog-area"
-          role="dialog"
-          aria-modal="true"
-          aria-label={entry.label}
-          aria-labelledby={entry.label === undefined ? titleId : undefined}
-          tabIndex={-1}
-        >
-          {entry.content}
+      <BackGroupProvider value="dialog">
+        <div className="dialog-layer" inert={!isTop}>
+          <div className="dialog-barrier" aria-hidden="true" onClick={closeByBarrier} />
+          <div
+            ref={layerRef}
+            className="dialog-area"
+            role="dialog"
+            aria-modal="true"
+            aria-label={entry.label}
+            aria-labelledby={entry.label === undefined ? titleId : undefined}
+            tabIndex={-1}
+            onKeyDown={keepFocusInside}
+          >
+            {entry.content}
+          </div>
         </div>
-      </div>
+      </BackGroupProvider>
     </DialogContext.Provider>
   );
 }
 
-/** Draws the open dialogs; the back press closes the top one. Mounted once, in the app root. */
+/** Draws the open dialogs. Mounted once, in the app root. */
 export function DialogHost() {
   const entries = useStore(dialogStack, (stack) => stack.entries);
-  useBackHandler(entries.length > 0, () => closeTopDialog(), "dialog");
   return (
     <div className="dialog-host">
       {entries.map((entry, index) => (
@@ -157,6 +211,11 @@ export function DialogHost() {
       ))}
     </div>
   );
+}
+
+/** Whether any dialog is open: the pages behind it then take no input. */
+export function useIsDialogOpen(): boolean {
+  return useStore(dialogStack, (stack) => stack.entries.length > 0);
 }
 
 /**

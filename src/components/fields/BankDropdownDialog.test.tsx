@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
 import { beforeEach, describe, expect, it } from "vitest";
-import { handleBackPress, registerBackHandler, resetBackStackForTests } from "@/components/backStack";
+import { handleBackPress, resetBackStackForTests } from "@/components/backStack";
+import { showDialog } from "@/components/dialogs/dialogHost";
 import type { BankInfo } from "@/core/stores/appStateStore";
 import { BankDropdownDialog, closeDropdownOverlay } from "./BankDropdownDialog";
 import { endFrame, renderWithStores } from "./testStores";
@@ -43,23 +44,25 @@ describe("BankDropdownDialog", () => {
   });
 
   it("lets a back press close only the list, and a tap beside the list close it", () => {
-    let screenBacks = 0;
-    registerBackHandler(() => {
-      screenBacks++;
-    }, "dialog");
-    renderWithStores(<BankDropdownDialog options={banks} label="bank dialog dropdown" />);
-    fireEvent.click(field());
-    act(() => void handleBackPress());
-    expect(screen.queryByRole("listbox")).not.toBeInTheDocument();
-    expect(screenBacks).toBe(0);
-    act(() => void handleBackPress());
-    expect(screenBacks).toBe(1);
-
+    renderWithStores(null);
+    act(
+      () =>
+        void showDialog(<BankDropdownDialog options={banks} label="bank dialog dropdown" />, {
+          label: "Bank",
+        }),
+    );
     fireEvent.click(field());
     const layer = document.querySelector(".overlay-select__closing-layer");
     expect(layer).not.toBeNull();
     if (layer) fireEvent.click(layer);
     expect(screen.queryByRole("listbox")).not.toBeInTheDocument();
+
+    fireEvent.click(field());
+    act(() => void handleBackPress());
+    expect(screen.queryByRole("listbox")).not.toBeInTheDocument();
+    expect(screen.getByRole("dialog", { name: "Bank" })).toBeInTheDocument();
+    act(() => void handleBackPress());
+    expect(screen.queryByRole("dialog")).not.toBeInTheDocument();
   });
 
   it("shows the placeholder for an index left over from a longer list", () => {

@@ -36,11 +36,13 @@ export function useFieldRect(
 
 /**
  * Where a field's floating list goes: into the dialog that holds the field (so the dialog's modality covers
- * it), else into the app root, above the pages; never inside a sliding page, whose transform would move it.
+ * it), else beside the pages, above them (and inert with them behind a dialog); never inside a sliding
+ * page, whose transform would move it.
  */
 function overlayTarget(field: HTMLElement | null): HTMLElement {
   return (
     (field?.closest(".dialog-area") as HTMLElement | null) ??
+    (document.querySelector(".app-pages") as HTMLElement | null) ??
     (document.querySelector(".app-root") as HTMLElement | null) ??
     document.body
   );
