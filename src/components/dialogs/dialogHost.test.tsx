@@ -86,20 +86,20 @@ describe("the dialog host", () => {
   });
 });
 
-describe("a dialog's focus", () => {
-  function TwoButtons() {
-    const { titleId, close } = useDialog();
-    return (
-      <div>
-        <h2 id={titleId}>Confirm Exit</h2>
-        <button type="button">Yes</button>
-        <button type="button" onClick={() => close()}>
-          No
-        </button>
-      </div>
-    );
-  }
+function TwoButtons() {
+  const { titleId, close } = useDialog();
+  return (
+    <div>
+      <h2 id={titleId}>Confirm Exit</h2>
+      <button type="button">Yes</button>
+      <button type="button" onClick={() => close()}>
+        No
+      </button>
+    </div>
+  );
+}
 
+describe("a dialog's focus", () => {
   it("stays inside the dialog, leaves the pages behind inert, and goes back to its opener on close", async () => {
     cleanup(); // the app's own overlays instead of the bare host
     installFakePlatform();
