@@ -1,3 +1,4 @@
+import { readFileSync } from "node:fs";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 
 const request = vi.fn();
@@ -19,17 +20,31 @@ beforeEach(() => {
 
 describe("native transport", () => {
   it.each([
-    ["a JSON reply the plugin decoded", 200, "application/json", { a: 1 }, '{"a":1}'],
     [
-      "a JSON type in capitals, which the plugin hands over as base64",
+      "a JSON reply as the patched plugin hands it over, in the server's key order",
       200,
-      "Application/JSON",
-      base64('{"a":1}'),
-      '{"a":1}',
+      "application/json",
+      base64('{"12":"a","3":"b","é":1}'),
+      '{"12":"a","3":"b","é":1}',
     ],
+    ["a JSON reply an unpatched plugin decoded", 200, "application/json", { a: 1 }, '{"a":1}'],
+    ["a Latin-1 page, by its charset", 200, "text/html; charset=iso-8859-1", btoa("\xe9"), "é"],
     ["an HTML page as base64", 200, "text/html; charset=utf-8", base64("<p>é</p>"), "<p>é</p>"],
     ["a refusal as text", 500, "text/html", "Server Error", "Server Error"],
-    ["a JSON refusal", 401, "application/json", { message: "x" }, '{"message":"x"}'],
+    [
+      "a JSON refusal as the patched plugin hands it over",
+      401,
+      "application/json",
+      '{"2":1,"1":2}',
+      '{"2":1,"1":2}',
+    ],
+    [
+      "a JSON refusal an unpatched plugin decoded",
+      401,
+      "application/json",
+      { message: "x" },
+      '{"message":"x"}',
+    ],
   ])("gives the body text of %s", async (_case, status, contentType, data, text) => {
     request.mockResolvedValue({ status, headers: { "Content-Type": contentType }, data, url: "" });
     const reply = await createNativeHttpTransport().send({
@@ -39,6 +54,18 @@ describe("native transport", () => {
     });
     expect(reply.status).toBe(status);
     expect(replyBodyText(reply)).toBe(text);
+    expect(request.mock.calls[0]![0]).toMatchObject({ responseType: "arraybuffer" });
+  });
+
+  it("runs on the plugin patched at install, whose reader leaves the bytes of an arraybuffer reply unparsed", () => {
+    const reader = readFileSync(
+      "node_modules/@capacitor/android/capacitor/src/main/java/com/getcapacitor/plugin/util/HttpRequestHandler.java",
+      "utf8",
+    );
+    expect(reader).toContain(
+      "boolean parsesJson = responseType == ResponseType.JSON || responseType == ResponseType.DEFAULT;",
+    );
+    expect(reader).toContain("} else if (parsesJson && contentType != null");
   });
 
   it("sends the headers in order and leaves the cookie out of requests outside the session", async () => {

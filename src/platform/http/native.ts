@@ -40,11 +40,6 @@ async function toNativeForm(form: FormData): Promise<NativeFormEntry[]> {
   return entries;
 }
 
-// The plugin's own test, case and all: only a type it took for JSON arrives decoded, every other body as base64.
-function isJsonType(contentType: string | undefined): boolean {
-  return contentType?.includes("application/json") ?? false;
-}
-
 /**
  * The plugin's client also files every reply's cookies in the web view's cookie jar (at the site's address,
  * and at the app's own address for a cookie without a domain) and adds them to later requests beside our
@@ -92,18 +87,19 @@ export function createNativeHttpTransport() {
         replyHeaders.set(name.toLowerCase(), String(value));
       }
       if (replyHeaders.has("set-cookie")) await forgetJarCookies(request.url);
-      const contentType = replyHeaders.get("content-type");
       const reply: HttpReply = {
         status: response.status,
         url: response.url || request.url,
         headers: replyHeaders,
         body: new Uint8Array(),
       };
-      // The plugin decodes JSON and error bodies itself (as UTF-8) and hands other bodies over as base64.
-      if (isJsonType(contentType)) reply.decodedText = JSON.stringify(response.data ?? null);
-      else if (response.status >= 400 || typeof response.data !== "string") {
-        reply.decodedText = typeof response.data === "string" ? response.data : JSON.stringify(response.data);
-      } else reply.body = base64ToBytes(response.data);
+      // Asked for "arraybuffer", the plugin (patched at install, see patches/) hands a reply's bytes over as
+      // base64, JSON included, so the order-keeping parser sees the server's key order and the charset rule
+      // decodes the text. An error body comes as text, already decoded as UTF-8. Without the patch the plugin
+      // parses JSON itself: such a reply still reads, written out again, in ascending key order.
+      if (typeof response.data !== "string") reply.decodedText = JSON.stringify(response.data ?? null);
+      else if (response.status >= 400) reply.decodedText = response.data;
+      else reply.body = base64ToBytes(response.data);
       return reply;
     },
     // The member's session has ended: no copy of its cookies may stay in the web view's jar either.
