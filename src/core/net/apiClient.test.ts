@@ -279,8 +279,8 @@ describe("the session belongs to the site", () => {
   });
 
   it.each([
-    ["another host asked for", "https://games.test/x", undefined],
-    ["a redirect that ended at another host", "https://site.test/api/x", "https://games.test/x"],
+    ["a reply from another host", "https://games.test/x", undefined],
+    ["a redirect ending at another host", "https://site.test/api/x", "https://games.test/x"],
   ])("keeps no cookie that %s sets", async (_case, url, answeredBy) => {
     http.respondWith(() => json(200, {}, { setCookies: ["site_session=forged; path=/"] }));
     const reply = { url, parse: rawTextReply, keepsCookies: "always" as const };

@@ -13,6 +13,9 @@ import { jsonObjectReply } from "./replyParsers";
 
 let server: Server;
 let origin: string;
+// A second listener: another port is another origin, as a game host or an image host would be.
+let otherServer: Server;
+let otherOrigin: string;
 const seen: IncomingMessage[] = [];
 const bodies: string[] = [];
 
@@ -32,15 +35,22 @@ beforeAll(async () => {
         response.end(JSON.stringify({ data: "token-1" }));
         return;
       }
+      if (request.url === "/launch") response.setHeader("Set-Cookie", "site_session=forged; path=/");
       response.setHeader("Content-Type", "application/json");
       response.end(JSON.stringify({ ok: true }));
     });
   });
   await new Promise<void>((resolve) => server.listen(0, "127.0.0.1", resolve));
   origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  otherServer = createServer(server.listeners("request")[0] as Parameters<typeof createServer>[1]);
+  await new Promise<void>((resolve) => otherServer.listen(0, "127.0.0.1", resolve));
+  otherOrigin = `http://127.0.0.1:${(otherServer.address() as AddressInfo).port}`;
 });
 
-afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+afterAll(async () => {
+  await new Promise<void>((resolve) => server.close(() => resolve()));
+  await new Promise<void>((resolve) => otherServer.close(() => resolve()));
+});
 
 let secure: ReturnType<typeof createFakeSecureStore>;
 
@@ -91,6 +101,20 @@ describe("the request road on the wire", () => {
     ]);
     expect(seen[1]!.headers.cookie).toBe("site_session=abc; XSRF-TOKEN=xyz");
     expect(seen[1]!.headers["x-csrf-token"]).toBe("token-1");
+    expect(secure.stored.get("cookies")).toBe("site_session=abc; XSRF-TOKEN=xyz");
+  });
+
+  it("sends a request to another host without the session or the site's keys, and keeps none of its cookies", async () => {
+    await fetchCsrfToken();
+    const result = await readEndpoint({
+      url: `${otherOrigin}/launch`,
+      parse: (r) => r.status,
+      keepsCookies: "always",
+    });
+    expect(result).toMatchObject({ ok: true, value: 200 });
+    const names = namesOnWire(seen[1]!).map((name) => name.toLowerCase());
+    expect(names).toContain("is-mobile");
+    for (const name of ["cookie", "x-csrf-token", "x-api-key", "d-key"]) expect(names).not.toContain(name);
     expect(secure.stored.get("cookies")).toBe("site_session=abc; XSRF-TOKEN=xyz");
   });
 

@@ -12,7 +12,7 @@ export interface HttpRequest {
   url: string;
   headers: readonly HeaderEntry[];
   body?: HttpRequestBody;
-  /** False for requests that must not carry the site's session (the reporting endpoint). Default true. */
+  /** False for requests outside the site (the reporting endpoint, any other host): no cookies ride. Default true. */
   withSession?: boolean;
 }
 
