@@ -3,48 +3,7 @@ import { useReducer } from "react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { resetPreferencesForTests, writePreference } from "@/core/config/preferences";
 import { installFakePlatform } from "@/platform/fakes";
-import {
-  LiveView,
-  SocialLoginService,
-  useLiveView,
-  usePeriodicTimer,
-  useReferralShownFlag,
-} from "./featureLifecycle";
-
-let renders = 0;
-
-function LivePage({ view }: { view: LiveView }) {
-  useLiveView(view);
-  renders++;
-  return null;
-}
-
-describe("LiveView", () => {
-  it("lets a newer instance replace an older one, and an older one's end leave the newer in place", () => {
-    const view = new LiveView();
-    const first = vi.fn();
-    const second = vi.fn();
-    const detachFirst = view.attach(first);
-    const detachSecond = view.attach(second);
-    detachFirst();
-    expect(view.redraw()).toBe(true);
-    expect([first.mock.calls.length, second.mock.calls.length]).toEqual([0, 1]);
-    detachSecond();
-    expect(view.isMounted).toBe(false);
-    expect(view.redraw()).toBe(false);
-  });
-
-  it("redraws the mounted view through the hook", () => {
-    const view = new LiveView();
-    renders = 0;
-    const { unmount } = render(<LivePage view={view} />);
-    const before = renders;
-    act(() => void view.redraw());
-    expect(renders).toBe(before + 1);
-    unmount();
-    expect(view.isMounted).toBe(false);
-  });
-});
+import { SocialLoginService, usePeriodicTimer, useReferralShownFlag } from "./featureLifecycle";
 
 function Ticker({ active }: { active: boolean }) {
   const [ticks, tick] = useReducer((count: number) => count + 1, 0);

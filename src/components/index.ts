@@ -60,22 +60,10 @@ export {
 } from "./dialogs/pickers";
 export { showShortToast, showSkinToast, showToast, type ToastLength } from "./dialogs/toast";
 export {
-  bottomBarView,
-  dashboardView,
-  homeGamesPageView,
-  invoiceTabView,
-  LiveView,
-  mainShellView,
-  othersProviderGamesPageView,
-  profilePageView,
-  registerPageView,
   SocialLoginService,
   socialLoginService,
-  useLiveView,
   usePeriodicTimer,
-  useRedrawAfterEnd,
   useReferralShownFlag,
-  withdrawTabView,
 } from "./featureLifecycle";
 export * from "./fields";
 export {

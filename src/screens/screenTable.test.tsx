@@ -1,7 +1,7 @@
 import { act, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
-import { renderWithStores } from "@/components/fields/testStores";
 import { ROUTE_NAMES } from "@/core/startup/navigator";
+import { renderWithStores } from "@/test/renderWithStores";
 import { menuOnReturn, SHELL_SCREENS, screenForMenu } from "./menuScreens";
 import { PageStackHost, pushPage, resetPagesForTests } from "./pageStack";
 import { screenForRoute, screenRow } from "./screenTable";

@@ -36,7 +36,7 @@ describe("applyLanguageSelection", () => {
     const load = loads();
     const page: LanguagePageState = { ...createLanguagePageState(), languageName: pageName };
     const appState = new AppStateStore();
-    appState.language = storeLanguage;
+    appState.setLanguage(storeLanguage);
     applyLanguageSelection(page, appState);
     expect(page.languageName).toBe(stored);
     expect(appState.language).toBe(stored);

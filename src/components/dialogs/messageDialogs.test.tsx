@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { resetBackStackForTests } from "@/components/backStack";
-import { dashboardView } from "@/components/featureLifecycle";
 import { type AppStores, createAppStores, StoresContext } from "@/core/stores";
 import { flushFrame } from "@/core/stores/frame";
 import { DialogHost, dialogStack, resetDialogsForTests, showDialog } from "./dialogHost";
@@ -20,8 +19,6 @@ import {
 
 let stores: AppStores;
 let notifications: number;
-let dashboardRedraws: number;
-let detachDashboard: () => void;
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -29,8 +26,6 @@ beforeEach(() => {
   stores = createAppStores();
   notifications = 0;
   stores.appState.subscribe(() => notifications++);
-  dashboardRedraws = 0;
-  detachDashboard = dashboardView.attach(() => dashboardRedraws++);
   render(
     <StoresContext.Provider value={stores}>
       <DialogHost />
@@ -38,7 +33,6 @@ beforeEach(() => {
   );
 });
 afterEach(() => {
-  detachDashboard();
   act(() => resetDialogsForTests());
   vi.useRealTimers();
 });
@@ -61,29 +55,17 @@ describe("isPleaseLoginMessage", () => {
 
 describe("the please-login rule", () => {
   it.each([
-    ["WarningDialog", (message: string) => <WarningDialog title="Warning" message={message} />, 0],
-    [
-      "MessageDialog",
-      (message: string) => <MessageDialog title="Info" message={message} buttonLabel="Ok" />,
-      1,
-    ],
-    [
-      "SuccessPopup",
-      (message: string) => <SuccessPopup title="Done" message={message} buttonLabel="Ok" />,
-      1,
-    ],
-  ])(
-    "%s: the button closes, then a please-login message notifies after the frame",
-    (_name, dialog, redraws) => {
-      show(dialog("Your session ended, Please Login"));
-      fireEvent.click(screen.getByRole("button", { name: "OK" }));
-      expect(openCount()).toBe(0);
-      expect(notifications).toBe(0);
-      act(() => flushFrame());
-      expect(notifications).toBe(1);
-      expect(dashboardRedraws).toBe(redraws);
-    },
-  );
+    ["WarningDialog", (message: string) => <WarningDialog title="Warning" message={message} />],
+    ["MessageDialog", (message: string) => <MessageDialog title="Info" message={message} buttonLabel="Ok" />],
+    ["SuccessPopup", (message: string) => <SuccessPopup title="Done" message={message} buttonLabel="Ok" />],
+  ])("%s: the button closes, then a please-login message notifies once after the frame", (_name, dialog) => {
+    show(dialog("Your session ended, Please Login"));
+    fireEvent.click(screen.getByRole("button", { name: "OK" }));
+    expect(openCount()).toBe(0);
+    expect(notifications).toBe(0);
+    act(() => flushFrame());
+    expect(notifications).toBe(1);
+  });
 
   it("only closes for any other message", () => {
     show(<WarningDialog message="Saldo tidak cukup" buttonLabel="Tutup" />);
@@ -92,7 +74,6 @@ describe("the please-login rule", () => {
     act(() => flushFrame());
     expect(openCount()).toBe(0);
     expect(notifications).toBe(0);
-    expect(dashboardRedraws).toBe(0);
   });
 });
 

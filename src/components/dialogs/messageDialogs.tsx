@@ -1,6 +1,5 @@
 import "./messageDialogs.css";
 import type { ReactNode } from "react";
-import { dashboardView } from "@/components/featureLifecycle";
 import { MaterialIcon, MdiGlyph, type MdiGlyphName } from "@/components/icons";
 import { upper } from "@/components/primitives";
 import { translate } from "@/core/config/localization";
@@ -18,19 +17,16 @@ export function isPleaseLoginMessage(message: string): boolean {
 
 /**
  * The acknowledgement of a server message: the dialog closes, and once it is gone a "please login" message
- * makes the app state notify after the frame (and, where asked, the dashboard redraw) so every screen
- * that depends on the session rebuilds.
+ * makes the app state notify after the frame, so every screen that depends on the session (the dashboard
+ * among them) rebuilds from the stores.
  */
 export function acknowledgeMessage(
   close: (result?: unknown, then?: () => void) => boolean,
   message: string,
   appState: AppStateStore,
-  redrawsDashboard: boolean,
 ): void {
   close(undefined, () => {
-    if (!isPleaseLoginMessage(message)) return;
-    appState.notifyAfterFrame();
-    if (redrawsDashboard) dashboardView.redraw();
+    if (isPleaseLoginMessage(message)) appState.notifyAppStateChanged();
   });
 }
 
@@ -134,7 +130,7 @@ export function WarningDialog({
       message={message}
       isMessageCentred
     >
-      <CardButton label={buttonLabel} onPress={() => acknowledgeMessage(close, message, appState, false)} />
+      <CardButton label={buttonLabel} onPress={() => acknowledgeMessage(close, message, appState)} />
     </CardDialog>
   );
 }
@@ -161,7 +157,7 @@ function ResultCard({
         <CardButton
           label={buttonLabel}
           alignEnd
-          onPress={() => acknowledgeMessage(close, message, appState, true)}
+          onPress={() => acknowledgeMessage(close, message, appState)}
         />
       ) : null}
     </CardDialog>
@@ -310,7 +306,7 @@ function LoginGateDialog({ variant }: { variant: "required" | "first" }) {
       <button
         type="button"
         className="login-gate-ok"
-        onClick={() => close(undefined, () => appState.notifyAfterFrame())}
+        onClick={() => close(undefined, () => appState.notifyAppStateChanged())}
       >
         {upper(translate("Ok"))}
       </button>

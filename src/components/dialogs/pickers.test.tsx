@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { resetBackStackForTests } from "@/components/backStack";
-import { profilePageView } from "@/components/featureLifecycle";
 import type { DepositPromotionChoice } from "@/core/models/depositPlaceholders";
 import { type AppStores, createAppStores, StoresContext } from "@/core/stores";
 import { flushFrame } from "@/core/stores/frame";
@@ -36,8 +35,8 @@ describe("BankPickerDialog", () => {
   ];
 
   it("marks the row of both chosen positions; the same row index in another group is another choice", () => {
-    const redraw = vi.fn();
-    const detach = profilePageView.attach(redraw);
+    let notifications = 0;
+    stores.appState.subscribe(() => notifications++);
     show(<BankPickerDialog groups={groups} />);
     expect(chosen()).toEqual(["BCA"]);
     expect(screen.getAllByRole("group").map((group) => group.textContent?.startsWith("Bank"))).toEqual([
@@ -47,11 +46,10 @@ describe("BankPickerDialog", () => {
     fireEvent.click(screen.getByRole("radio", { name: "Pulsa B" }));
     expect([stores.appState.selectOptionGroupIndex, stores.appState.selectOptionIndex]).toEqual([1, 1]);
     expect(stores.appState.selectOption.label).toBe("Pulsa B");
-    expect(redraw).toHaveBeenCalledTimes(1);
+    expect(notifications).toBe(1);
     expect(dialogStack.entries).toHaveLength(0);
     show(<BankPickerDialog groups={groups} />);
     expect(chosen()).toEqual(["Pulsa B"]);
-    detach();
   });
 });
 
@@ -90,8 +88,8 @@ describe("DepositPromotionPicker", () => {
 
 describe("PopupImageOverlay", () => {
   it("shows the spinner for a picture that fails, and a tap closes it for good", () => {
-    stores.appState.arrivedFromSplash = true;
-    stores.appState.homePopupShown = true;
+    stores.appState.setArrivedFromSplash(true);
+    stores.appState.markHomePopupShown();
     show(<PopupImageOverlay imageUrl="https://img.example.test/missing.png" />);
     fireEvent.error(document.querySelector("img")!);
     expect(screen.getByRole("progressbar")).toBeInTheDocument();

@@ -1,12 +1,11 @@
 import "./pickers.css";
 import { type ReactNode, useId, useState } from "react";
-import { profilePageView } from "@/components/featureLifecycle";
 import { MaterialIcon } from "@/components/icons";
 import { LoadingIndicator } from "@/components/primitives";
 import { translate } from "@/core/config/localization";
 import type { DepositPromotionChoice } from "@/core/models/depositPlaceholders";
 import { useStore, useStores } from "@/core/stores";
-import type { AppStateStore, ContactTypeChoice, FundProviderOption } from "@/core/stores/appStateStore";
+import type { ContactTypeChoice, FundProviderOption } from "@/core/stores/appStateStore";
 import { skinVar } from "@/theme";
 import { DialogSurface, useDialog } from "./dialogHost";
 
@@ -75,12 +74,11 @@ export function BankPickerDialog({ groups }: { groups: readonly FundProviderGrou
   const { close } = useDialog();
   const name = useId();
   const { appState } = useStores();
-  useStore(appState);
+  const chosenGroup = useStore(appState, (store) => store.selectOptionGroupIndex);
+  const chosenOption = useStore(appState, (store) => store.selectOptionIndex);
   const pick = (option: FundProviderOption, groupIndex: number, optionIndex: number) => {
-    appState.selectOption = option;
-    appState.selectOptionGroupIndex = groupIndex;
-    appState.selectOptionIndex = optionIndex;
-    profilePageView.redraw();
+    // The profile page and the forgot-password form read the choice from the store.
+    appState.chooseFundProvider(option, groupIndex, optionIndex);
     close();
   };
   return (
@@ -104,9 +102,7 @@ export function BankPickerDialog({ groups }: { groups: readonly FundProviderGrou
                 name={name}
                 label={providerNameOf(option)}
                 fontSize={18}
-                isChosen={
-                  appState.selectOptionGroupIndex === groupIndex && appState.selectOptionIndex === optionIndex
-                }
+                isChosen={chosenGroup === groupIndex && chosenOption === optionIndex}
                 onPick={() => pick(option, groupIndex, optionIndex)}
               />
             ))}
@@ -161,12 +157,9 @@ export function ContactTypePicker({ options }: { options: readonly ContactTypeCh
   const { close } = useDialog();
   const name = useId();
   const { appState } = useStores();
-  useStore(appState);
+  const chosenIndex = useStore(appState, (store) => store.contactTypeId);
   const pick = (option: ContactTypeChoice, index: number) => {
-    appState.contactType = option;
-    appState.contactTypeId = index;
-    appState.notifyAfterFrame();
-    profilePageView.redraw();
+    appState.chooseContactType(option, index);
     close();
   };
   return (
@@ -179,21 +172,13 @@ export function ContactTypePicker({ options }: { options: readonly ContactTypeCh
             name={name}
             label={option.label}
             fontSize={18}
-            isChosen={appState.contactTypeId === index}
+            isChosen={chosenIndex === index}
             onPick={() => pick(option, index)}
           />
         ))}
       </div>
     </PickerCard>
   );
-}
-
-/** Closing either image view keeps the home pop-up from coming back. */
-function forgetHomePopup(appState: AppStateStore): void {
-  appState.arrivedFromSplash = false;
-  appState.notifyAfterFrame();
-  appState.homePopupShown = false;
-  appState.notifyAfterFrame();
 }
 
 /** A memo's attached picture with a close glyph above it. */
@@ -207,7 +192,7 @@ export function AttachmentImageView({ imageUrl }: { imageUrl: string }) {
         className="attachment-close"
         aria-label={translate("Close")}
         onClick={() => {
-          forgetHomePopup(appState);
+          appState.forgetHomePopup();
           close();
         }}
       >
@@ -226,7 +211,7 @@ export function PopupImageOverlay({ imageUrl }: { imageUrl: string }) {
   const { appState } = useStores();
   const [isLoaded, setLoaded] = useState(false);
   const dismiss = () => {
-    forgetHomePopup(appState);
+    appState.forgetHomePopup();
     close();
   };
   return (

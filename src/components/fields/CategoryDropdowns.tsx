@@ -1,34 +1,32 @@
-import { dashboardView } from "@/components/featureLifecycle";
-import { appConfig } from "@/core/config/appConfig";
-import { useStore, useStores } from "@/core/stores";
-import type { AppStateStore } from "@/core/stores/appStateStore";
+import type { AppStateStore } from "@/core/stores";
+import { useStores } from "@/core/stores";
 import { OverlaySelect } from "./OverlaySelect";
-import { useRedraw } from "./overlay";
+import { type StoreSelectBinding, useStoreSelect } from "./useStoreSelect";
 
 /** Category labels by index 0 to n − 1. */
 export type CategoryOptions = Readonly<Record<number, string>>;
 
-function categoryCount(options: CategoryOptions): number {
-  let count = 0;
-  while (options[count] !== undefined) count++;
-  return count;
+export function categoryLabels(options: CategoryOptions): string[] {
+  const labels: string[] = [];
+  for (let index = 0; options[index] !== undefined; index++) labels.push(options[index] ?? "");
+  return labels;
 }
 
-/** Closes the open "Category selection" list (jackpot and promotions share the flag); a closed one is left alone. */
-export function closeCategoryDropdown(store: AppStateStore): void {
-  if (!store.filterDropdownOpen) return;
-  store.filterDropdownOpen = false;
-  store.notifyAfterFrame();
-}
-export const closeFirstCategoryDropdown = closeCategoryDropdown;
-export const closeSecondCategoryDropdown = closeCategoryDropdown;
+/** The jackpot list and the promotions page share the field's flag and choice (never both on one screen). */
+export const categorySelect: StoreSelectBinding<AppStateStore, string> = {
+  isOpen: (store) => store.filterDropdownOpen,
+  setOpen: (store, isOpen) => store.setCategoryDropdownOpen(isOpen),
+  chosenIndex: (store) => store.filterSelectedIndex,
+  choose: (store, _label, index) => store.chooseCategory(index),
+};
 
-interface CategoryDropdownProps {
+export interface CategoryDropdownProps {
   options: CategoryOptions;
   label?: string;
 }
 
-function CategoryDropdown({
+/** The "Category selection" field; the jackpot list and the promotions page each give it their look. */
+export function CategoryDropdown({
   options,
   label = "Category selection",
   look,
@@ -41,73 +39,26 @@ function CategoryDropdown({
   beforeToggle?: () => void;
   afterChoice?: (index: number) => void;
 }) {
-  const { appState } = useStores();
-  const redraw = useRedraw();
-  const isOpen = useStore(appState, (store) => store.filterDropdownOpen);
-  const chosen = useStore(appState, (store) => store.filterSelectedIndex);
-  const count = categoryCount(options);
-  const labels = Array.from({ length: count }, (_, index) => options[index] ?? "");
+  const labels = categoryLabels(options);
+  const select = useStoreSelect(useStores().appState, categorySelect, labels);
   return (
     <OverlaySelect
+      {...select}
       label={label}
       look={look}
       hasClosingLayer={false}
       optionLabels={labels}
-      chosenIndex={chosen}
-      shownLabel={options[chosen] ?? ""}
+      shownLabel={options[select.chosenIndex] ?? ""}
       isPlaceholderShown={false}
       labelFontFamily={labelFontFamily}
-      isOpen={isOpen}
       onToggle={() => {
         beforeToggle?.();
-        appState.filterDropdownOpen = !appState.filterDropdownOpen;
-        appState.notifyAfterFrame();
-        redraw();
+        select.onToggle();
       }}
       onChoose={(index) => {
-        appState.filterSelectedIndex = index;
-        appState.notifyAfterFrame();
-        closeCategoryDropdown(appState);
-        redraw();
+        select.onChoose(index);
         afterChoice?.(index);
-        // The shell and its page redraw from the store.
-        dashboardView.redraw();
       }}
-      onDismiss={() => {
-        closeCategoryDropdown(appState);
-        redraw();
-      }}
-    />
-  );
-}
-
-/** The jackpot list's category field; `onChosen` lets the list show the rows of the new category. */
-export function JackpotCategoryDropdown({
-  onChosen,
-  ...props
-}: CategoryDropdownProps & { onChosen?: (index: number) => void }) {
-  const labelFontFamily = appConfig().remoteConfig?.isSkinTwo ? "Helvetica" : undefined;
-  return (
-    <CategoryDropdown
-      {...props}
-      look="jackpotCategory"
-      afterChoice={onChosen}
-      labelFontFamily={labelFontFamily}
-    />
-  );
-}
-
-/** The promotions page's category field; a tap first drops the keyboard. */
-export function PromoCategoryDropdown({
-  onChange,
-  ...props
-}: CategoryDropdownProps & { onChange?: (index: number) => void }) {
-  return (
-    <CategoryDropdown
-      {...props}
-      look="promoCategory"
-      beforeToggle={() => (document.activeElement as HTMLElement | null)?.blur?.()}
-      afterChoice={onChange}
     />
   );
 }

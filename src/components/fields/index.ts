@@ -1,45 +1,21 @@
-// The forms' select fields, the sending-number field and the security-logo picker.
-export { BankDropdownDialog, closeDropdownOverlay, selectDropdownOption } from "./BankDropdownDialog";
+// The select fields several features share; a feature's own fields live in its folder.
 export {
-  BANK_PLACEHOLDER_LABEL,
-  buildBankOptionList,
-  type DepositMethodOption,
-  FundType,
-  PROVIDER_PLACEHOLDER_LABEL,
-  resetBankChoice,
-  useBankOptionList,
-} from "./bankOptionList";
-export {
+  CategoryDropdown,
+  type CategoryDropdownProps,
   type CategoryOptions,
-  closeCategoryDropdown,
-  closeFirstCategoryDropdown,
-  closeSecondCategoryDropdown,
-  JackpotCategoryDropdown,
-  PromoCategoryDropdown,
+  categoryLabels,
+  categorySelect,
 } from "./CategoryDropdowns";
 export { DialogSelectField } from "./DialogSelectField";
-export { FilterSelectionList, type LobbyCategoryOption, lobbyCategoryOptions } from "./FilterSelectionList";
-export { JackpotCategoryTabs } from "./JackpotCategoryTabs";
+export { InlineSelect, type InlineSelectProps } from "./InlineSelect";
+export { OverlaySelect, type OverlaySelectProps } from "./OverlaySelect";
+export { FieldOverlay, type FieldRect, useFieldRect } from "./overlay";
+export { chooseOnKey, SelectArrow, SelectOption } from "./selectParts";
+export { useCompactFields } from "./useCompactFields";
 export {
-  closePhoneSuggestions,
-  PhoneNumberField,
-  type PhoneNumberFieldProps,
-  type PhoneValidation,
-  sendingNumberText,
-} from "./PhoneNumberField";
-export {
-  chooseSecurityLogo,
-  closeRegisterDropdown,
-  type SecurityLogoOption,
-  SecurityLogoPicker,
-  securityLogoUrl,
-} from "./SecurityLogoPicker";
-export {
-  CodeNameDropdown,
-  CryptoOptionDropdown,
-  type CryptoToken,
-  chooseCryptoRow,
-  FormDropdownField,
-  type IdNameOption,
-  QuestionListDropdown,
-} from "./selectFields";
+  clampIndex,
+  type StoreSelectBinding,
+  type StoreSelectProps,
+  useStoreSelect,
+  useStoreToggle,
+} from "./useStoreSelect";

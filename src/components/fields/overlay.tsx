@@ -1,4 +1,4 @@
-import { type ReactNode, type RefObject, useLayoutEffect, useReducer, useState } from "react";
+import { type ReactNode, type RefObject, useLayoutEffect, useState } from "react";
 import { createPortal } from "react-dom";
 
 export interface FieldRect {
@@ -56,9 +56,4 @@ export function FieldOverlay({
   children: ReactNode;
 }) {
   return createPortal(<div className="field-overlay">{children}</div>, overlayTarget(fieldRef.current));
-}
-
-/** Redraws the field at once after it wrote the store, before the store's own notification. */
-export function useRedraw(): () => void {
-  return useReducer((count: number) => count + 1, 0)[1];
 }

@@ -1,8 +1,7 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { resetDialogsForTests, showDialog } from "@/components/dialogs/dialogHost";
-import { invoiceTabView } from "@/components/featureLifecycle";
-import { endFrame, renderWithStores } from "@/components/fields/testStores";
+import { endFrame, renderWithStores } from "@/test/renderWithStores";
 import { DateRangeFilter } from "./DateRangeFilter";
 
 beforeEach(() => {
@@ -26,22 +25,24 @@ const choice = (name: string) => screen.getByRole("button", { name });
 const dayButton = (name: string) => screen.getByRole("button", { name });
 
 describe("DateRangeFilter", () => {
-  it("applies a preset, closes its sheet and redraws the invoice tab; the custom choice does not", () => {
-    let invoiceRedraws = 0;
-    const detach = invoiceTabView.attach(() => invoiceRedraws++);
+  it("applies a preset with one notification and closes its sheet; the custom choice notifies at once", () => {
     const { stores } = openFilter();
+    let notifications = 0;
+    stores.appState.subscribe(() => notifications++);
     fireEvent.click(choice("Last 30 Days"));
-    expect(invoiceRedraws).toBe(1);
     endFrame();
     expect(stores.appState).toMatchObject({
+      fromDateText: "2026/04/11",
+      toDateText: "2026/05/10",
       dateRangeText: "2026/04/11 - 2026/05/10",
       isDateRangeChosen: true,
     });
+    expect(notifications).toBe(1);
     expect(screen.queryByRole("dialog")).not.toBeInTheDocument();
     showFilter();
     fireEvent.click(choice("Custom Range"));
-    expect(invoiceRedraws).toBe(1);
-    detach();
+    expect(notifications).toBe(2);
+    expect(stores.appState.isDateRangeChosen).toBe(false);
   });
 
   it("leaves the period as it was and unchosen when the custom picker is cancelled", async () => {
@@ -74,5 +75,32 @@ describe("DateRangeFilter", () => {
       dateRangeText: "2026/05/02 - 2026/05/05",
       isDateRangeChosen: true,
     });
+  });
+
+  it("reaches the first day ten years back through the year choice, and keeps the month inside the bounds", async () => {
+    const { stores } = openFilter();
+    fireEvent.click(choice("Custom Range"));
+    const year = screen.getByRole("combobox", { name: "Year" });
+    expect([...(year as HTMLSelectElement).options].map((option) => option.value)).toEqual(
+      Array.from({ length: 11 }, (_, index) => String(2026 - index)),
+    );
+    fireEvent.change(year, { target: { value: "2016" } });
+    const previous = screen.getByRole("button", { name: "Previous month" });
+    for (let tap = 0; tap < 4; tap++) fireEvent.click(previous);
+    expect(previous).toBeDisabled();
+    fireEvent.click(dayButton("1 Januari 2016"));
+    fireEvent.click(dayButton("3 Januari 2016"));
+    await act(async () => fireEvent.click(choice("SAVE")));
+    expect(stores.appState.dateRangeText).toBe("2016/01/01 - 2016/01/03");
+
+    showFilter();
+    fireEvent.click(choice("Custom Range"));
+    fireEvent.change(screen.getByRole("combobox", { name: "Year" }), { target: { value: "2025" } });
+    for (let tap = 0; tap < 7; tap++) fireEvent.click(screen.getByRole("button", { name: "Next month" }));
+    expect(screen.getByRole("button", { name: "12 Desember 2025" })).toBeInTheDocument();
+    // December of the year before goes to this year's latest month, not a month after today.
+    fireEvent.change(screen.getByRole("combobox", { name: "Year" }), { target: { value: "2026" } });
+    expect(screen.getByRole("button", { name: "10 Mei 2026" })).toBeInTheDocument();
+    expect(screen.getByRole("button", { name: "Next month" })).toBeDisabled();
   });
 });

@@ -1,5 +1,4 @@
 import { useDialog } from "@/components/dialogs/dialogHost";
-import { invoiceTabView } from "@/components/featureLifecycle";
 import { translate } from "@/core/config/localization";
 import { useStores } from "@/core/stores";
 import type { AppStateStore } from "@/core/stores/appStateStore";
@@ -18,15 +17,14 @@ export function applyDateRangePreset(
 
 /** The custom choice: the period stays unchosen while the picker is open, and after it was dismissed. */
 export async function pickCustomDateRange(store: AppStateStore): Promise<void> {
-  store.isDateRangeChosen = false;
-  store.notify();
+  store.unchooseReportPeriod();
   const range = await pickDateRange();
   if (range) writeDateRange(store, range);
 }
 
 /**
  * The report periods, shown by its owner in a bottom sheet. A choice closes the sheet; the period goes to
- * `AppStateStore`, whose notifications redraw the report page.
+ * `AppStateStore`, and the report tabs that read it redraw themselves.
  */
 export function DateRangeFilter() {
   const { appState } = useStores();
@@ -46,7 +44,7 @@ export function DateRangeFilter() {
                   return;
                 }
                 applyDateRangePreset(appState, preset);
-                close(undefined, () => void invoiceTabView.redraw());
+                close();
               }}
             >
               {translate(preset)}

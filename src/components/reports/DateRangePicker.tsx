@@ -2,7 +2,7 @@ import { addMonths, format, isAfter, isBefore, isSameDay, startOfMonth } from "d
 import { id as indonesian } from "date-fns/locale/id";
 import { useState } from "react";
 import { translate } from "@/core/config/localization";
-import { type DateRange, daysOfMonth, formatReportDate } from "./dateRange";
+import { type DateRange, daysOfMonth, formatReportDate, monthInYear, yearsWithin } from "./dateRange";
 
 export interface DateRangePickerProps {
   initialRange: DateRange;
@@ -40,6 +40,7 @@ export function DateRangePicker({ initialRange, bounds, onConfirm, onCancel }: D
   const isOutOfBounds = (day: Date) => isBefore(day, bounds.start) || isAfter(day, bounds.end);
   const title = translate("Select range");
   const monthName = format(month, "MMMM yyyy", { locale: indonesian });
+  const yearLabel = translate("Year");
 
   return (
     <section className="date-range-picker" aria-label={title}>
@@ -59,7 +60,22 @@ export function DateRangePicker({ initialRange, bounds, onConfirm, onCancel }: D
         >
           ‹
         </button>
-        <span className="date-range-picker__month-name">{monthName}</span>
+        <span className="date-range-picker__month-name">
+          {format(month, "MMMM", { locale: indonesian })}{" "}
+          {/* Ten years back is a year choice away, not 120 taps on the arrow. */}
+          <select
+            className="date-range-picker__year"
+            aria-label={yearLabel}
+            value={month.getFullYear()}
+            onChange={(event) => setMonth((shown) => monthInYear(shown, Number(event.target.value), bounds))}
+          >
+            {yearsWithin(bounds).map((year) => (
+              <option key={year} value={year}>
+                {year}
+              </option>
+            ))}
+          </select>
+        </span>
         <button
           type="button"
           className="date-range-picker__arrow"

@@ -1,4 +1,4 @@
-import { addDays, format, isAfter, startOfDay, subHours } from "date-fns";
+import { addDays, format, isAfter, isBefore, startOfDay, startOfMonth, subHours } from "date-fns";
 import { type AppStateStore, REPORT_DATE_PATTERN } from "@/core/stores/appStateStore";
 
 /** A period of whole calendar days; start is never after end. */
@@ -82,16 +82,29 @@ export function clampDateRange(range: DateRange, bounds: DateRange): DateRange {
   return isAfter(start, end) ? { start: end, end: start } : { start, end };
 }
 
-/** Writes a chosen period into the store, each write followed by a notification after the frame. */
+/** Writes a chosen period into the store: one change, one notification. */
 export function writeDateRange(store: AppStateStore, range: DateRange): void {
-  store.fromDateText = formatReportDate(range.start);
-  store.notifyAfterFrame();
-  store.toDateText = formatReportDate(range.end);
-  store.notifyAfterFrame();
-  store.dateRangeText = `${store.fromDateText} - ${store.toDateText}`;
-  store.notifyAfterFrame();
-  store.isDateRangeChosen = true;
-  store.notifyAfterFrame();
+  store.setReportPeriod({
+    fromDateText: formatReportDate(range.start),
+    toDateText: formatReportDate(range.end),
+  });
+}
+
+/** The years the picker offers, the latest first. */
+export function yearsWithin(bounds: DateRange): number[] {
+  const years: number[] = [];
+  for (let year = bounds.end.getFullYear(); year >= bounds.start.getFullYear(); year--) years.push(year);
+  return years;
+}
+
+/** The shown month moved to another year, kept inside the bounds' months. */
+export function monthInYear(shown: Date, year: number, bounds: DateRange): Date {
+  const wanted = new Date(year, shown.getMonth(), 1);
+  const first = startOfMonth(bounds.start);
+  const last = startOfMonth(bounds.end);
+  if (isBefore(wanted, first)) return first;
+  if (isAfter(wanted, last)) return last;
+  return wanted;
 }
 
 /** The days of the month of `day`, for the calendar grid; `addDays` keeps local midnights. */

@@ -64,9 +64,7 @@ export function registerLanguageShell(actions: LanguageShellActions | undefined)
 
 /** A choice in the dialog: store it, go home, apply it to the shell page, close, let the shell tidy up. */
 export function chooseLanguage(name: string, appState: AppStateStore, closeDialog: () => void): void {
-  appState.setLanguage(name);
-  appState.currentMenu = "Home";
-  appState.notifyAfterFrame();
+  appState.chooseLanguage(name);
   shellActions?.navigateToMenu("Home");
   const page = shellActions?.currentLanguagePage();
   if (page) applyLanguageSelection(page, appState);

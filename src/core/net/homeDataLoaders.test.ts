@@ -74,7 +74,7 @@ describe("loadHomePromotions", () => {
   it("gives the Blank tile the fishing and cockfight list, even when it is empty", async () => {
     site({ promotion: promotionReply(["Fishing & Cockfight", "Others"], ["Others"]) });
     const store = new HomeDataStore();
-    store.homeView = { data: { img_detail: [{ display_name: "Blank", category_slug: "blank" }] } };
+    store.keepHomeView({ data: { img_detail: [{ display_name: "Blank", category_slug: "blank" }] } });
     let notified = 0;
     store.subscribe(() => notified++);
     expect(await loadHomePromotions(store)).toEqual({ ok: true });
@@ -86,7 +86,7 @@ describe("loadHomePromotions", () => {
     site({ promotion: promotionReply(["slots"], []) });
     const store = new HomeDataStore();
     const earlier = new Map([["slots", []]]);
-    store.promotionsByCategory = earlier;
+    store.keepPromotions(earlier);
     let notified = 0;
     store.subscribe(() => notified++);
     await loadHomePromotions(store);
@@ -103,7 +103,7 @@ describe("SiteContentStore loaders", () => {
       },
     });
     const store = new SiteContentStore();
-    store.categoryKeys = ["slots", "live"];
+    store.keepCommonViewData({ categoryKeys: ["slots", "live"] });
     await homeViewDataParse(store);
     expect(store.homeCategories.map((c) => c.category_slug)).toEqual(["live", "slots"]);
   });
@@ -111,8 +111,7 @@ describe("SiteContentStore loaders", () => {
   it("on a refusal keeps the category keys, empties the banners and loads no home view", async () => {
     const http = site({ getCommonViewData: { exception: "x", message: "no" } });
     const store = new SiteContentStore();
-    store.categoryKeys = ["slots"];
-    store.slidingBanners = [{ id: "1" }];
+    store.keepCommonViewData({ categoryKeys: ["slots"], slidingBanners: [{ id: "1" }] });
     expect(await populateCommonViewData(store)).toEqual({ ok: true });
     expect(store.slidingBanners).toEqual([]);
     expect(store.categoryKeys).toEqual(["slots"]);

@@ -1,6 +1,7 @@
 import { writePreference } from "@/core/config/preferences";
 import { devLog } from "@/core/log";
 import {
+  type AgentCategory,
   type CommonViewData,
   type HomeViewReply,
   isCommonViewDataRefusal,
@@ -18,8 +19,8 @@ import {
   storeCommonViewDataSettings,
 } from "@/core/models";
 import type { DescriptionPageSlot } from "@/core/models/descriptionPages";
-import type { HomeDataStore } from "@/core/stores/homeDataStore";
-import type { SiteContentStore } from "@/core/stores/siteContentStore";
+import type { CategoryPages, HomeDataStore } from "@/core/stores/homeDataStore";
+import type { CommonViewDataContent, SiteContentStore } from "@/core/stores/siteContentStore";
 import { type ApiEndpoint, type ApiResult, readEndpoint, siteEndpoint } from "./apiClient";
 import { writeDescriptionPages } from "./contentPages";
 import { commonViewDataEndpoint, type JsonReader, jsonObjectReply } from "./replyParsers";
@@ -70,18 +71,17 @@ export function promotionEndpoint(): ApiEndpoint<PromotionPageReply> {
   );
 }
 
-/** One category page: fetch, read into its model, store it, notify. A failure leaves the field as it was. */
+/** One category page: fetch, read into its model, keep it in the store. A failure leaves the field as it was. */
 async function loadCategoryPage<T extends { readonly descriptionPages: readonly DescriptionPageSlot[] }>(
   store: HomeDataStore,
   path: string,
   read: JsonReader<T>,
-  keep: (value: T) => void,
+  pageOf: (value: T) => CategoryPages,
 ): Promise<LoadResult> {
   const result = await readEndpoint(siteEndpoint(path, jsonObjectReply(read)));
   if (!result.ok) return failed(path, result);
   startDescriptionPages(result.value);
-  keep(result.value);
-  store.notify();
+  store.keepCategoryPage(pageOf(result.value));
   return DONE;
 }
 
@@ -90,36 +90,28 @@ export const loadLotteryPage = (store: HomeDataStore) =>
     store,
     "togel",
     (json) => parseLotteryCategoryPage(json),
-    (v) => {
-      store.lotteryPage = v;
-    },
+    (v) => ({ lotteryPage: v }),
   );
 export const loadSlotsPage = (store: HomeDataStore) =>
   loadCategoryPage(
     store,
     "slots",
     (json) => parseSlotsCategoryReply(json),
-    (v) => {
-      store.slotsPage = v;
-    },
+    (v) => ({ slotsPage: v }),
   );
 export const loadLivePage = (store: HomeDataStore) =>
   loadCategoryPage(
     store,
     "live",
     (json) => parseLiveCategoryReply(json),
-    (v) => {
-      store.livePage = v;
-    },
+    (v) => ({ livePage: v }),
   );
 export const loadEGamesPage = (store: HomeDataStore) =>
   loadCategoryPage(
     store,
     "e-games",
     (json) => parseEGamesCategoryReply(json),
-    (v) => {
-      store.eGamesPage = v;
-    },
+    (v) => ({ eGamesPage: v }),
   );
 /** The "live" reply once more, read as an e-games page. */
 export const loadLiveGamesPage = (store: HomeDataStore) =>
@@ -127,36 +119,28 @@ export const loadLiveGamesPage = (store: HomeDataStore) =>
     store,
     "live",
     (json) => parseEGamesCategoryReply(json),
-    (v) => {
-      store.liveGamesPage = v;
-    },
+    (v) => ({ liveGamesPage: v }),
   );
 export const loadSportsPage = (store: HomeDataStore) =>
   loadCategoryPage(
     store,
     "sports",
     (json) => parseSportsCategoryReply(json),
-    (v) => {
-      store.sportsPage = v;
-    },
+    (v) => ({ sportsPage: v }),
   );
 export const loadLiveCasinoPage = (store: HomeDataStore) =>
   loadCategoryPage(
     store,
     "live-casino",
     (json) => parseLiveCasinoCategoryReply(json),
-    (v) => {
-      store.liveCasinoPage = v;
-    },
+    (v) => ({ liveCasinoPage: v }),
   );
 export const loadCardGamesPage = (store: HomeDataStore) =>
   loadCategoryPage(
     store,
     "poker",
     (json) => parseCardGamesCategoryReply(json),
-    (v) => {
-      store.cardGamesPage = v;
-    },
+    (v) => ({ cardGamesPage: v }),
   );
 
 /** A pending home view reply; the splash shares one between both stores so it is fetched once. */
@@ -173,11 +157,10 @@ export async function loadHomeView(
 ): Promise<LoadResult> {
   const result = await request;
   if (!result.ok) return failed("getHomeView", result);
-  store.homeView = result.value;
+  store.keepHomeView(result.value);
   void loadHomePromotions(store).then((outcome) => {
     if (!outcome.ok) devLog(`Home promotions not loaded: ${outcome.message}`);
   });
-  store.notify();
   return DONE;
 }
 
@@ -205,8 +188,9 @@ export async function loadHomePromotions(store: HomeDataStore): Promise<LoadResu
   if (!result.ok) return failed("promotion", result);
   const reply = result.value;
   startDescriptionPages(reply);
+  let grouped: Map<string | undefined, readonly Promotion[] | undefined> | undefined;
   if (reply.data?.promoLst && reply.data.promoLst.length > 0) {
-    const grouped = groupPromotionsByCategory(reply);
+    grouped = groupPromotionsByCategory(reply);
     // The home page shows its "Blank" tile with the fishing and cockfight promotions, else the others.
     for (const category of store.homeView?.data?.img_detail ?? []) {
       if (category.display_name !== "Blank") continue;
@@ -215,9 +199,8 @@ export async function loadHomePromotions(store: HomeDataStore): Promise<LoadResu
         grouped.has("Fishing & Cockfight") ? grouped.get("Fishing & Cockfight") : grouped.get("Others"),
       );
     }
-    store.promotionsByCategory = grouped;
   }
-  store.notify();
+  store.keepPromotions(grouped);
   return DONE;
 }
 
@@ -227,18 +210,33 @@ export async function refreshCommonViewData(store: HomeDataStore): Promise<LoadR
   if (!result.ok) return failed("getCommonViewData", result);
   const data = result.value;
   keepCommonViewDataReading(data);
-  store.setCommonViewData(data);
-  if (!isCommonViewDataRefusal(data)) {
-    store.memberPoints = data.usr_points;
-    startWrite("playerObjectId", data.player_object_id);
-    startWrite("member_level", data.member_level);
+  if (isCommonViewDataRefusal(data)) {
+    store.keepCommonViewData(data);
+    return DONE;
   }
-  store.notify();
+  store.keepCommonViewData(data, data.usr_points);
+  startWrite("playerObjectId", data.player_object_id);
+  startWrite("member_level", data.member_level);
   return DONE;
 }
 
 function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
+}
+
+/** The home view's categories that the given category keys name, in the home view's order. */
+async function matchHomeCategories(
+  categoryKeys: readonly (string | undefined)[],
+  request: HomeViewRequest,
+): Promise<AgentCategory[]> {
+  const result = await request;
+  if (!result.ok) throw new Error(result.error.message);
+  const categories = result.value.data?.img_detail ?? [];
+  const matched = [];
+  for (const category of categories) {
+    for (const key of categoryKeys) if (category.category_slug === key) matched.push(category);
+  }
+  return matched;
 }
 
 /** The home view's categories that the common view data lists, in the home view's order. */
@@ -247,18 +245,11 @@ export async function homeViewDataParse(
   request: HomeViewRequest = requestHomeView(),
 ): Promise<void> {
   try {
-    const result = await request;
-    if (!result.ok) throw new Error(result.error.message);
-    const categories = result.value.data?.img_detail ?? [];
-    const matched = [];
-    for (const category of categories) {
-      for (const key of store.categoryKeys) if (category.category_slug === key) matched.push(category);
-    }
-    store.homeCategories = matched;
+    store.setHomeCategories(await matchHomeCategories(store.categoryKeys, request));
   } catch (error) {
     devLog(`Error in homeViewDataParse: ${errorText(error)}`);
+    store.announceLoadEnded();
   }
-  store.notify();
 }
 
 /**
@@ -275,25 +266,33 @@ export async function populateCommonViewData(
     if (!result.ok) throw new Error(result.error.message);
     const data: CommonViewData = result.value;
     keepCommonViewDataReading(data);
-    store.commonViewData = data;
-    store.slidingBanners = [];
+    const content: CommonViewDataContent = { commonViewData: data, slidingBanners: [] };
     if (!isCommonViewDataRefusal(data)) {
       if (data.babysite_sliding_banners) {
-        store.hasSlidingBanners = true;
-        store.slidingBanners = [...data.babysite_sliding_banners];
+        content.hasSlidingBanners = true;
+        content.slidingBanners = [...data.babysite_sliding_banners];
       }
-      store.categoryKeys = data.categories.map((category) => category.key);
+      const categoryKeys = data.categories.map((category) => category.key);
+      content.categoryKeys = categoryKeys;
       const contacts = data.babysite_cs_contacts;
       if (contacts?.DisplayedColumns !== "") {
         startWrite("twitter_url", contacts?.twitter_url);
         startWrite("youtube_url", contacts?.YoutubeUrl);
       }
-      if (store.categoryKeys.length > 0) await homeViewDataParse(store, homeView);
+      if (categoryKeys.length > 0) {
+        try {
+          content.homeCategories = await matchHomeCategories(categoryKeys, homeView ?? requestHomeView());
+        } catch (error) {
+          devLog(`Error in homeViewDataParse: ${errorText(error)}`);
+        }
+      }
     }
+    // One change for the whole reading, so the home screens redraw once.
+    store.keepCommonViewData(content);
   } catch (error) {
     devLog(`Error in populateCommonViewData: ${errorText(error)}`);
     outcome = { ok: false, message: `getCommonViewData: ${errorText(error)}` };
+    store.announceLoadEnded();
   }
-  store.notify();
   return outcome;
 }

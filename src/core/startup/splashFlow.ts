@@ -234,7 +234,7 @@ export async function routeAfterStartup(ctx: SplashContext): Promise<SplashOutco
   stores.appState.setDevicePixelRatio(ctx.devicePixelRatio());
   view.setLogoUrl(imageFileBaseUrl(config) + (present(settings?.websiteLogo_mobile) ?? ""));
   view.setFooterTitle(present(settings?.webTitle) ?? "");
-  stores.appState.gameCategories = data.categories;
+  stores.appState.setGameCategories(data.categories);
 
   let outcome: SplashOutcome;
   const status = settings?.websiteStatus;

@@ -1,41 +1,6 @@
 import { format } from "date-fns";
 import type { CategoryName } from "@/core/models";
-import { ChangeNotifier } from "./changeNotifier";
-
-/** A registered account of the withdraw page's sender-account field. */
-export interface BankOption {
-  method: string;
-  method_name: string;
-  provider_name: string;
-  acc_name: string;
-  acc_no: string;
-  status: string;
-  id?: string;
-}
-
-/** A row of the site's bank catalogue, as the bank dropdown lists it; any field may be absent. */
-export interface BankInfo {
-  status?: number;
-  bank_name?: string;
-  bank_name_slug?: string;
-  swift_code?: string;
-  url?: string;
-  short_bank_name?: string;
-  bank_image?: string;
-  method?: number;
-  updated_at?: string;
-  id?: { $oid: string };
-  bank_code?: string;
-  updated_by?: string;
-}
-
-/** A security question as the forgot-password field lists it. */
-export interface CodeNameChoice {
-  id: string;
-  question: string;
-  created_by: string;
-  created_at: string;
-}
+import { Store } from "./changeNotifier";
 
 /** An option of the bank picker sheet. */
 export interface FundProviderOption {
@@ -49,87 +14,57 @@ export interface ContactTypeChoice {
   type: number;
 }
 
-export const bankOptionPlaceholder: BankOption = {
-  method: "0",
-  method_name: "",
-  provider_name: "PILIH BANK",
-  acc_name: "Please Select",
-  acc_no: "",
-  status: "",
-};
-export const selectedBankPlaceholder: BankInfo = { bank_name: "Silakhan pilih bank" };
-export const securityQuestionPlaceholder: CodeNameChoice = {
-  id: "0",
-  question: "Pilih pertanyaan keamanan anda",
-  created_by: "",
-  created_at: "",
-};
 export const selectOptionPlaceholder: FundProviderOption = { code: "", name: "", label: "Please Select" };
 export const contactTypePlaceholder: ContactTypeChoice = { label: "Pilih di sini", type: 0 };
 
 export const REPORT_DATE_PATTERN = "yyyy/MM/dd";
 
-/** The app's UI state, read by every feature. Fields are written directly and then notified, or by setters. */
-export class AppStateStore extends ChangeNotifier {
-  currentMenu = "/splash";
-  lobbyCategory = "/splash";
-  lotteryMarket = "Singapore";
-  lotteryMarketDefault = "Singapore";
-  drawerOpen = false;
-  walletBalance = "";
-  referralWalletBalance = "";
-  inHouseWalletBalance = "";
-  arrivedFromSplash = false;
-  homePopupShown = false;
-  language = "Indonesian";
-  lobbySubCategory = "";
-  lobbyProvider = "";
-  cryptoTokenChoice = "";
-  cryptoNetworkChoice = "";
-  devicePixelRatio = 0;
-  filterDropdownOpen = false;
-  codeNameSelectOpen = false;
-  cryptoSelectOpen = false;
-  /** Which of the two crypto fields shows its list while `cryptoSelectOpen` is set. */
-  cryptoSelectOpenField: "token" | "network" = "token";
-  securityLogoPanelOpen = false;
-  /** The deposit form's sending-number field shows its suggested numbers. */
-  phoneSuggestionsOpen = false;
-  dropdownOverlayOpen = false;
-  providerDropdownOpen = false;
-  securityQuestionListOpen = false;
-  codeNameSelectIndex = 0;
-  securityLogoChosen = 0;
-  filterSelectedIndex = 0;
-  forgotPasswordIndex = 0;
-  dropdownSelectedIndex = 0;
-  cryptoSelectIndex = 0;
-  bankOption: BankOption = bankOptionPlaceholder;
-  selectedBank: BankInfo = selectedBankPlaceholder;
-  selectedSecurityQuestion: CodeNameChoice = securityQuestionPlaceholder;
-  categoryPanelChoice: unknown = undefined;
-  contactTypeId = 0;
-  authFormBusy = false;
-  securityQuestionIndex = 0;
+/** A chosen report period as the reports send it: both ends in `REPORT_DATE_PATTERN`. */
+export interface ReportPeriodTexts {
   fromDateText: string;
   toDateText: string;
-  dateRangeText: string;
-  isDateRangeChosen = false;
-  securityLogoName = "";
-  securityLogoImage = "";
-  avatarUrl = "";
-  selectFieldIndex = 0;
-  selectFieldOpen = false;
+}
+
+/**
+ * Setters named by the app's conventions notify after the frame; the choices of fields and pickers notify at
+ * once, so the field that took the tap redraws with it.
+ *
+ * What every feature may read: the current menu, the shell's overlays, the balances, the language, the
+ * screen's pixel ratio, the open lobby's choice, the report period, and the choices that several features'
+ * forms share. A feature's own form state lives in that feature's store.
+ */
+export class AppStateStore extends Store<AppStateStore> {
+  readonly currentMenu: string = "/splash";
+  readonly lobbyCategory: string = "/splash";
+  readonly drawerOpen: boolean = false;
+  readonly walletBalance: string = "";
+  readonly referralWalletBalance: string = "";
+  readonly inHouseWalletBalance: string = "";
+  readonly arrivedFromSplash: boolean = false;
+  readonly homePopupShown: boolean = false;
+  readonly language: string = "Indonesian";
+  readonly lobbySubCategory: string = "";
+  readonly lobbyProvider: string = "";
+  readonly devicePixelRatio: number = 0;
+  /** The "Category selection" field of the jackpot list and of the promotions page (never both on one screen). */
+  readonly filterDropdownOpen: boolean = false;
+  /** The chosen entry of those fields and of the jackpot tab strip. */
+  readonly filterSelectedIndex: number = 0;
+  readonly contactTypeId: number = 0;
+  readonly fromDateText: string;
+  readonly toDateText: string;
+  readonly dateRangeText: string;
+  readonly isDateRangeChosen: boolean = false;
+  readonly avatarUrl: string = "";
   /** The common view data's categories, copied by the splash. */
-  gameCategories: readonly CategoryName[] = [];
-  selectOption: FundProviderOption = selectOptionPlaceholder;
-  selectOptionIndex = 0;
-  selectOptionGroupIndex = 0;
-  contactType: ContactTypeChoice = contactTypePlaceholder;
-  walletAddressError = false;
-  walletAddressErrorKind = 0;
-  readonly alphanumericPattern = /^[a-zA-Z0-9]+$/;
-  bottomBarOverlayOpen = false;
+  readonly gameCategories: readonly CategoryName[] = [];
+  /** The bank picker sheet's choice (the profile's bank data and the forgot-password form). */
+  readonly selectOption: FundProviderOption = selectOptionPlaceholder;
+  readonly selectOptionIndex: number = 0;
+  readonly selectOptionGroupIndex: number = 0;
+  /** The contact-type picker's choice (the profile and referral forms). */
+  readonly contactType: ContactTypeChoice = contactTypePlaceholder;
+  readonly bottomBarOverlayOpen: boolean = false;
 
   constructor(today: Date = new Date()) {
     super();
@@ -140,59 +75,108 @@ export class AppStateStore extends ChangeNotifier {
   }
 
   setCurrentMenu(name: string): void {
-    this.currentMenu = name;
-    this.notifyAfterFrame();
+    this.changeAfterFrame({ currentMenu: name });
   }
 
   setArrivedFromSplash(flag: boolean): void {
-    this.arrivedFromSplash = flag;
-    this.notifyAfterFrame();
+    this.changeAfterFrame({ arrivedFromSplash: flag });
   }
 
   setDevicePixelRatio(ratio: number): void {
-    if (this.devicePixelRatio !== ratio) this.devicePixelRatio = ratio;
-    this.notifyAfterFrame();
+    this.changeAfterFrame({ devicePixelRatio: ratio });
   }
 
   setLanguage(name: string): void {
-    if (this.language !== name) this.language = name;
-    this.notifyAfterFrame();
+    this.changeAfterFrame({ language: name });
+  }
+
+  /** A language chosen in the language dialog: the shell goes back home in the same change. */
+  chooseLanguage(name: string): void {
+    this.changeAfterFrame({ language: name, currentMenu: "Home" });
   }
 
   setWalletBalance(text: string | undefined | null): void {
-    this.walletBalance = text ? text : "0";
-    this.notifyAfterFrame();
+    this.changeAfterFrame({ walletBalance: text ? text : "0" });
   }
 
   setReferralWalletBalance(text: string | undefined | null): void {
-    this.referralWalletBalance = text ? text : "0";
-    this.notifyAfterFrame();
+    this.changeAfterFrame({ referralWalletBalance: text ? text : "0" });
+  }
+
+  /** The in-house game wallet's balance, stored as sent. */
+  setInHouseWalletBalance(text: string): void {
+    this.changeAfterFrame({ inHouseWalletBalance: text });
   }
 
   /** The member's balances are gone with the member's session. */
   clearWalletBalances(): void {
-    this.walletBalance = "";
-    this.referralWalletBalance = "";
-    this.inHouseWalletBalance = "";
-    this.notifyAfterFrame();
+    this.changeAfterFrame({ walletBalance: "", referralWalletBalance: "", inHouseWalletBalance: "" });
   }
 
   setLanguageMenuOpen(flag: boolean): void {
-    this.drawerOpen = flag;
-    this.notifyAfterFrame();
+    this.changeAfterFrame({ drawerOpen: flag });
+  }
+
+  /** The splash's copy of the common view data's categories. */
+  setGameCategories(categories: readonly CategoryName[]): void {
+    this.changeAfterFrame({ gameCategories: categories });
+  }
+
+  /** The dashboard showed its one-time home pop-up. */
+  markHomePopupShown(): void {
+    this.changeAfterFrame({ homePopupShown: true });
+  }
+
+  /** Closing a pop-up image keeps the home pop-up from coming back. */
+  forgetHomePopup(): void {
+    this.changeAfterFrame({ arrivedFromSplash: false, homePopupShown: false });
+  }
+
+  setCategoryDropdownOpen(isOpen: boolean): void {
+    if (this.filterDropdownOpen === isOpen) return;
+    this.change({ filterDropdownOpen: isOpen });
+  }
+
+  /** A category chosen in the field's list or the tab strip; the list closes with the choice. */
+  chooseCategory(index: number): void {
+    this.change({ filterSelectedIndex: index, filterDropdownOpen: false });
+  }
+
+  chooseFundProvider(option: FundProviderOption, groupIndex: number, optionIndex: number): void {
+    this.change({
+      selectOption: option,
+      selectOptionGroupIndex: groupIndex,
+      selectOptionIndex: optionIndex,
+    });
+  }
+
+  chooseContactType(option: ContactTypeChoice, index: number): void {
+    this.changeAfterFrame({ contactType: option, contactTypeId: index });
+  }
+
+  /** A period applied from the filter: both ends, the shown range and the chosen flag, in one change. */
+  setReportPeriod({ fromDateText, toDateText }: ReportPeriodTexts): void {
+    this.changeAfterFrame({
+      fromDateText,
+      toDateText,
+      dateRangeText: `${fromDateText} - ${toDateText}`,
+      isDateRangeChosen: true,
+    });
+  }
+
+  /** The custom choice leaves the period unchosen until the picker gives one; the reports see it at once. */
+  unchooseReportPeriod(): void {
+    this.change({ isDateRangeChosen: false });
   }
 
   /** The game category whose lobby opens next. */
   setLobbyCategory(slug: string): void {
-    this.lobbyCategory = slug;
-    this.notifyAfterFrame();
+    this.changeAfterFrame({ lobbyCategory: slug });
   }
 
   /** The lottery provider the "Sub Togel" lobby opens on. */
   selectLotteryProvider(category: string, code: string): void {
-    this.lobbySubCategory = category;
-    this.lobbyProvider = code;
-    this.notifyAfterFrame();
+    this.changeAfterFrame({ lobbySubCategory: category, lobbyProvider: code });
   }
 
   /** Announces a change that no screen reads; the value is dropped. */

@@ -2,10 +2,7 @@ import { afterNextFrame, runAll } from "./frame";
 
 export type Listener = () => void;
 
-/**
- * A store: fields plus listeners. Setters either notify at once or end with `notifyAfterFrame`; code that
- * holds a store may also write a field directly and then notify.
- */
+/** A store's listener list. Stores change their fields only through their own actions (see `Store`). */
 export class ChangeNotifier {
   #listeners = new Set<Listener>();
   #version = 0;
@@ -30,5 +27,33 @@ export class ChangeNotifier {
   /** Notifies at the end of the next frame; two calls in one handler register two callbacks. */
   notifyAfterFrame(): void {
     afterNextFrame(() => this.notify());
+  }
+}
+
+/** The data fields of a store: what its actions may patch. */
+export type StoreFields<S> = {
+  -readonly [K in keyof S as K extends keyof ChangeNotifier
+    ? never
+    : S[K] extends (...args: never[]) => unknown
+      ? never
+      : K]?: S[K];
+};
+
+/**
+ * A store whose fields are read-only outside it: a subclass declares them `readonly` with their initial
+ * values, and its actions (named methods) change them through `change` or `changeAfterFrame`, which
+ * notify once however many fields one action changes.
+ */
+export abstract class Store<S> extends ChangeNotifier {
+  /** Applies the patch and notifies at once. */
+  protected change(patch: StoreFields<S>): void {
+    Object.assign(this, patch);
+    this.notify();
+  }
+
+  /** Applies the patch now and notifies at the end of the frame. */
+  protected changeAfterFrame(patch: StoreFields<S>): void {
+    Object.assign(this, patch);
+    this.notifyAfterFrame();
   }
 }

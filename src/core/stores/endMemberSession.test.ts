@@ -46,7 +46,7 @@ beforeEach(() => {
   stores.session.setLoginState(true);
   stores.appState.setWalletBalance("1,000.00");
   stores.appState.setReferralWalletBalance("20.00");
-  stores.appState.inHouseWalletBalance = "5.00";
+  stores.appState.setInHouseWalletBalance("5.00");
 });
 
 describe("endMemberSession", () => {

@@ -10,25 +10,58 @@ import type {
   SlotsCategoryReply,
   SportsCategoryReply,
 } from "@/core/models";
-import { ChangeNotifier } from "./changeNotifier";
+import { Store } from "./changeNotifier";
 
-/** The replies the splash and the lobbies load. Each loader writes its field and notifies at once. */
-export class HomeDataStore extends ChangeNotifier {
-  commonViewData: CommonViewData | undefined = undefined;
-  homeView: HomeViewReply | undefined = undefined;
-  cardGamesPage: CardGamesCategoryReply | undefined = undefined;
-  liveCasinoPage: LiveCasinoCategoryReply | undefined = undefined;
-  sportsPage: SportsCategoryReply | undefined = undefined;
-  liveGamesPage: EGamesCategoryReply | undefined = undefined;
-  eGamesPage: EGamesCategoryReply | undefined = undefined;
-  slotsPage: SlotsCategoryReply | undefined = undefined;
-  livePage: LiveCategoryReply | undefined = undefined;
-  lotteryPage: LotteryLobbyResponse | undefined = undefined;
-  promotionsByCategory = new Map<string | undefined, readonly Promotion[] | undefined>();
-  memberPoints = "";
+export type PromotionsByCategory = ReadonlyMap<string | undefined, readonly Promotion[] | undefined>;
+
+/** The fields that hold one category page each. */
+export interface CategoryPages {
+  cardGamesPage?: CardGamesCategoryReply;
+  liveCasinoPage?: LiveCasinoCategoryReply;
+  sportsPage?: SportsCategoryReply;
+  liveGamesPage?: EGamesCategoryReply;
+  eGamesPage?: EGamesCategoryReply;
+  slotsPage?: SlotsCategoryReply;
+  livePage?: LiveCategoryReply;
+  lotteryPage?: LotteryLobbyResponse;
+}
+
+/** The replies the splash and the lobbies load. Each loader keeps its reply and notifies at once. */
+export class HomeDataStore extends Store<HomeDataStore> {
+  readonly commonViewData: CommonViewData | undefined = undefined;
+  readonly homeView: HomeViewReply | undefined = undefined;
+  readonly cardGamesPage: CardGamesCategoryReply | undefined = undefined;
+  readonly liveCasinoPage: LiveCasinoCategoryReply | undefined = undefined;
+  readonly sportsPage: SportsCategoryReply | undefined = undefined;
+  readonly liveGamesPage: EGamesCategoryReply | undefined = undefined;
+  readonly eGamesPage: EGamesCategoryReply | undefined = undefined;
+  readonly slotsPage: SlotsCategoryReply | undefined = undefined;
+  readonly livePage: LiveCategoryReply | undefined = undefined;
+  readonly lotteryPage: LotteryLobbyResponse | undefined = undefined;
+  readonly promotionsByCategory: PromotionsByCategory = new Map();
+  readonly memberPoints: string = "";
 
   setCommonViewData(data: CommonViewData): void {
-    this.commonViewData = data;
-    this.notify();
+    this.change({ commonViewData: data });
+  }
+
+  /** A fresh common view data; the member's points come with it when the reply carries them. */
+  keepCommonViewData(data: CommonViewData, memberPoints?: string): void {
+    this.change(
+      memberPoints === undefined ? { commonViewData: data } : { commonViewData: data, memberPoints },
+    );
+  }
+
+  keepCategoryPage(page: CategoryPages): void {
+    this.change(page);
+  }
+
+  keepHomeView(reply: HomeViewReply): void {
+    this.change({ homeView: reply });
+  }
+
+  /** New promotion lists by category; without lists the earlier map stays and the readers still hear of it. */
+  keepPromotions(grouped: PromotionsByCategory | undefined): void {
+    this.change(grouped ? { promotionsByCategory: grouped } : {});
   }
 }

@@ -1,40 +1,34 @@
 import { createContext, useContext } from "react";
 import { AppStateStore } from "./appStateStore";
+import type { ChangeNotifier } from "./changeNotifier";
+import { type FeatureStoreKey, FeatureStores } from "./featureStores";
 import { HomeDataStore } from "./homeDataStore";
 import { SessionStore } from "./sessionStore";
 import { SiteContentStore } from "./siteContentStore";
-import {
-  DepositStore,
-  GameListStore,
-  GameViewStore,
-  LobbyStore,
-  MemoStore,
-  ReferralActivationForm,
-  TurnoverReportStore,
-} from "./smallStores";
+import { GameViewStore, LobbyStore } from "./smallStores";
 
-export { AppStateStore } from "./appStateStore";
-export { ChangeNotifier } from "./changeNotifier";
+export * from "./appStateStore";
+export { ChangeNotifier, Store, type StoreFields } from "./changeNotifier";
 export { endMemberSession } from "./endMemberSession";
+export { defineFeatureStore, type FeatureStoreKey, FeatureStores } from "./featureStores";
 export { HomeDataStore } from "./homeDataStore";
 export { SessionStore } from "./sessionStore";
 export { SiteContentStore } from "./siteContentStore";
 export * from "./smallStores";
 export { useStore } from "./useStore";
 
-/** The app-wide stores: one of each, created once at start and never disposed. */
+/**
+ * The app-wide stores, created once at start and never disposed; `features` holds the stores that a single
+ * feature owns, each defined in that feature's folder.
+ */
 export interface AppStores {
   appState: AppStateStore;
   session: SessionStore;
   homeData: HomeDataStore;
   siteContent: SiteContentStore;
   lobby: LobbyStore;
-  gameList: GameListStore;
   gameView: GameViewStore;
-  turnoverReport: TurnoverReportStore;
-  deposit: DepositStore;
-  referralActivation: ReferralActivationForm;
-  memo: MemoStore;
+  features: FeatureStores;
 }
 
 /** Creates the stores in their fixed order. */
@@ -45,12 +39,8 @@ export function createAppStores(): AppStores {
     homeData: new HomeDataStore(),
     siteContent: new SiteContentStore(),
     lobby: new LobbyStore(),
-    gameList: new GameListStore(),
     gameView: new GameViewStore(),
-    turnoverReport: new TurnoverReportStore(),
-    deposit: new DepositStore(),
-    referralActivation: new ReferralActivationForm(),
-    memo: new MemoStore(),
+    features: new FeatureStores(),
   };
 }
 
@@ -61,4 +51,9 @@ export function useStores(): AppStores {
   const stores = useContext(StoresContext);
   if (!stores) throw new Error("useStores outside StoresContext");
   return stores;
+}
+
+/** A feature's own store, from the app's container (made at its first use). */
+export function useFeatureStore<S extends ChangeNotifier>(key: FeatureStoreKey<S>): S {
+  return useStores().features.get(key);
 }

@@ -1,14 +1,19 @@
-import { ChangeNotifier } from "./changeNotifier";
+import { Store } from "./changeNotifier";
 
-export class SessionStore extends ChangeNotifier {
-  isLoggedIn = false;
+export class SessionStore extends Store<SessionStore> {
+  readonly isLoggedIn: boolean = false;
   /** True after a logout until the next log-in; the dashboard then disconnects its real-time client once. */
-  realtimeDisconnectPending: boolean | undefined = undefined;
+  readonly realtimeDisconnectPending: boolean | undefined = undefined;
 
   setLoginState(loggedIn: boolean): void {
-    if (loggedIn) this.realtimeDisconnectPending = undefined;
-    else if (this.realtimeDisconnectPending === undefined) this.realtimeDisconnectPending = true;
-    this.isLoggedIn = loggedIn;
-    this.notify();
+    let pending = this.realtimeDisconnectPending;
+    if (loggedIn) pending = undefined;
+    else if (pending === undefined) pending = true;
+    this.change({ isLoggedIn: loggedIn, realtimeDisconnectPending: pending });
+  }
+
+  /** The dashboard has disconnected its real-time client. */
+  markRealtimeDisconnected(): void {
+    this.change({ realtimeDisconnectPending: false });
   }
 }

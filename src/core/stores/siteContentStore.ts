@@ -1,11 +1,34 @@
 import type { AgentCategory, CommonViewData, SlidingBanner } from "@/core/models";
-import { ChangeNotifier } from "./changeNotifier";
+import { Store } from "./changeNotifier";
+
+/** What a reading of the common view data leaves for the home screens. */
+export interface CommonViewDataContent {
+  commonViewData?: CommonViewData;
+  slidingBanners?: readonly SlidingBanner[];
+  /** Only ever raised: a later reply without banners leaves it set. */
+  hasSlidingBanners?: true;
+  categoryKeys?: readonly (string | undefined)[];
+  homeCategories?: readonly AgentCategory[];
+}
 
 /** The common view data as the home screens read it. */
-export class SiteContentStore extends ChangeNotifier {
-  commonViewData: CommonViewData | undefined = undefined;
-  hasSlidingBanners = false;
-  slidingBanners: readonly SlidingBanner[] = [];
-  homeCategories: readonly AgentCategory[] = [];
-  categoryKeys: readonly (string | undefined)[] = [];
+export class SiteContentStore extends Store<SiteContentStore> {
+  readonly commonViewData: CommonViewData | undefined = undefined;
+  readonly hasSlidingBanners: boolean = false;
+  readonly slidingBanners: readonly SlidingBanner[] = [];
+  readonly homeCategories: readonly AgentCategory[] = [];
+  readonly categoryKeys: readonly (string | undefined)[] = [];
+
+  keepCommonViewData(content: CommonViewDataContent): void {
+    this.change(content);
+  }
+
+  setHomeCategories(categories: readonly AgentCategory[]): void {
+    this.change({ homeCategories: categories });
+  }
+
+  /** A load that changed nothing still ends with a notification, so its readers stop waiting. */
+  announceLoadEnded(): void {
+    this.notify();
+  }
 }

@@ -74,10 +74,10 @@ describe("SessionStore.setLoginState", () => {
     session.setLoginState(true);
     expect(session.realtimeDisconnectPending).toBeUndefined();
     session.setLoginState(false);
-    session.realtimeDisconnectPending = false; // the dashboard has disconnected
+    session.markRealtimeDisconnected();
     session.setLoginState(false);
     expect(session.realtimeDisconnectPending).toBe(false);
-    expect(notified).toBe(5);
+    expect(notified).toBe(6);
   });
 });
 

@@ -22,7 +22,7 @@ const category = (slug: string, name: string): AgentCategory => ({
 });
 
 function renderPage(stores: AppStores, categories: readonly AgentCategory[]): void {
-  stores.siteContent.homeCategories = categories;
+  stores.siteContent.setHomeCategories(categories);
   const wrap = ({ children }: { children: ReactNode }) => (
     <StoresContext.Provider value={stores}>{children}</StoresContext.Provider>
   );
@@ -61,7 +61,7 @@ describe("HomeGamesPage", () => {
 
   it("a tile opens its category's lobby: sports opens SportBooks, an unknown slug stays", () => {
     configure(false);
-    stores.appState.currentMenu = "Home";
+    stores.appState.setCurrentMenu("Home");
     renderPage(stores, [...three, category("bingo", "Bingo")]);
     fireEvent.click(screen.getByRole("button", { name: "OLAHRAGA" }));
     expect(stores.appState.currentMenu).toBe("SportBooks");
@@ -72,7 +72,7 @@ describe("HomeGamesPage", () => {
 
   it("shows no carousel for an empty banner list and the spinner while there are no categories", () => {
     configure(false);
-    stores.siteContent.hasSlidingBanners = true;
+    stores.siteContent.keepCommonViewData({ hasSlidingBanners: true });
     renderPage(stores, []);
     expect(screen.queryByRole("region", { name: "Banner" })).toBeNull();
     expect(screen.getByRole("progressbar")).toBeTruthy();

@@ -1,5 +1,5 @@
-import { closeCategoryDropdown } from "@/components/fields/CategoryDropdowns";
-import { closeRegisterDropdown } from "@/components/fields/SecurityLogoPicker";
+import { registrationFormStore } from "@/auth";
+import type { AppStores } from "@/core/stores";
 import type { AppStateStore } from "@/core/stores/appStateStore";
 import { homeLayoutStore } from "./homeStore";
 
@@ -21,10 +21,14 @@ export interface OverlayOptions {
  * What every control of the home frame runs before its own action, so no overlay of the page it leaves
  * stays on screen: the category panel's drop-down, then what the options name, then the category drop-downs.
  */
-export function closeHomeOverlays(appState: AppStateStore, options: OverlayOptions = {}): void {
-  homeLayoutStore.hideProviderDropdown();
-  if (options.popover) homeLayoutStore.hideAccountPopup();
-  closeCategoryDropdown(appState);
-  if (options.registerDropdown) closeRegisterDropdown(appState);
+export function closeHomeOverlays(
+  stores: Pick<AppStores, "appState" | "features">,
+  options: OverlayOptions = {},
+): void {
+  const homeLayout = stores.features.get(homeLayoutStore);
+  homeLayout.hideProviderDropdown();
+  if (options.popover) homeLayout.hideAccountPopup();
+  stores.appState.setCategoryDropdownOpen(false);
+  if (options.registerDropdown) stores.features.get(registrationFormStore).setLogoPanelOpen(false);
   options.closeShellDrawer?.();
 }

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from "@/core/stores/changeNotifier";
+import { defineFeatureStore, Store } from "@/core/stores";
 
 /** What the layout's one pop-over slot shows. */
 export type PopoverKind = "account" | "notifications" | "points";
@@ -33,43 +33,39 @@ export interface HeaderValues {
  * panel's drop-down. Views read it through `useStore`; every change goes through one of the actions below,
  * each of which notifies once.
  */
-export class HomeLayoutStore extends ChangeNotifier {
-  popover: OpenPopover | undefined = undefined;
+export class HomeLayoutStore extends Store<HomeLayoutStore> {
+  readonly popover: OpenPopover | undefined = undefined;
   /** False while a main balance refresh is in flight. */
-  balanceReady = true;
-  userName: string | undefined = undefined;
-  runningText: string | undefined = DEFAULT_RUNNING_TEXT;
-  logoUrl: string | undefined = undefined;
-  drawer: LayoutDrawer | undefined = undefined;
+  readonly balanceReady: boolean = true;
+  readonly userName: string | undefined = undefined;
+  readonly runningText: string | undefined = DEFAULT_RUNNING_TEXT;
+  readonly logoUrl: string | undefined = undefined;
+  readonly drawer: LayoutDrawer | undefined = undefined;
   /** The category panel's drop-down, under the button it was opened from. */
-  panelDropdown: AnchorBox | undefined = undefined;
-  panelLabel = "";
+  readonly panelDropdown: AnchorBox | undefined = undefined;
+  readonly panelLabel: string = "";
   /** The entry last chosen in the panel's drop-down; none before the first choice. */
-  selectedCategoryIndex: number | undefined = undefined;
+  readonly selectedCategoryIndex: number | undefined = undefined;
 
   /** An open pop-over closes; otherwise this one opens (a second tap opens the other one). */
   togglePopover(kind: PopoverKind, top: number): void {
-    this.popover = this.popover ? undefined : { kind, top };
-    this.notify();
+    this.change({ popover: this.popover ? undefined : { kind, top } });
   }
 
   hideAccountPopup(): void {
     if (!this.popover) return;
-    this.popover = undefined;
-    this.notify();
+    this.change({ popover: undefined });
   }
 
   /** False when a refresh is already running: one at a time. */
   beginBalanceRefresh(): boolean {
     if (!this.balanceReady) return false;
-    this.balanceReady = false;
-    this.notify();
+    this.change({ balanceReady: false });
     return true;
   }
 
   endBalanceRefresh(): void {
-    this.balanceReady = true;
-    this.notify();
+    this.change({ balanceReady: true });
   }
 
   /**
@@ -84,48 +80,37 @@ export class HomeLayoutStore extends ChangeNotifier {
       values.logoUrl === this.logoUrl
     )
       return;
-    this.userName = values.userName;
-    this.runningText = runningText;
-    this.logoUrl = values.logoUrl;
-    this.notify();
+    this.change({ userName: values.userName, runningText, logoUrl: values.logoUrl });
   }
 
   /** Skin two's own drawers: the same drawer closes, another one opens. */
   toggleDrawer(drawer: LayoutDrawer): void {
-    this.drawer = this.drawer === drawer ? undefined : drawer;
-    this.notify();
+    this.change({ drawer: this.drawer === drawer ? undefined : drawer });
   }
 
   closeDrawer(): void {
     if (!this.drawer) return;
-    this.drawer = undefined;
-    this.notify();
+    this.change({ drawer: undefined });
   }
 
   toggleProviderDropdown(anchor: AnchorBox): void {
-    this.panelDropdown = this.panelDropdown ? undefined : anchor;
-    this.notify();
+    this.change({ panelDropdown: this.panelDropdown ? undefined : anchor });
   }
 
   hideProviderDropdown(): void {
     if (!this.panelDropdown) return;
-    this.panelDropdown = undefined;
-    this.notify();
+    this.change({ panelDropdown: undefined });
   }
 
   /** A choice in the drop-down: it closes, with the pop-over, and the entry stays highlighted. */
   chooseCategory(index: number): void {
-    this.selectedCategoryIndex = index;
-    this.panelDropdown = undefined;
-    this.popover = undefined;
-    this.notify();
+    this.change({ selectedCategoryIndex: index, panelDropdown: undefined, popover: undefined });
   }
 
   setPanelLabel(label: string): void {
     if (label === this.panelLabel) return;
-    this.panelLabel = label;
-    this.notify();
+    this.change({ panelLabel: label });
   }
 }
 
-export const homeLayoutStore = new HomeLayoutStore();
+export const homeLayoutStore = defineFeatureStore("homeLayout", () => new HomeLayoutStore());

@@ -5,11 +5,11 @@ import { tileDestination } from "./homeTiles";
 
 /** A home tile's tap: overlays close, the category's lobby opens (a slug without a lobby stays put). */
 export function openHomeCategory(
-  stores: Pick<AppStores, "appState" | "homeData">,
+  stores: Pick<AppStores, "appState" | "homeData" | "features">,
   category: AgentCategory,
 ): void {
   const { appState, homeData } = stores;
-  closeHomeOverlays(appState, { popover: true });
+  closeHomeOverlays(stores, { popover: true });
   appState.setLanguageMenuOpen(false);
   const slug = category.category_slug ?? "";
   appState.setLobbyCategory(slug);

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
-import { dashboardView } from "@/components/featureLifecycle";
-import type { BankInfo } from "@/core/stores/appStateStore";
+import { createAppStores } from "@/core/stores";
+import { endFrame, renderWithStores } from "@/test/renderWithStores";
 import { BankDropdownDialog } from "./BankDropdownDialog";
+import { type BankInfo, bankChoiceStore } from "./bankChoiceStore";
 import { buildBankOptionList, type DepositMethodOption, useBankOptionList } from "./bankOptionList";
-import { endFrame, renderWithStores } from "./testStores";
 
 const bca: BankInfo = { bank_name: "BCA", method: 5 };
 const ovo: BankInfo = { bank_name: "OVO", method: 7 };
@@ -47,28 +47,30 @@ function AddAccountForm({ fundType, method }: { fundType: number; method?: Depos
 }
 
 describe("useBankOptionList", () => {
-  it("drops a bank chosen from the old list when the method changes; each list redraws the dashboard", () => {
-    let dashboardRedraws = 0;
-    const detach = dashboardView.attach(() => dashboardRedraws++);
-    const { stores } = renderWithStores(<AddAccountForm fundType={5} method={{ method: 5 }} />);
+  it("drops a bank chosen from the old list when the method changes; each new list notifies once", () => {
+    const stores = createAppStores();
+    const bankChoice = stores.features.get(bankChoiceStore);
+    let notifications = 0;
+    bankChoice.subscribe(() => notifications++);
+    renderWithStores(<AddAccountForm fundType={5} method={{ method: 5 }} />, stores);
     endFrame();
-    expect(dashboardRedraws).toBe(1);
+    expect(notifications).toBe(1);
     fireEvent.click(screen.getByRole("combobox", { name: "bank dialog dropdown" }));
     fireEvent.click(screen.getByRole("option", { name: "BNI" }));
     endFrame();
-    expect(stores.appState.selectedBank).toBe(bni);
+    expect(bankChoice.selectedBank).toBe(bni);
 
+    notifications = 0;
     fireEvent.click(screen.getByRole("button", { name: "e-Wallet" }));
     endFrame();
-    expect(stores.appState).toMatchObject({
+    expect(bankChoice).toMatchObject({
       dropdownSelectedIndex: 0,
       selectedBank: { bank_name: "Pilih Provider" },
     });
     expect(screen.getByRole("combobox", { name: "bank dialog dropdown" })).toHaveTextContent(
       "Pilih Provider",
     );
-    expect(dashboardRedraws).toBe(2);
-    detach();
+    expect(notifications).toBe(1);
   });
 
   it("keeps the list (and the choice) when the owner redraws with equal rows", () => {
@@ -79,6 +81,6 @@ describe("useBankOptionList", () => {
     endFrame();
     act(() => rerender(<AddAccountForm fundType={6} />));
     endFrame();
-    expect(stores.appState.dropdownSelectedIndex).toBe(1);
+    expect(stores.features.get(bankChoiceStore).dropdownSelectedIndex).toBe(1);
   });
 });

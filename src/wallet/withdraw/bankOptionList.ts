@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from "react";
-import { dashboardView } from "@/components/featureLifecycle";
-import { useStores } from "@/core/stores";
-import type { AppStateStore, BankInfo } from "@/core/stores/appStateStore";
+import { useFeatureStore } from "@/core/stores";
+import { BANK_PLACEHOLDER_LABEL, type BankInfo, bankChoiceStore } from "./bankChoiceStore";
 
 /** Fund-method codes of the add-account forms. */
 export const FundType = { bank: 5, pulsa: 6, eWallet: 7, crypto: 8, qris: 9 } as const;
@@ -12,7 +11,6 @@ export interface DepositMethodOption {
   label?: string;
 }
 
-export const BANK_PLACEHOLDER_LABEL = "Silakhan pilih bank";
 export const PROVIDER_PLACEHOLDER_LABEL = "Pilih Provider";
 
 /**
@@ -36,14 +34,6 @@ export function buildBankOptionList(
   return [{ bank_name: PROVIDER_PLACEHOLDER_LABEL }, ...providerRows];
 }
 
-/** Points the bank field back at the placeholder row of a new list, so no choice from an older list survives. */
-export function resetBankChoice(store: AppStateStore, options: readonly BankInfo[]): void {
-  store.dropdownSelectedIndex = 0;
-  store.notifyAfterFrame();
-  store.selectedBank = options[0] ?? { bank_name: BANK_PLACEHOLDER_LABEL };
-  store.notifyAfterFrame();
-}
-
 /**
  * The add-account dialog's option list: built after the first frame (loading until then) and again at every
  * method change; each new list resets the bank choice.
@@ -53,7 +43,7 @@ export function useBankOptionList(
   providerRows: readonly BankInfo[],
   initialMethod: DepositMethodOption | undefined,
 ) {
-  const { appState } = useStores();
+  const bankChoice = useFeatureStore(bankChoiceStore);
   const [chosenMethod, setChosenMethod] = useState(initialMethod);
   const [options, setOptions] = useState<BankInfo[]>([]);
   const [isLoading, setIsLoading] = useState(true);
@@ -72,10 +62,9 @@ export function useBankOptionList(
       methodCode === undefined ? undefined : { method: methodCode },
     );
     setOptions(next);
-    resetBankChoice(appState, next);
-    dashboardView.redraw();
+    bankChoice.resetBankChoice(next);
     setIsLoading(false);
-  }, [appState, fundType, rowsKey, methodCode]);
+  }, [bankChoice, fundType, rowsKey, methodCode]);
 
   const chooseMethod = useCallback((method: DepositMethodOption) => setChosenMethod(method), []);
   return { isLoading, options, chosenMethod, chooseMethod };

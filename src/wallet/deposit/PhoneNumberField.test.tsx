@@ -1,8 +1,8 @@
 import { fireEvent, screen } from "@testing-library/react";
 import { useState } from "react";
 import { describe, expect, it } from "vitest";
+import { renderWithStores } from "@/test/renderWithStores";
 import { PhoneNumberField, type PhoneValidation } from "./PhoneNumberField";
-import { renderWithStores } from "./testStores";
 
 function DepositForm({
   flag,

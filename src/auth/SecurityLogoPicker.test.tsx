@@ -1,13 +1,8 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
-import { mainShellView, registerPageView } from "@/components/featureLifecycle";
-import {
-  closeRegisterDropdown,
-  type SecurityLogoOption,
-  SecurityLogoPicker,
-  securityLogoUrl,
-} from "./SecurityLogoPicker";
-import { endFrame, renderWithStores } from "./testStores";
+import { endFrame, renderWithStores } from "@/test/renderWithStores";
+import { registrationFormStore, type SecurityLogoOption } from "./registrationFormStore";
+import { SecurityLogoPicker, securityLogoUrl } from "./SecurityLogoPicker";
 
 const logo = (id: number, name: string): SecurityLogoOption => ({
   id,
@@ -23,39 +18,39 @@ const field = () => screen.getByRole("button", { name: /^Pilih logo:/ });
 describe("SecurityLogoPicker", () => {
   it("chooses a logo with the panel left open, and un-chooses it on a second tap without calling back", () => {
     const onChoose = vi.fn();
-    const redraws: string[] = [];
-    const detachRegister = registerPageView.attach(() => redraws.push("register"));
-    const detachShell = mainShellView.attach(() => redraws.push("shell"));
     const { stores } = renderWithStores(
       <SecurityLogoPicker logos={logos} placeholderLabel="Pilih logo" onChoose={onChoose} />,
     );
+    const form = stores.features.get(registrationFormStore);
+    let notifications = 0;
+    // The registration form and the shell read the choice from the store: one notification per tap.
+    form.subscribe(() => notifications++);
     // The base skin's label and title colours are white, like the box: they are drawn readable instead.
     expect(screen.getByText("Pilih logo")).toHaveStyle({ color: "rgb(0, 0, 0)" });
     fireEvent.click(field());
+    notifications = 0;
     expect(screen.getByRole("heading")).toHaveStyle({ color: "rgb(0, 0, 0)" });
     fireEvent.click(screen.getByRole("option", { name: "Bintang" }));
     expect(screen.getByRole("option", { name: "Bintang" })).toHaveAttribute("aria-selected", "true");
     endFrame();
-    expect(stores.appState).toMatchObject({
+    expect(form).toMatchObject({
       securityLogoChosen: 1,
       securityLogoName: "Bintang",
       securityLogoImage: "bintang.png",
     });
     expect(onChoose).toHaveBeenCalledWith("bintang.png");
-    expect(redraws).toEqual(["register", "shell"]);
+    expect(notifications).toBe(1);
     expect(field()).toHaveAccessibleName("Pilih logo: Bintang");
 
     fireEvent.click(screen.getByRole("option", { name: "Bintang" }));
     endFrame();
-    expect(stores.appState).toMatchObject({
+    expect(form).toMatchObject({
       securityLogoChosen: 0,
       securityLogoName: "",
       securityLogoImage: "",
     });
     expect(onChoose).toHaveBeenCalledTimes(1);
-    expect(redraws).toHaveLength(4);
-    detachRegister();
-    detachShell();
+    expect(notifications).toBe(2);
     expect(field()).toHaveAccessibleName("Pilih logo: Pilih logo");
     expect(screen.getByRole("option", { name: "Kucing" })).toBeInTheDocument();
   });
@@ -66,7 +61,7 @@ describe("SecurityLogoPicker", () => {
     fireEvent.click(screen.getByRole("button", { name: "KONFIRMASI" }));
     expect(screen.queryByRole("listbox")).not.toBeInTheDocument();
     fireEvent.click(field());
-    act(() => closeRegisterDropdown(stores.appState));
+    act(() => stores.features.get(registrationFormStore).setLogoPanelOpen(false));
     endFrame();
     expect(screen.queryByRole("listbox")).not.toBeInTheDocument();
   });

@@ -1,9 +1,8 @@
-import { dashboardView } from "@/components/featureLifecycle";
+import { type CategoryOptions, categoryLabels } from "@/components/fields/CategoryDropdowns";
 import { appConfig } from "@/core/config/appConfig";
 import { useStore, useStores } from "@/core/stores";
-import type { CategoryOptions } from "./CategoryDropdowns";
 import "@/theme/fieldColors.css";
-import "./fields.css";
+import "./jackpotCategoryTabs.css";
 
 /** The jackpot list's category strip; it shares the chosen category with the jackpot category field. */
 export function JackpotCategoryTabs({
@@ -15,8 +14,6 @@ export function JackpotCategoryTabs({
 }) {
   const { appState } = useStores();
   const chosen = useStore(appState, (store) => store.filterSelectedIndex);
-  const tabs: string[] = [];
-  for (let index = 0; options[index] !== undefined; index++) tabs.push(options[index] ?? "");
   return (
     <div
       className="category-tabs"
@@ -24,7 +21,7 @@ export function JackpotCategoryTabs({
       aria-label={label}
       style={{ fontFamily: appConfig().remoteConfig?.isSkinTwo ? "Helvetica, sans-serif" : undefined }}
     >
-      {tabs.map((text, index) => (
+      {categoryLabels(options).map((text, index) => (
         <button
           // biome-ignore lint/suspicious/noArrayIndexKey: tabs are chosen by position
           key={index}
@@ -32,11 +29,7 @@ export function JackpotCategoryTabs({
           role="tab"
           aria-selected={index === chosen}
           className="category-tabs__tab"
-          onClick={() => {
-            appState.filterSelectedIndex = index;
-            appState.notifyAfterFrame();
-            dashboardView.redraw();
-          }}
+          onClick={() => appState.chooseCategory(index)}
         >
           {text}
         </button>

@@ -1,31 +1,22 @@
 import { useEffect, useId, useRef, useState } from "react";
 import { useBackHandler } from "@/components/backStack";
-import { mainShellView, registerPageView } from "@/components/featureLifecycle";
+import { FieldOverlay, useFieldRect } from "@/components/fields/overlay";
+import { chooseOnKey, SelectArrow } from "@/components/fields/selectParts";
+import { useCompactFields } from "@/components/fields/useCompactFields";
+import { useStoreToggle } from "@/components/fields/useStoreSelect";
 import { LoadingIndicator } from "@/components/primitives";
 import { appConfig } from "@/core/config/appConfig";
 import { translate } from "@/core/config/localization";
 import { staticFileUrl } from "@/core/net/imageUrls";
-import { useStore, useStores } from "@/core/stores";
-import type { AppStateStore } from "@/core/stores/appStateStore";
+import { useFeatureStore, useStore } from "@/core/stores";
 import { FontGlyphIcon } from "@/theme/icons/FontGlyphIcon";
 import { PLAIN_WHITE, readableSkinColor } from "@/theme/readableText";
-import { isCompactRatio } from "@/theme/textStyles";
-import { FieldOverlay, useFieldRect, useRedraw } from "./overlay";
-import { chooseOnKey, SelectArrow } from "./selectParts";
+import { registrationFormStore, type SecurityLogoOption, securityLogoPanel } from "./registrationFormStore";
 import "@/theme/fieldColors.css";
-import "./fields.css";
+import "@/components/fields/fields.css";
+import "./securityLogoPicker.css";
 
 const BROKEN_PICTURE = 0xf11f;
-
-/** One security logo of the registration form data. */
-export interface SecurityLogoOption {
-  id: number;
-  image: string;
-  name: string;
-  created_by: string;
-  created_at: string;
-  updated_at: string;
-}
 
 /** The logo's picture address; each path segment is encoded, so a name cannot leave the logo folder. */
 export function securityLogoUrl(
@@ -33,32 +24,6 @@ export function securityLogoUrl(
   fileStaticDomain = appConfig().remoteConfig?.fileStaticDomain ?? "",
 ): string {
   return staticFileUrl("/users_veri_img/", image, fileStaticDomain);
-}
-
-/** Closes the logo panel; the main shell calls it before it switches pages. */
-export function closeRegisterDropdown(store: AppStateStore): void {
-  if (!store.securityLogoPanelOpen) return;
-  store.securityLogoPanelOpen = false;
-  store.notifyAfterFrame();
-}
-
-/**
- * Chooses a logo, or un-chooses the chosen one when it is tapped again. The panel stays open and moves its
- * highlight at once. Gives the image file name of a new choice, undefined for an un-choice.
- */
-export function chooseSecurityLogo(store: AppStateStore, logo: SecurityLogoOption): string | undefined {
-  if (store.securityLogoName === logo.name) {
-    store.securityLogoName = "";
-    store.securityLogoChosen = 0;
-    store.securityLogoImage = "";
-    store.notifyAfterFrame();
-    return undefined;
-  }
-  store.securityLogoName = logo.name;
-  store.securityLogoChosen = 1;
-  store.securityLogoImage = logo.image;
-  store.notifyAfterFrame();
-  return logo.image;
 }
 
 /** A logo's picture: the spinner while it loads, the broken-picture glyph when it fails. */
@@ -106,37 +71,30 @@ export interface SecurityLogoPickerProps {
 
 /** The registration's security-logo field: the chosen logo, and on a tap a panel of all logos under it. */
 export function SecurityLogoPicker({ logos, placeholderLabel, onChoose }: SecurityLogoPickerProps) {
-  const { appState } = useStores();
-  const isOpen = useStore(appState, (store) => store.securityLogoPanelOpen);
-  const chosenName = useStore(appState, (store) =>
+  const form = useFeatureStore(registrationFormStore);
+  const { isOpen, onToggle, onDismiss } = useStoreToggle(
+    form,
+    securityLogoPanel.isOpen,
+    securityLogoPanel.setOpen,
+  );
+  const chosenName = useStore(form, (store) =>
     store.securityLogoChosen === 0 ? "" : store.securityLogoName,
   );
-  const chosenImage = useStore(appState, (store) => store.securityLogoImage);
-  const compact = useStore(appState, (store) => isCompactRatio(store.devicePixelRatio));
-  const redraw = useRedraw();
+  const chosenImage = useStore(form, (store) => store.securityLogoImage);
+  const compact = useCompactFields();
   const fieldRef = useRef<HTMLButtonElement>(null);
   const panelId = useId();
   const titleId = useId();
   const rect = useFieldRect(fieldRef, isOpen);
   const shownLabel = chosenName === "" ? placeholderLabel : chosenName;
   const pick = (logo: SecurityLogoOption) => {
-    const image = chooseSecurityLogo(appState, logo);
-    redraw();
-    if (image !== undefined) onChoose?.(image);
     // The registration form and the shell read the choice from the store.
-    registerPageView.redraw();
-    mainShellView.redraw();
+    const image = form.toggleLogo(logo);
+    if (image !== undefined) onChoose?.(image);
   };
-  useBackHandler(
-    isOpen,
-    () => {
-      closeRegisterDropdown(appState);
-      redraw();
-    },
-    "dropdown",
-  );
+  useBackHandler(isOpen, onDismiss, "dropdown");
   // The panel belongs to this field: it goes with it.
-  useEffect(() => () => closeRegisterDropdown(appState), [appState]);
+  useEffect(() => () => form.setLogoPanelOpen(false), [form]);
 
   return (
     <>
@@ -149,9 +107,7 @@ export function SecurityLogoPicker({ logos, placeholderLabel, onChoose }: Securi
         aria-label={`${placeholderLabel}: ${shownLabel}`}
         onClick={() => {
           fieldRef.current?.blur();
-          appState.securityLogoPanelOpen = !appState.securityLogoPanelOpen;
-          appState.notifyAfterFrame();
-          redraw();
+          onToggle();
         }}
       >
         {chosenImage !== "" && (
@@ -203,14 +159,7 @@ export function SecurityLogoPicker({ logos, placeholderLabel, onChoose }: Securi
               ))}
             </div>
             <div className="security-logo__bar">
-              <button
-                type="button"
-                className="security-logo__confirm"
-                onClick={() => {
-                  closeRegisterDropdown(appState);
-                  redraw();
-                }}
-              >
+              <button type="button" className="security-logo__confirm" onClick={onDismiss}>
                 {"Konfirmasi".toUpperCase()}
               </button>
             </div>

@@ -1,6 +1,6 @@
 import { useState } from "react";
 import { RadioOption } from "@/components/primitives";
-import "./fields.css";
+import "./filterSelectionList.css";
 
 export interface LobbyCategoryOption {
   label: string;

@@ -1,14 +1,15 @@
 import { type RefObject, useId, useRef } from "react";
 import { useBackHandler } from "@/components/backStack";
+import { FieldOverlay, useFieldRect } from "@/components/fields/overlay";
+import { chooseOnKey } from "@/components/fields/selectParts";
+import { useCompactFields } from "@/components/fields/useCompactFields";
+import { useStoreToggle } from "@/components/fields/useStoreSelect";
 import { MdiGlyph } from "@/components/icons";
 import { translate } from "@/core/config/localization";
-import { useStore, useStores } from "@/core/stores";
-import type { AppStateStore } from "@/core/stores/appStateStore";
-import { isCompactRatio } from "@/theme/textStyles";
-import { FieldOverlay, useFieldRect, useRedraw } from "./overlay";
-import { chooseOnKey } from "./selectParts";
+import { useFeatureStore } from "@/core/stores";
+import { depositStore, phoneSuggestions } from "./depositStore";
 import "@/theme/fieldColors.css";
-import "./fields.css";
+import "./phoneNumberField.css";
 
 /** What the owner's check gave: validity (absent: no mark) and the error text. */
 export interface PhoneValidation {
@@ -18,17 +19,6 @@ export interface PhoneValidation {
 
 export const SENDING_NUMBER_MAX_LENGTH = 15;
 const SUGGESTION_LIST_MAX_HEIGHT = 200;
-
-export function closePhoneSuggestions(store: AppStateStore): void {
-  if (!store.phoneSuggestionsOpen) return;
-  store.phoneSuggestionsOpen = false;
-  store.notifyAfterFrame();
-}
-
-function toggleSuggestions(store: AppStateStore): void {
-  store.phoneSuggestionsOpen = !store.phoneSuggestionsOpen;
-  store.notifyAfterFrame();
-}
 
 /** Digits only, at most 15 of them: what the numeric keyboard lets through. */
 export function sendingNumberText(typed: string): string {
@@ -50,10 +40,12 @@ export interface PhoneNumberFieldProps {
 
 /** The deposit form's sending-number input, with the suggested numbers in a list under it. */
 export function PhoneNumberField(props: PhoneNumberFieldProps) {
-  const { appState } = useStores();
-  const isOpen = useStore(appState, (store) => store.phoneSuggestionsOpen);
-  const compact = useStore(appState, (store) => isCompactRatio(store.devicePixelRatio));
-  const redraw = useRedraw();
+  const {
+    isOpen,
+    onToggle: toggle,
+    onDismiss: close,
+  } = useStoreToggle(useFeatureStore(depositStore), phoneSuggestions.isOpen, phoneSuggestions.setOpen);
+  const compact = useCompactFields();
   const ownRef = useRef<HTMLInputElement>(null);
   const inputRef = props.inputRef ?? ownRef;
   const boxRef = useRef<HTMLDivElement>(null);
@@ -62,14 +54,6 @@ export function PhoneNumberField(props: PhoneNumberFieldProps) {
   const errorId = useId();
   const listId = useId();
   const rect = useFieldRect(boxRef, isOpen);
-  const toggle = () => {
-    toggleSuggestions(appState);
-    redraw();
-  };
-  const close = () => {
-    closePhoneSuggestions(appState);
-    redraw();
-  };
   useBackHandler(isOpen, close, "dropdown");
 
   if (!props.sendingNumberFlag) return null;

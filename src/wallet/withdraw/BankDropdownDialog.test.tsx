@@ -2,9 +2,9 @@ import { act, fireEvent, screen, within } from "@testing-library/react";
 import { beforeEach, describe, expect, it } from "vitest";
 import { handleBackPress, resetBackStackForTests } from "@/components/backStack";
 import { showDialog } from "@/components/dialogs/dialogHost";
-import type { BankInfo } from "@/core/stores/appStateStore";
-import { BankDropdownDialog, closeDropdownOverlay } from "./BankDropdownDialog";
-import { endFrame, renderWithStores } from "./testStores";
+import { endFrame, renderWithStores } from "@/test/renderWithStores";
+import { BankDropdownDialog } from "./BankDropdownDialog";
+import { type BankInfo, bankChoiceStore } from "./bankChoiceStore";
 
 const banks: BankInfo[] = [
   { bank_name: "Silakhan pilih bank" },
@@ -24,7 +24,7 @@ describe("BankDropdownDialog", () => {
     expect(field()).toHaveAttribute("aria-expanded", "true");
     fireEvent.click(within(screen.getByRole("listbox")).getByRole("option", { name: "BNI" }));
     endFrame();
-    expect(stores.appState).toMatchObject({
+    expect(stores.features.get(bankChoiceStore)).toMatchObject({
       dropdownSelectedIndex: 2,
       selectedBank: banks[2],
       dropdownOverlayOpen: false,
@@ -38,7 +38,7 @@ describe("BankDropdownDialog", () => {
     const { stores } = renderWithStores(<BankDropdownDialog options={banks} label="bank dialog dropdown" />);
     fireEvent.click(field());
     expect(screen.getByRole("listbox")).toBeInTheDocument();
-    act(() => closeDropdownOverlay(stores.appState));
+    act(() => stores.features.get(bankChoiceStore).setBankListOpen(false));
     endFrame();
     expect(screen.queryByRole("listbox")).not.toBeInTheDocument();
   });
@@ -66,11 +66,15 @@ describe("BankDropdownDialog", () => {
   });
 
   it("shows the placeholder for an index left over from a longer list", () => {
-    const { stores } = renderWithStores(<BankDropdownDialog options={banks} label="bank dialog dropdown" />);
-    act(() => {
-      stores.appState.dropdownSelectedIndex = 7;
-      stores.appState.notify();
-    });
+    const longer = [...banks, ...Array.from({ length: 6 }, (_, index) => ({ bank_name: `Bank ${index}` }))];
+    const { rerender } = renderWithStores(
+      <BankDropdownDialog options={longer} label="bank dialog dropdown" />,
+    );
+    fireEvent.click(field());
+    fireEvent.click(screen.getByRole("option", { name: "Bank 4" }));
+    endFrame();
+    expect(field()).toHaveTextContent("Bank 4");
+    rerender(<BankDropdownDialog options={banks} label="bank dialog dropdown" />);
     expect(field()).toHaveTextContent("Silakhan pilih bank");
   });
 });

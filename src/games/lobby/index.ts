@@ -1,0 +1,2 @@
+// The game category lobbies.
+export { FilterSelectionList, type LobbyCategoryOption, lobbyCategoryOptions } from "./FilterSelectionList";

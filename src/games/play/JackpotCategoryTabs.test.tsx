@@ -1,0 +1,58 @@
+import { act, fireEvent, screen } from "@testing-library/react";
+import { describe, expect, it } from "vitest";
+import { endFrame, renderWithStores } from "@/test/renderWithStores";
+import { combobox } from "@/test/selectFields";
+import { JackpotCategoryDropdown } from "./JackpotCategoryDropdown";
+import { JackpotCategoryTabs } from "./JackpotCategoryTabs";
+
+describe("the jackpot category field and tab strip", () => {
+  const categories = { 0: "Slot", 1: "Poker", 2: "Casino" };
+
+  it("agree on the chosen category, and the field's list closes through the store", () => {
+    const { stores } = renderWithStores(
+      <>
+        <JackpotCategoryDropdown options={categories} />
+        <JackpotCategoryTabs options={categories} />
+      </>,
+    );
+    fireEvent.click(combobox("Category selection"));
+    fireEvent.click(screen.getByRole("option", { name: "Casino" }));
+    endFrame();
+    expect(screen.getByRole("tab", { name: "Casino" })).toHaveAttribute("aria-selected", "true");
+    fireEvent.click(screen.getByRole("tab", { name: "Poker" }));
+    endFrame();
+    expect(combobox("Category selection")).toHaveTextContent("Poker");
+
+    fireEvent.click(combobox("Category selection"));
+    expect(screen.getByRole("option", { name: "Poker" })).toHaveAttribute("aria-selected", "true");
+    // What the shell does before it switches pages.
+    act(() => stores.appState.setCategoryDropdownOpen(false));
+    endFrame();
+    expect(screen.queryByRole("listbox")).not.toBeInTheDocument();
+  });
+
+  it.each([
+    [
+      "the field",
+      () => {
+        fireEvent.click(combobox("Category selection"));
+        return () => fireEvent.click(screen.getByRole("option", { name: "Poker" }));
+      },
+    ],
+    ["the tab strip", () => () => fireEvent.click(screen.getByRole("tab", { name: "Poker" }))],
+  ])("a choice in %s notifies the app state once", (_name, prepare) => {
+    const { stores } = renderWithStores(
+      <>
+        <JackpotCategoryDropdown options={{ 0: "Slot", 1: "Poker" }} />
+        <JackpotCategoryTabs options={{ 0: "Slot", 1: "Poker" }} />
+      </>,
+    );
+    const choose = prepare();
+    let notifications = 0;
+    stores.appState.subscribe(() => notifications++);
+    choose();
+    endFrame();
+    expect(notifications).toBe(1);
+    expect(stores.appState.filterSelectedIndex).toBe(1);
+  });
+});

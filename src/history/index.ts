@@ -1,0 +1,2 @@
+// Account history, statements and reports.
+export * from "./turnoverReportStore";

@@ -1,0 +1,2 @@
+// The inbox: memos and announcements.
+export * from "./memoStore";

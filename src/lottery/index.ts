@@ -1,0 +1,2 @@
+// Lottery markets, results and the dream book.
+export * from "./lotteryStore";

@@ -1,0 +1,2 @@
+// The profile, its editing screen and the secure PIN.
+export type { ProfileData, ProfileReply, ProfileUser, UserBank } from "./profileModels";

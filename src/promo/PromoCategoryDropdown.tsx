@@ -1,0 +1,16 @@
+import { CategoryDropdown, type CategoryDropdownProps } from "@/components/fields/CategoryDropdowns";
+
+/** The promotions page's category field; a tap first drops the keyboard. */
+export function PromoCategoryDropdown({
+  onChange,
+  ...props
+}: CategoryDropdownProps & { onChange?: (index: number) => void }) {
+  return (
+    <CategoryDropdown
+      {...props}
+      look="promoCategory"
+      beforeToggle={() => (document.activeElement as HTMLElement | null)?.blur?.()}
+      afterChoice={onChange}
+    />
+  );
+}

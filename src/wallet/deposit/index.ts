@@ -1,0 +1,10 @@
+// The cashier's deposit tab.
+export type * from "./depositModels";
+export * from "./depositStore";
+export {
+  PhoneNumberField,
+  type PhoneNumberFieldProps,
+  type PhoneValidation,
+  SENDING_NUMBER_MAX_LENGTH,
+  sendingNumberText,
+} from "./PhoneNumberField";

@@ -1,0 +1,12 @@
+// The withdraw tab and the member's fund accounts (the bank field serves the deposit page's add-bank form too).
+export { BankDropdownDialog, type BankDropdownDialogProps } from "./BankDropdownDialog";
+export * from "./bankChoiceStore";
+export {
+  buildBankOptionList,
+  type DepositMethodOption,
+  FundType,
+  PROVIDER_PLACEHOLDER_LABEL,
+  useBankOptionList,
+} from "./bankOptionList";
+export { CodeNameDropdown, CryptoOptionDropdown, cryptoRowLabel, senderAccountLabel } from "./withdrawFields";
+export * from "./withdrawFormStore";
