@@ -2,8 +2,14 @@ import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vitest/config";
 
+// `npm run dev` beside `npm run sandbox`: the site's surfaces go to the sandbox, on the dev server's own origin
+// so the browser's cookie jar carries the session and the fixtures name the dev server's address.
+const sandbox = process.env.SANDBOX_URL ?? `http://127.0.0.1:${process.env.PORT ?? 4173}`;
+const SANDBOX_PATHS = ["/api", "/rtdb", "/report", "/connectivity-check", "/media", "/pages"];
+
 export default defineConfig({
   plugins: [react()],
+  server: { proxy: Object.fromEntries(SANDBOX_PATHS.map((path) => [path, { target: sandbox }])) },
   base: "./",
   resolve: { alias: { "@/": fileURLToPath(new URL("./src/", import.meta.url)) } },
   build: {

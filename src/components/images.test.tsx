@@ -48,7 +48,7 @@ describe("GameTileBadge fill", () => {
     [140, 100],
     [-5, 0],
     [Number.NaN, 0],
-  ])("%s %% leaves %s %% uncovered", (percentage, filled) => {
+  ])("a fill of %s percent draws %s percent", (percentage, filled) => {
     expect(badgeFillPercent(percentage)).toBe(filled);
   });
 });

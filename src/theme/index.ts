@@ -53,7 +53,7 @@ export {
   isCompactRatio,
   pickTextStyle,
   type TextStyle,
+  type TextStyleDefinition,
   type TextStyleName,
-  type TextStyleSpec,
   textStyle,
 } from "./textStyles";

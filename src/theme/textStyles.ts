@@ -10,7 +10,7 @@ export type FontWeight = 300 | 400 | 500 | 600 | 700;
  * A text style as the screens give it: family, size, weight and the skin colour operation (or a fixed
  * #AARRGGBB colour), with the few further fields some styles set.
  */
-export interface TextStyleSpec {
+export interface TextStyleDefinition {
   family?: FontFamily;
   /** Logical pixels; `{ scaled }` is a base size multiplied by the screen's text scale at first read. */
   size: number | { scaled: number };
@@ -35,41 +35,44 @@ const FAMILIES: Record<FontFamily, string> = {
   Worksans: "Worksans, Roboto, sans-serif",
 };
 
-function toCss(spec: TextStyleSpec): TextStyle {
+function toCss(definition: TextStyleDefinition): TextStyle {
   const style: CSSProperties = {
     // Skin colours come from the root's custom properties, put there once per start.
-    color: spec.color.startsWith("#") ? toCssColor(spec.color) : `var(--${spec.color})`,
-    fontSize: typeof spec.size === "number" ? spec.size : spec.size.scaled * (screenTextScale() || 1),
+    color: definition.color.startsWith("#") ? toCssColor(definition.color) : `var(--${definition.color})`,
+    fontSize:
+      typeof definition.size === "number"
+        ? definition.size
+        : definition.size.scaled * (screenTextScale() || 1),
   };
-  if (spec.family) style.fontFamily = FAMILIES[spec.family];
-  if (spec.weight) style.fontWeight = spec.weight;
-  if (spec.upright) style.fontStyle = "normal";
-  if (spec.letterSpacing !== undefined) style.letterSpacing = spec.letterSpacing;
-  if (spec.wordSpacing !== undefined) style.wordSpacing = spec.wordSpacing;
-  if (spec.lineHeight !== undefined) style.lineHeight = spec.lineHeight;
-  if (spec.decoration) style.textDecoration = spec.decoration;
+  if (definition.family) style.fontFamily = FAMILIES[definition.family];
+  if (definition.weight) style.fontWeight = definition.weight;
+  if (definition.upright) style.fontStyle = "normal";
+  if (definition.letterSpacing !== undefined) style.letterSpacing = definition.letterSpacing;
+  if (definition.wordSpacing !== undefined) style.wordSpacing = definition.wordSpacing;
+  if (definition.lineHeight !== undefined) style.lineHeight = definition.lineHeight;
+  if (definition.decoration) style.textDecoration = definition.decoration;
   return Object.freeze(style);
 }
 
-const bySpec = new Map<string, TextStyle>();
+const byDefinition = new Map<string, TextStyle>();
 
-/** The style of a spec, built at its first read and shared afterwards: no work per render. */
-export function textStyle(spec: TextStyleSpec): TextStyle {
+/** The style of a definition, built at its first read and shared afterwards: no work per render. */
+export function textStyle(definition: TextStyleDefinition): TextStyle {
   const key = JSON.stringify([
-    spec.family,
-    spec.size,
-    spec.weight,
-    spec.color,
-    spec.upright,
-    spec.letterSpacing,
-    spec.wordSpacing,
-    spec.lineHeight,
-    spec.decoration,
+    definition.family,
+    definition.size,
+    definition.weight,
+    definition.color,
+    definition.upright,
+    definition.letterSpacing,
+    definition.wordSpacing,
+    definition.lineHeight,
+    definition.decoration,
   ]);
-  let style = bySpec.get(key);
+  let style = byDefinition.get(key);
   if (!style) {
-    style = toCss(spec);
-    bySpec.set(key, style);
+    style = toCss(definition);
+    byDefinition.set(key, style);
   }
   return style;
 }
@@ -77,15 +80,15 @@ export function textStyle(spec: TextStyleSpec): TextStyle {
 const roboto = (
   size: number,
   weight: FontWeight,
-  color: TextStyleSpec["color"],
-  more: Partial<TextStyleSpec> = {},
-) => ({ family: "Roboto", size, weight, color, ...more }) as const satisfies TextStyleSpec;
+  color: TextStyleDefinition["color"],
+  more: Partial<TextStyleDefinition> = {},
+) => ({ family: "Roboto", size, weight, color, ...more }) as const satisfies TextStyleDefinition;
 const helvetica = (
   size: number,
   weight: FontWeight,
-  color: TextStyleSpec["color"],
-  more: Partial<TextStyleSpec> = {},
-) => ({ family: "Helvetica", size, weight, color, ...more }) as const satisfies TextStyleSpec;
+  color: TextStyleDefinition["color"],
+  more: Partial<TextStyleDefinition> = {},
+) => ({ family: "Helvetica", size, weight, color, ...more }) as const satisfies TextStyleDefinition;
 const WHITE = "#FFFFFFFF";
 
 /** Named styles of the regular set. Names the compact set shares have their compact form below. */
@@ -156,7 +159,7 @@ export const APP_TEXT_STYLES = {
   categoryPanelButton: roboto(18, 600, "homeTextColor"),
   categoryPanelEntry: roboto(16, 700, "homeTextColor"),
   memberBarText: roboto(13, 500, "homeTextColor"),
-} as const satisfies Record<string, TextStyleSpec>;
+} as const satisfies Record<string, TextStyleDefinition>;
 
 /** The compact set: the counterparts that differ, and the two names only it has. */
 export const EXTRA_TEXT_STYLES = {
@@ -207,7 +210,7 @@ export const EXTRA_TEXT_STYLES = {
   // Only in the compact set.
   primaryCompact: roboto(12, 400, "primaryTextColor"),
   lobbyCompactHelvetica: helvetica(10, 400, "lobbyTextColor5", { upright: true }),
-} as const satisfies Record<string, TextStyleSpec>;
+} as const satisfies Record<string, TextStyleDefinition>;
 
 export type AppTextStyleName = keyof typeof APP_TEXT_STYLES;
 export type ExtraTextStyleName = keyof typeof EXTRA_TEXT_STYLES;

@@ -28,7 +28,7 @@ describe("the pager", () => {
     ["Previous", 25, 3, { kind: "previous" }, 2, rows(20).slice(10)],
     ["First", 25, 3, { kind: "first" }, 1, rows(10)],
     ["page 2", 25, 3, { kind: "page", page: 2 }, 2, rows(20).slice(10)],
-  ])("%s with %i rows from page %i goes to page %i", (_name, count, from, action, page, visible) => {
+  ])("%s with %i rows from page %i goes to page $4", (_name, count, from, action, page, visible) => {
     const next = applyPagerAction(onPage(count, from), action);
     expect(next.currentPage).toBe(page);
     expect(next.visibleRows).toEqual(visible);
