@@ -3,36 +3,36 @@ import {
   complain,
   type DecodeContext,
   isPresent,
-  jsonObject,
   newDecodeContext,
   parseReplyText,
   rawValue,
-  readAsText,
-  readFlag,
-  readInt,
-  readIntOrNumericText,
   readObject,
   readRecordList,
   readText,
-  readTextList,
   rootSource,
   type Source,
   toJsonObject,
 } from "./decode";
 import { cardProviderPageOptions, type DescriptionPageSlot } from "./descriptionPages";
-import { type ImageItem, imageItemToJson, readImageItem, requestDescriptionPage } from "./gameTile";
+import {
+  assigned,
+  asText,
+  custom,
+  fieldTable,
+  flag,
+  int,
+  type RecordOf,
+  records,
+  text,
+  textList,
+} from "./fieldTable";
+import { drawResultFields, imageItemFields, requestDescriptionPage } from "./gameTile";
 import { type Promotion, readPromoEvents } from "./promotion";
 
 /** A lottery market's latest draw. */
-export interface MarketDrawResult {
-  readonly period?: number;
-  readonly date?: string;
-  readonly first_no?: string;
-  readonly second_no?: string;
-  readonly third_no?: string;
-  readonly fourth_no?: string;
-  readonly hasLive?: boolean;
-}
+export type MarketDrawResult = RecordOf<typeof drawResultFields.fields>;
+export const readMarketDrawResult = drawResultFields.read;
+export const marketDrawResultToJson = drawResultFields.toJson;
 
 export interface LotteryMarketEntry {
   /** The market's name in "game_description". */
@@ -41,70 +41,67 @@ export interface LotteryMarketEntry {
 }
 
 /** A market's latest result. */
-export interface LotteryResult {
-  readonly market?: string;
-  readonly marketId?: number;
-  readonly date?: string;
-  readonly period: string;
-  readonly result?: string;
-  readonly close_datetime?: string;
-}
+const lotteryResultFields = fieldTable({
+  market: text(),
+  marketId: int(),
+  date: text(),
+  period: asText(),
+  result: text(),
+  close_datetime: text(),
+});
+export type LotteryResult = RecordOf<typeof lotteryResultFields.fields>;
+export const readLotteryResult = lotteryResultFields.read;
+export const lotteryResultToJson = lotteryResultFields.toJson;
 
-export interface LotteryCountdown {
-  readonly CurrentPeriod?: string;
-  readonly LotteryTypeID?: number;
-  readonly Countdown?: number;
-  readonly ShowCountDown?: number;
-}
+const lotteryCountdownFields = fieldTable({
+  CurrentPeriod: text(),
+  LotteryTypeID: int(),
+  Countdown: int(),
+  ShowCountDown: int(),
+});
+export type LotteryCountdown = RecordOf<typeof lotteryCountdownFields.fields>;
+export const readLotteryCountdown = lotteryCountdownFields.read;
+export const lotteryCountdownToJson = lotteryCountdownFields.toJson;
 
 /** One member of "DAYNAME_LANG"; it carries no values. */
 export type DayNameEntry = Record<string, never>;
 
-export interface LotteryLobbyData {
-  readonly cat?: string;
-  readonly results?: readonly LotteryResult[];
-  readonly markets?: readonly LotteryMarketEntry[];
-  readonly dayNames?: readonly DayNameEntry[];
-  readonly promotions?: readonly Promotion[];
-  readonly countdowns?: readonly LotteryCountdown[];
-  /** Market name to market id; empty when nothing was read. */
-  readonly marketIds: ReadonlyMap<string, number>;
-}
+// The provider pages' entries; `key` is the entry's member name in "game_description".
+const slotProviderNotesFields = fieldTable({ detail: text().or(""), note: textList().or([]) });
+export type SlotProviderNotes = { readonly key: string } & RecordOf<typeof slotProviderNotesFields.fields>;
 
-export interface SlotProviderNotes {
-  readonly key: string;
-  readonly detail: string;
-  readonly note: readonly string[];
-}
+const categoryInfoFields = fieldTable({
+  logo: text().or(""),
+  description: text().or(""),
+  gameName: text().or(""),
+});
+export type CategoryInfo = RecordOf<typeof categoryInfoFields.fields>;
 
-export interface CategoryInfo {
-  readonly logo: string;
-  readonly description: string;
-  readonly gameName: string;
-}
+const sportsProviderInfoFields = fieldTable({ logo: text().or(""), description: text().or("") });
+export type SportsProviderInfo = { readonly key: string } & RecordOf<typeof sportsProviderInfoFields.fields>;
 
-export interface SportsProviderInfo {
-  readonly key: string;
-  readonly logo: string;
-  readonly description: string;
-}
-
-export interface LiveCasinoProviderInfo {
-  readonly key: string;
-  readonly logo: string;
-  readonly country: string;
-  readonly types: readonly string[];
-}
+const liveCasinoProviderInfoFields = fieldTable({
+  logo: text().or(""),
+  country: text().or(""),
+  types: textList().or([]),
+});
+export type LiveCasinoProviderInfo = { readonly key: string } & RecordOf<
+  typeof liveCasinoProviderInfoFields.fields
+>;
 
 /** `description` is the location of the provider's page: the empty text without one, absent until written. */
-export interface CardGameProviderInfo {
+const cardGameProviderInfoFields = fieldTable({
+  img_name: text().or(""),
+  isShowJackPot: flag(),
+  description: assigned<string>(),
+  cat: assigned<string>(),
+  images: records(imageItemFields).from("image_array").or([]),
+});
+export type CardGameProviderInfo = {
   readonly key: string;
-  readonly img_name: string;
-  readonly isShowJackPot?: boolean;
-  description?: string;
-  readonly images: readonly ImageItem[];
   readonly cat: string;
-}
+  description?: string;
+} & Omit<RecordOf<typeof cardGameProviderInfoFields.fields>, "cat" | "description">;
 
 interface CategoryPageData<P> {
   readonly cat?: string;
@@ -138,70 +135,6 @@ export type CardGamesCategoryReply = CategoryReply<CardGamesCategoryData>;
 
 // --- lottery ---
 
-export function readMarketDrawResult(src: Source): MarketDrawResult {
-  return {
-    period: readIntOrNumericText(src, "period"),
-    date: readText(src, "date"),
-    first_no: readText(src, "first_no"),
-    second_no: readText(src, "second_no"),
-    third_no: readText(src, "third_no"),
-    fourth_no: readText(src, "fourth_no"),
-    hasLive: readFlag(src, "hasLive"),
-  };
-}
-
-export function marketDrawResultToJson(d: MarketDrawResult): Record<string, unknown> {
-  return jsonObject([
-    ["period", d.period],
-    ["date", d.date],
-    ["first_no", d.first_no],
-    ["second_no", d.second_no],
-    ["third_no", d.third_no],
-    ["fourth_no", d.fourth_no],
-    ["hasLive", d.hasLive],
-  ]);
-}
-
-export function readLotteryResult(src: Source): LotteryResult {
-  return {
-    market: readText(src, "market"),
-    marketId: readInt(src, "marketId"),
-    date: readText(src, "date"),
-    period: readAsText(src, "period"),
-    result: readText(src, "result"),
-    close_datetime: readText(src, "close_datetime"),
-  };
-}
-
-export function lotteryResultToJson(r: LotteryResult): Record<string, unknown> {
-  return jsonObject([
-    ["market", r.market],
-    ["marketId", r.marketId],
-    ["date", r.date],
-    ["period", r.period],
-    ["result", r.result],
-    ["close_datetime", r.close_datetime],
-  ]);
-}
-
-export function readLotteryCountdown(src: Source): LotteryCountdown {
-  return {
-    CurrentPeriod: readText(src, "CurrentPeriod"),
-    LotteryTypeID: readInt(src, "LotteryTypeID"),
-    Countdown: readInt(src, "Countdown"),
-    ShowCountDown: readInt(src, "ShowCountDown"),
-  };
-}
-
-export function lotteryCountdownToJson(c: LotteryCountdown): Record<string, unknown> {
-  return jsonObject([
-    ["CurrentPeriod", c.CurrentPeriod],
-    ["LotteryTypeID", c.LotteryTypeID],
-    ["Countdown", c.Countdown],
-    ["ShowCountDown", c.ShowCountDown],
-  ]);
-}
-
 /** Each market's id is the first element of its array; the first mention of a name wins. */
 function readMarketIds(src: Source): Map<string, number> {
   const ids = new Map<string, number>();
@@ -218,8 +151,8 @@ function readMarketIds(src: Source): Map<string, number> {
   return ids;
 }
 
-function readLotteryMarkets(src: Source): LotteryMarketEntry[] | undefined {
-  const markets = readObject(src, "game_description");
+function readLotteryMarkets(src: Source, key: string): LotteryMarketEntry[] | undefined {
+  const markets = readObject(src, key);
   if (!markets) return undefined;
   const entries: LotteryMarketEntry[] = [];
   for (const [key, value] of markets.fields) {
@@ -230,8 +163,8 @@ function readLotteryMarkets(src: Source): LotteryMarketEntry[] | undefined {
   return entries;
 }
 
-function readDayNames(src: Source): DayNameEntry[] | undefined {
-  const names = readObject(src, "DAYNAME_LANG");
+function readDayNames(src: Source, key: string): DayNameEntry[] | undefined {
+  const names = readObject(src, key);
   if (!names) return undefined;
   const entries: DayNameEntry[] = [];
   for (const [key, value] of names.fields) {
@@ -241,30 +174,29 @@ function readDayNames(src: Source): DayNameEntry[] | undefined {
   return entries;
 }
 
-export function readLotteryLobbyData(src: Source): LotteryLobbyData {
-  return {
-    cat: readText(src, "cat"),
-    marketIds: readMarketIds(src),
-    markets: readLotteryMarkets(src),
-    results: readRecordList(src, "togel_results", readLotteryResult),
-    countdowns: readRecordList(src, "count_down", readLotteryCountdown),
-    dayNames: readDayNames(src),
-    promotions: readPromoEvents(src),
-  };
+/** Markets are written as an object keyed by their names. */
+function lotteryMarketsToJson(markets: readonly LotteryMarketEntry[]): Record<string, unknown> {
+  return Object.fromEntries(markets.map((market) => [market.key, marketDrawResultToJson(market.draw)]));
 }
 
-export function lotteryLobbyDataToJson(d: LotteryLobbyData): Record<string, unknown> {
-  const out: Record<string, unknown> = { cat: d.cat ?? null };
-  if (d.results) out.togel_results = d.results.map(lotteryResultToJson);
-  if (d.countdowns) out.count_down = d.countdowns.map(lotteryCountdownToJson);
-  if (d.dayNames) out.DAYNAME_LANG = d.dayNames;
-  if (d.markets) {
-    const byKey: Record<string, unknown> = {};
-    for (const market of d.markets) byKey[market.key] = marketDrawResultToJson(market.draw);
-    out.game_description = byKey;
-  }
-  return out;
-}
+/** The lottery page's data; the market ids and promotions stay out of the to-JSON form. */
+const lotteryLobbyDataFields = fieldTable({
+  cat: text(),
+  results: records(lotteryResultFields).from("togel_results").writtenWhenPresent(),
+  countdowns: records(lotteryCountdownFields).from("count_down").writtenWhenPresent(),
+  dayNames: custom(readDayNames).from("DAYNAME_LANG").writtenWhenPresent(),
+  markets: custom(readLotteryMarkets, (m) => m && lotteryMarketsToJson(m))
+    .from("game_description")
+    .writtenWhenPresent(),
+  /** Market name to market id; empty when nothing was read. */
+  marketIds: custom<ReadonlyMap<string, number>>(readMarketIds).from("brand_games_market_id").notWritten(),
+  promotions: custom((src) => readPromoEvents(src))
+    .from("promo_events")
+    .notWritten(),
+});
+export type LotteryLobbyData = RecordOf<typeof lotteryLobbyDataFields.fields>;
+export const readLotteryLobbyData = lotteryLobbyDataFields.read;
+export const lotteryLobbyDataToJson = lotteryLobbyDataFields.toJson;
 
 // --- provider pages ---
 
@@ -281,33 +213,24 @@ function readProviders<P>(src: Source, readEntry: (item: Source, key: string) =>
   return entries;
 }
 
-const textOrEmpty = (src: Source, key: string) => readText(src, key) ?? "";
-
 export function readSlotProviderNotes(src: Source, key: string): SlotProviderNotes {
-  return { key, detail: textOrEmpty(src, "detail"), note: readTextList(src, "note") ?? [] };
+  return { key, ...slotProviderNotesFields.read(src) };
 }
 
 export function readSportsProviderInfo(src: Source, key: string): SportsProviderInfo {
-  return { key, logo: textOrEmpty(src, "logo"), description: textOrEmpty(src, "description") };
+  return { key, ...sportsProviderInfoFields.read(src) };
 }
 
 export function readLiveCasinoProviderInfo(src: Source, key: string): LiveCasinoProviderInfo {
-  return {
-    key,
-    logo: textOrEmpty(src, "logo"),
-    country: textOrEmpty(src, "country"),
-    types: readTextList(src, "types") ?? [],
-  };
+  return { key, ...liveCasinoProviderInfoFields.read(src) };
 }
 
 export function readCardGameProviderInfo(src: Source, key: string): CardGameProviderInfo {
   const hasPage = isPresent(src, "description");
   const provider: CardGameProviderInfo = {
     key,
-    img_name: textOrEmpty(src, "img_name"),
-    isShowJackPot: readFlag(src, "isShowJackPot"),
+    ...cardGameProviderInfoFields.read(src),
     description: hasPage ? undefined : "",
-    images: readRecordList(src, "image_array", readImageItem) ?? [],
     cat: key,
   };
   if (hasPage) requestDescriptionPage(src, provider, "card-provider", key, cardProviderPageOptions);
@@ -318,49 +241,15 @@ export function readCardGameProviderInfo(src: Source, key: string): CardGameProv
 function readEGamesProviders(src: Source): CategoryInfo[] | undefined {
   const value = rawValue(src, "game_description");
   if (value === undefined || value === null) return undefined;
-  if (Array.isArray(value)) {
-    return (
-      readRecordList(src, "game_description", (item) => ({
-        logo: textOrEmpty(item, "logo"),
-        description: textOrEmpty(item, "description"),
-        gameName: textOrEmpty(item, "gameName"),
-      })) ?? []
-    );
-  }
-  return (
-    readProviders(src, (item, key) => ({
-      logo: textOrEmpty(item, "logo"),
-      description: textOrEmpty(item, "description"),
-      gameName: key,
-    })) ?? []
-  );
+  if (Array.isArray(value)) return readRecordList(src, "game_description", categoryInfoFields.read) ?? [];
+  return readProviders(src, (item, key) => ({ ...categoryInfoFields.read(item), gameName: key })) ?? [];
 }
 
-export function slotProviderNotesToJson(p: SlotProviderNotes): Record<string, unknown> {
-  return { detail: p.detail, note: p.note };
-}
-
-export function categoryInfoToJson(p: CategoryInfo): Record<string, unknown> {
-  return { logo: p.logo, description: p.description, gameName: p.gameName };
-}
-
-export function sportsProviderInfoToJson(p: SportsProviderInfo): Record<string, unknown> {
-  return { logo: p.logo, description: p.description };
-}
-
-export function liveCasinoProviderInfoToJson(p: LiveCasinoProviderInfo): Record<string, unknown> {
-  return { logo: p.logo, country: p.country, types: p.types };
-}
-
-export function cardGameProviderInfoToJson(p: CardGameProviderInfo): Record<string, unknown> {
-  return jsonObject([
-    ["img_name", p.img_name],
-    ["isShowJackPot", p.isShowJackPot],
-    ["description", p.description],
-    ["cat", p.cat],
-    ["image_array", p.images.map(imageItemToJson)],
-  ]);
-}
+export const slotProviderNotesToJson = slotProviderNotesFields.toJson;
+export const categoryInfoToJson = categoryInfoFields.toJson;
+export const sportsProviderInfoToJson = sportsProviderInfoFields.toJson;
+export const liveCasinoProviderInfoToJson = liveCasinoProviderInfoFields.toJson;
+export const cardGameProviderInfoToJson = (p: CardGameProviderInfo) => cardGameProviderInfoFields.toJson(p);
 
 function readPageData<P>(
   src: Source,

@@ -89,8 +89,11 @@ describe("a field of an unexpected kind reads as absent, with one log line namin
       '"categories"',
     ],
     [
-      "category without seq",
-      { categories: ["a", "b"], category_names: { a: { name: "A", seq: "1" }, b: { name: "B", seq: 2 } } },
+      "category whose seq is no number",
+      {
+        categories: ["a", "b"],
+        category_names: { a: { name: "A", seq: "first" }, b: { name: "B", seq: 2 } },
+      },
       (d: SiteViewData) => d.categories.map((c) => c.key),
       ["b"],
       '"seq"',
@@ -338,6 +341,39 @@ describe("common view data", () => {
       siteExternalMenuOn: "null",
       siteExternalMenuTitle: "Prediksi",
     });
+  });
+});
+
+describe("lenient numbers and dates", () => {
+  it("keeps a category whose seq arrives as numeric text, in its place", () => {
+    const data = site({
+      categories: ["slots", "togel", "poker"],
+      category_names: {
+        slots: { name: "Slot", seq: "3" },
+        togel: { name: "Togel", seq: 1 },
+        poker: { name: "Poker", seq: " 2 " },
+      },
+    });
+    expect(data.categories.map((c) => [c.key, c.seq])).toEqual([
+      ["togel", 1],
+      ["poker", 2],
+      ["slots", 3],
+    ]);
+    expect(logged).toEqual([]);
+  });
+
+  it("keeps the draw date of a lottery description that has no period", () => {
+    const tile = tileOf({
+      game_name: "Sydney",
+      GameDescription: { date: "2026-12-20", first_no: "1", second_no: "2", third_no: "3", fourth_no: "4" },
+    });
+    expect([tile.description.shape, tile.description.date, tile.drawDate, tile.drawPeriod]).toEqual([
+      "drawResult",
+      "2026-12-20",
+      "2026-12-20",
+      undefined,
+    ]);
+    expect(tile.latestNumbers).toEqual(["1", "2", "3", "4"]);
   });
 });
 

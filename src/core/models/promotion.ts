@@ -3,12 +3,9 @@ import {
   complain,
   type DecodeContext,
   isPresent,
-  jsonObject,
   newDecodeContext,
   parseReplyText,
   rawValue,
-  readAsText,
-  readFlag,
   readObject,
   readRecordList,
   readText,
@@ -17,38 +14,42 @@ import {
   type Source,
 } from "./decode";
 import { type DescriptionPageSlot, promotionPageOptions } from "./descriptionPages";
+import { assigned, asText, fieldTable, flag, type RecordOf } from "./fieldTable";
 import { requestDescriptionPage } from "./gameTile";
 
 /** A promotion event. `description` is the location of its written page, absent until written. */
-export interface Promotion {
-  readonly rowId: string;
-  readonly name: string;
-  readonly name_lang_2: string;
-  readonly image: string;
-  description?: string;
-  readonly description_lang_2: string;
-  readonly sequence: string;
-  readonly expiredTime: string;
-  readonly datefrom: string;
-  readonly dateto: string;
-  readonly type: string;
-  readonly status: string;
-  readonly url: string;
-  readonly isHomePromo: string;
-  readonly homeDescription: string;
-  readonly homoPromoImgSrc: string;
-  readonly category: string;
-  readonly created_by: string;
-  readonly remaining_years: string;
-  readonly remaining_days: string;
-  readonly remaining_hrs: string;
+const promotionFields = fieldTable({
+  rowId: asText(),
+  name: asText(),
+  name_lang_2: asText(),
+  image: asText(),
+  description: assigned<string>(),
+  description_lang_2: asText(),
+  sequence: asText(),
+  expiredTime: asText(),
+  datefrom: asText(),
+  dateto: asText(),
+  type: asText(),
+  status: asText(),
+  url: asText(),
+  isHomePromo: asText(),
+  homeDescription: asText(),
+  homoPromoImgSrc: asText(),
+  category: asText(),
+  created_by: asText(),
+  remaining_years: asText(),
+  remaining_days: asText(),
+  remaining_hrs: asText(),
   /** The promotion has no end date. */
-  readonly no_limit?: boolean;
+  no_limit: flag(),
   /** The category names it belongs to, separated by ",". */
-  readonly filterTypes: string;
-  readonly jackpot_text: string;
-  readonly jackpot_amount: string;
-}
+  filterTypes: asText(),
+  jackpot_text: asText(),
+  jackpot_amount: asText(),
+});
+export type Promotion = Omit<RecordOf<typeof promotionFields.fields>, "description"> & {
+  description?: string;
+};
 
 export interface PromotionListData {
   readonly device?: string;
@@ -63,33 +64,8 @@ export interface PromotionPageReply {
   readonly descriptionPages: readonly DescriptionPageSlot[];
 }
 
-const TEXTS_BEFORE_DESCRIPTION = ["rowId", "name", "name_lang_2", "image"] as const;
-const TEXTS_AFTER_DESCRIPTION = [
-  "description_lang_2",
-  "sequence",
-  "expiredTime",
-  "datefrom",
-  "dateto",
-  "type",
-  "status",
-  "url",
-  "isHomePromo",
-  "homeDescription",
-  "homoPromoImgSrc",
-  "category",
-  "created_by",
-  "remaining_years",
-  "remaining_days",
-  "remaining_hrs",
-] as const;
-const TEXTS_AFTER_NO_LIMIT = ["filterTypes", "jackpot_text", "jackpot_amount"] as const;
-
 export function readPromotion(src: Source): Promotion {
-  const texts: Record<string, string> = {};
-  for (const key of [...TEXTS_BEFORE_DESCRIPTION, ...TEXTS_AFTER_DESCRIPTION, ...TEXTS_AFTER_NO_LIMIT]) {
-    texts[key] = readAsText(src, key);
-  }
-  const promotion = { ...texts, no_limit: readFlag(src, "no_limit") } as unknown as Promotion;
+  const promotion: Promotion = promotionFields.read(src);
   if (isPresent(src, "description")) {
     // Keyed by the promotion's id: promotions that share a title keep their own pages.
     const id = promotion.rowId !== ABSENT_TEXT ? promotion.rowId : `name:${promotion.name}`;
@@ -98,15 +74,7 @@ export function readPromotion(src: Source): Promotion {
   return promotion;
 }
 
-export function promotionToJson(p: Promotion): Record<string, unknown> {
-  return jsonObject([
-    ...TEXTS_BEFORE_DESCRIPTION.map((key) => [key, p[key]] as const),
-    ["description", p.description],
-    ...TEXTS_AFTER_DESCRIPTION.map((key) => [key, p[key]] as const),
-    ["no_limit", p.no_limit],
-    ...TEXTS_AFTER_NO_LIMIT.map((key) => [key, p[key]] as const),
-  ]);
-}
+export const promotionToJson = (promotion: Promotion) => promotionFields.toJson(promotion);
 
 /** One "promo_events" group: an array of promotions or an object of them keyed by ids. */
 export function parsePromotionList(src: Source, key: string): Promotion[] {
