@@ -56,8 +56,12 @@ test("the CSRF token of ajaxCSRFToken comes back as X-CSRF-TOKEN, and the sessio
   const sessionCookie = cookies.find((cookie) => cookie.name === "site_session");
   expect(sessionCookie?.expires).toBeGreaterThan(Date.now() / 1000);
 
-  // Where the app keeps the token on the web: the tab's session storage, never localStorage.
-  await page.evaluate((value) => sessionStorage.setItem("mp.secure.csrfSession", value), token);
+  // Where the app keeps the token on the web: the tab's session storage, never localStorage; beside it the
+  // site it belongs to, without which it goes nowhere.
+  await page.evaluate((value) => {
+    sessionStorage.setItem("mp.secure.csrfSession", value);
+    sessionStorage.setItem("mp.secure.sessionOrigin", location.origin);
+  }, token);
   await sandboxControl(page.request).scenario({});
   await page.reload();
   const request = await firstSiteGet(page, "/api/getCommonViewData");

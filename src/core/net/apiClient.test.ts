@@ -252,6 +252,7 @@ describe("the session belongs to the site", () => {
     });
     secure.stored.set("cookies", "site_session=abc");
     secure.stored.set("csrfSession", "t-1");
+    secure.stored.set("sessionOrigin", "https://site.test");
   });
 
   it.each([
@@ -295,6 +296,19 @@ describe("the session belongs to the site", () => {
     expect(secure.stored.get("cookies")).toBe("site_session=abc");
   });
 
+  it("sends the new site none of the old one's session after the configuration moved it", async () => {
+    resetAppConfigForTests().remoteConfig = remoteConfigFromJson({ baseUrl: "https://moved.test/api/" });
+    http.respondWith(() => json(200, {}, { setCookies: ["fresh=1"] }));
+    await readEndpoint(siteEndpoint("login", rawTextReply, { keepsCookies: "always" }));
+    expect(namesOf(0)).not.toContain("cookie");
+    expect(namesOf(0)).not.toContain("x-csrf-token");
+    // The new site's first cookie starts a jar of its own; the old site's secrets are gone.
+    expect(Object.fromEntries(secure.stored)).toEqual({
+      cookies: "fresh=1",
+      sessionOrigin: "https://moved.test",
+    });
+  });
+
   it("reads the stored session once for the process, not once more per request", async () => {
     const reads = vi.spyOn(secure, "get");
     http.respondWith(() => json(200, {}));
@@ -303,7 +317,7 @@ describe("the session belongs to the site", () => {
       readEndpoint(siteEndpoint("b", rawTextReply)),
     ]);
     await readEndpoint(siteEndpoint("c", rawTextReply));
-    expect(reads).toHaveBeenCalledTimes(2); // the two keys, once
+    expect(reads).toHaveBeenCalledTimes(3); // the two secrets and their site, once
     expect(http.requests.map((request) => new Map(request.headers).get("Cookie"))).toEqual([
       "site_session=abc",
       "site_session=abc",
@@ -319,6 +333,7 @@ describe("fetchCsrfToken", () => {
     ["a missing data keeps the old token", {}, "old"],
   ])("%s", async (_case, body, expected) => {
     secure.stored.set("csrfSession", "old");
+    secure.stored.set("sessionOrigin", "https://site.test");
     http.respondWith(() => json(200, body, { setCookies: ["s=1; path=/"] }));
     expect((await fetchCsrfToken()).ok).toBe(true);
     expect(http.requests[0]!.url).toBe("https://site.test/api/ajaxCSRFToken");

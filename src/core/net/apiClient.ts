@@ -6,7 +6,7 @@ import type { HttpReply, HttpRequest, HttpRequestBody } from "@/platform/http/ty
 import { readStreamedBodyText, replyBodyText } from "./bodyText";
 import { storeSetCookies } from "./cookies";
 import { sharedHttpSession } from "./httpSession";
-import { buildRequestHeaders, isSiteAddress, type RequestContentType } from "./requestHeaders";
+import { buildRequestHeaders, isSiteAddress, type RequestContentType, siteOrigin } from "./requestHeaders";
 
 /** What a parse function sees: the whole reply, its body already decoded to text. */
 export interface ApiResponse {
@@ -85,7 +85,11 @@ interface Exchange {
   reply: HttpReply;
   /** The member session the request was sent in. */
   generation: number;
+  /** The site origin, when the site itself answered: only then may the reply add to the session. */
+  answeringSite: string | undefined;
 }
+
+const NO_SESSION = { cookieText: "", csrfToken: "" };
 
 type Sent = { ok: true; exchange: Exchange } | { ok: false; error: ApiFailure };
 
@@ -101,31 +105,32 @@ async function travel<T>(
   let exchange: Exchange;
   try {
     const snapshot = await session.read();
-    // Another host (a launch address, an image) never sees the session or the site's keys.
+    const site = siteOrigin();
+    // Another host (a launch address, an image) never sees the session or the site's keys; the site gets
+    // the secrets only when they were made with it.
     const isSite = isSiteAddress(request.url);
+    const sessionHeaders = isSite ? (snapshot.origin === site ? snapshot : NO_SESSION) : undefined;
     const type: RequestContentType =
       request.body?.kind === "multipart" ? "multipart/form-data" : "application/json";
-    const headers = buildRequestHeaders(appConfig(), isSite ? snapshot : undefined, type);
+    const headers = buildRequestHeaders(appConfig(), sessionHeaders, type);
     const pending = platform().http.send({ ...request, headers, withSession: isSite });
     const reply =
       request.method === "GET"
         ? await withinTimeLimit(pending, GET_TIME_LIMIT_MS, "The site")
         : await pending;
-    exchange = { reply, generation: snapshot.generation };
+    // A redirect may end at another host: what answered decides, not what was asked.
+    const isSiteReply = isSite && isSiteAddress(reply.url ?? request.url);
+    exchange = { reply, generation: snapshot.generation, answeringSite: isSiteReply ? site : undefined };
   } catch (error) {
     return { ok: false, error: { kind: "network", message: messageOf(error) } };
   }
-  const { reply } = exchange;
+  const { reply, answeringSite } = exchange;
   const isSuccess = endpoint.successStatuses?.includes(reply.status) ?? true;
   // Cookies are taken before the body is read, so a reply that fails to parse still keeps its session.
-  // A redirect may end at another host: what answered decides, not what was asked.
-  const answeredBy = reply.url ?? request.url;
-  if (
-    (endpoint.keepsCookies === "always" || (endpoint.keepsCookies === "onSuccess" && isSuccess)) &&
-    isSiteAddress(answeredBy)
-  ) {
-    await storeSetCookies(session, reply, exchange.generation, answeredBy.startsWith("https:"));
-  }
+  const keepsCookies =
+    endpoint.keepsCookies === "always" || (endpoint.keepsCookies === "onSuccess" && isSuccess);
+  if (keepsCookies && answeringSite)
+    await storeSetCookies(session, reply, exchange.generation, answeringSite);
   if (!isSuccess) {
     return { ok: false, error: { kind: "status", message: FAILED_TO_LOAD, status: reply.status } };
   }
@@ -203,9 +208,11 @@ export async function fetchCsrfToken(): Promise<ApiResult<void>> {
   const endpoint = csrfTokenEndpoint();
   const sent = await travel(endpoint, { method: "GET", url: endpoint.url });
   if (!sent.ok) return sent;
-  const { reply, generation } = sent.exchange;
+  const { reply, generation, answeringSite } = sent.exchange;
   const result = await parseReply(endpoint, reply, () => replyBodyText(reply));
   if (!result.ok) return result;
-  if (result.value !== undefined) await sharedHttpSession().keepCsrfToken(result.value, generation);
+  if (result.value !== undefined && answeringSite) {
+    await sharedHttpSession().keepCsrfToken(result.value, generation, answeringSite);
+  }
   return { ok: true, value: undefined, status: result.status };
 }

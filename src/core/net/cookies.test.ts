@@ -13,6 +13,7 @@ import {
 import { HttpSession } from "./httpSession";
 
 const NOW = new Date("2026-01-01T00:00:00Z");
+const SITE = "https://site.test";
 
 describe("splitSetCookieHeader", () => {
   it.each([
@@ -113,7 +114,7 @@ describe("storeSetCookies", () => {
   async function sessionWith(cookieText: string) {
     const session = new HttpSession();
     await session.read();
-    await session.keepCookieText(cookieText, session.generation);
+    await session.keepCookieText(cookieText, session.generation, SITE);
     secure.stored.clear();
     return session;
   }
@@ -124,7 +125,7 @@ describe("storeSetCookies", () => {
       session,
       reply({ "set-cookie": "s=abc; expires=Wed, 21 Oct 2099 07:28:00 GMT; path=/, x=2; path=/" }),
       session.generation,
-      true,
+      SITE,
     );
     expect(session.cookieText).toBe("old=1; s=abc; x=2");
     expect(secure.stored.get("cookies")).toBe("old=1; s=abc; x=2");
@@ -137,7 +138,7 @@ describe("storeSetCookies", () => {
       session,
       reply({ "set-cookie": "ignored=1" }, ["a=1; path=/", "b=2, with comma; path=/"]),
       session.generation,
-      true,
+      SITE,
     );
     expect(session.cookieText).toBe("a=1; b=2, with comma");
   });
@@ -147,7 +148,7 @@ describe("storeSetCookies", () => {
     ["the member session has ended since the request was sent", { "set-cookie": "b=2" }, -1],
   ])("leaves the session and the store untouched when %s", async (_case, headers, age) => {
     const session = await sessionWith("a=1");
-    await storeSetCookies(session, reply(headers), session.generation + age, true);
+    await storeSetCookies(session, reply(headers), session.generation + age, SITE);
     expect(session.cookieText).toBe("a=1");
     expect(secure.stored.has("cookies")).toBe(false);
   });

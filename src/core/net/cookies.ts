@@ -115,16 +115,18 @@ export function mergeCookieText(
 }
 
 /**
- * Takes a site reply's cookies into the session. `generation` is the member session the request was sent
- * in: after that session has ended, the reply keeps nothing.
+ * Takes the cookies of a reply from the site at `origin` into the session. `generation` is the member
+ * session the request was sent in: after that session has ended, the reply keeps nothing.
  */
 export async function storeSetCookies(
   session: HttpSession,
   reply: HttpReply,
   generation: number,
-  isSecure: boolean,
+  origin: string,
 ): Promise<void> {
   const values = setCookieValuesOf(reply);
   if (values.length === 0 || generation !== session.generation) return;
-  await session.keepCookieText(mergeCookieText(session.cookieText, values, { isSecure }), generation);
+  const isSecure = origin.startsWith("https:");
+  const text = mergeCookieText(session.cookieTextFor(origin), values, { isSecure });
+  await session.keepCookieText(text, generation, origin);
 }

@@ -1,14 +1,17 @@
 import { devLog } from "@/core/log";
 import { platform } from "@/platform";
 
-// Secure-store keys of the two secrets.
+// Secure-store keys of the two secrets and of the site they belong to.
 export const COOKIES_KEY = "cookies";
 export const CSRF_KEY = "csrfSession";
+export const ORIGIN_KEY = "sessionOrigin";
 
 /** What one request sends of the session, read once when it starts. */
 export interface SessionSnapshot {
   readonly cookieText: string;
   readonly csrfToken: string;
+  /** The site origin the secrets were made with; they go to no other. */
+  readonly origin: string;
   /** The member session the request belongs to; what it brings back is kept only while this one lasts. */
   readonly generation: number;
 }
@@ -25,6 +28,7 @@ function errorText(error: unknown): string {
 export class HttpSession {
   cookieText = "";
   csrfToken = "";
+  origin = "";
   /** Goes up when the member session ends; a reply sent before then keeps nothing. */
   generation = 0;
   /** Goes up with every change, so that a slow first read never overwrites a newer value. */
@@ -35,27 +39,59 @@ export class HttpSession {
   /** The session as the next request sends it. */
   async read(): Promise<SessionSnapshot> {
     await this.loadOnce();
-    return { cookieText: this.cookieText, csrfToken: this.csrfToken, generation: this.generation };
+    return {
+      cookieText: this.cookieText,
+      csrfToken: this.csrfToken,
+      origin: this.origin,
+      generation: this.generation,
+    };
   }
 
-  /** Keeps a new cookie text, unless the member session it came with has ended since. */
-  keepCookieText(text: string, generation: number): Promise<void> {
-    if (generation !== this.generation || text === this.cookieText) return this.writes;
+  /** The cookie text a reply of `origin` adds to: none when the jar belongs to another site. */
+  cookieTextFor(origin: string): string {
+    return origin === this.origin ? this.cookieText : "";
+  }
+
+  /**
+   * Keeps a new cookie text that a reply of the site at `origin` brought, unless the member session it
+   * came with has ended since.
+   */
+  keepCookieText(text: string, generation: number, origin: string): Promise<void> {
+    if (generation !== this.generation) return this.writes;
+    this.claim(origin);
+    if (text === this.cookieText) return this.writes;
     this.cookieText = text;
     this.revision++;
     return this.persist(COOKIES_KEY, text);
   }
 
-  /** Keeps a new CSRF token, unless the member session it came with has ended since. */
-  keepCsrfToken(token: string, generation: number): Promise<void> {
-    if (generation !== this.generation || token === this.csrfToken) return this.writes;
+  /** Keeps a new CSRF token of the site at `origin`, unless the member session it came with has ended since. */
+  keepCsrfToken(token: string, generation: number, origin: string): Promise<void> {
+    if (generation !== this.generation) return this.writes;
+    this.claim(origin);
+    if (token === this.csrfToken) return this.writes;
     this.csrfToken = token;
     this.revision++;
     return this.persist(CSRF_KEY, token);
   }
 
   /**
-   * Forgets both secrets at once and for good: memory is cleared before this returns, replies still in
+   * The secrets belong to one site. When a reply of another comes (the configuration moved the site), the
+   * old site's secrets are forgotten rather than sent to the new host.
+   */
+  private claim(origin: string): void {
+    if (origin === this.origin) return;
+    this.origin = origin;
+    this.cookieText = "";
+    this.csrfToken = "";
+    this.revision++;
+    this.persist(COOKIES_KEY, undefined);
+    this.persist(CSRF_KEY, undefined);
+    this.persist(ORIGIN_KEY, origin);
+  }
+
+  /**
+   * Forgets both secrets and their site at once and for good: memory is cleared before this returns, replies still in
    * flight keep nothing, and the store's removal is queued after any write already under way.
    */
   end(): Promise<void> {
@@ -63,8 +99,10 @@ export class HttpSession {
     this.revision++;
     this.cookieText = "";
     this.csrfToken = "";
+    this.origin = "";
     this.persist(COOKIES_KEY, undefined);
-    return this.persist(CSRF_KEY, undefined);
+    this.persist(CSRF_KEY, undefined);
+    return this.persist(ORIGIN_KEY, undefined);
   }
 
   private loadOnce(): Promise<void> {
@@ -76,10 +114,13 @@ export class HttpSession {
     const revision = this.revision;
     try {
       const store = platform().secureStore;
-      const [cookies, token] = await Promise.all([store.get(COOKIES_KEY), store.get(CSRF_KEY)]);
+      const [cookies, token, origin] = await Promise.all(
+        [COOKIES_KEY, CSRF_KEY, ORIGIN_KEY].map((key) => store.get(key)),
+      );
       if (revision !== this.revision) return;
       this.cookieText = cookies ?? "";
       this.csrfToken = token ?? "";
+      this.origin = origin ?? "";
     } catch (error) {
       devLog(`Session not read from the secure store: ${errorText(error)}`);
       // The next request tries again.

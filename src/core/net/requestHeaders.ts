@@ -10,6 +10,7 @@ export interface SessionHeaders {
   readonly csrfToken: string;
 }
 
+/** The scheme, host and port of a web address; absent for anything else. */
 function originOf(address: string): string | undefined {
   try {
     // A relative base (the web build's "/api/") belongs to the page's own origin.

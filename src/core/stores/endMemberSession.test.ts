@@ -36,7 +36,11 @@ function heldReply() {
 
 beforeEach(() => {
   http = createFakeHttpTransport();
-  secure = createFakeSecureStore({ cookies: "site_session=abc", csrfSession: "t-1" });
+  secure = createFakeSecureStore({
+    cookies: "site_session=abc",
+    csrfSession: "t-1",
+    sessionOrigin: "https://site.test",
+  });
   preferences = createFakePreferenceStore(LOGGED_IN_PREFERENCES);
   installFakePlatform({ http, secureStore: secure, preferences });
   resetPreferencesForTests();
@@ -106,14 +110,18 @@ describe("endMemberSession", () => {
   });
 
   it("is not undone by a secure-store write or a first read still under way", async () => {
-    const held: (() => void)[] = [];
+    // The store answers only when the test lets it, and at once from then on.
+    let held: (() => void)[] | undefined = [];
+    const hold = <T>(work: () => Promise<T>) =>
+      new Promise<T>((done) => (held ? held.push(() => done(work())) : done(work())));
     const release = () => {
-      for (const go of held.splice(0)) go();
+      for (const go of held ?? []) go();
+      held = undefined;
     };
-    const slow = createFakeSecureStore({ cookies: "site_session=abc" });
+    const slow = createFakeSecureStore({ cookies: "site_session=abc", sessionOrigin: "https://site.test" });
     const { set, get } = slow;
-    slow.set = (key, value) => new Promise<void>((done) => held.push(() => done(set(key, value))));
-    slow.get = (key) => new Promise((done) => held.push(() => done(get(key))));
+    slow.set = (key, value) => hold(() => set(key, value));
+    slow.get = (key) => hold(() => get(key));
     installFakePlatform({ http, secureStore: slow, preferences });
 
     const session = sharedHttpSession();
@@ -123,13 +131,13 @@ describe("endMemberSession", () => {
     await reading;
     expect(session.cookieText).toBe("");
 
-    // A write from before the end lands after it in the store's order, never over it.
-    const generation = session.generation;
-    const writing = session.keepCookieText("site_session=x", generation);
-    await vi.waitFor(() => expect(held).toHaveLength(1));
+    // A write from before the end lands before the end's removal in the store's order, never after it.
+    held = [];
+    const writing = session.keepCookieText("site_session=x", session.generation, "https://site.test");
+    await vi.waitFor(() => expect(held).not.toHaveLength(0));
     const ending = session.end();
     release();
     await Promise.all([writing, ending]);
-    expect(slow.stored.has("cookies")).toBe(false);
+    expect(slow.stored.size).toBe(0);
   });
 });
