@@ -77,30 +77,34 @@ describe("DateRangeFilter", () => {
     });
   });
 
-  it("reaches the first day ten years back through the year choice, and keeps the month inside the bounds", async () => {
+  it("reaches the first day ten years back through the year choice", async () => {
     const { stores } = openFilter();
     fireEvent.click(choice("Custom Range"));
-    const year = screen.getByRole("combobox", { name: "Year" });
-    expect([...(year as HTMLSelectElement).options].map((option) => option.value)).toEqual(
+    const year = screen.getByLabelText("Year") as HTMLSelectElement;
+    expect([...year.options].map((option) => option.value)).toEqual(
       Array.from({ length: 11 }, (_, index) => String(2026 - index)),
     );
     fireEvent.change(year, { target: { value: "2016" } });
-    const previous = screen.getByRole("button", { name: "Previous month" });
+    const previous = screen.getByLabelText("Previous month");
     for (let tap = 0; tap < 4; tap++) fireEvent.click(previous);
     expect(previous).toBeDisabled();
-    fireEvent.click(dayButton("1 Januari 2016"));
-    fireEvent.click(dayButton("3 Januari 2016"));
+    fireEvent.click(screen.getByLabelText("1 Januari 2016"));
+    fireEvent.click(screen.getByLabelText("3 Januari 2016"));
     await act(async () => fireEvent.click(choice("SAVE")));
     expect(stores.appState.dateRangeText).toBe("2016/01/01 - 2016/01/03");
+  });
 
-    showFilter();
+  it("keeps the month inside the bounds when the year changes", () => {
+    openFilter();
     fireEvent.click(choice("Custom Range"));
-    fireEvent.change(screen.getByRole("combobox", { name: "Year" }), { target: { value: "2025" } });
-    for (let tap = 0; tap < 7; tap++) fireEvent.click(screen.getByRole("button", { name: "Next month" }));
-    expect(screen.getByRole("button", { name: "12 Desember 2025" })).toBeInTheDocument();
+    const year = screen.getByLabelText("Year");
+    fireEvent.change(year, { target: { value: "2025" } });
+    const next = screen.getByLabelText("Next month");
+    for (let tap = 0; tap < 7; tap++) fireEvent.click(next);
+    expect(screen.getByLabelText("12 Desember 2025")).toBeInTheDocument();
     // December of the year before goes to this year's latest month, not a month after today.
-    fireEvent.change(screen.getByRole("combobox", { name: "Year" }), { target: { value: "2026" } });
-    expect(screen.getByRole("button", { name: "10 Mei 2026" })).toBeInTheDocument();
-    expect(screen.getByRole("button", { name: "Next month" })).toBeDisabled();
+    fireEvent.change(year, { target: { value: "2026" } });
+    expect(screen.getByLabelText("10 Mei 2026")).toBeInTheDocument();
+    expect(next).toBeDisabled();
   });
 });

@@ -6,6 +6,7 @@ export type Listener = () => void;
 export class ChangeNotifier {
   #listeners = new Set<Listener>();
   #version = 0;
+  #isFrameNotificationPending = false;
 
   /** Grows at every notification; lets hooks tell a changed store from an unchanged one. */
   get version(): number {
@@ -24,9 +25,17 @@ export class ChangeNotifier {
     runAll([...this.#listeners]);
   }
 
-  /** Notifies at the end of the next frame; two calls in one handler register two callbacks. */
+  /**
+   * Notifies at the end of the next frame. Every change asked for before that frame ends shares the one
+   * notification, so a handler that changes a store several times still redraws its readers once.
+   */
   notifyAfterFrame(): void {
-    afterNextFrame(() => this.notify());
+    if (this.#isFrameNotificationPending) return;
+    this.#isFrameNotificationPending = true;
+    afterNextFrame(() => {
+      this.#isFrameNotificationPending = false;
+      this.notify();
+    });
   }
 }
 

@@ -29,18 +29,19 @@ describe("AppStateStore", () => {
     expect(store.referralWalletBalance).toBe(stored);
   });
 
-  it("notifies after the frame, once per call, and listeners see the last value", () => {
+  it("notifies after the frame, once for all the changes of that frame, and listeners see the last value", () => {
     const store = new AppStateStore();
     const seen: string[] = [];
     store.subscribe(() => seen.push(store.currentMenu));
     store.setCurrentMenu("Deposit");
     store.setCurrentMenu("Withdraw");
+    store.setLanguageMenuOpen(false);
     expect(seen).toEqual([]);
     flushFrame();
-    expect(seen).toEqual(["Withdraw", "Withdraw"]);
+    expect(seen).toEqual(["Withdraw"]);
     store.setDevicePixelRatio(store.devicePixelRatio);
     flushFrame();
-    expect(seen).toHaveLength(3);
+    expect(seen).toHaveLength(2);
   });
 });
 
