@@ -1,5 +1,5 @@
-import { useEffect, useState } from "react";
 import { readContentPage } from "@/core/net/contentPages";
+import { useLoad } from "./requests/useLoad";
 
 /**
  * Shows a local content page in a sandboxed frame: no scripts, no same-origin access, so even a page that
@@ -14,21 +14,9 @@ export function ContentPageFrame({
   title: string;
   className?: string;
 }) {
-  const [html, setHtml] = useState<string | undefined>(undefined);
-  useEffect(() => {
-    let current = true;
-    readContentPage(address).then(
-      (text) => {
-        if (current) setHtml(text ?? "");
-      },
-      () => {
-        if (current) setHtml("");
-      },
-    );
-    return () => {
-      current = false;
-    };
-  }, [address]);
-  if (html === undefined) return null;
+  // A page that cannot be read shows as an empty frame.
+  const page = useLoad(() => readContentPage(address).catch(() => ""), address);
+  if (page.state.status !== "ready") return null;
+  const html = page.state.value ?? "";
   return <iframe className={className} title={title} sandbox="" srcDoc={html} referrerPolicy="no-referrer" />;
 }

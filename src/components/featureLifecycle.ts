@@ -1,5 +1,6 @@
-import { useEffect, useRef, useState } from "react";
+import { useEffect, useRef } from "react";
 import { readPreference } from "@/core/config/preferences";
+import { useLoad } from "./requests/useLoad";
 
 /**
  * Runs `tick` every `intervalMs` while `active`; the timer is cancelled when the view ends or `active`
@@ -20,20 +21,8 @@ export function usePeriodicTimer(active: boolean, intervalMs: number, tick: () =
  * only "0" shows the referral item. A failed read keeps it hidden.
  */
 export function useReferralShownFlag(): boolean {
-  const [isShown, setShown] = useState(false);
-  useEffect(() => {
-    let isCurrent = true;
-    readPreference("referralShown").then(
-      (value) => {
-        if (isCurrent) setShown(value === "0");
-      },
-      () => {},
-    );
-    return () => {
-      isCurrent = false;
-    };
-  }, []);
-  return isShown;
+  const stored = useLoad(() => readPreference("referralShown"), "referralShown");
+  return stored.state.status === "ready" && stored.state.value === "0";
 }
 
 /** The holder of the platform sign-in client's initialisation: the first social log-in initialises it once. */

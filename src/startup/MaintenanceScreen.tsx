@@ -1,12 +1,12 @@
 import "./screens.css";
-import { useEffect, useRef, useState } from "react";
+import { useEffect, useState } from "react";
 import { ConnectionErrorView } from "@/components/dialogs/ConnectionErrorView";
 import { LoadingIndicator } from "@/components/primitives";
+import { useEndpoint, useLoad } from "@/components/requests/useLoad";
 import { appLocalizationsOf } from "@/core/config/localization";
 import { readPreference } from "@/core/config/preferences";
 import { devLog } from "@/core/log";
 import { isCommonViewDataRefusal } from "@/core/models";
-import { readEndpoint } from "@/core/net/apiClient";
 import { keepCommonViewDataReading } from "@/core/net/homeDataLoaders";
 import { commonViewDataEndpoint } from "@/core/net/replyParsers";
 import { connectivityMonitor } from "@/core/startup/connectivityMonitor";
@@ -37,67 +37,46 @@ function MaintenanceLogo({ url }: { url: string | undefined }) {
  */
 export default function MaintenanceScreen() {
   const l10n = appLocalizationsOf();
-  const [loaded, setLoaded] = useState(false);
+  const [isChecked, setChecked] = useState(false);
+  const [hasLoaded, setLoaded] = useState(false);
   const [contactEmail, setContactEmail] = useState<string | undefined>();
-  const [logoUrl, setLogoUrl] = useState<string | undefined>();
-  const [failedFirstLoad, setFailedFirstLoad] = useState(false);
-  const reloadRef = useRef<() => Promise<void>>(async () => {});
-
-  useEffect(() => {
-    let mounted = true;
-    let latestReload = 0;
-    const reload = async () => {
-      const reloadNumber = ++latestReload;
-      const result = await readEndpoint(commonViewDataEndpoint());
-      // A reply overtaken by a newer reload is dropped: its contacts or its failure are out of date.
-      if (reloadNumber !== latestReload) return;
-      // The reading's settings and pages are kept even when the page has gone meanwhile.
-      if (result.ok) keepCommonViewDataReading(result.value);
-      if (!mounted) return;
-      if (!result.ok) {
-        devLog(`Maintenance page: common view data not loaded: ${result.error.message}`);
-        // Without any reply the page has nothing to show: the member gets a retry instead of a spinner.
-        setFailedFirstLoad(true);
-        return;
-      }
-      const data = result.value;
-      setFailedFirstLoad(false);
+  const logo = useLoad(() => readPreference("website_logo_mobile"), "website_logo_mobile");
+  const common = useEndpoint(commonViewDataEndpoint(), {
+    // The first load waits for the start-up connectivity check; a change of connectivity loads at once.
+    isDeferred: !isChecked,
+    onLoaded: (data) => {
+      keepCommonViewDataReading(data);
       setLoaded(true);
       if (!isCommonViewDataRefusal(data) && data.babysite_cs_contacts) {
         setContactEmail(data.babysite_cs_contacts.email ?? "");
       }
-    };
-    reloadRef.current = reload;
-    const monitor = connectivityMonitor();
-    const unsubscribe = monitor.onlineChanges(() => void reload());
-    monitor.checkConnectivity().then(
-      () => reload(),
-      () => reload(),
-    );
-    readPreference("website_logo_mobile").then(
-      (url) => mounted && setLogoUrl(url),
-      (error: unknown) => devLog(`Maintenance page: ${String(error)}`),
-    );
-    return () => {
-      mounted = false;
-      unsubscribe();
-    };
-  }, []);
+    },
+  });
+  const reload = common.retry;
 
-  if (!loaded && failedFirstLoad) {
-    return (
-      <ConnectionErrorView
-        onRetry={() => {
-          setFailedFirstLoad(false);
-          void reloadRef.current();
-        }}
-      />
-    );
-  }
+  useEffect(() => {
+    const monitor = connectivityMonitor();
+    const unsubscribe = monitor.onlineChanges(reload);
+    const checked = () => setChecked(true);
+    monitor.checkConnectivity().then(checked, checked);
+    return unsubscribe;
+  }, [reload]);
+
+  const failure = common.state.status === "failed" ? common.state.failure : undefined;
+  useEffect(() => {
+    if (failure) devLog(`Maintenance page: common view data not loaded: ${failure.message}`);
+  }, [failure]);
+  useEffect(() => {
+    if (logo.state.status === "failed") devLog(`Maintenance page: ${logo.state.failure.message}`);
+  }, [logo.state]);
+
+  // Without any reply the page has nothing to show: the member gets a retry instead of a spinner.
+  if (!hasLoaded && failure) return <ConnectionErrorView onRetry={reload} />;
+  const logoUrl = logo.state.status === "ready" ? logo.state.value : undefined;
 
   return (
     <main className="skin-gradient-page" aria-label="maintenance" style={skinHorizontalGradientStyle}>
-      {loaded ? (
+      {hasLoaded ? (
         <div className="maintenance-column">
           <MaintenanceLogo url={logoUrl} />
           <div className="maintenance-texts">

@@ -2,6 +2,7 @@ import "./screens.css";
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { ConnectionErrorView } from "@/components/dialogs/ConnectionErrorView";
 import { LoadingIndicator } from "@/components/primitives";
+import { type Run, useCurrentRun } from "@/components/requests/useCurrentRun";
 import { appConfig } from "@/core/config/appConfig";
 import { readPreference } from "@/core/config/preferences";
 import { devLog } from "@/core/log";
@@ -55,7 +56,10 @@ export function SplashScreen() {
   const [failure, setFailure] = useState<Failure | undefined>();
   const [busy, setBusy] = useState(false);
   const firstRun = useRef(true);
-  const mounted = useRef(true);
+  // The answers of the start-up steps change the splash only while it is shown.
+  const begin = useCurrentRun();
+  const shown = useRef<Run | undefined>(undefined);
+  const isShown = useCallback(() => shown.current?.isCurrent() ?? true, []);
 
   const ctxRef = useRef<SplashContext | null>(null);
   ctxRef.current ??= {
@@ -65,21 +69,24 @@ export function SplashScreen() {
     devicePixelRatio: () => window.devicePixelRatio || 1,
     view: {
       setLogoUrl: (url) => {
-        if (mounted.current) setLogoUrl(url);
+        if (isShown()) setLogoUrl(url);
       },
       setFooterTitle: (title) => {
-        if (mounted.current) setSiteTitle(title);
+        if (isShown()) setSiteTitle(title);
       },
     },
   };
 
-  const settle = useCallback((outcome: SplashOutcome) => {
-    if (!mounted.current) return;
-    setBusy(false);
-    if (outcome.kind !== "failed") return;
-    devLog(`Splash could not go on: ${outcome.cause}`);
-    setFailure(outcome);
-  }, []);
+  const settle = useCallback(
+    (outcome: SplashOutcome) => {
+      if (!isShown()) return;
+      setBusy(false);
+      if (outcome.kind !== "failed") return;
+      devLog(`Splash could not go on: ${outcome.cause}`);
+      setFailure(outcome);
+    },
+    [isShown],
+  );
   const fail = useCallback(
     (error: unknown) => settle({ kind: "failed", cause: String(error), retry: "loads" }),
     [settle],
@@ -87,17 +94,14 @@ export function SplashScreen() {
 
   // Before the first paint, so the start-up requests leave while the browser draws the splash.
   useLayoutEffect(() => {
-    mounted.current = true;
+    shown.current = begin();
     const ctx = ctxRef.current;
     if (!ctx) return;
     platform()
       .packageInfo.read()
-      .then((info) => mounted.current && setAppName(info.appName), logReadFailure);
-    readPreference("website_logo_mobile").then((url) => mounted.current && setLogoUrl(url), logReadFailure);
-    readPreference("webTitle").then(
-      (title) => mounted.current && setStoredTitle(title ?? ""),
-      logReadFailure,
-    );
+      .then((info) => isShown() && setAppName(info.appName), logReadFailure);
+    readPreference("website_logo_mobile").then((url) => isShown() && setLogoUrl(url), logReadFailure);
+    readPreference("webTitle").then((title) => isShown() && setStoredTitle(title ?? ""), logReadFailure);
     void platform().systemUi.lockPortrait();
     if (firstRun.current) {
       firstRun.current = false;
@@ -105,10 +109,7 @@ export function SplashScreen() {
       // The shell's code loads while the site data does, so the route change does not wait for it.
       import("@/shell/DashboardWidget").catch(logReadFailure);
     }
-    return () => {
-      mounted.current = false;
-    };
-  }, [settle, fail]);
+  }, [settle, fail, begin, isShown]);
 
   const retry = () => {
     const ctx = ctxRef.current;

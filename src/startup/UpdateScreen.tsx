@@ -1,4 +1,5 @@
 import { type ReactNode, useCallback, useEffect, useRef, useState } from "react";
+import { useCurrentRun } from "@/components/requests/useCurrentRun";
 import { DownloadStatus } from "@/core/config/enums";
 import { appLocalizationsOf } from "@/core/config/localization";
 import { readPreference } from "@/core/config/preferences";
@@ -12,21 +13,10 @@ import "./screens.css";
 
 const MDI = "MaterialDesignIcons";
 
-function useMounted() {
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return mounted;
-}
-
 /** The forced update: download the new package, install it, retry, or leave the app. */
 export default function UpdateScreen() {
   const l10n = appLocalizationsOf();
-  const mounted = useMounted();
+  const begin = useCurrentRun();
   const [downloadStatus, setDownloadStatus] = useState<DownloadStatus>(DownloadStatus.NotStarted);
   const [percentText, setPercentText] = useState("0");
   const result = useRef<UpdateDownloadResult>({ isSuccess: false, filePath: undefined, error: undefined });
@@ -42,16 +32,18 @@ export default function UpdateScreen() {
   }, []);
 
   const download = useCallback(async () => {
+    // Progress and outcome change the screen only while it is shown.
+    const run = begin();
     setDownloadStatus(DownloadStatus.InProgress);
     const url = await downloadUrl.current;
     const outcome = await runUpdateDownload(platform().downloader, url, (received, total) => {
       const text = percentTextOf(received, total);
-      if (text !== undefined && mounted.current) setPercentText(text);
+      if (text !== undefined && run.isCurrent()) setPercentText(text);
     });
     result.current = { ...result.current, ...outcome, error: outcome.error ?? result.current.error };
-    if (!mounted.current) return;
+    if (!run.isCurrent()) return;
     setDownloadStatus(outcome.isSuccess ? DownloadStatus.Completed : DownloadStatus.Error);
-  }, [mounted]);
+  }, [begin]);
 
   const install = () => {
     const { isSuccess, filePath } = result.current;

@@ -142,6 +142,8 @@ export const APP_TEXT_STYLES = {
   promoBody: helvetica(12, 400, "promoTextColor2"),
   secondaryCaption: roboto(12, 500, "secondaryTextColor"),
   sharedText: roboto(16, 500, "sharedTextColor"),
+  loadErrorText: roboto(15, 400, "primaryTextColor"),
+  loadErrorButton: roboto(15, 500, "primaryTextColor"),
   // Wallet.
   walletLabel: roboto(14, 700, "walletTextColor"),
   walletAmount: roboto(18, 700, "walletTextColor2"),
@@ -197,6 +199,8 @@ export const EXTRA_TEXT_STYLES = {
   promoBody: roboto(12, 400, "promoTextColor2"),
   secondaryCaption: roboto(10, 500, "secondaryTextColor"),
   sharedText: roboto(14, 500, "sharedTextColor"),
+  loadErrorText: roboto(13, 400, "primaryTextColor"),
+  loadErrorButton: roboto(14, 500, "primaryTextColor"),
   walletLabel: roboto(13, 700, "walletTextColor"),
   walletAmount: roboto(16, 700, "walletTextColor2"),
   walletTitle: roboto(14, 700, "walletTextColor3"),
