@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import table from "@/../public/assets/locale/localization_id.json";
 import { handleBackPress, resetBackStackForTests } from "@/components/backStack";
-import { renderWithStores } from "@/components/fields/testStores";
 import { setLanguageTableForTests } from "@/core/config/localization";
+import { renderWithStores } from "@/test/renderWithStores";
 import { confirm, showWarning } from "./commonDialogs";
 import { resetDialogsForTests } from "./dialogHost";
 

@@ -1,7 +1,6 @@
 import { act, cleanup, fireEvent, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import table from "@/../public/assets/locale/localization_id.json";
-import { renderWithStores } from "@/components/fields/testStores";
 import { createAppConfig, resetAppConfigForTests } from "@/core/config/appConfig";
 import { setLanguageTableForTests } from "@/core/config/localization";
 import { type ApiEndpoint, ReplyStatusError, siteEndpoint } from "@/core/net/apiClient";
@@ -9,6 +8,7 @@ import { resetHttpSessionForTests, sharedHttpSession } from "@/core/net/httpSess
 import { installFakePlatform } from "@/platform/fakes";
 import { createFakeHttpTransport, type FakeReply } from "@/platform/http/fake";
 import type { HttpRequest } from "@/platform/http/types";
+import { renderWithStores } from "@/test/renderWithStores";
 import { LoadStateView } from "./LoadStateView";
 import { useEndpoint } from "./useLoad";
 import { SUBMIT_TIME_LIMIT_MS, useSubmit } from "./useSubmit";
