@@ -110,7 +110,7 @@ async function heldSiteWithToken() {
   const held = heldSite();
   const session = sharedHttpSession();
   const { generation } = await session.read();
-  await session.keepCsrfToken("token-1", generation);
+  await session.keepCsrfToken("token-1", generation, "http://site.test");
   return held;
 }
 

@@ -8,6 +8,7 @@ import {
   readEndpoint,
 } from "@/core/net/apiClient";
 import { sharedHttpSession } from "@/core/net/httpSession";
+import { siteOrigin } from "@/core/net/requestHeaders";
 
 export type { ApiEndpoint, ApiFailure, ApiResult, PostBody } from "@/core/net/apiClient";
 
@@ -29,8 +30,9 @@ let pendingToken: Promise<void> | undefined;
 export function csrfTokenReady(): Promise<void> {
   pendingToken ??= (async () => {
     try {
-      const { csrfToken } = await sharedHttpSession().read();
-      if (csrfToken === "") await fetchCsrfToken();
+      const { csrfToken, origin } = await sharedHttpSession().read();
+      // A token of another site is not sent: this site needs its own.
+      if (csrfToken === "" || origin !== siteOrigin()) await fetchCsrfToken();
     } finally {
       pendingToken = undefined;
     }
