@@ -26,30 +26,48 @@ function errorText(error: unknown): string {
  * Every change is written through to the secure store, in the order the changes were made.
  */
 export class HttpSession {
-  cookieText = "";
-  csrfToken = "";
-  origin = "";
-  /** Goes up when the member session ends; a reply sent before then keeps nothing. */
-  generation = 0;
+  // Changed only by the methods below, which check the member session and write the store.
+  #cookieText = "";
+  #csrfToken = "";
+  #origin = "";
+  #generation = 0;
   /** Goes up with every change, so that a slow first read never overwrites a newer value. */
   private revision = 0;
   private loaded: Promise<void> | undefined;
   private writes: Promise<void> = Promise.resolve();
 
+  get cookieText(): string {
+    return this.#cookieText;
+  }
+
+  get csrfToken(): string {
+    return this.#csrfToken;
+  }
+
+  /** The site origin the secrets were made with. */
+  get origin(): string {
+    return this.#origin;
+  }
+
+  /** Goes up when the member session ends; a reply sent before then keeps nothing. */
+  get generation(): number {
+    return this.#generation;
+  }
+
   /** The session as the next request sends it. */
   async read(): Promise<SessionSnapshot> {
     await this.loadOnce();
     return {
-      cookieText: this.cookieText,
-      csrfToken: this.csrfToken,
-      origin: this.origin,
-      generation: this.generation,
+      cookieText: this.#cookieText,
+      csrfToken: this.#csrfToken,
+      origin: this.#origin,
+      generation: this.#generation,
     };
   }
 
   /** The cookie text a reply of `origin` adds to: none when the jar belongs to another site. */
   cookieTextFor(origin: string): string {
-    return origin === this.origin ? this.cookieText : "";
+    return origin === this.#origin ? this.#cookieText : "";
   }
 
   /**
@@ -57,20 +75,20 @@ export class HttpSession {
    * came with has ended since.
    */
   keepCookieText(text: string, generation: number, origin: string): Promise<void> {
-    if (generation !== this.generation) return this.writes;
+    if (generation !== this.#generation) return this.writes;
     this.claim(origin);
-    if (text === this.cookieText) return this.writes;
-    this.cookieText = text;
+    if (text === this.#cookieText) return this.writes;
+    this.#cookieText = text;
     this.revision++;
     return this.persist(COOKIES_KEY, text);
   }
 
   /** Keeps a new CSRF token of the site at `origin`, unless the member session it came with has ended since. */
   keepCsrfToken(token: string, generation: number, origin: string): Promise<void> {
-    if (generation !== this.generation) return this.writes;
+    if (generation !== this.#generation) return this.writes;
     this.claim(origin);
-    if (token === this.csrfToken) return this.writes;
-    this.csrfToken = token;
+    if (token === this.#csrfToken) return this.writes;
+    this.#csrfToken = token;
     this.revision++;
     return this.persist(CSRF_KEY, token);
   }
@@ -80,10 +98,10 @@ export class HttpSession {
    * old site's secrets are forgotten rather than sent to the new host.
    */
   private claim(origin: string): void {
-    if (origin === this.origin) return;
-    this.origin = origin;
-    this.cookieText = "";
-    this.csrfToken = "";
+    if (origin === this.#origin) return;
+    this.#origin = origin;
+    this.#cookieText = "";
+    this.#csrfToken = "";
     this.revision++;
     this.persist(COOKIES_KEY, undefined);
     this.persist(CSRF_KEY, undefined);
@@ -95,11 +113,11 @@ export class HttpSession {
    * flight keep nothing, and the store's removal is queued after any write already under way.
    */
   end(): Promise<void> {
-    this.generation++;
+    this.#generation++;
     this.revision++;
-    this.cookieText = "";
-    this.csrfToken = "";
-    this.origin = "";
+    this.#cookieText = "";
+    this.#csrfToken = "";
+    this.#origin = "";
     this.persist(COOKIES_KEY, undefined);
     this.persist(CSRF_KEY, undefined);
     return this.persist(ORIGIN_KEY, undefined);
@@ -118,9 +136,9 @@ export class HttpSession {
         [COOKIES_KEY, CSRF_KEY, ORIGIN_KEY].map((key) => store.get(key)),
       );
       if (revision !== this.revision) return;
-      this.cookieText = cookies ?? "";
-      this.csrfToken = token ?? "";
-      this.origin = origin ?? "";
+      this.#cookieText = cookies ?? "";
+      this.#csrfToken = token ?? "";
+      this.#origin = origin ?? "";
     } catch (error) {
       devLog(`Session not read from the secure store: ${errorText(error)}`);
       // The next request tries again.
