@@ -8,6 +8,8 @@ interface ImportMetaEnv {
   readonly VITE_REPORT_URL?: string;
   readonly VITE_REPORT_API_KEY?: string;
   readonly VITE_CONNECTIVITY_URL?: string;
+  readonly VITE_FACEBOOK_URL?: string;
+  readonly VITE_DEFAULT_AVATAR_URL?: string;
 }
 
 interface ImportMeta {

@@ -2,6 +2,7 @@ import type { Hono } from "hono";
 import type { SandboxState } from "../server";
 import { registerHomeDataRoutes } from "./homeData";
 import { registerMediaRoutes } from "./media";
+import { registerCustomPageRoute, registerMemberRoutes } from "./member";
 import { registerSessionRoutes } from "./session";
 import { registerStartupAssetRoutes } from "./startupAssets";
 
@@ -11,4 +12,7 @@ export function registerApiRoutes(app: Hono, state: SandboxState): void {
   registerMediaRoutes(app);
   registerSessionRoutes(app, state);
   registerStartupAssetRoutes(app, state);
+  registerMemberRoutes(app, state);
+  // Last: it answers only the one path that the site's custom menu title names.
+  registerCustomPageRoute(app, state);
 }

@@ -1,11 +1,45 @@
-import "./dashboard.css";
-import HomeGamesPage from "./home/HomeGamesPage";
+import "./shell.css";
+import { useEffect, useState } from "react";
+import { OfflinePage } from "@/components/dialogs/ConnectionErrorView";
+import { connectivityMonitor } from "@/core/startup/connectivityMonitor";
+import { useStores } from "@/core/stores";
+import { logout, refreshMemberData, startDashboard } from "./dashboard/dashboardActions";
+import { bindShell, resetShell } from "./navigation";
+import { ShellFrame } from "./ShellFrame";
 
-/** The host of the main shell; until the shell's pages exist it shows the home lobby. */
+/**
+ * The "/dashboard" route: the frame of the skin with the shell inside, or the offline page while there is
+ * no network. A return from offline starts the shell over on Home.
+ */
 export default function DashboardWidget() {
+  const stores = useStores();
+  const [isOffline, setOffline] = useState(false);
+  useEffect(() => {
+    resetShell();
+    const unbind = bindShell(stores, {
+      refreshMemberData,
+      logout: (bound) => void logout(bound),
+    });
+    void startDashboard(stores);
+    const monitor = connectivityMonitor();
+    const stopWatching = monitor.onlineChanges((isOnline) => {
+      if (isOnline) resetShell();
+      setOffline(!isOnline);
+    });
+    let isCurrent = true;
+    monitor.checkConnectivity().then(
+      (isOnline) => isCurrent && setOffline(!isOnline),
+      () => undefined,
+    );
+    return () => {
+      isCurrent = false;
+      stopWatching();
+      unbind();
+    };
+  }, [stores]);
   return (
     <main className="dashboard" aria-label="dashboard">
-      <HomeGamesPage />
+      {isOffline ? <OfflinePage /> : <ShellFrame />}
     </main>
   );
 }

@@ -8,4 +8,8 @@ export const buildSettings = {
   reportUrl: import.meta.env.VITE_REPORT_URL ?? "/report/",
   reportApiKey: import.meta.env.VITE_REPORT_API_KEY ?? "",
   connectivityUrl: import.meta.env.VITE_CONNECTIVITY_URL ?? "/connectivity-check",
+  /** The social site's mobile page that the member side menu links to. */
+  facebookUrl: import.meta.env.VITE_FACEBOOK_URL ?? "https://m.facebook.com/",
+  /** Shown wherever the member has no avatar of their own. */
+  defaultAvatarUrl: import.meta.env.VITE_DEFAULT_AVATAR_URL ?? "assets/images/avatar.jpg",
 } as const;

@@ -58,6 +58,7 @@ export type GlyphTable = Readonly<Record<number, string>>;
 
 /** The brand font. */
 const VYN_ICONS: GlyphTable = {
+  59648: mdiHome, // bottom bar home
   59649: mdiArrowLeft, // back
   59654: mdiFileChart, // report
   59655: mdiCashRegister, // cashier
@@ -76,6 +77,7 @@ const VYN_ICONS: GlyphTable = {
   59847: mdiBankTransferIn, // deposit
   59848: mdiBankTransferOut, // withdraw
   60048: mdiFacebook,
+  59762: mdiAccountMultiplePlus, // bottom bar referral
   60051: mdiWhatsapp, // WhatsApp and the referral contact button
 };
 

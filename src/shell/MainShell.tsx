@@ -1,0 +1,39 @@
+import "./shell.css";
+import { memo } from "react";
+import { useBackHandler } from "@/components/backStack";
+import { useStore } from "@/core/stores";
+import { BottomBar } from "./bars/BottomBar";
+import { WalletPopup } from "./bars/WalletPopup";
+import { ShellDrawer } from "./drawer/ShellDrawer";
+import { handleShellBack } from "./navigation";
+import { ShellPageView } from "./pages/pageViews";
+import { shellStore } from "./shellStore";
+
+const PROMO_PAGE = 2;
+
+// Only a page switch re-renders the content: the drawer, the bar and the pop-up change around it.
+const ShellContent = memo(function ShellContent({ page }: { page: number }) {
+  return <ShellPageView index={page} />;
+});
+
+/** The page area of the home frame: one page at a time, the bottom bar, the wallet pop-up and the drawer. */
+export function MainShell() {
+  const page = useStore(shellStore, (shell) => shell.currentPage);
+  const promoGeneration = useStore(shellStore, (shell) => shell.promoPageGeneration);
+  const drawer = useStore(shellStore, (shell) => shell.drawer);
+  const showBottomBar = useStore(shellStore, (shell) => shell.showBottomBar);
+  const isWalletPopupOpen = useStore(shellStore, (shell) => shell.walletPopupOpen);
+  useBackHandler(true, handleShellBack, "shell");
+  // The promotions page starts over when the bar asks for it, although it is already shown.
+  const contentKey = page === PROMO_PAGE ? `${page}-${promoGeneration}` : String(page);
+  return (
+    <div className="main-shell" data-page={page}>
+      <div className="main-shell-content">
+        <ShellContent key={contentKey} page={page} />
+      </div>
+      {isWalletPopupOpen && <WalletPopup />}
+      {showBottomBar && <BottomBar />}
+      {drawer !== "closed" && <ShellDrawer side={drawer} />}
+    </div>
+  );
+}

@@ -1,0 +1,93 @@
+import "./bars.css";
+import { ContactFabMenu, type FabOptionItem } from "@/components/ContactFabMenu";
+import { showDialog } from "@/components/dialogs/dialogHost";
+import { launchUrlOrNotify } from "@/components/dialogs/externalLinks";
+import { useReferralShownFlag } from "@/components/featureLifecycle";
+import { translate } from "@/core/config/localization";
+import { type AppStores, useStore, useStores } from "@/core/stores";
+import { FontGlyphIcon, skinVar } from "@/theme";
+import { refreshBalancesIfLoggedIn } from "../dashboard/dashboardActions";
+import { USER_NAME_CHANGE_MENU } from "../menuTable";
+import { closeHomeOverlays, hideWalletPopup, navigateToMenu } from "../navigation";
+import { shellStore } from "../shellStore";
+import { type BottomBarItem, bottomBarIconFont, bottomBarItems } from "./bottomBarItems";
+
+function ignoreLaunchFailure(launch: Promise<void>): void {
+  // The launcher has already told the member with a toast.
+  launch.catch(() => undefined);
+}
+
+/** The contact menu: one round button per channel the site gives, live chat always. */
+export function openLiveChatPopover(): void {
+  const { line, telegram, whatsapp, liveChat } = shellStore.contacts;
+  const open = (link: string) => () =>
+    ignoreLaunchFailure(launchUrlOrNotify(translate("Unable to open the link"), link));
+  const entries: FabOptionItem[] = [];
+  if (line) entries.push({ label: "LINE", action: open(line), icon: 59659, iconFont: "VynIcons" });
+  if (telegram)
+    entries.push({ label: "Telegram", action: open(telegram), icon: 59718, iconFont: "AppIcons" });
+  if (whatsapp)
+    entries.push({ label: "WhatsApp", action: open(whatsapp), icon: 59730, iconFont: "AppIcons" });
+  entries.push({ label: "Live Chat", action: open(liveChat), icon: "chat", iconFont: "FontAwesomeSolid" });
+  showDialog(<ContactFabMenu entries={entries} />, { label: translate("LiveChat") });
+}
+
+/**
+ * A tap on the bar: it closes the frame's pop-ups first, then opens the wallet pop-up, the contact menu or
+ * the entry's page. Every page switch goes through `navigateToMenu`, which also sets the current menu name.
+ */
+export function handleBottomBarTap(stores: AppStores, item: BottomBarItem, index: number): void {
+  shellStore.selectBottomBarItem(index);
+  closeHomeOverlays();
+  if (item.label === "Dana") {
+    shellStore.setWalletPopupOpen(!shellStore.walletPopupOpen);
+    refreshBalancesIfLoggedIn(stores);
+    return;
+  }
+  if (item.label === "LiveChat") {
+    openLiveChatPopover();
+    return;
+  }
+  hideWalletPopup();
+  refreshBalancesIfLoggedIn(stores);
+  if (item.targetMenu === "Promo") shellStore.restartPromoPage();
+  if (item.targetMenu) navigateToMenu(item.targetMenu);
+  stores.appState.setLanguageMenuOpen(false);
+}
+
+/** The five shortcuts at the foot of the shell. */
+export function BottomBar() {
+  const stores = useStores();
+  const isMember = useStore(stores.session, (session) => session.isLoggedIn);
+  const isLocked = useStore(stores.appState, (appState) => appState.currentMenu === USER_NAME_CHANGE_MENU);
+  const selected = useStore(shellStore, (shell) => shell.bottomBarIndex);
+  const isReferralShown = useReferralShownFlag();
+  const items = bottomBarItems(isMember, isReferralShown);
+  return (
+    <nav className="bottom-bar" aria-label={translate("Menu")}>
+      {items.map((item, index) => {
+        const colour = skinVar(index === selected ? "homeTextColor2" : "homeTextColor3");
+        return (
+          <button
+            key={item.label}
+            type="button"
+            className="bottom-bar-item"
+            aria-current={index === selected ? "page" : undefined}
+            disabled={isLocked}
+            onClick={() => handleBottomBarTap(stores, item, index)}
+          >
+            <FontGlyphIcon
+              codePoint={item.iconCodePoint}
+              size={18}
+              color={colour}
+              fontFamily={bottomBarIconFont(item.label)}
+            />
+            <span className="bottom-bar-caption" style={{ color: colour }}>
+              {translate(item.label).toUpperCase()}
+            </span>
+          </button>
+        );
+      })}
+    </nav>
+  );
+}

@@ -1,0 +1,199 @@
+import { showDialog } from "@/components/dialogs/dialogHost";
+import { WarningDialog } from "@/components/dialogs/messageDialogs";
+import { readPreference, writePreference } from "@/core/config/preferences";
+import { devLog } from "@/core/log";
+import { type CommonViewData, isCommonViewDataRefusal } from "@/core/models";
+import { type ApiEndpoint, loadEndpoint } from "@/core/net/apiClient";
+import { refreshCommonViewData } from "@/core/net/homeDataLoaders";
+import { endMemberSession } from "@/core/net/memberSession";
+import { rootNavigator } from "@/core/startup/navigator";
+import type { AppStores } from "@/core/stores";
+import { navigateToMenu } from "../navigation";
+import { type ContactLinks, shellStore } from "../shellStore";
+import {
+  type BalanceReply,
+  balanceEndpoint,
+  checkMessagesEndpoint,
+  isUnauthorized,
+  logoutEndpoint,
+  profileEndpoint,
+  referralBalanceEndpoint,
+  zvqBalanceEndpoint,
+} from "./replies";
+
+function startWrite(key: string, value: string | undefined): void {
+  writePreference(key, value).catch((error: unknown) => devLog(`Preference "${key}" not written: ${error}`));
+}
+
+function showWarning(title: string, message: string): void {
+  showDialog(<WarningDialog title={title} message={message} buttonLabel="Ok" />);
+}
+
+// Grows whenever a member's session ends here: a reply sent before that belongs to the member who left.
+let sessionEpoch = 0;
+
+/** Loads a member-only endpoint; the reply is handed on only while the same session is still on. */
+async function loadForMember<T>(stores: AppStores, endpoint: ApiEndpoint<T>): Promise<T | undefined> {
+  const epoch = sessionEpoch;
+  const result = await loadEndpoint(endpoint);
+  if (!result.ok) {
+    devLog(`${endpoint.url}: ${result.error.message}`);
+    return undefined;
+  }
+  if (epoch !== sessionEpoch || !stores.session.isLoggedIn) return undefined;
+  return result.value;
+}
+
+/** The site ended the session: the whole member session goes, the shell returns to Home. */
+export async function expireSession(stores: AppStores): Promise<void> {
+  sessionEpoch++;
+  shellStore.forgetMember();
+  const ending = endMemberSession(stores);
+  navigateToMenu("Home");
+  await ending;
+}
+
+function applyMainBalance(stores: AppStores, reply: BalanceReply): void {
+  if (reply.message === undefined) {
+    stores.appState.setWalletBalance(reply.data);
+    if (reply.data !== undefined) startWrite("WalletAmount", reply.data);
+    return;
+  }
+  if (isUnauthorized(reply.message)) void expireSession(stores);
+  showWarning("Sesi Login Berakhir", "Silakan Login Kembali");
+}
+
+export async function refreshMainBalance(stores: AppStores): Promise<void> {
+  const reply = await loadForMember(stores, balanceEndpoint());
+  if (reply) applyMainBalance(stores, reply);
+}
+
+/** A message on the referral balance changes nothing; the shown balance stays. */
+export async function refreshReferralBalance(stores: AppStores): Promise<void> {
+  const reply = await loadForMember(stores, referralBalanceEndpoint());
+  if (!reply || reply.message !== undefined) return;
+  stores.appState.setReferralWalletBalance(reply.data);
+  if (reply.data !== undefined) startWrite("ReferralAmount", reply.data);
+}
+
+/** The in-house wallet keeps the text as it came, an empty one too. */
+export async function refreshZvqBalance(stores: AppStores): Promise<void> {
+  const reply = await loadForMember(stores, zvqBalanceEndpoint());
+  if (!reply || reply.message !== undefined) return;
+  stores.appState.inHouseWalletBalance = reply.data ?? "";
+  stores.appState.notifyAfterFrame();
+  if (reply.data !== undefined) startWrite("ZVQAmount", reply.data);
+}
+
+/** The three wallets at once; each reply applies its own fields in whatever order they come. */
+export function refreshAllBalances(stores: AppStores): void {
+  void refreshMainBalance(stores);
+  void refreshReferralBalance(stores);
+  void refreshZvqBalance(stores);
+}
+
+export function refreshBalancesIfLoggedIn(stores: AppStores): void {
+  if (stores.session.isLoggedIn) refreshAllBalances(stores);
+}
+
+/** Logout: the site says yes with status 200; anything else keeps the member logged in. */
+export async function logout(stores: AppStores): Promise<void> {
+  const result = await loadEndpoint(logoutEndpoint());
+  if (!result.ok) {
+    devLog(`logout: ${result.error.message}`);
+    return;
+  }
+  if (result.value) {
+    await expireSession(stores);
+    return;
+  }
+  stores.session.setLoginState(true);
+  showWarning("Warning", "Unable to Logout...");
+}
+
+/** The message counters for the member info bar; a reply that says maintenance leaves for that page. */
+export async function checkMessages(stores: AppStores): Promise<void> {
+  const reply = await loadForMember(stores, checkMessagesEndpoint());
+  if (!reply) return;
+  if (reply.data) {
+    shellStore.setCounters({
+      memoBlink: reply.data.memoblinkstate ?? false,
+      inboxCount: String(reply.data.inboxCnt ?? 0),
+      notificationBlink: reply.data.notiblinkState ?? false,
+    });
+  } else if (reply.maintenance === true) {
+    rootNavigator.replaceAllWith("/maintenance");
+  }
+}
+
+/** The profile's agent id, kept for the pages that send it. */
+async function refreshAgentId(stores: AppStores): Promise<void> {
+  const reply = await loadForMember(stores, profileEndpoint());
+  if (!reply) return;
+  const user = reply.data?.user;
+  if (!user) startWrite("agent_id", undefined);
+  else if (user.agent_id !== undefined) startWrite("agent_id", user.agent_id);
+}
+
+export function refreshProfileAndMessages(stores: AppStores): void {
+  void checkMessages(stores);
+  void refreshAgentId(stores);
+}
+
+/** The site's common data again: points, settings, and the contact links built from it. */
+export async function reloadMemberBarCommonData(stores: AppStores): Promise<void> {
+  const outcome = await refreshCommonViewData(stores.homeData);
+  if (!outcome.ok) return;
+  const data = stores.homeData.commonViewData;
+  if (data) rebuildContactLinks(data);
+}
+
+/** What every page switch of a member reloads (there is no polling timer). */
+export function refreshMemberData(stores: AppStores): void {
+  refreshProfileAndMessages(stores);
+  void reloadMemberBarCommonData(stores);
+}
+
+const present = (text: string | undefined): string => (text && text !== "null" ? text : "");
+
+/**
+ * The contact channels and the side-bar advert from the site's data, rebuilt after every refresh of it. The
+ * links are built here from the site's handles; the launcher checks their scheme before opening any.
+ */
+export function rebuildContactLinks(data: CommonViewData): void {
+  if (isCommonViewDataRefusal(data)) return;
+  const contacts = data.babysite_cs_contacts;
+  const whatsapp = present(contacts?.whatsapp).replace(/\D/g, "");
+  const telegram = present(contacts?.Telegram) || present(contacts?.TelegramName);
+  const line = present(contacts?.line);
+  const layout = data.babysite_layout;
+  const links: ContactLinks = {
+    whatsapp: whatsapp ? `https://wa.me/${encodeURIComponent(whatsapp)}` : "",
+    telegram: telegram ? `https://t.me/${encodeURIComponent(telegram.replace(/^@/, ""))}` : "",
+    line: line ? `https://line.me/ti/p/~${encodeURIComponent(line)}` : "",
+    liveChat: present(data.website_settings?.chatUrl),
+    contactTexts: [contacts?.email, contacts?.phone, contacts?.whatsapp, contacts?.line]
+      .map(present)
+      .map((text) => text || "UnAvailable"),
+    sideBarAdvertImage: present(layout?.desktop_sidebar_adv),
+    sideBarAdvertLink: present(layout?.adv_redirect_url),
+  };
+  shellStore.setContacts(links);
+  startWrite("sideBarAdv", links.sideBarAdvertImage);
+  startWrite("advRedirect", links.sideBarAdvertLink);
+}
+
+/** The dashboard's start: a member's balances when the stored login says so, then the current menu. */
+export async function startDashboard(stores: AppStores): Promise<void> {
+  const data = stores.homeData.commonViewData;
+  if (data && !isCommonViewDataRefusal(data)) {
+    rebuildContactLinks(data);
+    stores.appState.avatarUrl = present(data.avatar_img);
+  }
+  const isLoggedIn = (await readPreference("isLoggedIn").catch(() => undefined)) === "yes";
+  if (isLoggedIn !== stores.session.isLoggedIn) stores.session.setLoginState(isLoggedIn);
+  if (isLoggedIn) refreshAllBalances(stores);
+  const bottomBar = await readPreference("prefsMobileBottomBar").catch(() => undefined);
+  shellStore.setShowBottomBar(bottomBar !== "0");
+  navigateToMenu(stores.appState.currentMenu);
+}

@@ -1,0 +1,355 @@
+import "./drawer.css";
+import { type ReactNode, useEffect, useRef, useState } from "react";
+import { launchUrlOrNotify } from "@/components/dialogs/externalLinks";
+import { MaterialIcon } from "@/components/icons";
+import { LoadingIndicator } from "@/components/primitives";
+import { appConfig } from "@/core/config/appConfig";
+import { buildSettings } from "@/core/config/buildSettings";
+import { translate } from "@/core/config/localization";
+import { readPreference, writePreference } from "@/core/config/preferences";
+import { devLog } from "@/core/log";
+import { siteMenu } from "@/core/models/siteSettings";
+import { loadEndpoint } from "@/core/net/apiClient";
+import { refreshCommonViewData } from "@/core/net/homeDataLoaders";
+import { type AppStores, useStore, useStores } from "@/core/stores";
+import { FontGlyphIcon, skinVar } from "@/theme";
+import { profileEndpoint } from "../dashboard/replies";
+import { USER_NAME_CHANGE_MENU } from "../menuTable";
+import { closeShellDrawer, isSkinTwo } from "../navigation";
+import { shellStore } from "../shellStore";
+import { openDrawerCategory, openDrawerMenu, openExternalMenu, openSideBarAdvertLink } from "./drawerActions";
+import { guestMenuEntries, memberMenuEntries, type SideMenuEntry } from "./sideMenuEntries";
+
+const readText = (key: string) => readPreference(key).catch(() => undefined);
+
+/** The member's profile name and agent id, kept for the screens that show or send them. */
+async function keepProfileNames(): Promise<void> {
+  const result = await loadEndpoint(profileEndpoint());
+  const user = result.ok ? result.value.data?.user : undefined;
+  if (!user?.user_name) return;
+  await writePreference("loginUserName", user.user_name);
+  if (user.agent_id !== undefined) await writePreference("agent_id", user.agent_id);
+}
+
+/** The advert's image: a full address as the site gives it, else a file of the site's layout images. */
+function layoutImageUrl(path: string): string {
+  if (/^https?:\/\//i.test(path)) return path;
+  return `${appConfig().remoteConfig?.fileStaticDomain ?? ""}/layoutImages/${encodeURIComponent(path)}`;
+}
+
+function SideBarAdvert({ stores }: { stores: AppStores }) {
+  const { sideBarAdvertImage, sideBarAdvertLink } = useStore(shellStore, (shell) => shell.contacts);
+  const [isLoaded, setLoaded] = useState(false);
+  if (!sideBarAdvertImage) return null;
+  return (
+    <button
+      type="button"
+      className="drawer-advert"
+      aria-label={translate("Advert")}
+      onClick={() => openSideBarAdvertLink(stores, sideBarAdvertLink)}
+    >
+      {!isLoaded && <LoadingIndicator />}
+      <img
+        src={layoutImageUrl(sideBarAdvertImage)}
+        alt=""
+        onLoad={() => setLoaded(true)}
+        hidden={!isLoaded}
+      />
+    </button>
+  );
+}
+
+function EntryRow({
+  entry,
+  label,
+  isSelected,
+  isLocked,
+  onOpen,
+}: {
+  entry: SideMenuEntry;
+  label: string;
+  isSelected: boolean;
+  isLocked: boolean;
+  onOpen: () => void;
+}) {
+  return (
+    <button
+      type="button"
+      className="drawer-entry"
+      disabled={isLocked}
+      aria-current={isSelected ? "page" : undefined}
+      style={{ color: skinVar(isSelected ? "homeTextColor5" : "homeTextColor4") }}
+      onClick={onOpen}
+    >
+      <span>{label}</span>
+      {entry.title === "Games" && <MaterialIcon codePoint={58197} size={20} color="currentColor" />}
+    </button>
+  );
+}
+
+function GamesSubmenu({
+  stores,
+  lowerCaseSlugs,
+  onBack,
+}: {
+  stores: AppStores;
+  lowerCaseSlugs: boolean;
+  onBack: () => void;
+}) {
+  const categories = useStore(stores.appState, (appState) => appState.gameCategories);
+  const slugs = useStore(stores.siteContent, (site) => site.categoryKeys);
+  const isLocked = useStore(stores.appState, (appState) => appState.currentMenu === USER_NAME_CHANGE_MENU);
+  return (
+    <div className="drawer-games">
+      <div className="drawer-games-heading">
+        <button type="button" className="drawer-games-title" onClick={onBack} disabled={isLocked}>
+          Games
+        </button>
+        <button type="button" className="drawer-games-back" onClick={onBack} disabled={isLocked}>
+          <MaterialIcon codePoint={58196} size={15} color="currentColor" />
+          Back
+        </button>
+      </div>
+      {categories.map((category, index) => (
+        <button
+          key={category.key}
+          type="button"
+          className="drawer-category"
+          disabled={isLocked}
+          onClick={() => {
+            const slug = slugs[index] ?? "";
+            openDrawerCategory(stores, lowerCaseSlugs ? slug.toLowerCase() : slug);
+          }}
+        >
+          {category.name.toUpperCase()}
+        </button>
+      ))}
+    </div>
+  );
+}
+
+function IconRow() {
+  const openFacebook = () =>
+    launchUrlOrNotify(
+      "You Don't Have Facebook in Your Device.Unable to Redirect Facebook...",
+      buildSettings.facebookUrl,
+    ).catch((error: unknown) => devLog(String(error)));
+  return (
+    <div className="drawer-icon-row">
+      <img className="drawer-app-icon" src="assets/images/android_icon.png" alt="" width={40} height={40} />
+      <button type="button" className="drawer-icon" aria-label="Facebook" onClick={openFacebook}>
+        <FontGlyphIcon codePoint={0xe919} size={24} color={skinVar("homeIconColor")} fontFamily="AppIcons" />
+      </button>
+      <span className="drawer-icon">
+        <FontGlyphIcon codePoint={0xe949} size={24} color={skinVar("homeIconColor")} fontFamily="AppIcons" />
+      </span>
+      <span className="drawer-icon">
+        <FontGlyphIcon codePoint={0xe954} size={24} color={skinVar("homeIconColor")} fontFamily="AppIcons" />
+      </span>
+    </div>
+  );
+}
+
+/** A drawer's entry list, filled once per opening and again whenever `version` grows. */
+function useEntries(load: () => Promise<SideMenuEntry[]>, version = 0): SideMenuEntry[] | undefined {
+  const [items, setItems] = useState<SideMenuEntry[] | undefined>(undefined);
+  const loadRef = useRef(load);
+  loadRef.current = load;
+  useEffect(() => {
+    let isCurrent = true;
+    // The list always fills: a failed read leaves out only the entry it would have added.
+    loadRef.current().then(
+      (entries) => isCurrent && version >= 0 && setItems(entries),
+      () => isCurrent && setItems([]),
+    );
+    return () => {
+      isCurrent = false;
+    };
+  }, [version]);
+  return items;
+}
+
+/** The logged-in member's drawer: the site's menu entries, the games submenu, the advert, the icon row. */
+function MemberSideMenu({ stores }: { stores: AppStores }) {
+  const [isGamesOpen, setGamesOpen] = useState(false);
+  const currentMenu = useStore(stores.appState, (appState) => appState.currentMenu);
+  const isLocked = currentMenu === USER_NAME_CHANGE_MENU;
+  const [customTitle, setCustomTitle] = useState("");
+  const items = useEntries(async () => {
+    const stored = siteMenu.siteCustomMenuOn === "1" ? ((await readText("isCustomMenuTitle")) ?? "") : "";
+    setCustomTitle(stored);
+    return memberMenuEntries({
+      referralMenuOff: siteMenu.siteReferralMenuOff,
+      externalMenuOn: siteMenu.siteExternalMenuOn,
+      externalMenuTitle: siteMenu.siteExternalMenuTitle,
+      customMenuOn: siteMenu.siteCustomMenuOn,
+      customMenuTitle: stored,
+    });
+  });
+  useEffect(() => {
+    if (stores.session.isLoggedIn) keepProfileNames().catch((error: unknown) => devLog(String(error)));
+  }, [stores]);
+  const open = (entry: SideMenuEntry) => {
+    if (entry.title === "Games") setGamesOpen(true);
+    else if (customTitle && entry.title === customTitle) openDrawerMenu("CustomScreen");
+    else if (entry.title === siteMenu.siteExternalMenuTitle) void openExternalMenu();
+    else openDrawerMenu(entry.title);
+  };
+  if (isGamesOpen) {
+    return (
+      <>
+        <GamesSubmenu stores={stores} lowerCaseSlugs={false} onBack={() => setGamesOpen(false)} />
+        <SideBarAdvert stores={stores} />
+      </>
+    );
+  }
+  return (
+    <>
+      {items === undefined ? (
+        <LoadingIndicator />
+      ) : (
+        items.map((entry) => (
+          <EntryRow
+            key={`${entry.id}:${entry.title}`}
+            entry={entry}
+            label={translate(entry.title)}
+            isSelected={entry.title === currentMenu}
+            isLocked={isLocked}
+            onOpen={() => open(entry)}
+          />
+        ))
+      )}
+      <SideBarAdvert stores={stores} />
+      <IconRow />
+    </>
+  );
+}
+
+/** The guest's drawer: the skin's entries and the site's external link, the games submenu, log in and join. */
+function GuestSideBar({ stores }: { stores: AppStores }) {
+  const [isGamesOpen, setGamesOpen] = useState(false);
+  const [externalTitle, setExternalTitle] = useState("");
+  const [refreshes, setRefreshes] = useState(0);
+  const currentMenu = useStore(stores.appState, (appState) => appState.currentMenu);
+  const isLocked = currentMenu === USER_NAME_CHANGE_MENU;
+  const skinTwo = isSkinTwo();
+  const items = useEntries(async () => {
+    const [on, title] = await Promise.all([
+      readText("isExternalMenuAvailable"),
+      readText("isExternalMenuTitle"),
+    ]);
+    setExternalTitle(on === "1" ? (title ?? "") : "");
+    return guestMenuEntries(skinTwo, { on, title });
+  }, refreshes);
+  useEffect(() => {
+    // The site's data again: its reading stores the external menu anew, then the list follows.
+    let isCurrent = true;
+    refreshCommonViewData(stores.homeData).then(() => isCurrent && setRefreshes((count) => count + 1));
+    return () => {
+      isCurrent = false;
+    };
+  }, [stores]);
+  const open = (entry: SideMenuEntry) => {
+    if (entry.title === "Games") setGamesOpen(true);
+    else if (externalTitle && entry.title === externalTitle) void openExternalMenu();
+    else {
+      writePreference("singapore-pools", "singapore-pools").catch(() => undefined);
+      openDrawerMenu(entry.title);
+    }
+  };
+  const labelOf = (title: string) =>
+    skinTwo && title === "Output Results" ? translate("Output Results1") : translate(title);
+  if (isGamesOpen) {
+    return (
+      <>
+        <GamesSubmenu stores={stores} lowerCaseSlugs onBack={() => setGamesOpen(false)} />
+        <SideBarAdvert stores={stores} />
+      </>
+    );
+  }
+  return (
+    <>
+      {items === undefined ? (
+        <LoadingIndicator />
+      ) : (
+        items.map((entry) => (
+          <EntryRow
+            key={`${entry.id}:${entry.title}`}
+            entry={entry}
+            label={labelOf(entry.title)}
+            isSelected={entry.title === currentMenu}
+            isLocked={isLocked}
+            onOpen={() => open(entry)}
+          />
+        ))
+      )}
+      {skinTwo && (
+        <div className="drawer-auth">
+          <button type="button" disabled={isLocked} onClick={() => openDrawerMenu("LoginPath2")}>
+            {translate("Log in").toUpperCase()}
+          </button>
+          <button type="button" disabled={isLocked} onClick={() => openDrawerMenu("Register")}>
+            {translate("Join").toUpperCase()}
+          </button>
+        </div>
+      )}
+      <SideBarAdvert stores={stores} />
+      <img className="drawer-app-icon" src="assets/images/android_icon.png" alt="" width={40} height={40} />
+    </>
+  );
+}
+
+function DrawerTopBar({ logoUrl }: { logoUrl: string | undefined }) {
+  return (
+    <div className="drawer-top-bar" style={{ background: skinVar("homeFillColor3") }}>
+      {logoUrl ? <img className="drawer-logo" src={logoUrl} alt="" /> : <span />}
+      <button
+        type="button"
+        className="drawer-close"
+        aria-label={translate("Close")}
+        onClick={closeShellDrawer}
+      >
+        <FontGlyphIcon codePoint={0xe90e} size={20} color="white" fontFamily="AppIcons" />
+      </button>
+    </div>
+  );
+}
+
+function DrawerPanel({ side, children }: { side: "start" | "end"; children: ReactNode }) {
+  return (
+    <div className={`shell-drawer is-${side}`}>
+      <button
+        type="button"
+        className="shell-drawer-barrier"
+        aria-label={translate("Close")}
+        tabIndex={-1}
+        onClick={closeShellDrawer}
+      />
+      <nav
+        className="shell-drawer-panel"
+        aria-label={translate("Menu")}
+        style={{ background: skinVar("homeFillColor") }}
+      >
+        {children}
+      </nav>
+    </div>
+  );
+}
+
+/** The open drawer of the shell: created at each opening, so every opening reads its entries anew. */
+export function ShellDrawer({ side }: { side: "start" | "end" }) {
+  const stores = useStores();
+  const isMember = useStore(stores.session, (session) => session.isLoggedIn);
+  const [logoUrl, setLogoUrl] = useState<string | undefined>(undefined);
+  useEffect(() => {
+    readText("website_logo_mobile").then(setLogoUrl);
+  }, []);
+  return (
+    <DrawerPanel side={side}>
+      {isSkinTwo() && <DrawerTopBar logoUrl={logoUrl} />}
+      <div className="drawer-body">
+        {isMember ? <MemberSideMenu stores={stores} /> : <GuestSideBar stores={stores} />}
+      </div>
+    </DrawerPanel>
+  );
+}

@@ -1,0 +1,62 @@
+import { isAllowedLink, launchUrlOrNotify } from "@/components/dialogs/externalLinks";
+import { showSkinToast } from "@/components/dialogs/toast";
+import { readPreference } from "@/core/config/preferences";
+import { devLog } from "@/core/log";
+import type { AppStores } from "@/core/stores";
+import { menuNameForCategorySlug } from "../menuTable";
+import { closeHomeOverlays, closeShellDrawer, navigateToMenu } from "../navigation";
+import { advertPathTarget, externalMenuUrl } from "./sideMenuEntries";
+
+function launch(link: string, failureMessage: string): void {
+  launchUrlOrNotify(failureMessage, link).catch((error: unknown) => devLog(String(error)));
+}
+
+/** A drawer entry that names a menu: the drawer closes, the shell switches. */
+export function openDrawerMenu(name: string): void {
+  closeShellDrawer();
+  navigateToMenu(name);
+}
+
+/** The site's external menu entry: its stored address, https when it names no scheme, through the allow-list. */
+export async function openExternalMenu(): Promise<void> {
+  const stored = (await readPreference("isExternalMenuUrl").catch(() => undefined)) ?? "";
+  if (!stored) {
+    showSkinToast("Invalid Url.Contact CS");
+    return;
+  }
+  launch(externalMenuUrl(stored), "UNABLE TO Redirect-Ad");
+}
+
+/** A game category of the drawer's submenu: its lobby by the category's menu, with the category chosen. */
+export function openDrawerCategory(stores: AppStores, slug: string): void {
+  closeShellDrawer();
+  closeHomeOverlays();
+  const { appState } = stores;
+  appState.lobbyCategory = slug;
+  appState.notifyAfterFrame();
+  const menu = menuNameForCategorySlug(slug);
+  // A slug outside the menu table keeps the shell where it is.
+  if (menu) navigateToMenu(menu);
+}
+
+/**
+ * The side-bar advert: an outside address opens through the link allow-list; a site path opens its menu; any
+ * other link only says it cannot be followed.
+ */
+export function openSideBarAdvertLink(stores: AppStores, link: string): void {
+  if (isAllowedLink(link)) {
+    launch(link, "UNABLE TO Redirect-Ad");
+    return;
+  }
+  if (link.startsWith("/")) {
+    const target = advertPathTarget(link);
+    if (target?.slug) {
+      stores.appState.lobbyCategory = target.slug;
+      stores.appState.notifyAfterFrame();
+    }
+    closeShellDrawer();
+    if (target) navigateToMenu(target.menu);
+    return;
+  }
+  showSkinToast("UNABLE TO Redirect-Ad");
+}

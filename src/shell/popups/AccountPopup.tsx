@@ -1,0 +1,252 @@
+import "./popups.css";
+import { useEffect, useRef, useState } from "react";
+import { showDialog } from "@/components/dialogs/dialogHost";
+import { InfoDialog, WarningDialog } from "@/components/dialogs/messageDialogs";
+import { MaterialIcon } from "@/components/icons";
+import { LoadingIndicator } from "@/components/primitives";
+import { appConfig } from "@/core/config/appConfig";
+import { buildSettings } from "@/core/config/buildSettings";
+import { translate } from "@/core/config/localization";
+import { readPreference, writePreference } from "@/core/config/preferences";
+import { isCommonViewDataRefusal } from "@/core/models";
+import { loadEndpoint, siteEndpoint } from "@/core/net/apiClient";
+import { jsonObjectReply } from "@/core/net/replyParsers";
+import { type AppStores, useStore, useStores } from "@/core/stores";
+import { FontGlyphIcon, skinVar, TrianglePainter } from "@/theme";
+import { expireSession } from "../dashboard/dashboardActions";
+import {
+  balanceEndpoint,
+  isUnauthorized,
+  profileEndpoint,
+  referralBalanceEndpoint,
+} from "../dashboard/replies";
+import { USER_NAME_CHANGE_MENU } from "../menuTable";
+import { hideAccountPopup, navigateToMenu } from "../navigation";
+
+const promoStatusEndpoint = () =>
+  siteEndpoint(
+    "getStatusPromoView",
+    jsonObjectReply((json) => ({ hasStatus: json instanceof Map && json.get("data") != null })),
+  );
+
+/** The card's member level: "NEW" until the site gives one. */
+export function memberLevelText(level: string | undefined): string {
+  return !level || level === "null" ? "NEW" : level;
+}
+
+/** A wallet amount as the card shows it: "IDR 0" for an empty text, else the text as stored. */
+export function walletAmountText(balance: string): string {
+  return balance === "" ? "IDR 0" : `IDR ${balance}`;
+}
+
+function warn(title: string, message: string): void {
+  showDialog(<WarningDialog title={title} message={message} buttonLabel="Ok" />);
+}
+
+/**
+ * MyPromo needs a registered fund account. A profile without a list of accounts counts as one without any:
+ * the member is taken to the cashier with the hint to add one.
+ */
+async function openMyPromoOrAddAccount(stores: AppStores, isStillOpen: () => boolean): Promise<void> {
+  const result = await loadEndpoint(profileEndpoint());
+  if (!isStillOpen()) return;
+  if (!result.ok) {
+    warn("Warning", translate("Failed to load data!"));
+    return;
+  }
+  const data = result.value.data;
+  if (!data?.user) return;
+  hideAccountPopup();
+  if ((data.user_banks?.length ?? 0) > 0) {
+    navigateToMenu("MyPromo");
+    return;
+  }
+  navigateToMenu("Cashier");
+  stores.appState.setLanguageMenuOpen(false);
+  warn("Warning", translate("addAccountAlertHint"));
+}
+
+function useStoredText(key: string): string {
+  const [text, setText] = useState("");
+  useEffect(() => {
+    let isCurrent = true;
+    readPreference(key).then(
+      (value) => isCurrent && value !== undefined && setText(value),
+      () => undefined,
+    );
+    return () => {
+      isCurrent = false;
+    };
+  }, [key]);
+  return text;
+}
+
+function Avatar({ url }: { url: string }) {
+  const [hasFailed, setFailed] = useState(false);
+  const source = hasFailed || url === "" ? buildSettings.defaultAvatarUrl : url;
+  return (
+    <span className="account-avatar" style={{ borderColor: skinVar("homeBorderColor2") }}>
+      <img src={source} alt="" width={49} height={49} onError={() => setFailed(true)} />
+    </span>
+  );
+}
+
+const WALLETS = [
+  { name: "DOMPET PERMAINAN", kind: "main" },
+  { name: "DOMPET REFERRAL", kind: "referral" },
+] as const;
+
+/** The member's account card under the avatar: name and level, both wallets, points and the account links. */
+export function AccountPopup() {
+  const stores = useStores();
+  const { appState, homeData } = stores;
+  const currentMenu = useStore(appState, (store) => store.currentMenu);
+  const mainBalance = useStore(appState, (store) => store.walletBalance);
+  const referralBalance = useStore(appState, (store) => store.referralWalletBalance);
+  const avatarUrl = useStore(appState, (store) => store.avatarUrl);
+  const points = useStore(homeData, (store) => {
+    const data = store.commonViewData;
+    return data && !isCommonViewDataRefusal(data) ? data.usr_points : "";
+  });
+  const userName = useStoredText("loginUserName");
+  const memberLevel = useStoredText("member_level");
+  const [loading, setLoading] = useState({ main: false, referral: true });
+  const [walletPage, setWalletPage] = useState(0);
+  const isOpen = useRef(true);
+  const isLocked = currentMenu === USER_NAME_CHANGE_MENU;
+
+  const reload = async (kind: "main" | "referral") => {
+    setLoading((now) => ({ ...now, [kind]: true }));
+    const result = await loadEndpoint(kind === "main" ? balanceEndpoint() : referralBalanceEndpoint());
+    if (!isOpen.current || !result.ok) return;
+    setLoading((now) => ({ ...now, [kind]: false }));
+    const reply = result.value;
+    if (reply.message === undefined) {
+      if (kind === "main") appState.setWalletBalance(reply.data);
+      else appState.setReferralWalletBalance(reply.data);
+      if (reply.data !== undefined) {
+        writePreference(kind === "main" ? "WalletAmount" : "ReferralAmount", reply.data).catch(
+          () => undefined,
+        );
+      }
+      return;
+    }
+    if (kind === "referral") return;
+    if (isUnauthorized(reply.message)) await expireSession(stores);
+    warn("Warning", reply.message);
+  };
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the card reloads the referral wallet once per opening.
+  useEffect(() => {
+    isOpen.current = true;
+    void reload("referral");
+    return () => {
+      isOpen.current = false;
+    };
+  }, []);
+
+  const isAmountShown = !loading.main && !loading.referral;
+  const openStatusPromo = async () => {
+    if (!isLocked) {
+      const result = await loadEndpoint(promoStatusEndpoint());
+      if (result.ok) {
+        showDialog(
+          <InfoDialog message={result.value.hasStatus ? "Promo Saya" : translate("No content available.")} />,
+        );
+      }
+    }
+    hideAccountPopup();
+  };
+  const openProfile = () => {
+    hideAccountPopup();
+    if (!isLocked) navigateToMenu("Profile");
+  };
+  const exit = () => {
+    hideAccountPopup();
+    appState.setCurrentMenu("Exit");
+    navigateToMenu("Exit");
+  };
+  const pointsIcon = `${appConfig().remoteConfig?.fileStaticDomain ?? ""}/assets/imgs/icons/player-points-60x60.png`;
+  const wallet = WALLETS[walletPage] ?? WALLETS[0];
+  const amount = wallet.kind === "main" ? mainBalance : referralBalance;
+
+  return (
+    <div className="account-popup" role="dialog" aria-label={translate("Account")}>
+      <span className="account-popup-arrow">
+        <TrianglePainter width={15} height={7} color={skinVar("homeFillColor4")} />
+      </span>
+      <div className="account-popup-strip" style={{ background: skinVar("homeFillColor4") }} />
+      <div className="account-popup-body" style={{ background: skinVar("homeFillColor5") }}>
+        <div className="account-header">
+          <Avatar url={avatarUrl} />
+          <div className="account-names">
+            <span className="account-name">{userName.toUpperCase()}</span>
+            <span className="account-level">{memberLevelText(memberLevel)}</span>
+            <button type="button" className="account-link-small" onClick={openStatusPromo}>
+              {"Status Promo".toUpperCase()}
+            </button>
+          </div>
+        </div>
+        <h2 className="account-heading">{translate("balance").toUpperCase()}</h2>
+        <div className="account-wallets">
+          <button
+            type="button"
+            className="account-arrow"
+            aria-label={translate("Previous")}
+            disabled={walletPage === 0}
+            onClick={() => setWalletPage(0)}
+          >
+            <MaterialIcon codePoint={0xe354} size={20} color="white" />
+          </button>
+          <div className="account-wallet">
+            <span className="account-wallet-name">{wallet.name}</span>
+            <div className="account-wallet-row">
+              {isAmountShown ? (
+                <span className="account-amount">{walletAmountText(amount)}</span>
+              ) : (
+                <LoadingIndicator />
+              )}
+              <button
+                type="button"
+                className="account-reload"
+                aria-label={translate("Reload")}
+                onClick={() => !loading[wallet.kind] && void reload(wallet.kind)}
+              >
+                <FontGlyphIcon codePoint={0xe906} size={15} color="white" fontFamily="VynArrowIcons" />
+              </button>
+            </div>
+            <hr className="account-rule" />
+          </div>
+          <button
+            type="button"
+            className="account-arrow"
+            aria-label={translate("Next")}
+            disabled={walletPage === 1}
+            onClick={() => setWalletPage(1)}
+          >
+            <MaterialIcon codePoint={0xe355} size={20} color="white" />
+          </button>
+        </div>
+        <div className="account-points">
+          <img src={pointsIcon} alt="" width={20} height={20} />
+          <span>{points && points !== "null" ? points : "0"}</span>
+          <span>Points</span>
+        </div>
+        <button type="button" className="account-link" onClick={openProfile}>
+          {translate("Profile")}
+        </button>
+        <button
+          type="button"
+          className="account-link"
+          disabled={isLocked}
+          onClick={() => void openMyPromoOrAddAccount(stores, () => isOpen.current)}
+        >
+          {translate("MyPromo")}
+        </button>
+        <button type="button" className="account-link" onClick={exit}>
+          {translate("Exit")}
+        </button>
+      </div>
+    </div>
+  );
+}
