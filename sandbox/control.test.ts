@@ -67,6 +67,7 @@ describe("sandbox control routes", () => {
     expect(sandbox.state.scenario).toEqual({
       fixtureSet: "default",
       delayMs: 0,
+      memberSession: false,
       statusOverrides: { "/api/slots": { status: 500, body: { a: 1 } } },
     });
   });

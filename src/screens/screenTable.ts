@@ -83,7 +83,7 @@ export const screenTable = {
   // Pages of the main shell, in the shell's page order.
   HomeGamesPage: shellRow({
     title: "Home",
-    page: placeholder,
+    page: lazy(() => import("@/shell/home/HomeGamesPage")),
     folder: "shell",
     audience: "anyone",
     skin: "both",
@@ -128,7 +128,7 @@ export const screenTable = {
   }),
   MyAccountMenuPage: shellRow({
     title: "My Account",
-    page: placeholder,
+    page: lazy(() => import("@/shell/pages/MyAccountMenuPage")),
     folder: "shell",
     audience: "anyone",
     skin: "both",
@@ -494,7 +494,7 @@ export const screenTable = {
   }),
   CustomScreenPage: shellRow({
     title: "Info",
-    page: placeholder,
+    page: lazy(() => import("@/shell/pages/CustomScreenPage")),
     folder: "shell",
     audience: "anyone",
     skin: "both",

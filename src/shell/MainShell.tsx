@@ -2,18 +2,18 @@ import "./shell.css";
 import { memo } from "react";
 import { useBackHandler } from "@/components/backStack";
 import { useStore } from "@/core/stores";
+import { ScreenView, type ShellScreenName } from "@/screens";
 import { BottomBar } from "./bars/BottomBar";
 import { WalletPopup } from "./bars/WalletPopup";
 import { ShellDrawer } from "./drawer/ShellDrawer";
 import { handleShellBack } from "./navigation";
-import { ShellPageView } from "./pages/pageViews";
 import { shellStore } from "./shellStore";
 
-const PROMO_PAGE = 2;
+const PROMO_PAGE: ShellScreenName = "PromoPage";
 
 // Only a page switch re-renders the content: the drawer, the bar and the pop-up change around it.
-const ShellContent = memo(function ShellContent({ page }: { page: number }) {
-  return <ShellPageView index={page} />;
+const ShellContent = memo(function ShellContent({ page }: { page: ShellScreenName }) {
+  return <ScreenView name={page} />;
 });
 
 /** The page area of the home frame: one page at a time, the bottom bar, the wallet pop-up and the drawer. */
@@ -25,7 +25,7 @@ export function MainShell() {
   const isWalletPopupOpen = useStore(shellStore, (shell) => shell.walletPopupOpen);
   useBackHandler(true, handleShellBack, "shell");
   // The promotions page starts over when the bar asks for it, although it is already shown.
-  const contentKey = page === PROMO_PAGE ? `${page}-${promoGeneration}` : String(page);
+  const contentKey = page === PROMO_PAGE ? `${page}-${promoGeneration}` : page;
   return (
     <div className="main-shell" data-page={page}>
       <div className="main-shell-content">

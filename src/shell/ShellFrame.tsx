@@ -3,10 +3,10 @@ import { MaterialIcon } from "@/components/icons";
 import { translate } from "@/core/config/localization";
 import { useStore, useStores } from "@/core/stores";
 import { skinVar } from "@/theme";
+import { homeLayoutStore } from "./home/homeStore";
 import { MainShell } from "./MainShell";
 import { toggleShellDrawer } from "./navigation";
 import { AccountPopup } from "./popups/AccountPopup";
-import { shellStore } from "./shellStore";
 
 /**
  * The frame around the shell until the home layouts of the skins take its place: a top bar with the menu
@@ -17,7 +17,7 @@ export function ShellFrame() {
   const currentMenu = useStore(appState, (store) => store.currentMenu);
   const balance = useStore(appState, (store) => store.walletBalance);
   const isMember = useStore(session, (store) => store.isLoggedIn);
-  const popover = useStore(shellStore, (shell) => shell.popover);
+  const popover = useStore(homeLayoutStore, (layout) => layout.popover?.kind);
   return (
     <div className="shell-frame">
       <header className="shell-top-bar" style={{ background: skinVar("homeFillColor3") }}>
@@ -35,7 +35,7 @@ export function ShellFrame() {
             type="button"
             className="shell-balance"
             aria-label={translate("balance")}
-            onClick={() => shellStore.togglePopover("account")}
+            onClick={() => homeLayoutStore.togglePopover("account", 0)}
           >
             IDR {balance || "0"}
           </button>

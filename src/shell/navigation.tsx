@@ -9,20 +9,22 @@ import {
 } from "@/core/config/languageSelection";
 import type { AppStores } from "@/core/stores";
 import { afterNextFrame } from "@/core/stores/frame";
-import { isGameMenu, menuTarget } from "./menuTable";
-import { nameOnReturn } from "./shellPages";
+import { menuOnReturn, type ShellScreenName, screenForMenu } from "@/screens";
+import { closeHomeOverlays } from "./home/homeNavigation";
+import { homeLayoutStore } from "./home/homeStore";
+import { GAME_MENUS } from "./home/menus";
 import { shellStore } from "./shellStore";
+import { HOME_SCREEN } from "./visitHistory";
 
 const LanguageScreen = lazy(() => import("@/startup/LanguageScreen"));
 
-/** What the member's side of the shell does on every page switch; set by the dashboard data module. */
+/** What the member's side of the shell does on every page switch and on "Exit". */
 export interface ShellHooks {
   refreshMemberData(stores: AppStores): void;
   logout(stores: AppStores): void;
 }
 
 let bound: { stores: AppStores; hooks: ShellHooks } | undefined;
-let closers: (() => void)[] = [];
 const languagePage: LanguagePageState = createLanguagePageState();
 
 export function isSkinTwo(): boolean {
@@ -49,31 +51,13 @@ export function bindShell(stores: AppStores, hooks: ShellHooks): () => void {
   };
 }
 
-/**
- * Overlays that must close before the frame's controls act (a category panel's drop-down, a filter list):
- * their owners register a closer while they are open.
- */
-export function registerOverlayCloser(close: () => void): () => void {
-  closers = [...closers, close];
-  return () => {
-    closers = closers.filter((other) => other !== close);
-  };
-}
-
-/** Closes the pop-over of the layout (account card, notifications, points) when one is open. */
+/** Closes the layout's pop-over (account card, notifications, points) when one is open. */
 export function hideAccountPopup(): void {
-  shellStore.closePopover();
+  homeLayoutStore.hideAccountPopup();
 }
 
 export function hideWalletPopup(): void {
   shellStore.setWalletPopupOpen(false);
-}
-
-/** The closing step every control of the home frame runs first. */
-export function closeHomeOverlays(options: { drawer?: boolean } = {}): void {
-  for (const close of [...closers]) close();
-  hideAccountPopup();
-  if (options.drawer) closeShellDrawer();
 }
 
 function focusAway(): void {
@@ -86,48 +70,55 @@ function isKeyboardUp(): boolean {
   return active instanceof HTMLInputElement || active instanceof HTMLTextAreaElement;
 }
 
+/** Whether the member info bar is on screen: for a member, on every menu but the game menus. */
+function showsMemberInfoBar(stores: AppStores): boolean {
+  return stores.session.isLoggedIn && !GAME_MENUS.has(stores.appState.currentMenu);
+}
+
+function visitorOf(stores: AppStores) {
+  return { isMember: stores.session.isLoggedIn, isSkinTwo: isSkinTwo() };
+}
+
 /**
  * Switches the shell to the page of a menu name and makes it the current menu name, so the bars always show
- * the page on screen. A member's counters, profile and site data are reloaded on every call, whatever the
- * name; a name the shell does not know changes nothing else.
+ * the page on screen, whoever asked. A member's counters, profile and site data are reloaded on every call,
+ * whatever the name; a name that shows no page changes nothing else.
  */
 export function navigateToMenu(name: string): void {
   if (!bound) return;
   const { stores, hooks } = bound;
-  const { appState, session } = stores;
-  if (session.isLoggedIn && !isGameMenu(appState.currentMenu)) hooks.refreshMemberData(stores);
-  const target = menuTarget(name, { isMember: session.isLoggedIn, isSkinTwo: isSkinTwo() });
-  if (!target) return;
-  if (target.kind === "language") {
+  const { appState } = stores;
+  if (showsMemberInfoBar(stores)) hooks.refreshMemberData(stores);
+  if (name === "Language") {
     appState.setLanguageMenuOpen(!appState.drawerOpen);
     afterNextFrame(() => showDialog(<LanguageScreen />, { label: "Region and Language" }));
     return;
   }
-  if (target.kind === "exit") {
-    appState.notifyAfterFrame();
+  if (name === "Exit") {
     hooks.logout(stores);
     return;
   }
+  const screen = screenForMenu(name, visitorOf(stores));
+  if (!screen) return;
   focusAway();
   if (appState.currentMenu !== name) appState.setCurrentMenu(name);
-  shellStore.showPage(target.page);
+  shellStore.showPage(screen);
 }
 
 /**
  * The back key's return to a page: the page comes back with its name on return. When that name belongs to
- * Home the history starts over there; when it belongs to another page the page stays as it is, so a back
- * step never adds an entry and every run of back presses ends at Home.
+ * Home the history starts over there; when it belongs to another page the page stays as it is. A back step
+ * thus never adds an entry, and every run of back presses ends at Home.
  */
-function restoreMenuForPage(page: number): void {
+function restoreMenuForPage(page: ShellScreenName): void {
   if (!bound) return;
-  closeHomeOverlays();
+  const { stores, hooks } = bound;
+  closeHomeOverlays(stores.appState, { popover: true });
   hideWalletPopup();
-  const { appState, session } = bound.stores;
-  const name = nameOnReturn(page);
-  const target = menuTarget(name, { isMember: session.isLoggedIn, isSkinTwo: isSkinTwo() });
-  appState.setCurrentMenu(name);
-  if (session.isLoggedIn && !isGameMenu(name)) bound.hooks.refreshMemberData(bound.stores);
-  if (target?.kind === "page" && target.page === 0) shellStore.showPage(0);
+  const name = menuOnReturn(page);
+  stores.appState.setCurrentMenu(name);
+  if (showsMemberInfoBar(stores)) hooks.refreshMemberData(stores);
+  if (screenForMenu(name, visitorOf(stores)) === HOME_SCREEN) shellStore.showPage(HOME_SCREEN);
 }
 
 /**
@@ -157,22 +148,34 @@ function setDrawer(side: "closed" | "start" | "end"): void {
   bound?.stores.appState.setLanguageMenuOpen(side !== "closed");
 }
 
-/** The menu button: opens the drawer of this session and skin, or closes the open one. */
+/**
+ * The menu button: opens the drawer of this session and skin, or closes the open one. Skin two keeps the
+ * guest side bar at the end of the screen; everything else opens at the start.
+ */
 export function toggleShellDrawer(): void {
   if (shellStore.drawer !== "closed") {
     setDrawer("closed");
     return;
   }
-  // Skin two keeps the guest side bar at the end of the screen.
   const isGuest = !bound?.stores.session.isLoggedIn;
   setDrawer(isSkinTwo() && isGuest ? "end" : "start");
+}
+
+/** Skin two's member menu button. */
+export function toggleLayoutDrawer(): void {
+  setDrawer(shellStore.drawer === "start" ? "closed" : "start");
+}
+
+/** Skin two's guest menu button. */
+export function toggleLayoutEndDrawer(): void {
+  setDrawer(shellStore.drawer === "end" ? "closed" : "end");
 }
 
 export function closeShellDrawer(): void {
   if (shellStore.drawer !== "closed") setDrawer("closed");
 }
 
-/** Resets the shell for a new dashboard: Home, nothing open. */
+/** A new dashboard starts the shell on Home with everything closed. */
 export function resetShell(): void {
   shellStore.reset();
 }

@@ -1,11 +1,9 @@
 import { ChangeNotifier } from "@/core/stores/changeNotifier";
-import { recordVisit, START_HISTORY, stepBack, type VisitHistory } from "./visitHistory";
+import type { ShellScreenName } from "@/screens";
+import { HOME_SCREEN, recordVisit, START_HISTORY, stepBack, type VisitHistory } from "./visitHistory";
 
 /** Which drawer is open: skin one has the start drawer only; skin two keeps guests on the end drawer. */
 export type DrawerSide = "closed" | "start" | "end";
-
-/** The one pop-over of the home layout: the account card, the notification list or the points note. */
-export type PopoverKind = "account" | "notifications" | "points";
 
 /** The site's contact channels and side-bar advert, rebuilt from every common view data refresh. */
 export interface ContactLinks {
@@ -46,20 +44,19 @@ export const NO_MESSAGE_COUNTERS: MessageCounters = {
  * the frame. Fields change only through the actions below; each action notifies once.
  */
 export class ShellStore extends ChangeNotifier {
-  currentPage = 0;
+  currentPage: ShellScreenName = HOME_SCREEN;
   visitHistory: VisitHistory = START_HISTORY;
   drawer: DrawerSide = "closed";
   showBottomBar = true;
   bottomBarIndex = 0;
   walletPopupOpen = false;
-  popover: PopoverKind | undefined = undefined;
   /** Grows when the promotions page must start over although it is already shown. */
   promoPageGeneration = 0;
   counters: MessageCounters = NO_MESSAGE_COUNTERS;
   contacts: ContactLinks = NO_CONTACT_LINKS;
 
   /** Shows a page reached by a menu name; the same page again changes nothing. */
-  showPage(page: number): void {
+  showPage(page: ShellScreenName): void {
     const history = recordVisit(this.visitHistory, page);
     if (history === this.visitHistory && this.currentPage === page) return;
     this.visitHistory = history;
@@ -68,7 +65,7 @@ export class ShellStore extends ChangeNotifier {
   }
 
   /** Takes one step back; returns the page it returns to, or undefined at the first entry. */
-  stepBack(): number | undefined {
+  stepBack(): ShellScreenName | undefined {
     const step = stepBack(this.visitHistory);
     if (!step) return undefined;
     this.visitHistory = step.history;
@@ -101,18 +98,6 @@ export class ShellStore extends ChangeNotifier {
     this.notify();
   }
 
-  /** Opens the pop-over of this kind, or closes the slot when any pop-over is on screen. */
-  togglePopover(kind: PopoverKind): void {
-    this.popover = this.popover === undefined ? kind : undefined;
-    this.notify();
-  }
-
-  closePopover(): void {
-    if (this.popover === undefined) return;
-    this.popover = undefined;
-    this.notify();
-  }
-
   restartPromoPage(): void {
     this.promoPageGeneration++;
     this.notify();
@@ -130,11 +115,10 @@ export class ShellStore extends ChangeNotifier {
 
   /** A new dashboard starts on Home with everything closed; the contact links stay with the site data. */
   reset(): void {
-    this.currentPage = 0;
+    this.currentPage = HOME_SCREEN;
     this.visitHistory = START_HISTORY;
     this.drawer = "closed";
     this.walletPopupOpen = false;
-    this.popover = undefined;
     this.bottomBarIndex = 0;
     this.counters = NO_MESSAGE_COUNTERS;
     this.notify();
@@ -144,7 +128,6 @@ export class ShellStore extends ChangeNotifier {
   forgetMember(): void {
     this.counters = NO_MESSAGE_COUNTERS;
     this.walletPopupOpen = false;
-    this.popover = undefined;
     this.notify();
   }
 }

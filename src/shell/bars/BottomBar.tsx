@@ -7,8 +7,9 @@ import { translate } from "@/core/config/localization";
 import { type AppStores, useStore, useStores } from "@/core/stores";
 import { FontGlyphIcon, skinVar } from "@/theme";
 import { refreshBalancesIfLoggedIn } from "../dashboard/dashboardActions";
-import { USER_NAME_CHANGE_MENU } from "../menuTable";
-import { closeHomeOverlays, hideWalletPopup, navigateToMenu } from "../navigation";
+import { closeHomeOverlays } from "../home/homeNavigation";
+import { CHANGE_USERNAME_MENU } from "../home/menus";
+import { hideWalletPopup, navigateToMenu } from "../navigation";
 import { shellStore } from "../shellStore";
 import { type BottomBarItem, bottomBarIconFont, bottomBarItems } from "./bottomBarItems";
 
@@ -38,7 +39,7 @@ export function openLiveChatPopover(): void {
  */
 export function handleBottomBarTap(stores: AppStores, item: BottomBarItem, index: number): void {
   shellStore.selectBottomBarItem(index);
-  closeHomeOverlays();
+  closeHomeOverlays(stores.appState, { popover: true });
   if (item.label === "Dana") {
     shellStore.setWalletPopupOpen(!shellStore.walletPopupOpen);
     refreshBalancesIfLoggedIn(stores);
@@ -59,7 +60,7 @@ export function handleBottomBarTap(stores: AppStores, item: BottomBarItem, index
 export function BottomBar() {
   const stores = useStores();
   const isMember = useStore(stores.session, (session) => session.isLoggedIn);
-  const isLocked = useStore(stores.appState, (appState) => appState.currentMenu === USER_NAME_CHANGE_MENU);
+  const isLocked = useStore(stores.appState, (appState) => appState.currentMenu === CHANGE_USERNAME_MENU);
   const selected = useStore(shellStore, (shell) => shell.bottomBarIndex);
   const isReferralShown = useReferralShownFlag();
   const items = bottomBarItems(isMember, isReferralShown);

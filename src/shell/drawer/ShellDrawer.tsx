@@ -14,7 +14,7 @@ import { refreshCommonViewData } from "@/core/net/homeDataLoaders";
 import { type AppStores, useStore, useStores } from "@/core/stores";
 import { FontGlyphIcon, skinVar } from "@/theme";
 import { profileEndpoint } from "../dashboard/replies";
-import { USER_NAME_CHANGE_MENU } from "../menuTable";
+import { CHANGE_USERNAME_MENU } from "../home/menus";
 import { closeShellDrawer, isSkinTwo } from "../navigation";
 import { shellStore } from "../shellStore";
 import { openDrawerCategory, openDrawerMenu, openExternalMenu, openSideBarAdvertLink } from "./drawerActions";
@@ -98,7 +98,7 @@ function GamesSubmenu({
 }) {
   const categories = useStore(stores.appState, (appState) => appState.gameCategories);
   const slugs = useStore(stores.siteContent, (site) => site.categoryKeys);
-  const isLocked = useStore(stores.appState, (appState) => appState.currentMenu === USER_NAME_CHANGE_MENU);
+  const isLocked = useStore(stores.appState, (appState) => appState.currentMenu === CHANGE_USERNAME_MENU);
   return (
     <div className="drawer-games">
       <div className="drawer-games-heading">
@@ -173,7 +173,7 @@ function useEntries(load: () => Promise<SideMenuEntry[]>, version = 0): SideMenu
 function MemberSideMenu({ stores }: { stores: AppStores }) {
   const [isGamesOpen, setGamesOpen] = useState(false);
   const currentMenu = useStore(stores.appState, (appState) => appState.currentMenu);
-  const isLocked = currentMenu === USER_NAME_CHANGE_MENU;
+  const isLocked = currentMenu === CHANGE_USERNAME_MENU;
   const [customTitle, setCustomTitle] = useState("");
   const items = useEntries(async () => {
     const stored = siteMenu.siteCustomMenuOn === "1" ? ((await readText("isCustomMenuTitle")) ?? "") : "";
@@ -231,7 +231,7 @@ function GuestSideBar({ stores }: { stores: AppStores }) {
   const [externalTitle, setExternalTitle] = useState("");
   const [refreshes, setRefreshes] = useState(0);
   const currentMenu = useStore(stores.appState, (appState) => appState.currentMenu);
-  const isLocked = currentMenu === USER_NAME_CHANGE_MENU;
+  const isLocked = currentMenu === CHANGE_USERNAME_MENU;
   const skinTwo = isSkinTwo();
   const items = useEntries(async () => {
     const [on, title] = await Promise.all([

@@ -3,8 +3,9 @@ import { showSkinToast } from "@/components/dialogs/toast";
 import { readPreference } from "@/core/config/preferences";
 import { devLog } from "@/core/log";
 import type { AppStores } from "@/core/stores";
-import { menuNameForCategorySlug } from "../menuTable";
-import { closeHomeOverlays, closeShellDrawer, navigateToMenu } from "../navigation";
+import { closeHomeOverlays } from "../home/homeNavigation";
+import { menuNameForCategorySlug } from "../home/menus";
+import { closeShellDrawer, navigateToMenu } from "../navigation";
 import { advertPathTarget, externalMenuUrl } from "./sideMenuEntries";
 
 function launch(link: string, failureMessage: string): void {
@@ -30,10 +31,9 @@ export async function openExternalMenu(): Promise<void> {
 /** A game category of the drawer's submenu: its lobby by the category's menu, with the category chosen. */
 export function openDrawerCategory(stores: AppStores, slug: string): void {
   closeShellDrawer();
-  closeHomeOverlays();
   const { appState } = stores;
-  appState.lobbyCategory = slug;
-  appState.notifyAfterFrame();
+  closeHomeOverlays(appState, { popover: true });
+  appState.setLobbyCategory(slug);
   const menu = menuNameForCategorySlug(slug);
   // A slug outside the menu table keeps the shell where it is.
   if (menu) navigateToMenu(menu);
@@ -50,10 +50,7 @@ export function openSideBarAdvertLink(stores: AppStores, link: string): void {
   }
   if (link.startsWith("/")) {
     const target = advertPathTarget(link);
-    if (target?.slug) {
-      stores.appState.lobbyCategory = target.slug;
-      stores.appState.notifyAfterFrame();
-    }
+    if (target?.slug) stores.appState.setLobbyCategory(target.slug);
     closeShellDrawer();
     if (target) navigateToMenu(target.menu);
     return;

@@ -1,8 +1,8 @@
 import "./pages.css";
 import { useState } from "react";
 import { useStore, useStores } from "@/core/stores";
+import HomeGamesPage from "../home/HomeGamesPage";
 import { navigateToMenu } from "../navigation";
-import { ShellPageView } from "./pageViews";
 
 const TABS = [
   { label: "Deposit", menu: "Deposit" },
@@ -40,7 +40,7 @@ export default function MyAccountMenuPage() {
           })}
         </div>
       </header>
-      <div className="my-account-body">{showsGames && <ShellPageView index={0} />}</div>
+      <div className="my-account-body">{showsGames && <HomeGamesPage />}</div>
     </section>
   );
 }

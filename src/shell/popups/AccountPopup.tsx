@@ -20,7 +20,7 @@ import {
   profileEndpoint,
   referralBalanceEndpoint,
 } from "../dashboard/replies";
-import { USER_NAME_CHANGE_MENU } from "../menuTable";
+import { CHANGE_USERNAME_MENU } from "../home/menus";
 import { hideAccountPopup, navigateToMenu } from "../navigation";
 
 const promoStatusEndpoint = () =>
@@ -113,7 +113,7 @@ export function AccountPopup() {
   const [loading, setLoading] = useState({ main: false, referral: true });
   const [walletPage, setWalletPage] = useState(0);
   const isOpen = useRef(true);
-  const isLocked = currentMenu === USER_NAME_CHANGE_MENU;
+  const isLocked = currentMenu === CHANGE_USERNAME_MENU;
 
   const reload = async (kind: "main" | "referral") => {
     setLoading((now) => ({ ...now, [kind]: true }));

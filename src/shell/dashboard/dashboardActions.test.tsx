@@ -1,0 +1,178 @@
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { dialogStack } from "@/components/dialogs/dialogHost";
+import { createAppConfig, resetAppConfigForTests } from "@/core/config/appConfig";
+import { readPreference, resetPreferencesForTests, writePreference } from "@/core/config/preferences";
+import { resetHttpSessionForTests } from "@/core/net/httpSession";
+import { rootNavigator } from "@/core/startup/navigator";
+import { type AppStores, createAppStores } from "@/core/stores";
+import { flushFrame } from "@/core/stores/frame";
+import { installFakePlatform } from "@/platform/fakes";
+import { createFakeHttpTransport, type FakeReply } from "@/platform/http/fake";
+import { createFakeSecureStore } from "@/platform/secureStore/fake";
+import { bindShell, navigateToMenu, resetShell } from "../navigation";
+import { shellStore } from "../shellStore";
+import {
+  checkMessages,
+  logout,
+  refreshMainBalance,
+  refreshReferralBalance,
+  refreshZvqBalance,
+} from "./dashboardActions";
+
+const BASE = "http://site.test/api/";
+let stores: AppStores;
+let replies: Record<string, FakeReply>;
+let secrets: ReturnType<typeof createFakeSecureStore>;
+
+const json = (body: unknown, status = 200): FakeReply => ({ status, body: JSON.stringify(body) });
+
+beforeEach(async () => {
+  replies = {};
+  secrets = createFakeSecureStore({ cookies: "site_session=abc", csrfSession: "token" });
+  installFakePlatform({
+    http: createFakeHttpTransport((request) => replies[request.url.slice(BASE.length)] ?? { status: 404 }),
+    secureStore: secrets,
+  });
+  resetPreferencesForTests();
+  resetHttpSessionForTests();
+  resetAppConfigForTests({ ...createAppConfig(), remoteConfig: { baseUrl: BASE, analytics: false } });
+  dialogStack.entries = [];
+  stores = createAppStores();
+  stores.session.isLoggedIn = true;
+  bindShell(stores, { refreshMemberData: () => {}, logout: (bound) => void logout(bound) });
+  resetShell();
+  for (const [key, value] of Object.entries({
+    isLoggedIn: "yes",
+    loginUserName: "budi",
+    laravelSession: "x",
+  })) {
+    await writePreference(key, value);
+  }
+  stores.appState.walletBalance = "5.00";
+  stores.appState.referralWalletBalance = "2.00";
+  stores.appState.inHouseWalletBalance = "1.00";
+});
+
+const shownDialogs = () => dialogStack.entries.length;
+
+async function expectSessionEnded() {
+  flushFrame();
+  expect(stores.session.isLoggedIn).toBe(false);
+  expect(await readPreference("isLoggedIn")).toBe("no");
+  expect(await readPreference("loginUserName")).toBe("");
+  expect(await readPreference("laravelSession")).toBeUndefined();
+  expect([...secrets.stored.keys()]).toEqual([]);
+  const { walletBalance, referralWalletBalance, inHouseWalletBalance } = stores.appState;
+  expect([walletBalance, referralWalletBalance, inHouseWalletBalance]).toEqual(["", "", ""]);
+  expect([shellStore.currentPage, stores.appState.currentMenu]).toEqual(["HomeGamesPage", "Home"]);
+}
+
+describe("main balance", () => {
+  it("a 401 with an empty body ends the whole member session and says so", async () => {
+    navigateToMenu("Cashier");
+    replies.getBal = { status: 401, body: "" };
+    await refreshMainBalance(stores);
+    await vi.waitFor(expectSessionEnded);
+    expect(shownDialogs()).toBe(1);
+  });
+
+  it.each([
+    ["a 500 that is not JSON", { status: 500, body: "<html>oops</html>" }],
+    ["a 500 with a JSON object", json({ message: "unauthorized" }, 500)],
+    ["a 403", json({}, 403)],
+  ])("%s changes nothing: no reply, the member stays in", async (_case, reply) => {
+    replies.getBal = reply;
+    await refreshMainBalance(stores);
+    expect(stores.session.isLoggedIn).toBe(true);
+    expect(stores.appState.walletBalance).toBe("5.00");
+    expect(shownDialogs()).toBe(0);
+  });
+
+  it("a message without the word unauthorized only shows the expiry dialog", async () => {
+    replies.getBal = json({ message: "Server busy" });
+    await refreshMainBalance(stores);
+    expect(stores.session.isLoggedIn).toBe(true);
+    expect(shownDialogs()).toBe(1);
+  });
+
+  it.each([
+    [{ data: "" }, "0", ""],
+    [{ data: "1,250.00" }, "1,250.00", "1,250.00"],
+    [{ data: null, message: null }, "0", undefined],
+  ])("reply %j shows %s and stores %s", async (body, shown, stored) => {
+    replies.getBal = json(body);
+    await refreshMainBalance(stores);
+    expect(stores.appState.walletBalance).toBe(shown);
+    expect(await readPreference("WalletAmount")).toBe(stored);
+    expect(shownDialogs()).toBe(0);
+  });
+
+  it("a reply that arrives after the session ended is dropped", async () => {
+    let answer: ((reply: FakeReply) => void) | undefined;
+    installFakePlatform({
+      http: createFakeHttpTransport(() => new Promise<FakeReply>((resolve) => (answer = resolve))),
+      secureStore: secrets,
+    });
+    const pending = refreshMainBalance(stores);
+    await vi.waitFor(() => expect(answer).toBeDefined());
+    stores.session.setLoginState(false);
+    answer?.(json({ data: "9,999.00" }));
+    await pending;
+    expect(stores.appState.walletBalance).toBe("5.00");
+  });
+});
+
+describe("other wallets", () => {
+  it("the in-house wallet keeps an empty text; a message on either leaves the balances alone", async () => {
+    replies.ajaxZVQBal = json({ data: "" });
+    replies.getRefWalletBal = json({ message: "unauthorized" });
+    await refreshZvqBalance(stores);
+    await refreshReferralBalance(stores);
+    expect(stores.appState.inHouseWalletBalance).toBe("");
+    expect(stores.appState.referralWalletBalance).toBe("2.00");
+    expect(stores.session.isLoggedIn).toBe(true);
+  });
+});
+
+describe("logout", () => {
+  it("status 200 ends the whole member session", async () => {
+    navigateToMenu("Promo");
+    replies.logout = json({ status: "success" });
+    await logout(stores);
+    await expectSessionEnded();
+  });
+
+  it('any other status keeps the member logged in and shows "Unable to Logout..."', async () => {
+    replies.logout = json({}, 500);
+    await logout(stores);
+    expect(stores.session.isLoggedIn).toBe(true);
+    expect(await readPreference("isLoggedIn")).toBe("yes");
+    expect(shownDialogs()).toBe(1);
+  });
+});
+
+describe("message counters", () => {
+  it.each([
+    [{ data: { inboxCnt: 3, notiCnt: 0, memoblinkstate: true, notiblinkState: false } }, "3", true, false],
+    [{ data: {} }, "0", false, false],
+    [{ data: { inboxCnt: "3", memoblinkstate: true } }, "0", true, false],
+  ])("%j gives %s, %s, %s", async (body, inboxCount, memoBlink, notificationBlink) => {
+    replies["api/ajaxCheckMsgs"] = json(body);
+    await checkMessages(stores);
+    expect(shellStore.counters).toEqual({ inboxCount, memoBlink, notificationBlink });
+  });
+
+  it("a body that mentions maintenance in any case sends the app to the maintenance page", async () => {
+    rootNavigator.replaceAllWith("/dashboard");
+    replies["api/ajaxCheckMsgs"] = { status: 503, body: "<h1>Site under MAINTENANCE</h1>" };
+    await checkMessages(stores);
+    expect(rootNavigator.stack).toEqual(["/maintenance"]);
+  });
+
+  it('{"maintenance": false} changes nothing', async () => {
+    shellStore.setCounters({ inboxCount: "2", memoBlink: true, notificationBlink: true });
+    replies["api/ajaxCheckMsgs"] = json({ maintenance: false });
+    await checkMessages(stores);
+    expect(shellStore.counters.inboxCount).toBe("2");
+  });
+});

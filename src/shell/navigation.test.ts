@@ -1,0 +1,168 @@
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { createAppConfig, resetAppConfigForTests } from "@/core/config/appConfig";
+import { resetPreferencesForTests } from "@/core/config/preferences";
+import { type AppStores, createAppStores } from "@/core/stores";
+import { flushFrame } from "@/core/stores/frame";
+import { installFakePlatform } from "@/platform/fakes";
+import { menuOnReturn, SHELL_SCREENS, type ShellScreenName, screenForMenu } from "@/screens";
+import { bindShell, handleShellBack, navigateToMenu, resetShell, toggleShellDrawer } from "./navigation";
+import { shellStore } from "./shellStore";
+
+let stores: AppStores;
+const hooks = { refreshMemberData: vi.fn(), logout: vi.fn() };
+
+function start({ isMember = false, isSkinTwo = false } = {}) {
+  resetAppConfigForTests({
+    ...createAppConfig(),
+    remoteConfig: { baseUrl: "http://site.test/api/", analytics: false, isSkinTwo },
+  });
+  stores = createAppStores();
+  stores.session.isLoggedIn = isMember;
+  bindShell(stores, hooks);
+  resetShell();
+}
+
+const page = () => shellStore.currentPage;
+const history = () => [...shellStore.visitHistory];
+
+beforeEach(() => {
+  installFakePlatform();
+  resetPreferencesForTests();
+  hooks.refreshMemberData.mockReset();
+  hooks.logout.mockReset();
+});
+
+describe("navigateToMenu", () => {
+  it.each([
+    ["Deposit", false, false, "MyAccountMenuPage"],
+    ["History", true, false, "MyAccountMenuPage"],
+    ["Others", true, false, "OthersProvidersPage"],
+    ["Others", false, false, "OthersLandingPage"],
+    ["Lottery", true, false, "OthersLandingPage"],
+    ["Help", false, false, "HelpPage"],
+    ["Help", true, true, "HelpSkinTwoPage"],
+    ["Sub Live Game", true, false, "LiveGamesLobbyPage"],
+    ["Live Game", false, false, "CategoryProvidersPage"],
+  ] as const)(
+    "%s (member %s, skin two %s) shows %s and becomes the current menu",
+    (name, isMember, isSkinTwo, screen) => {
+      start({ isMember, isSkinTwo });
+      navigateToMenu(name);
+      expect(page()).toBe(screen);
+      expect(stores.appState.currentMenu).toBe(name);
+    },
+  );
+
+  it("a name that shows no page changes nothing, but a member's data is still reloaded", () => {
+    start({ isMember: true });
+    navigateToMenu("Promo");
+    navigateToMenu("P2P");
+    expect(page()).toBe("PromoPage");
+    expect(stores.appState.currentMenu).toBe("Promo");
+    expect(hooks.refreshMemberData).toHaveBeenCalledTimes(2);
+  });
+
+  it("a guest's navigation reloads nothing; on a game menu the member bar is gone and nothing reloads", () => {
+    start();
+    navigateToMenu("Promo");
+    expect(hooks.refreshMemberData).not.toHaveBeenCalled();
+    start({ isMember: true });
+    stores.appState.currentMenu = "Slots";
+    navigateToMenu("Home");
+    expect(hooks.refreshMemberData).not.toHaveBeenCalled();
+  });
+
+  it("the page already last in the history is not added again; Home starts the history over", () => {
+    start();
+    navigateToMenu("Deposit");
+    navigateToMenu("Withdraw");
+    navigateToMenu("Cashier");
+    expect(history()).toEqual(["HomeGamesPage", "MyAccountMenuPage", "CashierPage"]);
+    navigateToMenu("Home");
+    expect(history()).toEqual(["HomeGamesPage"]);
+  });
+
+  it('"Exit" logs out and leaves the page as it is', () => {
+    start({ isMember: true });
+    navigateToMenu("Promo");
+    navigateToMenu("Exit");
+    expect(hooks.logout).toHaveBeenCalledOnce();
+    expect(page()).toBe("PromoPage");
+  });
+});
+
+describe("back key", () => {
+  it("walks the history back to Home, then leaves the press to the exit toast", () => {
+    start();
+    navigateToMenu("Deposit");
+    navigateToMenu("Cashier");
+    expect(handleShellBack()).toBe(true);
+    expect([page(), history()]).toEqual(["MyAccountMenuPage", ["HomeGamesPage", "MyAccountMenuPage"]]);
+    expect(stores.appState.currentMenu).toBe("Deposit");
+    expect(handleShellBack()).toBe(true);
+    expect(history()).toEqual(["HomeGamesPage"]);
+    expect(handleShellBack()).toBe(false);
+  });
+
+  it("returns from the live games lobby toward Home instead of looping through the providers page", () => {
+    start({ isMember: true });
+    navigateToMenu("Sub Live Game");
+    navigateToMenu("Live Game");
+    handleShellBack();
+    expect([page(), history()]).toEqual(["LiveGamesLobbyPage", ["HomeGamesPage", "LiveGamesLobbyPage"]]);
+    expect(stores.appState.currentMenu).toBe("Live Game");
+    handleShellBack();
+    expect(history()).toEqual(["HomeGamesPage"]);
+  });
+
+  it("a page whose name on return belongs to Home returns to Home", () => {
+    start({ isMember: true });
+    navigateToMenu("Slots");
+    navigateToMenu("Profile");
+    navigateToMenu("Cashier");
+    handleShellBack();
+    expect([page(), history()]).toEqual(["HomeGamesPage", ["HomeGamesPage"]]);
+  });
+
+  it("from any page, in either session and skin, back presses end at Home and never grow the history", () => {
+    for (const isMember of [false, true]) {
+      for (const isSkinTwo of [false, true]) {
+        start({ isMember, isSkinTwo });
+        const visitor = { isMember, isSkinTwo };
+        for (const page of SHELL_SCREENS) {
+          // The page its name on return leads to is where a back step could send the member round again.
+          const onReturn = screenForMenu(menuOnReturn(page), visitor) ?? "CashierPage";
+          const histories = [[page], [page, onReturn], [onReturn, page], ["CashierPage", page]];
+          for (const pages of histories) {
+            shellStore.visitHistory = ["HomeGamesPage", ...pages] as ShellScreenName[];
+            let steps = 0;
+            while (handleShellBack()) {
+              steps++;
+              expect(steps).toBeLessThanOrEqual(pages.length);
+            }
+            expect(history()).toEqual(["HomeGamesPage"]);
+          }
+        }
+      }
+    }
+  });
+
+  it("an open drawer closes first and clears the drawer flag", () => {
+    start();
+    navigateToMenu("Promo");
+    toggleShellDrawer();
+    expect(shellStore.drawer).toBe("start");
+    expect(handleShellBack()).toBe(true);
+    flushFrame();
+    expect([shellStore.drawer, page(), stores.appState.drawerOpen]).toEqual(["closed", "PromoPage", false]);
+  });
+
+  it("skin two keeps the guest's drawer at the end of the screen and the member's at the start", () => {
+    start({ isSkinTwo: true });
+    toggleShellDrawer();
+    expect(shellStore.drawer).toBe("end");
+    start({ isSkinTwo: true, isMember: true });
+    toggleShellDrawer();
+    expect(shellStore.drawer).toBe("start");
+  });
+});
