@@ -15,11 +15,11 @@ export default function DashboardWidget() {
   const stores = useStores();
   const [isOffline, setOffline] = useState(false);
   useEffect(() => {
-    resetShell();
     const unbind = bindShell(stores, {
       refreshMemberData,
       logout: (bound) => void logout(bound),
     });
+    resetShell();
     void startDashboard(stores);
     const monitor = connectivityMonitor();
     const stopWatching = monitor.onlineChanges((isOnline) => {

@@ -1,7 +1,7 @@
 import "./shell.css";
 import { memo } from "react";
 import { useBackHandler } from "@/components/backStack";
-import { useStore } from "@/core/stores";
+import { useFeatureStore, useStore } from "@/core/stores";
 import { ScreenView, type ShellScreenName } from "@/screens";
 import { BottomBar } from "./bars/BottomBar";
 import { WalletPopup } from "./bars/WalletPopup";
@@ -18,11 +18,12 @@ const ShellContent = memo(function ShellContent({ page }: { page: ShellScreenNam
 
 /** The page area of the home frame: one page at a time, the bottom bar, the wallet pop-up and the drawer. */
 export function MainShell() {
-  const page = useStore(shellStore, (shell) => shell.currentPage);
-  const promoGeneration = useStore(shellStore, (shell) => shell.promoPageGeneration);
-  const drawer = useStore(shellStore, (shell) => shell.drawer);
-  const showBottomBar = useStore(shellStore, (shell) => shell.showBottomBar);
-  const isWalletPopupOpen = useStore(shellStore, (shell) => shell.walletPopupOpen);
+  const store = useFeatureStore(shellStore);
+  const page = useStore(store, (shell) => shell.currentPage);
+  const promoGeneration = useStore(store, (shell) => shell.promoPageGeneration);
+  const drawer = useStore(store, (shell) => shell.drawer);
+  const showBottomBar = useStore(store, (shell) => shell.showBottomBar);
+  const isWalletPopupOpen = useStore(store, (shell) => shell.walletPopupOpen);
   useBackHandler(true, handleShellBack, "shell");
   // The promotions page starts over when the bar asks for it, although it is already shown.
   const contentKey = page === PROMO_PAGE ? `${page}-${promoGeneration}` : page;

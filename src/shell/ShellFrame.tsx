@@ -1,7 +1,7 @@
 import "./shell.css";
 import { MaterialIcon } from "@/components/icons";
 import { translate } from "@/core/config/localization";
-import { useStore, useStores } from "@/core/stores";
+import { useFeatureStore, useStore, useStores } from "@/core/stores";
 import { skinVar } from "@/theme";
 import { homeLayoutStore } from "./home/homeStore";
 import { MainShell } from "./MainShell";
@@ -17,7 +17,8 @@ export function ShellFrame() {
   const currentMenu = useStore(appState, (store) => store.currentMenu);
   const balance = useStore(appState, (store) => store.walletBalance);
   const isMember = useStore(session, (store) => store.isLoggedIn);
-  const popover = useStore(homeLayoutStore, (layout) => layout.popover?.kind);
+  const homeLayout = useFeatureStore(homeLayoutStore);
+  const popover = useStore(homeLayout, (layout) => layout.popover?.kind);
   return (
     <div className="shell-frame">
       <header className="shell-top-bar" style={{ background: skinVar("homeFillColor3") }}>
@@ -35,7 +36,7 @@ export function ShellFrame() {
             type="button"
             className="shell-balance"
             aria-label={translate("balance")}
-            onClick={() => homeLayoutStore.togglePopover("account", 0)}
+            onClick={() => homeLayout.togglePopover("account", 0)}
           >
             IDR {balance || "0"}
           </button>

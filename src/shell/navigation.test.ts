@@ -17,13 +17,14 @@ function start({ isMember = false, isSkinTwo = false } = {}) {
     remoteConfig: { baseUrl: "http://site.test/api/", analytics: false, isSkinTwo },
   });
   stores = createAppStores();
-  stores.session.isLoggedIn = isMember;
+  stores.session.setLoginState(isMember);
   bindShell(stores, hooks);
   resetShell();
 }
 
-const page = () => shellStore.currentPage;
-const history = () => [...shellStore.visitHistory];
+const shell = () => stores.features.get(shellStore);
+const page = () => shell().currentPage;
+const history = () => [...shell().visitHistory];
 
 beforeEach(() => {
   installFakePlatform();
@@ -67,7 +68,8 @@ describe("navigateToMenu", () => {
     navigateToMenu("Promo");
     expect(hooks.refreshMemberData).not.toHaveBeenCalled();
     start({ isMember: true });
-    stores.appState.currentMenu = "Slots";
+    stores.appState.setCurrentMenu("Slots");
+    flushFrame();
     navigateToMenu("Home");
     expect(hooks.refreshMemberData).not.toHaveBeenCalled();
   });
@@ -134,7 +136,7 @@ describe("back key", () => {
           const onReturn = screenForMenu(menuOnReturn(page), visitor) ?? "CashierPage";
           const histories = [[page], [page, onReturn], [onReturn, page], ["CashierPage", page]];
           for (const pages of histories) {
-            shellStore.visitHistory = ["HomeGamesPage", ...pages] as ShellScreenName[];
+            shell().showHistory(["HomeGamesPage", ...pages] as ShellScreenName[]);
             let steps = 0;
             while (handleShellBack()) {
               steps++;
@@ -151,18 +153,18 @@ describe("back key", () => {
     start();
     navigateToMenu("Promo");
     toggleShellDrawer();
-    expect(shellStore.drawer).toBe("start");
+    expect(shell().drawer).toBe("start");
     expect(handleShellBack()).toBe(true);
     flushFrame();
-    expect([shellStore.drawer, page(), stores.appState.drawerOpen]).toEqual(["closed", "PromoPage", false]);
+    expect([shell().drawer, page(), stores.appState.drawerOpen]).toEqual(["closed", "PromoPage", false]);
   });
 
   it("skin two keeps the guest's drawer at the end of the screen and the member's at the start", () => {
     start({ isSkinTwo: true });
     toggleShellDrawer();
-    expect(shellStore.drawer).toBe("end");
+    expect(shell().drawer).toBe("end");
     start({ isSkinTwo: true, isMember: true });
     toggleShellDrawer();
-    expect(shellStore.drawer).toBe("start");
+    expect(shell().drawer).toBe("start");
   });
 });

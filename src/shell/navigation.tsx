@@ -13,7 +13,7 @@ import { menuOnReturn, type ShellScreenName, screenForMenu } from "@/screens";
 import { closeHomeOverlays } from "./home/homeNavigation";
 import { homeLayoutStore } from "./home/homeStore";
 import { GAME_MENUS } from "./home/menus";
-import { shellStore } from "./shellStore";
+import { type ShellStore, shellStore } from "./shellStore";
 import { HOME_SCREEN } from "./visitHistory";
 
 const LanguageScreen = lazy(() => import("@/startup/LanguageScreen"));
@@ -51,13 +51,18 @@ export function bindShell(stores: AppStores, hooks: ShellHooks): () => void {
   };
 }
 
+/** The shell's store while the dashboard is on screen. */
+function shell(): ShellStore | undefined {
+  return bound?.stores.features.get(shellStore);
+}
+
 /** Closes the layout's pop-over (account card, notifications, points) when one is open. */
 export function hideAccountPopup(): void {
-  homeLayoutStore.hideAccountPopup();
+  bound?.stores.features.get(homeLayoutStore).hideAccountPopup();
 }
 
 export function hideWalletPopup(): void {
-  shellStore.setWalletPopupOpen(false);
+  shell()?.setWalletPopupOpen(false);
 }
 
 function focusAway(): void {
@@ -102,7 +107,7 @@ export function navigateToMenu(name: string): void {
   if (!screen) return;
   focusAway();
   if (appState.currentMenu !== name) appState.setCurrentMenu(name);
-  shellStore.showPage(screen);
+  stores.features.get(shellStore).showPage(screen);
 }
 
 /**
@@ -113,12 +118,13 @@ export function navigateToMenu(name: string): void {
 function restoreMenuForPage(page: ShellScreenName): void {
   if (!bound) return;
   const { stores, hooks } = bound;
-  closeHomeOverlays(stores.appState, { popover: true });
+  closeHomeOverlays(stores, { popover: true });
   hideWalletPopup();
   const name = menuOnReturn(page);
   stores.appState.setCurrentMenu(name);
   if (showsMemberInfoBar(stores)) hooks.refreshMemberData(stores);
-  if (screenForMenu(name, visitorOf(stores)) === HOME_SCREEN) shellStore.showPage(HOME_SCREEN);
+  if (screenForMenu(name, visitorOf(stores)) === HOME_SCREEN)
+    stores.features.get(shellStore).showPage(HOME_SCREEN);
 }
 
 /**
@@ -130,11 +136,13 @@ export function handleShellBack(): boolean {
     focusAway();
     return true;
   }
-  if (shellStore.drawer !== "closed") {
+  const current = shell();
+  if (!current) return false;
+  if (current.drawer !== "closed") {
     closeShellDrawer();
     return true;
   }
-  const returnTo = shellStore.stepBack();
+  const returnTo = current.stepBack();
   if (returnTo !== undefined) {
     restoreMenuForPage(returnTo);
     return true;
@@ -144,7 +152,9 @@ export function handleShellBack(): boolean {
 }
 
 function setDrawer(side: "closed" | "start" | "end"): void {
-  shellStore.setDrawer(side);
+  const current = shell();
+  if (!current) return;
+  current.setDrawer(side);
   bound?.stores.appState.setLanguageMenuOpen(side !== "closed");
 }
 
@@ -153,7 +163,7 @@ function setDrawer(side: "closed" | "start" | "end"): void {
  * guest side bar at the end of the screen; everything else opens at the start.
  */
 export function toggleShellDrawer(): void {
-  if (shellStore.drawer !== "closed") {
+  if (shell()?.drawer !== "closed") {
     setDrawer("closed");
     return;
   }
@@ -163,19 +173,19 @@ export function toggleShellDrawer(): void {
 
 /** Skin two's member menu button. */
 export function toggleLayoutDrawer(): void {
-  setDrawer(shellStore.drawer === "start" ? "closed" : "start");
+  setDrawer(shell()?.drawer === "start" ? "closed" : "start");
 }
 
 /** Skin two's guest menu button. */
 export function toggleLayoutEndDrawer(): void {
-  setDrawer(shellStore.drawer === "end" ? "closed" : "end");
+  setDrawer(shell()?.drawer === "end" ? "closed" : "end");
 }
 
 export function closeShellDrawer(): void {
-  if (shellStore.drawer !== "closed") setDrawer("closed");
+  if (shell()?.drawer !== "closed") setDrawer("closed");
 }
 
 /** A new dashboard starts the shell on Home with everything closed. */
 export function resetShell(): void {
-  shellStore.reset();
+  shell()?.reset();
 }

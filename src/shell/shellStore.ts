@@ -1,4 +1,4 @@
-import { ChangeNotifier } from "@/core/stores/changeNotifier";
+import { defineFeatureStore, Store } from "@/core/stores";
 import type { ShellScreenName } from "@/screens";
 import { HOME_SCREEN, recordVisit, START_HISTORY, stepBack, type VisitHistory } from "./visitHistory";
 
@@ -43,94 +43,84 @@ export const NO_MESSAGE_COUNTERS: MessageCounters = {
  * The shell's state: the page on screen and how the member got there, the drawers, the bars and pop-ups of
  * the frame. Fields change only through the actions below; each action notifies once.
  */
-export class ShellStore extends ChangeNotifier {
-  currentPage: ShellScreenName = HOME_SCREEN;
-  visitHistory: VisitHistory = START_HISTORY;
-  drawer: DrawerSide = "closed";
-  showBottomBar = true;
-  bottomBarIndex = 0;
-  walletPopupOpen = false;
+export class ShellStore extends Store<ShellStore> {
+  readonly currentPage: ShellScreenName = HOME_SCREEN;
+  readonly visitHistory: VisitHistory = START_HISTORY;
+  readonly drawer: DrawerSide = "closed";
+  readonly showBottomBar: boolean = true;
+  readonly bottomBarIndex: number = 0;
+  readonly walletPopupOpen: boolean = false;
   /** Grows when the promotions page must start over although it is already shown. */
-  promoPageGeneration = 0;
-  counters: MessageCounters = NO_MESSAGE_COUNTERS;
-  contacts: ContactLinks = NO_CONTACT_LINKS;
+  readonly promoPageGeneration: number = 0;
+  readonly counters: MessageCounters = NO_MESSAGE_COUNTERS;
+  readonly contacts: ContactLinks = NO_CONTACT_LINKS;
 
   /** Shows a page reached by a menu name; the same page again changes nothing. */
   showPage(page: ShellScreenName): void {
     const history = recordVisit(this.visitHistory, page);
     if (history === this.visitHistory && this.currentPage === page) return;
-    this.visitHistory = history;
-    this.currentPage = page;
-    this.notify();
+    this.change({ visitHistory: history, currentPage: page });
+  }
+
+  /** Shows the last page of a whole history at once (a restored shell). */
+  showHistory(history: VisitHistory): void {
+    const last = history.at(-1);
+    if (last === undefined) return;
+    this.change({ visitHistory: history, currentPage: last });
   }
 
   /** Takes one step back; returns the page it returns to, or undefined at the first entry. */
   stepBack(): ShellScreenName | undefined {
     const step = stepBack(this.visitHistory);
     if (!step) return undefined;
-    this.visitHistory = step.history;
-    this.currentPage = step.returnTo;
-    this.notify();
+    this.change({ visitHistory: step.history, currentPage: step.returnTo });
     return step.returnTo;
   }
 
   setDrawer(side: DrawerSide): void {
-    if (this.drawer === side) return;
-    this.drawer = side;
-    this.notify();
+    if (this.drawer !== side) this.change({ drawer: side });
   }
 
   setShowBottomBar(isShown: boolean): void {
-    if (this.showBottomBar === isShown) return;
-    this.showBottomBar = isShown;
-    this.notify();
+    if (this.showBottomBar !== isShown) this.change({ showBottomBar: isShown });
   }
 
   selectBottomBarItem(index: number): void {
-    if (this.bottomBarIndex === index) return;
-    this.bottomBarIndex = index;
-    this.notify();
+    if (this.bottomBarIndex !== index) this.change({ bottomBarIndex: index });
   }
 
   setWalletPopupOpen(isOpen: boolean): void {
-    if (this.walletPopupOpen === isOpen) return;
-    this.walletPopupOpen = isOpen;
-    this.notify();
+    if (this.walletPopupOpen !== isOpen) this.change({ walletPopupOpen: isOpen });
   }
 
   restartPromoPage(): void {
-    this.promoPageGeneration++;
-    this.notify();
+    this.change({ promoPageGeneration: this.promoPageGeneration + 1 });
   }
 
   setCounters(counters: MessageCounters): void {
-    this.counters = counters;
-    this.notify();
+    this.change({ counters });
   }
 
   setContacts(contacts: ContactLinks): void {
-    this.contacts = contacts;
-    this.notify();
+    this.change({ contacts });
   }
 
   /** A new dashboard starts on Home with everything closed; the contact links stay with the site data. */
   reset(): void {
-    this.currentPage = HOME_SCREEN;
-    this.visitHistory = START_HISTORY;
-    this.drawer = "closed";
-    this.walletPopupOpen = false;
-    this.bottomBarIndex = 0;
-    this.counters = NO_MESSAGE_COUNTERS;
-    this.notify();
+    this.change({
+      currentPage: HOME_SCREEN,
+      visitHistory: START_HISTORY,
+      drawer: "closed",
+      walletPopupOpen: false,
+      bottomBarIndex: 0,
+      counters: NO_MESSAGE_COUNTERS,
+    });
   }
 
   /** What a member's session leaves in the frame, cleared when it ends. */
   forgetMember(): void {
-    this.counters = NO_MESSAGE_COUNTERS;
-    this.walletPopupOpen = false;
-    this.notify();
+    this.change({ counters: NO_MESSAGE_COUNTERS, walletPopupOpen: false });
   }
 }
 
-/** The one shell store of the process. */
-export const shellStore = new ShellStore();
+export const shellStore = defineFeatureStore("shell", () => new ShellStore());

@@ -108,6 +108,11 @@ export class AppStateStore extends Store<AppStateStore> {
     this.changeAfterFrame({ inHouseWalletBalance: text });
   }
 
+  /** The site's picture of the member, "" for none. */
+  setAvatarUrl(url: string): void {
+    if (url !== this.avatarUrl) this.changeAfterFrame({ avatarUrl: url });
+  }
+
   /** The member's balances are gone with the member's session. */
   clearWalletBalances(): void {
     this.changeAfterFrame({ walletBalance: "", referralWalletBalance: "", inHouseWalletBalance: "" });

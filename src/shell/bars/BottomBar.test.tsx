@@ -10,6 +10,7 @@ import { handleBottomBarTap } from "./BottomBar";
 import { bottomBarItems } from "./bottomBarItems";
 
 let stores: AppStores;
+const shell = () => stores.features.get(shellStore);
 
 beforeEach(() => {
   installFakePlatform();
@@ -34,11 +35,12 @@ describe("bottom bar", () => {
   });
 
   it("a tap switches the page and the current menu with it, so the top bar follows", () => {
-    stores.appState.currentMenu = "Promo";
+    stores.appState.setCurrentMenu("Promo");
+    flushFrame();
     const items = bottomBarItems(false, false);
     handleBottomBarTap(stores, items[2] ?? items[0]!, 2);
     flushFrame();
-    expect([shellStore.currentPage, stores.appState.currentMenu, stores.appState.drawerOpen]).toEqual([
+    expect([shell().currentPage, stores.appState.currentMenu, stores.appState.drawerOpen]).toEqual([
       "JackpotPage",
       "Jackpot",
       false,
@@ -46,17 +48,17 @@ describe("bottom bar", () => {
   });
 
   it('"Dana" opens and closes the wallet pop-up without leaving the page; another entry closes it', () => {
-    stores.session.isLoggedIn = true;
+    stores.session.setLoginState(true);
     const [home, promo, dana] = bottomBarItems(true, false);
     if (!home || !promo || !dana) throw new Error("member entries missing");
     handleBottomBarTap(stores, dana, 2);
-    expect([shellStore.walletPopupOpen, shellStore.currentPage]).toEqual([true, "HomeGamesPage"]);
+    expect([shell().walletPopupOpen, shell().currentPage]).toEqual([true, "HomeGamesPage"]);
     handleBottomBarTap(stores, dana, 2);
-    expect(shellStore.walletPopupOpen).toBe(false);
+    expect(shell().walletPopupOpen).toBe(false);
     handleBottomBarTap(stores, dana, 2);
-    const generation = shellStore.promoPageGeneration;
+    const generation = shell().promoPageGeneration;
     handleBottomBarTap(stores, promo, 1);
-    expect([shellStore.walletPopupOpen, shellStore.currentPage]).toEqual([false, "PromoPage"]);
-    expect(shellStore.promoPageGeneration).toBe(generation + 1);
+    expect([shell().walletPopupOpen, shell().currentPage]).toEqual([false, "PromoPage"]);
+    expect(shell().promoPageGeneration).toBe(generation + 1);
   });
 });

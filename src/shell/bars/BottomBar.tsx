@@ -4,7 +4,7 @@ import { showDialog } from "@/components/dialogs/dialogHost";
 import { launchUrlOrNotify } from "@/components/dialogs/externalLinks";
 import { useReferralShownFlag } from "@/components/featureLifecycle";
 import { translate } from "@/core/config/localization";
-import { type AppStores, useStore, useStores } from "@/core/stores";
+import { type AppStores, useFeatureStore, useStore, useStores } from "@/core/stores";
 import { FontGlyphIcon, skinVar } from "@/theme";
 import { refreshBalancesIfLoggedIn } from "../dashboard/dashboardActions";
 import { closeHomeOverlays } from "../home/homeNavigation";
@@ -19,8 +19,8 @@ function ignoreLaunchFailure(launch: Promise<void>): void {
 }
 
 /** The contact menu: one round button per channel the site gives, live chat always. */
-export function openLiveChatPopover(): void {
-  const { line, telegram, whatsapp, liveChat } = shellStore.contacts;
+export function openLiveChatPopover(stores: AppStores): void {
+  const { line, telegram, whatsapp, liveChat } = stores.features.get(shellStore).contacts;
   const open = (link: string) => () =>
     ignoreLaunchFailure(launchUrlOrNotify(translate("Unable to open the link"), link));
   const entries: FabOptionItem[] = [];
@@ -38,20 +38,21 @@ export function openLiveChatPopover(): void {
  * the entry's page. Every page switch goes through `navigateToMenu`, which also sets the current menu name.
  */
 export function handleBottomBarTap(stores: AppStores, item: BottomBarItem, index: number): void {
-  shellStore.selectBottomBarItem(index);
-  closeHomeOverlays(stores.appState, { popover: true });
+  const shell = stores.features.get(shellStore);
+  shell.selectBottomBarItem(index);
+  closeHomeOverlays(stores, { popover: true });
   if (item.label === "Dana") {
-    shellStore.setWalletPopupOpen(!shellStore.walletPopupOpen);
+    shell.setWalletPopupOpen(!shell.walletPopupOpen);
     refreshBalancesIfLoggedIn(stores);
     return;
   }
   if (item.label === "LiveChat") {
-    openLiveChatPopover();
+    openLiveChatPopover(stores);
     return;
   }
   hideWalletPopup();
   refreshBalancesIfLoggedIn(stores);
-  if (item.targetMenu === "Promo") shellStore.restartPromoPage();
+  if (item.targetMenu === "Promo") shell.restartPromoPage();
   if (item.targetMenu) navigateToMenu(item.targetMenu);
   stores.appState.setLanguageMenuOpen(false);
 }
@@ -61,7 +62,7 @@ export function BottomBar() {
   const stores = useStores();
   const isMember = useStore(stores.session, (session) => session.isLoggedIn);
   const isLocked = useStore(stores.appState, (appState) => appState.currentMenu === CHANGE_USERNAME_MENU);
-  const selected = useStore(shellStore, (shell) => shell.bottomBarIndex);
+  const selected = useStore(useFeatureStore(shellStore), (shell) => shell.bottomBarIndex);
   const isReferralShown = useReferralShownFlag();
   const items = bottomBarItems(isMember, isReferralShown);
   return (

@@ -23,6 +23,7 @@ const BASE = "http://site.test/api/";
 let stores: AppStores;
 let replies: Record<string, FakeReply>;
 let secrets: ReturnType<typeof createFakeSecureStore>;
+const shell = () => stores.features.get(shellStore);
 
 const json = (body: unknown, status = 200): FakeReply => ({ status, body: JSON.stringify(body) });
 
@@ -38,7 +39,7 @@ beforeEach(async () => {
   resetAppConfigForTests({ ...createAppConfig(), remoteConfig: { baseUrl: BASE, analytics: false } });
   dialogStack.entries = [];
   stores = createAppStores();
-  stores.session.isLoggedIn = true;
+  stores.session.setLoginState(true);
   bindShell(stores, { refreshMemberData: () => {}, logout: (bound) => void logout(bound) });
   resetShell();
   for (const [key, value] of Object.entries({
@@ -48,9 +49,10 @@ beforeEach(async () => {
   })) {
     await writePreference(key, value);
   }
-  stores.appState.walletBalance = "5.00";
-  stores.appState.referralWalletBalance = "2.00";
-  stores.appState.inHouseWalletBalance = "1.00";
+  stores.appState.setWalletBalance("5.00");
+  stores.appState.setReferralWalletBalance("2.00");
+  stores.appState.setInHouseWalletBalance("1.00");
+  flushFrame();
 });
 
 const shownDialogs = () => dialogStack.entries.length;
@@ -64,7 +66,7 @@ async function expectSessionEnded() {
   expect([...secrets.stored.keys()]).toEqual([]);
   const { walletBalance, referralWalletBalance, inHouseWalletBalance } = stores.appState;
   expect([walletBalance, referralWalletBalance, inHouseWalletBalance]).toEqual(["", "", ""]);
-  expect([shellStore.currentPage, stores.appState.currentMenu]).toEqual(["HomeGamesPage", "Home"]);
+  expect([shell().currentPage, stores.appState.currentMenu]).toEqual(["HomeGamesPage", "Home"]);
 }
 
 describe("main balance", () => {
@@ -159,7 +161,7 @@ describe("message counters", () => {
   ])("%j gives %s, %s, %s", async (body, inboxCount, memoBlink, notificationBlink) => {
     replies["api/ajaxCheckMsgs"] = json(body);
     await checkMessages(stores);
-    expect(shellStore.counters).toEqual({ inboxCount, memoBlink, notificationBlink });
+    expect(shell().counters).toEqual({ inboxCount, memoBlink, notificationBlink });
   });
 
   it("a body that mentions maintenance in any case sends the app to the maintenance page", async () => {
@@ -170,9 +172,9 @@ describe("message counters", () => {
   });
 
   it('{"maintenance": false} changes nothing', async () => {
-    shellStore.setCounters({ inboxCount: "2", memoBlink: true, notificationBlink: true });
+    shell().setCounters({ inboxCount: "2", memoBlink: true, notificationBlink: true });
     replies["api/ajaxCheckMsgs"] = json({ maintenance: false });
     await checkMessages(stores);
-    expect(shellStore.counters.inboxCount).toBe("2");
+    expect(shell().counters.inboxCount).toBe("2");
   });
 });

@@ -3,11 +3,10 @@ import { WarningDialog } from "@/components/dialogs/messageDialogs";
 import { readPreference, writePreference } from "@/core/config/preferences";
 import { devLog } from "@/core/log";
 import { type CommonViewData, isCommonViewDataRefusal } from "@/core/models";
-import { type ApiEndpoint, loadEndpoint } from "@/core/net/apiClient";
+import { type ApiEndpoint, readEndpoint } from "@/core/net/apiClient";
 import { refreshCommonViewData } from "@/core/net/homeDataLoaders";
-import { endMemberSession } from "@/core/net/memberSession";
 import { rootNavigator } from "@/core/startup/navigator";
-import type { AppStores } from "@/core/stores";
+import { type AppStores, endMemberSession } from "@/core/stores";
 import { navigateToMenu } from "../navigation";
 import { type ContactLinks, shellStore } from "../shellStore";
 import {
@@ -35,7 +34,7 @@ let sessionEpoch = 0;
 /** Loads a member-only endpoint; the reply is handed on only while the same session is still on. */
 async function loadForMember<T>(stores: AppStores, endpoint: ApiEndpoint<T>): Promise<T | undefined> {
   const epoch = sessionEpoch;
-  const result = await loadEndpoint(endpoint);
+  const result = await readEndpoint(endpoint);
   if (!result.ok) {
     devLog(`${endpoint.url}: ${result.error.message}`);
     return undefined;
@@ -47,7 +46,7 @@ async function loadForMember<T>(stores: AppStores, endpoint: ApiEndpoint<T>): Pr
 /** The site ended the session: the whole member session goes, the shell returns to Home. */
 export async function expireSession(stores: AppStores): Promise<void> {
   sessionEpoch++;
-  shellStore.forgetMember();
+  stores.features.get(shellStore).forgetMember();
   const ending = endMemberSession(stores);
   navigateToMenu("Home");
   await ending;
@@ -80,8 +79,7 @@ export async function refreshReferralBalance(stores: AppStores): Promise<void> {
 export async function refreshZvqBalance(stores: AppStores): Promise<void> {
   const reply = await loadForMember(stores, zvqBalanceEndpoint());
   if (!reply || reply.message !== undefined) return;
-  stores.appState.inHouseWalletBalance = reply.data ?? "";
-  stores.appState.notifyAfterFrame();
+  stores.appState.setInHouseWalletBalance(reply.data ?? "");
   if (reply.data !== undefined) startWrite("ZVQAmount", reply.data);
 }
 
@@ -98,7 +96,7 @@ export function refreshBalancesIfLoggedIn(stores: AppStores): void {
 
 /** Logout: the site says yes with status 200; anything else keeps the member logged in. */
 export async function logout(stores: AppStores): Promise<void> {
-  const result = await loadEndpoint(logoutEndpoint());
+  const result = await readEndpoint(logoutEndpoint());
   if (!result.ok) {
     devLog(`logout: ${result.error.message}`);
     return;
@@ -116,7 +114,7 @@ export async function checkMessages(stores: AppStores): Promise<void> {
   const reply = await loadForMember(stores, checkMessagesEndpoint());
   if (!reply) return;
   if (reply.data) {
-    shellStore.setCounters({
+    stores.features.get(shellStore).setCounters({
       memoBlink: reply.data.memoblinkstate ?? false,
       inboxCount: String(reply.data.inboxCnt ?? 0),
       notificationBlink: reply.data.notiblinkState ?? false,
@@ -145,7 +143,7 @@ export async function reloadMemberBarCommonData(stores: AppStores): Promise<void
   const outcome = await refreshCommonViewData(stores.homeData);
   if (!outcome.ok) return;
   const data = stores.homeData.commonViewData;
-  if (data) rebuildContactLinks(data);
+  if (data) rebuildContactLinks(stores, data);
 }
 
 /** What every page switch of a member reloads (there is no polling timer). */
@@ -160,7 +158,7 @@ const present = (text: string | undefined): string => (text && text !== "null" ?
  * The contact channels and the side-bar advert from the site's data, rebuilt after every refresh of it. The
  * links are built here from the site's handles; the launcher checks their scheme before opening any.
  */
-export function rebuildContactLinks(data: CommonViewData): void {
+export function rebuildContactLinks(stores: AppStores, data: CommonViewData): void {
   if (isCommonViewDataRefusal(data)) return;
   const contacts = data.babysite_cs_contacts;
   const whatsapp = present(contacts?.whatsapp).replace(/\D/g, "");
@@ -178,7 +176,7 @@ export function rebuildContactLinks(data: CommonViewData): void {
     sideBarAdvertImage: present(layout?.desktop_sidebar_adv),
     sideBarAdvertLink: present(layout?.adv_redirect_url),
   };
-  shellStore.setContacts(links);
+  stores.features.get(shellStore).setContacts(links);
   startWrite("sideBarAdv", links.sideBarAdvertImage);
   startWrite("advRedirect", links.sideBarAdvertLink);
 }
@@ -187,13 +185,13 @@ export function rebuildContactLinks(data: CommonViewData): void {
 export async function startDashboard(stores: AppStores): Promise<void> {
   const data = stores.homeData.commonViewData;
   if (data && !isCommonViewDataRefusal(data)) {
-    rebuildContactLinks(data);
-    stores.appState.avatarUrl = present(data.avatar_img);
+    rebuildContactLinks(stores, data);
+    stores.appState.setAvatarUrl(present(data.avatar_img));
   }
   const isLoggedIn = (await readPreference("isLoggedIn").catch(() => undefined)) === "yes";
   if (isLoggedIn !== stores.session.isLoggedIn) stores.session.setLoginState(isLoggedIn);
   if (isLoggedIn) refreshAllBalances(stores);
   const bottomBar = await readPreference("prefsMobileBottomBar").catch(() => undefined);
-  shellStore.setShowBottomBar(bottomBar !== "0");
+  stores.features.get(shellStore).setShowBottomBar(bottomBar !== "0");
   navigateToMenu(stores.appState.currentMenu);
 }

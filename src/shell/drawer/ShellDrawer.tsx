@@ -9,9 +9,9 @@ import { translate } from "@/core/config/localization";
 import { readPreference, writePreference } from "@/core/config/preferences";
 import { devLog } from "@/core/log";
 import { siteMenu } from "@/core/models/siteSettings";
-import { loadEndpoint } from "@/core/net/apiClient";
+import { readEndpoint } from "@/core/net/apiClient";
 import { refreshCommonViewData } from "@/core/net/homeDataLoaders";
-import { type AppStores, useStore, useStores } from "@/core/stores";
+import { type AppStores, useFeatureStore, useStore, useStores } from "@/core/stores";
 import { FontGlyphIcon, skinVar } from "@/theme";
 import { profileEndpoint } from "../dashboard/replies";
 import { CHANGE_USERNAME_MENU } from "../home/menus";
@@ -24,7 +24,7 @@ const readText = (key: string) => readPreference(key).catch(() => undefined);
 
 /** The member's profile name and agent id, kept for the screens that show or send them. */
 async function keepProfileNames(): Promise<void> {
-  const result = await loadEndpoint(profileEndpoint());
+  const result = await readEndpoint(profileEndpoint());
   const user = result.ok ? result.value.data?.user : undefined;
   if (!user?.user_name) return;
   await writePreference("loginUserName", user.user_name);
@@ -38,7 +38,10 @@ function layoutImageUrl(path: string): string {
 }
 
 function SideBarAdvert({ stores }: { stores: AppStores }) {
-  const { sideBarAdvertImage, sideBarAdvertLink } = useStore(shellStore, (shell) => shell.contacts);
+  const { sideBarAdvertImage, sideBarAdvertLink } = useStore(
+    useFeatureStore(shellStore),
+    (shell) => shell.contacts,
+  );
   const [isLoaded, setLoaded] = useState(false);
   if (!sideBarAdvertImage) return null;
   return (

@@ -32,7 +32,7 @@ export async function openExternalMenu(): Promise<void> {
 export function openDrawerCategory(stores: AppStores, slug: string): void {
   closeShellDrawer();
   const { appState } = stores;
-  closeHomeOverlays(appState, { popover: true });
+  closeHomeOverlays(stores, { popover: true });
   appState.setLobbyCategory(slug);
   const menu = menuNameForCategorySlug(slug);
   // A slug outside the menu table keeps the shell where it is.

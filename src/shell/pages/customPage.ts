@@ -1,6 +1,6 @@
 import { siteBaseUrl } from "@/core/config/appConfig";
 import { readPreference } from "@/core/config/preferences";
-import { type ApiResult, fetchEndpointWithQuery } from "@/core/net/apiClient";
+import { type ApiResult, readEndpoint } from "@/core/net/apiClient";
 import { rawTextReply } from "@/core/net/replyParsers";
 
 /**
@@ -20,5 +20,5 @@ export async function fetchCustomMenuPage(): Promise<ApiResult<string>> {
   if (path === undefined) {
     return { ok: false, error: { kind: "parse", message: "The site names no custom page" } };
   }
-  return fetchEndpointWithQuery({ url: siteBaseUrl(), parse: rawTextReply }, path);
+  return readEndpoint({ url: siteBaseUrl(), parse: rawTextReply }, path);
 }

@@ -9,7 +9,7 @@ import { buildSettings } from "@/core/config/buildSettings";
 import { translate } from "@/core/config/localization";
 import { readPreference, writePreference } from "@/core/config/preferences";
 import { isCommonViewDataRefusal } from "@/core/models";
-import { loadEndpoint, siteEndpoint } from "@/core/net/apiClient";
+import { readEndpoint, siteEndpoint } from "@/core/net/apiClient";
 import { jsonObjectReply } from "@/core/net/replyParsers";
 import { type AppStores, useStore, useStores } from "@/core/stores";
 import { FontGlyphIcon, skinVar, TrianglePainter } from "@/theme";
@@ -48,7 +48,7 @@ function warn(title: string, message: string): void {
  * the member is taken to the cashier with the hint to add one.
  */
 async function openMyPromoOrAddAccount(stores: AppStores, isStillOpen: () => boolean): Promise<void> {
-  const result = await loadEndpoint(profileEndpoint());
+  const result = await readEndpoint(profileEndpoint());
   if (!isStillOpen()) return;
   if (!result.ok) {
     warn("Warning", translate("Failed to load data!"));
@@ -117,7 +117,7 @@ export function AccountPopup() {
 
   const reload = async (kind: "main" | "referral") => {
     setLoading((now) => ({ ...now, [kind]: true }));
-    const result = await loadEndpoint(kind === "main" ? balanceEndpoint() : referralBalanceEndpoint());
+    const result = await readEndpoint(kind === "main" ? balanceEndpoint() : referralBalanceEndpoint());
     if (!isOpen.current || !result.ok) return;
     setLoading((now) => ({ ...now, [kind]: false }));
     const reply = result.value;
@@ -148,7 +148,7 @@ export function AccountPopup() {
   const isAmountShown = !loading.main && !loading.referral;
   const openStatusPromo = async () => {
     if (!isLocked) {
-      const result = await loadEndpoint(promoStatusEndpoint());
+      const result = await readEndpoint(promoStatusEndpoint());
       if (result.ok) {
         showDialog(
           <InfoDialog message={result.value.hasStatus ? "Promo Saya" : translate("No content available.")} />,
