@@ -1,5 +1,6 @@
 import type { IncomingMessage } from "node:http";
 import type { Context, Hono, Next } from "hono";
+import { createSandboxSite } from "./api/site";
 import { defaultScenario, isPlainName, type Scenario } from "./scenario";
 import type { SandboxState } from "./server";
 
@@ -136,6 +137,7 @@ export function registerControlRoutes(app: Hono, state: SandboxState): void {
   app.post("/__sandbox/reset", (c) => {
     state.scenario = defaultScenario();
     state.requests = [];
+    state.site = createSandboxSite();
     return c.json(state.scenario);
   });
 }

@@ -4,6 +4,7 @@ import { fileURLToPath } from "node:url";
 import { serveStatic } from "@hono/node-server/serve-static";
 import { type Context, Hono } from "hono";
 import { registerApiRoutes } from "./api";
+import { createSandboxSite, type SandboxSite } from "./api/site";
 import { registerControlRoutes } from "./control";
 import { defaultScenario, type LoggedRequest, readFixture, type Scenario } from "./scenario";
 
@@ -12,6 +13,8 @@ const ROOT = dirname(dirname(fileURLToPath(import.meta.url)));
 export interface SandboxState {
   scenario: Scenario;
   requests: LoggedRequest[];
+  /** Members and their sessions: registration and log-in change them; a reset starts them afresh. */
+  site: SandboxSite;
 }
 
 /** The sandbox's own address as the browser sees it, for fixtures that name it. */
@@ -28,7 +31,7 @@ const LOGGED_PREFIXES = ["/api/", "/rtdb/", "/report/", "/connectivity-check", "
 
 export function createSandboxApp(options: { distDir?: string } = {}) {
   const distDir = options.distDir ?? join(ROOT, "dist");
-  const state: SandboxState = { scenario: defaultScenario(), requests: [] };
+  const state: SandboxState = { scenario: defaultScenario(), requests: [], site: createSandboxSite() };
   const app = new Hono();
 
   // Control routes: only the sandbox has them. Tests read the request log and switch scenarios there.

@@ -10,6 +10,8 @@ interface ImportMetaEnv {
   readonly VITE_CONNECTIVITY_URL?: string;
   readonly VITE_FACEBOOK_URL?: string;
   readonly VITE_DEFAULT_AVATAR_URL?: string;
+  readonly VITE_SOCIAL_SIGN_IN?: string;
+  readonly VITE_SISTER_SITE_WORD?: string;
 }
 
 interface ImportMeta {

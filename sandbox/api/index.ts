@@ -1,5 +1,6 @@
 import type { Hono } from "hono";
 import type { SandboxState } from "../server";
+import { registerAuthRoutes } from "./auth";
 import { registerHomeDataRoutes } from "./homeData";
 import { registerMediaRoutes } from "./media";
 import { registerCustomPageRoute, registerMemberRoutes } from "./member";
@@ -8,6 +9,7 @@ import { registerStartupAssetRoutes } from "./startupAssets";
 
 /** The site API under "/api/". Each feature's endpoints live in a module of this folder. */
 export function registerApiRoutes(app: Hono, state: SandboxState): void {
+  registerAuthRoutes(app, state);
   registerHomeDataRoutes(app, state);
   registerMediaRoutes(app);
   registerSessionRoutes(app, state);

@@ -1,13 +1,9 @@
 import type { StoreSelectBinding } from "@/components/fields/useStoreSelect";
 import { defineFeatureStore, Store } from "@/core/stores";
+import type { SecurityQuestion } from "./models/securityQuestion";
 
 /** A security question as the forgot-password field lists it. */
-export interface CodeNameChoice {
-  id: string;
-  question: string;
-  created_by: string;
-  created_at: string;
-}
+export type CodeNameChoice = SecurityQuestion;
 
 export const securityQuestionPlaceholder: CodeNameChoice = {
   id: "0",

@@ -1,21 +1,9 @@
 import type { StoreSelectBinding } from "@/components/fields/useStoreSelect";
 import { defineFeatureStore, Store } from "@/core/stores";
+import type { IdNameOption, SecurityLogoOption } from "./models/registration";
 
-/** A registration question row. */
-export interface IdNameOption {
-  id: number;
-  name: string;
-}
+export type { IdNameOption, SecurityLogoOption };
 
-/** One security logo of the registration form data. */
-export interface SecurityLogoOption {
-  id: number;
-  image: string;
-  name: string;
-  created_by: string;
-  created_at: string;
-  updated_at: string;
-}
 
 /** The registration form's choices: the "Question List" field and the security logo. */
 export class RegistrationFormStore extends Store<RegistrationFormStore> {

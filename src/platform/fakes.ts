@@ -10,6 +10,7 @@ import { createFakePackageInfo } from "./packageInfo/fake";
 import { createFakePreferenceStore } from "./preferences/fake";
 import { createFakeRemoteConfigSource } from "./remoteConfig/fake";
 import { createFakeSecureStore } from "./secureStore/fake";
+import { createFakeSocialSignIn } from "./socialSignIn/fake";
 import { createFakeSystemUi } from "./systemUi/fake";
 import { createFakeUrlLauncher } from "./urlLauncher/fake";
 
@@ -30,6 +31,7 @@ export function installFakePlatform(overrides: Partial<Platform> = {}) {
     contentPages: createMemoryContentPageStore(),
     urlLauncher: createFakeUrlLauncher(),
     systemBack: createFakeSystemBack(),
+    socialSignIn: createFakeSocialSignIn(),
   };
   installPlatform({ ...fakes, ...overrides });
   return fakes;

@@ -30,6 +30,9 @@ import type { RemoteConfigSource } from "./remoteConfig/types";
 import { createNativeSecureStore } from "./secureStore/native";
 import type { SecureStore } from "./secureStore/types";
 import { createWebSecureStore } from "./secureStore/web";
+import { createFakeSocialSignIn, createUnavailableSocialSignIn } from "./socialSignIn/fake";
+import { createNativeSocialSignIn } from "./socialSignIn/native";
+import type { SocialSignIn } from "./socialSignIn/types";
 import { createNativeSystemUi } from "./systemUi/native";
 import type { SystemUi } from "./systemUi/types";
 import { createWebSystemUi } from "./systemUi/web";
@@ -53,6 +56,7 @@ export interface Platform {
   contentPages: ContentPageStore;
   urlLauncher: UrlLauncher;
   systemBack: SystemBack;
+  socialSignIn: SocialSignIn;
 }
 
 let current: Platform | undefined;
@@ -65,6 +69,13 @@ export function platform(): Platform {
 
 export function installPlatform(services: Platform): void {
   current = services;
+}
+
+/** A browser cannot show Google's native picker: sandbox builds sign in with the sandbox's account. */
+function webSocialSignIn(): SocialSignIn {
+  return buildSettings.socialSignIn === "sandbox"
+    ? createFakeSocialSignIn()
+    : createUnavailableSocialSignIn();
 }
 
 /** Picks the web or native adapters. Only this function asks which platform the app runs on. */
@@ -88,5 +99,6 @@ export function installDefaultPlatform(): void {
     contentPages: isNative ? createNativeContentPageStore() : createMemoryContentPageStore(),
     urlLauncher: isNative ? createNativeUrlLauncher() : createWebUrlLauncher(),
     systemBack: isNative ? createNativeSystemBack() : createWebSystemBack(),
+    socialSignIn: isNative ? createNativeSocialSignIn() : webSocialSignIn(),
   });
 }

@@ -1,4 +1,5 @@
 import { baseSkin } from "@/theme";
+import { buildSettings } from "./buildSettings";
 import type { RemoteConfig } from "./remoteConfig";
 
 /** The palette object the screens ask for colours. */
@@ -47,3 +48,12 @@ export function isUpdateRequired(config: AppConfig = appConfig()): boolean {
 export function siteBaseUrl(config: AppConfig = appConfig()): string {
   return config.remoteConfig?.baseUrl ?? "";
 }
+
+/** The sister site is told by a word of its "baseUrl", a build setting, so no site name sits in the code. */
+export function isSisterSite(
+  config: AppConfig = appConfig(),
+  word: string = buildSettings.sisterSiteWord,
+): boolean {
+  return word !== "" && siteBaseUrl(config).includes(word);
+}
+

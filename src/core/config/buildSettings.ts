@@ -12,4 +12,8 @@ export const buildSettings = {
   facebookUrl: import.meta.env.VITE_FACEBOOK_URL ?? "https://m.facebook.com/",
   /** Shown wherever the member has no avatar of their own. */
   defaultAvatarUrl: import.meta.env.VITE_DEFAULT_AVATAR_URL ?? "assets/images/avatar.jpg",
+  /** "sandbox": the browser signs in to Google with the sandbox's account; anything else offers no web sign-in. */
+  socialSignIn: import.meta.env.VITE_SOCIAL_SIGN_IN ?? "",
+  /** The word in "baseUrl" that marks the sister site (the account pop-up's one difference). */
+  sisterSiteWord: import.meta.env.VITE_SISTER_SITE_WORD ?? "",
 } as const;
