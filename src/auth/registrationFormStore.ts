@@ -4,7 +4,6 @@ import type { IdNameOption, SecurityLogoOption } from "./models/registration";
 
 export type { IdNameOption, SecurityLogoOption };
 
-
 /** The registration form's choices: the "Question List" field and the security logo. */
 export class RegistrationFormStore extends Store<RegistrationFormStore> {
   readonly selectFieldOpen: boolean = false;

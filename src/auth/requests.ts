@@ -1,7 +1,9 @@
+import { parseReplyText, readObject, readText, rootSource } from "@/core/models/decode";
 import {
   type ApiEndpoint,
   type ApiResponse,
   type ApiResult,
+  siteEndpoint as anyStatusEndpoint,
   type EndpointRules,
   fetchCsrfToken,
   ONLY_200,
@@ -9,10 +11,8 @@ import {
   postEndpoint,
   ReplyStatusError,
   readEndpoint,
-  siteEndpoint as anyStatusEndpoint,
 } from "@/core/net/apiClient";
 import { jsonObjectReply, rawTextReply } from "@/core/net/replyParsers";
-import { parseReplyText, readObject, readText, rootSource } from "@/core/models/decode";
 import {
   type ForgotPasswordFormData,
   type ForgotPasswordReply,
@@ -88,17 +88,15 @@ function form(fields: readonly (readonly [string, string])[]): FormData {
 
 /** First log-in step: the user name alone; the reply names the member's security picture. */
 export function postLoginUserName(userName: string): Promise<ApiResult<LoginCheckReply>> {
-  return post(
-    siteEndpoint("login", jsonObjectReply(parseLoginCheckReply)),
-    form([["username", userName]]),
-  );
+  return post(siteEndpoint("login", jsonObjectReply(parseLoginCheckReply)), form([["username", userName]]));
 }
 
 /** Second step; the reply's cookies carry the new session. */
 export function postLoginConfirm(request: LoginReply): Promise<ApiResult<LoginReply>> {
   return post(
     siteEndpoint("login-confirm", jsonObjectReply(parseLoginReply), OPENS_SESSION),
-    form(loginConfirmFields(request)));
+    form(loginConfirmFields(request)),
+  );
 }
 
 export type PinAction = "setup-pin" | "validate-pin";
@@ -171,7 +169,8 @@ export const postUserNameAvailability = (userName: string) =>
 export function postRegister(request: RegisterRequest): Promise<ApiResult<RegisterReply>> {
   return post(
     siteEndpoint("register", jsonObjectReply(parseRegisterReply), OPENS_SESSION),
-    form(registerRequestFields(request)));
+    form(registerRequestFields(request)),
+  );
 }
 
 export function postForceResetUserName(

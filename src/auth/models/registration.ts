@@ -45,7 +45,6 @@ export const securityQuestionPlaceholderRegister: IdNameOption = {
   name: "Pilih pertanyaan keamanan anda",
 };
 
-
 /** The reply of GET "register"; a reply without "data" gives no form data. */
 export function parseRegisterFormReply(json: unknown): RegisterFormData | undefined {
   const data = readObject(rootSource(json, "register", { pages: [] }), "data");
@@ -54,9 +53,11 @@ export function parseRegisterFormReply(json: unknown): RegisterFormData | undefi
     referralCode: readText(data, "referralCode"),
     register_token: readText(data, "register_token"),
     // Logos without a picture cannot be chosen or shown.
-    users_veri_image_options: readRecordList(data, "users_veri_image_options", securityLogoOptionTable.read)?.filter(
-      (logo) => logo.image !== "",
-    ),
+    users_veri_image_options: readRecordList(
+      data,
+      "users_veri_image_options",
+      securityLogoOptionTable.read,
+    )?.filter((logo) => logo.image !== ""),
     secure_questions: readRecordList(data, "secure_questions", readSecurityQuestion),
   };
 }

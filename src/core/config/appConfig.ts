@@ -56,4 +56,3 @@ export function isSisterSite(
 ): boolean {
   return word !== "" && siteBaseUrl(config).includes(word);
 }
-
