@@ -4,6 +4,7 @@ import { appConfig } from "@/core/config/appConfig";
 import { translate } from "@/core/config/localization";
 import { useStore, useStores } from "@/core/stores";
 import { pickTextStyle, type TextStyle, type TextStyleName } from "@/theme/textStyles";
+import { useDevicePixelRatio } from "@/theme/useTextStyle";
 
 /** Upper case as the screens show button labels and titles. */
 export function upper(text: string): string {
@@ -62,11 +63,12 @@ function isSkinTwo(): boolean {
 }
 
 function TitleText({ kind, titleKey, level }: { kind: TitleKind; titleKey: string; level: 1 | 2 }) {
-  const { appState } = useStores();
-  useStore(appState);
+  const ratio = useDevicePixelRatio();
+  // Redraws with a new language table too (it comes with an app-state notification).
+  useStore(useStores().appState);
   const Heading = level === 1 ? "h1" : "h2";
   return (
-    <Heading className="title-text" style={titleStyle(kind, appState.devicePixelRatio, isSkinTwo())}>
+    <Heading className="title-text" style={titleStyle(kind, ratio, isSkinTwo())}>
       {upper(translate(titleKey))}
     </Heading>
   );

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from "@testing-library/react";
+import { act, fireEvent, screen } from "@testing-library/react";
 import { beforeEach, describe, expect, it } from "vitest";
 import table from "@/../public/assets/locale/localization_id.json";
 import { createAppConfig, resetAppConfigForTests } from "@/core/config/appConfig";
@@ -9,6 +9,7 @@ import { resetConnectivityMonitorForTests } from "@/core/startup/connectivityMon
 import { createFakeConnectivity } from "@/platform/connectivity/fake";
 import { installFakePlatform } from "@/platform/fakes";
 import { createFakeHttpTransport } from "@/platform/http/fake";
+import { renderWithStores } from "@/test/renderWithStores";
 import MaintenanceScreen from "./MaintenanceScreen";
 
 const contactsOf = (email: string) =>
@@ -33,7 +34,7 @@ beforeEach(() => {
 describe("MaintenanceScreen", () => {
   it("shows both messages followed by the site's contact address", async () => {
     installFakePlatform({ http: createFakeHttpTransport(() => ({ body: contacts })) });
-    render(<MaintenanceScreen />);
+    renderWithStores(<MaintenanceScreen />);
     expect(
       await screen.findByText(/^Kami sedang melakukan pemeliharaan.*cs@site\.test$/),
     ).toBeInTheDocument();
@@ -46,7 +47,7 @@ describe("MaintenanceScreen", () => {
     let up = false;
     const http = createFakeHttpTransport(() => (up ? { body: contacts } : { status: 503, body: "" }));
     installFakePlatform({ http, connectivity: createFakeConnectivity(false) });
-    render(<MaintenanceScreen />);
+    renderWithStores(<MaintenanceScreen />);
     const retry = await screen.findByRole("button", { name: "Retry" });
     up = true;
     fireEvent.click(retry);
@@ -64,7 +65,7 @@ describe("MaintenanceScreen", () => {
     );
     installFakePlatform({ http });
     // The first connectivity answer both announces a change and ends the start-up check: two reloads.
-    render(<MaintenanceScreen />);
+    renderWithStores(<MaintenanceScreen />);
     expect(await screen.findByText(/^Mohon maaf.*new@site\.test$/)).toBeInTheDocument();
     await act(async () => answerFirst({ body: contactsOf("old@site.test") }));
     expect(screen.getByText(/^Mohon maaf.*new@site\.test$/)).toBeInTheDocument();

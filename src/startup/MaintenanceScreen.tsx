@@ -11,6 +11,7 @@ import { keepCommonViewDataReading } from "@/core/net/homeDataLoaders";
 import { commonViewDataEndpoint } from "@/core/net/replyParsers";
 import { connectivityMonitor } from "@/core/startup/connectivityMonitor";
 import { skinHorizontalGradientStyle } from "@/theme";
+import { useTextStyle } from "@/theme/useTextStyle";
 
 function MaintenanceLogo({ url }: { url: string | undefined }) {
   const [state, setState] = useState<"loading" | "shown" | "broken">("loading");
@@ -40,6 +41,8 @@ export default function MaintenanceScreen() {
   const [isChecked, setChecked] = useState(false);
   const [hasLoaded, setLoaded] = useState(false);
   const [contactEmail, setContactEmail] = useState<string | undefined>();
+  const headerStyle = useTextStyle("maintenanceHeader");
+  const bodyStyle = useTextStyle("maintenanceBody");
   const logo = useLoad(() => readPreference("website_logo_mobile"), "website_logo_mobile");
   const common = useEndpoint(commonViewDataEndpoint(), {
     // The first load waits for the start-up connectivity check; a change of connectivity loads at once.
@@ -80,13 +83,17 @@ export default function MaintenanceScreen() {
         <div className="maintenance-column">
           <MaintenanceLogo url={logoUrl} />
           <div className="maintenance-texts">
-            <h1 className="maintenance-header">{l10n.translate("maintenanceMsgHeader1")}</h1>
-            <p className="maintenance-body">
+            <h1 className="maintenance-header" style={headerStyle}>
+              {l10n.translate("maintenanceMsgHeader1")}
+            </h1>
+            <p className="maintenance-body" style={bodyStyle}>
               {l10n.translate("maintenanceMsg1")}
               {contactEmail}
             </p>
-            <h2 className="maintenance-header">{l10n.translate("maintenanceMsgHeader2")}</h2>
-            <p className="maintenance-body">
+            <h2 className="maintenance-header" style={headerStyle}>
+              {l10n.translate("maintenanceMsgHeader2")}
+            </h2>
+            <p className="maintenance-body" style={bodyStyle}>
               {l10n.translate("maintenanceMsg2")}
               {contactEmail}
             </p>

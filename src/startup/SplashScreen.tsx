@@ -13,9 +13,10 @@ import {
   type SplashContext,
   type SplashOutcome,
 } from "@/core/startup/splashFlow";
-import { useStore, useStores } from "@/core/stores";
+import { useStores } from "@/core/stores";
 import { platform } from "@/platform";
 import { FontGlyphIcon, skinHorizontalGradientStyle } from "@/theme";
+import { useTextStyle } from "@/theme/useTextStyle";
 
 type Failure = Extract<SplashOutcome, { kind: "failed" }>;
 
@@ -45,9 +46,7 @@ function SplashLogo({ url }: { url: string | undefined }) {
 /** The first screen: the site's logo, a spinner and the footer while the start-up loads decide the route. */
 export function SplashScreen() {
   const stores = useStores();
-  // Redraws when the app state notifies (the device pixel ratio handed over after the loads).
-  useStore(stores.appState, (state) => state.devicePixelRatio);
-  const devicePixelRatio = window.devicePixelRatio || 1;
+  const footerStyle = useTextStyle("splashFooter");
   const [footerYear] = useState(() => String(new Date().getFullYear()));
   const [logoUrl, setLogoUrl] = useState<string | undefined>();
   const [storedTitle, setStoredTitle] = useState("");
@@ -135,7 +134,9 @@ export function SplashScreen() {
           <SplashLogo url={logoUrl} />
         </div>
         <LoadingIndicator />
-        <span className={`splash-footer${devicePixelRatio <= 2 ? " compact" : ""}`}>{footerText}</span>
+        <span className="splash-footer" style={footerStyle}>
+          {footerText}
+        </span>
       </div>
     </main>
   );

@@ -144,6 +144,10 @@ export const APP_TEXT_STYLES = {
   sharedText: roboto(16, 500, "sharedTextColor"),
   loadErrorText: roboto(15, 400, "primaryTextColor"),
   loadErrorButton: roboto(15, 500, "primaryTextColor"),
+  // Start-up screens.
+  splashFooter: roboto(11, 500, "sharedTextColor2"),
+  maintenanceHeader: roboto(18, 700, "appColor2", { wordSpacing: 1 }),
+  maintenanceBody: roboto(14, 300, "appColor4", { wordSpacing: 1 }),
   // Wallet.
   walletLabel: roboto(14, 700, "walletTextColor"),
   walletAmount: roboto(18, 700, "walletTextColor2"),
@@ -201,6 +205,7 @@ export const EXTRA_TEXT_STYLES = {
   sharedText: roboto(14, 500, "sharedTextColor"),
   loadErrorText: roboto(13, 400, "primaryTextColor"),
   loadErrorButton: roboto(14, 500, "primaryTextColor"),
+  splashFooter: roboto(10, 500, "sharedTextColor2"),
   walletLabel: roboto(13, 700, "walletTextColor"),
   walletAmount: roboto(16, 700, "walletTextColor2"),
   walletTitle: roboto(14, 700, "walletTextColor3"),

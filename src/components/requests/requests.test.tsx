@@ -130,7 +130,7 @@ describe("useSubmit", () => {
     await act(async () => held[0]?.answer(answer));
     expect(button).toBeEnabled();
     expect(posts(held)).toHaveLength(1);
-    expect(answers).toEqual([expect.objectContaining({ ok: answer instanceof Error ? false : true })]);
+    expect(answers).toEqual([expect.objectContaining({ ok: !(answer instanceof Error) })]);
   });
 
   it("gives the controls back after the time limit and drops the late reply", async () => {

@@ -4,8 +4,8 @@ import { LoadingIndicator } from "@/components/primitives";
 import { VirtualRows } from "@/components/VirtualRows";
 import { translate } from "@/core/config/localization";
 import type { AgentCategory } from "@/core/models";
-import { useStore, useStores } from "@/core/stores";
-import { pickTextStyle } from "@/theme/textStyles";
+import { useStores } from "@/core/stores";
+import { useTextStyle } from "@/theme/useTextStyle";
 import { homeTileImageUrl } from "./homeTiles";
 import { openHomeCategory } from "./openHomeCategory";
 import { useScreenWidth } from "./useScreenWidth";
@@ -25,11 +25,10 @@ function TileLabel({
   category: AgentCategory;
   family: "whiteBody" | "whiteIconGlyph";
 }) {
-  const { appState } = useStores();
-  const ratio = useStore(appState, (store) => store.devicePixelRatio);
+  const style = useTextStyle(family);
   const text = category.display_name ? translate(category.display_name).toUpperCase() : "";
   return (
-    <span className="home-tile-label" style={pickTextStyle(family, ratio)}>
+    <span className="home-tile-label" style={style}>
       {text}
     </span>
   );

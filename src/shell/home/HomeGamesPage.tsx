@@ -2,17 +2,17 @@ import "./home.css";
 import { useRef } from "react";
 import { appConfig } from "@/core/config/appConfig";
 import { useStore, useStores } from "@/core/stores";
-import { pickTextStyle } from "@/theme/textStyles";
+import { useTextStyle } from "@/theme/useTextStyle";
 import { HomeBannerCarousel } from "./HomeBannerCarousel";
 import { HomeGamesSection, HomeGameTiles } from "./HomeGameTiles";
 
 /** The "Home" page: the banners, then one tile per game category the site offers on its home view. */
 export default function HomeGamesPage() {
-  const { siteContent, appState } = useStores();
+  const { siteContent } = useStores();
   const hasBanners = useStore(siteContent, (store) => store.hasSlidingBanners);
   const banners = useStore(siteContent, (store) => store.slidingBanners);
   const categories = useStore(siteContent, (store) => store.homeCategories);
-  const ratio = useStore(appState, (store) => store.devicePixelRatio);
+  const headingStyle = useTextStyle("homeGamesHeading");
   const isSkinTwo = appConfig().remoteConfig?.isSkinTwo === true;
   const scrollRef = useRef<HTMLDivElement>(null);
   return (
@@ -20,7 +20,7 @@ export default function HomeGamesPage() {
       {hasBanners ? <HomeBannerCarousel banners={banners} /> : null}
       {isSkinTwo ? (
         <>
-          <h2 className="home-games-heading" style={pickTextStyle("homeGamesHeading", ratio)}>
+          <h2 className="home-games-heading" style={headingStyle}>
             GAMES
           </h2>
           <HomeGameTiles categories={categories} scrollRef={scrollRef} />
