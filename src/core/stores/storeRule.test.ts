@@ -53,4 +53,14 @@ describe("stores", () => {
     });
     expect(offenders).toEqual([]);
   });
+
+  it("are made by the app's store container, not held in a module", () => {
+    const offenders = sourceFiles(SRC).flatMap((path) =>
+      readFileSync(path, "utf8")
+        .split("\n")
+        .filter((line) => /^(export )?(const|let) \w+(: \w+)? = new \w+Store\(/.test(line))
+        .map((line) => `${relative(SRC, path)}: ${line.trim()}`),
+    );
+    expect(offenders).toEqual([]);
+  });
 });
