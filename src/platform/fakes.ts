@@ -17,7 +17,7 @@ import { createFakeUrlLauncher } from "./urlLauncher/fake";
 /** Installs in-memory fakes of every port and returns them for inspection. */
 export function installFakePlatform(overrides: Partial<Platform> = {}) {
   const fakes = {
-    isNative: false,
+    blocksPlainHttp: false,
     preferences: createFakePreferenceStore(),
     crashReporter: createFakeCrashReporter(),
     analytics: createFakeAnalytics(),

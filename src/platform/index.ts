@@ -42,7 +42,8 @@ import { createWebUrlLauncher } from "./urlLauncher/web";
 
 /** Every platform service the app uses, chosen once at start. */
 export interface Platform {
-  isNative: boolean;
+  /** The device allows no plain-http traffic, so addresses are upgraded to https before they load. */
+  blocksPlainHttp: boolean;
   preferences: PreferenceStore;
   crashReporter: CrashReporter;
   analytics: Analytics;
@@ -83,7 +84,7 @@ export function installDefaultPlatform(): void {
   const isNative = Capacitor.isNativePlatform();
   const http = isNative ? createNativeHttpTransport() : createWebHttpTransport();
   installPlatform({
-    isNative,
+    blocksPlainHttp: isNative,
     preferences: isNative ? createNativePreferenceStore() : createWebPreferenceStore(),
     crashReporter: createConsoleCrashReporter(),
     analytics: createConsoleAnalytics(),

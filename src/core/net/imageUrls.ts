@@ -18,7 +18,10 @@ function fillPlaceholders(text: string): string {
  * serve over https then fails to load and its view shows the placeholder). The web build is served over
  * http by the sandbox, so there http stays.
  */
-export function safeWebAddress(text: string, httpsOnly: boolean = platform().isNative): string | undefined {
+export function safeWebAddress(
+  text: string,
+  httpsOnly: boolean = platform().blocksPlainHttp,
+): string | undefined {
   let url: URL;
   try {
     url = new URL(text);
@@ -47,7 +50,7 @@ export function normalizeImageUrl(
   options: ImageUrlOptions = {},
 ): string | undefined {
   const { base } = options;
-  const httpsOnly = options.httpsOnly ?? platform().isNative;
+  const httpsOnly = options.httpsOnly ?? platform().blocksPlainHttp;
   let text: string;
   if (path === undefined || path === null) {
     if (base === undefined) return undefined;
