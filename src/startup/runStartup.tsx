@@ -14,7 +14,7 @@ import { installGuardedZone, recordZoneError, rootErrorHandlers } from "@/core/s
 import { showInitialRoute } from "@/core/startup/navigator";
 import { createAppStores } from "@/core/stores";
 import { installDefaultPlatform, platform } from "@/platform";
-import { applySkinToDocument, baseSkin, toRgbHex } from "@/theme";
+import { baseSkin, toRgbHex } from "@/theme";
 import { AppRoot } from "./AppRoot";
 
 /** Starts the app once: platform, status bar, configuration, error hooks, stores, root view. */
@@ -27,10 +27,9 @@ export async function runStartup(container: HTMLElement): Promise<void> {
   const languageTable = loadLocalizationTable("id").catch((error: unknown) =>
     devLog(`Language table not loaded: ${error instanceof Error ? error.message : String(error)}`),
   );
-  // The stores and the root read the configuration, so it is final before they exist.
+  // The stores and the root read the configuration, so it is final before they exist. The load puts the skin
+  // on the page: the screens style themselves from the root's custom properties.
   await loadRemoteConfig(appConfig());
-  // Once per start: the screens style themselves from the root's custom properties.
-  applySkinToDocument(appConfig().skin, appConfig().remoteConfig?.fileStaticDomain);
   await languageTable;
   const stores = createAppStores();
   showInitialRoute();
