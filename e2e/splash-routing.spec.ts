@@ -96,6 +96,29 @@ test.describe("a failed start", () => {
     await expect(page.getByRole("main", { name: "dashboard" })).toBeAttached();
   });
 
+  test.describe("an answer the app cannot go on with keeps the splash's logo and footer, with a plain message", () => {
+    for (const [what, body] of [
+      [
+        "an unknown site status",
+        { website_settings: { websiteStatus: "2", webTitle: "Kilat Demo" }, categories: [] },
+      ],
+      ["a refusal that does not mention maintenance", { exception: "Forbidden", message: "Access denied" }],
+    ] as const) {
+      test(what, async ({ page, request }) => {
+        const sandbox = sandboxControl(request);
+        await sandbox.scenario({ statusOverrides: { "/api/getCommonViewData": { status: 200, body } } });
+        await page.goto("/");
+        const splash = page.getByRole("main", { name: "splash" });
+        await expect(splash.getByRole("alert")).toHaveText(/Terjadi kesalahan\. Silakan coba lagi\./);
+        await expect(splash.getByText(/^© \d{4}/)).toBeVisible();
+        await expect(page.getByRole("heading", { name: "Connection Error" })).toHaveCount(0);
+        await sandbox.reset();
+        await splash.getByRole("button", { name: "Retry" }).click();
+        await expect(page.getByRole("main", { name: "dashboard" })).toBeAttached();
+      });
+    }
+  });
+
   test("a failed category page still opens the shell", async ({ page, request }) => {
     await sandboxControl(request).scenario({ statusOverrides: { "/api/slots": { status: 500 } } });
     await page.goto("/");

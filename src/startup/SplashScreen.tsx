@@ -4,6 +4,7 @@ import { ConnectionErrorView } from "@/components/dialogs/ConnectionErrorView";
 import { LoadingIndicator } from "@/components/primitives";
 import { type Run, useCurrentRun } from "@/components/requests/useCurrentRun";
 import { appConfig } from "@/core/config/appConfig";
+import { translate } from "@/core/config/localization";
 import { readPreference } from "@/core/config/preferences";
 import { devLog } from "@/core/log";
 import { rootNavigator } from "@/core/startup/navigator";
@@ -119,7 +120,8 @@ export function SplashScreen() {
     retrySplashFlow(ctx, what).then(settle, fail);
   };
 
-  if (failure) return <ConnectionErrorView onRetry={retry} />;
+  // Only a failure on the way to the site is the network's: an answer the app cannot use keeps the splash.
+  if (failure && !failure.siteAnswered) return <ConnectionErrorView onRetry={retry} />;
 
   const title = siteTitle ?? (storedTitle || appName);
   const footerText = title ? `© ${footerYear} ${title}` : `© ${footerYear}`;
@@ -133,7 +135,16 @@ export function SplashScreen() {
         <div className="splash-logo-area">
           <SplashLogo url={logoUrl} />
         </div>
-        <LoadingIndicator />
+        {failure ? (
+          <div className="splash-site-failure" role="alert">
+            <p className="splash-site-failure-text">{translate("pageErrorText")}</p>
+            <button type="button" className="splash-retry" onClick={retry}>
+              {translate("Retry")}
+            </button>
+          </div>
+        ) : (
+          <LoadingIndicator />
+        )}
         <span className="splash-footer" style={footerStyle}>
           {footerText}
         </span>

@@ -3,10 +3,13 @@ import { useId } from "react";
 import { MdiGlyph } from "@/components/icons";
 import { translate } from "@/core/config/localization";
 import { skinVar } from "@/theme";
+import { readableSkinColor } from "@/theme/readableText";
 
 /**
  * The full-screen "Connection Error" page. The dashboard shows it while the device is offline and decides
- * itself when it gives way, so "Retry" there starts nothing; the splash passes `onRetry` to load again.
+ * itself when it gives way, so "Retry" there starts nothing; the splash passes `onRetry` to load again. It
+ * sits on the skin's common fill, on which the primary text reads in every skin; the button's label takes
+ * black or white where the skin's text would not read on the button.
  */
 export function ConnectionErrorView({ onRetry }: { onRetry?: () => void }) {
   const titleId = useId();
@@ -19,7 +22,12 @@ export function ConnectionErrorView({ onRetry }: { onRetry?: () => void }) {
       <p className="connection-error-text">
         {translate("Please check your network connectivity and try again")}
       </p>
-      <button type="button" className="connection-error-retry" onClick={onRetry}>
+      <button
+        type="button"
+        className="connection-error-retry"
+        style={{ color: readableSkinColor("primaryTextColor", "reportColor2") }}
+        onClick={onRetry}
+      >
         {translate("Retry")}
       </button>
     </main>

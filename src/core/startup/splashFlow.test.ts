@@ -190,11 +190,11 @@ describe("splash routing", () => {
   it.each([
     ["a status the app does not know", { website_settings: { websiteStatus: "2" }, categories: [] }],
     ["a refusal without maintenance", { exception: "x", message: "Site under Maintenance" }],
-  ])("offers a retry on %s", async (_what, body) => {
+  ])("offers a retry on %s, without blaming the network", async (_what, body) => {
     const { ctx, routes, paths } = setup({
       answers: { "/api/getCommonViewData": { body: JSON.stringify(body) } },
     });
-    expect(await runSplashFlow(ctx)).toMatchObject({ kind: "failed", retry: "loads" });
+    expect(await runSplashFlow(ctx)).toMatchObject({ kind: "failed", retry: "loads", siteAnswered: true });
     expect(routes).toEqual([]);
     await settle();
     expect(paths()).toContain("/rtdb/gameImages/new.json");

@@ -34,7 +34,13 @@ export type SplashOutcome =
   | { kind: "update" }
   | { kind: "maintenance" }
   | { kind: "dashboard" }
-  | { kind: "failed"; cause: string; retry: "configuration" | "loads" };
+  | {
+      kind: "failed";
+      cause: string;
+      retry: "configuration" | "loads";
+      /** The site answered, but with nothing the app can go on with: the network is not to blame. */
+      siteAnswered?: boolean;
+    };
 
 /** What the splash screen shows while the flow runs. */
 export interface SplashView {
@@ -253,7 +259,7 @@ export async function routeAfterStartup(ctx: SplashContext): Promise<SplashOutco
     const cause = isCommonViewDataRefusal(data)
       ? `the site refused the common view data: ${data.message}`
       : `unexpected website status ${status ?? "(none)"}`;
-    outcome = { kind: "failed", cause, retry: "loads" };
+    outcome = { kind: "failed", cause, retry: "loads", siteAnswered: true };
   }
   unwatched("Game image configuration refresh", refreshGameImageConfig());
   return outcome;
