@@ -18,6 +18,7 @@ import { useStores } from "@/core/stores";
 import { platform } from "@/platform";
 import { FontGlyphIcon, skinHorizontalGradientStyle } from "@/theme";
 import { useTextStyle } from "@/theme/useTextStyle";
+import { loadConfiguration } from "./loadConfiguration";
 
 type Failure = Extract<SplashOutcome, { kind: "failed" }>;
 
@@ -67,6 +68,7 @@ export function SplashScreen() {
     config: appConfig(),
     navigator: rootNavigator,
     devicePixelRatio: () => window.devicePixelRatio || 1,
+    reloadConfiguration: () => loadConfiguration(appConfig()),
     view: {
       setLogoUrl: (url) => {
         if (isShown()) setLogoUrl(url);

@@ -58,6 +58,19 @@ describe("UpdateScreen", () => {
     expect(fakes.downloader.downloads).toHaveLength(2);
   });
 
+  it("in a browser says the download opened there, offers it again and shows nothing to install", async () => {
+    fakes.downloader.script({ openedInBrowser: true });
+    await pressDownload();
+    expect(await screen.findByRole("heading", { name: "DOWNLOAD OPENED" })).toBeInTheDocument();
+    expect(screen.getByRole("status")).toHaveTextContent("The download has opened in your browser.");
+    expect(screen.queryByRole("button", { name: "INSTALL" })).not.toBeInTheDocument();
+    expect(screen.queryByRole("heading", { name: "DOWNLOAD COMPLETED" })).not.toBeInTheDocument();
+    await act(async () => {
+      fireEvent.click(screen.getByRole("button", { name: "DOWNLOAD" }));
+    });
+    expect(fakes.downloader.downloads).toHaveLength(2);
+  });
+
   it("fails with a retry, not silently, when no package address is stored", async () => {
     resetPreferencesForTests();
     fakes = installFakePlatform();

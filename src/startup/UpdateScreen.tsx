@@ -18,6 +18,7 @@ export default function UpdateScreen() {
   const l10n = appLocalizationsOf();
   const begin = useCurrentRun();
   const [downloadStatus, setDownloadStatus] = useState<DownloadStatus>(DownloadStatus.NotStarted);
+  const [openedInBrowser, setOpenedInBrowser] = useState(false);
   const [percentText, setPercentText] = useState("0");
   const result = useRef<UpdateDownloadResult>({ isSuccess: false, filePath: undefined, error: undefined });
   // The package address, read once; a press that comes before the read has finished waits for it.
@@ -42,7 +43,9 @@ export default function UpdateScreen() {
     });
     result.current = { ...result.current, ...outcome, error: outcome.error ?? result.current.error };
     if (!run.isCurrent()) return;
-    setDownloadStatus(outcome.isSuccess ? DownloadStatus.Completed : DownloadStatus.Error);
+    setOpenedInBrowser(outcome.openedInBrowser === true);
+    if (outcome.openedInBrowser) setDownloadStatus(DownloadStatus.NotStarted);
+    else setDownloadStatus(outcome.isSuccess ? DownloadStatus.Completed : DownloadStatus.Error);
   }, [begin]);
 
   const install = () => {
@@ -109,13 +112,16 @@ export default function UpdateScreen() {
       );
       break;
     default:
-      title = "Update";
+      // In a browser the download is the browser's own: the screen says where it went and offers it again.
+      title = openedInBrowser ? "Download Opened" : "Update";
       middle = (
         <>
           <span className="update-badge">
             <FontGlyphIcon codePoint={0xeff2} size={60} color="var(--updateAccentColor)" fontFamily={MDI} />
           </span>
-          <p className="update-message">{l10n.translate("updateRequiredMessage")}</p>
+          <p className="update-message" role={openedInBrowser ? "status" : undefined}>
+            {l10n.translate(openedInBrowser ? "updateOpenedInBrowser" : "updateRequiredMessage")}
+          </p>
         </>
       );
       buttons = (

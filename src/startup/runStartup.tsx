@@ -6,7 +6,6 @@ import "@fontsource/roboto/600.css";
 import "@fontsource/roboto/700.css";
 import { createRoot } from "react-dom/client";
 import { appConfig } from "@/core/config/appConfig";
-import { loadRemoteConfig } from "@/core/config/loadRemoteConfig";
 import { loadLocalizationTable } from "@/core/config/localization";
 import { devLog } from "@/core/log";
 import { connectivityMonitor } from "@/core/startup/connectivityMonitor";
@@ -16,6 +15,7 @@ import { createAppStores } from "@/core/stores";
 import { installDefaultPlatform, platform } from "@/platform";
 import { baseSkin, toRgbHex } from "@/theme";
 import { AppRoot } from "./AppRoot";
+import { loadConfiguration } from "./loadConfiguration";
 
 /** Starts the app once: platform, status bar, configuration, error hooks, stores, root view. */
 export async function runStartup(container: HTMLElement): Promise<void> {
@@ -27,9 +27,8 @@ export async function runStartup(container: HTMLElement): Promise<void> {
   const languageTable = loadLocalizationTable("id").catch((error: unknown) =>
     devLog(`Language table not loaded: ${error instanceof Error ? error.message : String(error)}`),
   );
-  // The stores and the root read the configuration, so it is final before they exist. The load puts the skin
-  // on the page: the screens style themselves from the root's custom properties.
-  await loadRemoteConfig(appConfig());
+  // The stores and the root read the configuration, so it is final before they exist; its skin goes on the page.
+  await loadConfiguration(appConfig());
   await languageTable;
   const stores = createAppStores();
   showInitialRoute();

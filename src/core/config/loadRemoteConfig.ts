@@ -1,6 +1,6 @@
 import { devLog } from "@/core/log";
 import { platform } from "@/platform";
-import { applySkinToDocument, chooseSkin } from "@/theme";
+import { chooseSkin } from "@/theme";
 import { type AppConfig, appConfig } from "./appConfig";
 import { writeBoolPreference, writePreference } from "./preferences";
 import { type RemoteConfig, remoteConfigFromJson } from "./remoteConfig";
@@ -75,8 +75,8 @@ function errorText(error: unknown): string {
 
 /**
  * Reads and applies the remote configuration. Never fails outward: a failing step logs one line and leaves
- * the later fields at their defaults. Every load, the first and each retry, puts the configured skin on the
- * page, so the page never shows another skin than the one the code reads.
+ * the later fields at their defaults. The start-up screens load it through `loadConfiguration`, which also
+ * puts the chosen skin on the page.
  */
 export async function loadRemoteConfig(config: AppConfig = appConfig()): Promise<void> {
   try {
@@ -97,5 +97,4 @@ export async function loadRemoteConfig(config: AppConfig = appConfig()): Promise
   } catch (error) {
     console.log(`FirebaseService: Error fetching Firebase data: ${errorText(error)}`);
   }
-  applySkinToDocument(config.skin, config.remoteConfig?.fileStaticDomain);
 }

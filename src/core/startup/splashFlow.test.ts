@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { readFixtureText } from "@/../sandbox/scenario";
 import { type AppConfig, createAppConfig, resetAppConfigForTests } from "@/core/config/appConfig";
 import { readBoolPreference, readPreference, resetPreferencesForTests } from "@/core/config/preferences";
@@ -11,7 +11,7 @@ import { createFakeHttpTransport } from "@/platform/http/fake";
 import { createFakePreferenceStore } from "@/platform/preferences/fake";
 import type { PreferenceValue } from "@/platform/preferences/types";
 import type { RouteName } from "./navigator";
-import { downloadSkinCss, runSplashFlow, type SplashContext } from "./splashFlow";
+import { downloadSkinCss, retrySplashFlow, runSplashFlow, type SplashContext } from "./splashFlow";
 
 const ORIGIN = "http://sandbox.test";
 
@@ -68,6 +68,7 @@ function setup({ answers, prefs = {}, config = {}, remote }: Setup = {}) {
     config: appConfig,
     navigator: { replaceAllWith: (route) => routes.push(route) },
     devicePixelRatio: () => 2.625,
+    reloadConfiguration: async () => undefined,
     view: {
       setLogoUrl: (url) => {
         shown.logo = url;
@@ -216,6 +217,17 @@ describe("splash routing", () => {
       retry: "configuration",
     });
     expect(paths()).toEqual([]);
+  });
+
+  it("retries a missing configuration through the screen's reload", async () => {
+    const { ctx, routes } = setup({ config: { remoteConfig: undefined } });
+    const record = remoteConfig();
+    ctx.reloadConfiguration = vi.fn(async () => {
+      ctx.config.remoteConfig = record;
+    });
+    expect(await retrySplashFlow(ctx, "configuration")).toEqual({ kind: "dashboard" });
+    expect(ctx.reloadConfiguration).toHaveBeenCalledOnce();
+    expect(routes).toEqual(["/dashboard"]);
   });
 });
 

@@ -1,6 +1,5 @@
 import { type AppConfig, isUpdateRequired } from "@/core/config/appConfig";
 import { buildSettings } from "@/core/config/buildSettings";
-import { loadRemoteConfig } from "@/core/config/loadRemoteConfig";
 import { readPreference, writeBoolPreference, writePreference } from "@/core/config/preferences";
 import { devLog } from "@/core/log";
 import { type CommonViewData, isCommonViewDataRefusal, parseReplyText } from "@/core/models";
@@ -54,6 +53,8 @@ export interface SplashContext {
   navigator: Pick<RootNavigator, "replaceAllWith">;
   devicePixelRatio: () => number;
   view: SplashView;
+  /** Reads the configuration again, and puts its skin on the page. */
+  reloadConfiguration: () => Promise<void>;
 }
 
 function errorText(error: unknown): string {
@@ -287,6 +288,6 @@ export async function retrySplashFlow(
   ctx: SplashContext,
   retry: "configuration" | "loads",
 ): Promise<SplashOutcome> {
-  if (retry === "configuration") await loadRemoteConfig(ctx.config);
+  if (retry === "configuration") await ctx.reloadConfiguration();
   return runSplashFlow(ctx);
 }

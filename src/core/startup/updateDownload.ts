@@ -11,6 +11,8 @@ export interface UpdateDownloadResult {
   isSuccess: boolean;
   filePath: string | undefined;
   error: string | undefined;
+  /** The browser took the download over: nothing is saved, so there is nothing to install from here. */
+  openedInBrowser?: boolean;
 }
 
 /** Progress in percent with one decimal; undefined while the total is unknown. */
@@ -34,6 +36,9 @@ export async function runUpdateDownload(
   }
   try {
     const file = await downloader.downloadToFile(url, UPDATE_FILE_NAME, onProgress);
+    if (file.kind === "openedInBrowser") {
+      return { isSuccess: false, filePath: undefined, error: undefined, openedInBrowser: true };
+    }
     if (file.status !== 200) {
       devLog(`Update download: status ${file.status}`);
       return { isSuccess: false, filePath: undefined, error: updateErrorText };

@@ -30,7 +30,7 @@ describe("download addresses", () => {
 });
 
 describe("web downloader", () => {
-  it("opens the package address in a new tab and reports it complete", async () => {
+  it("opens the package address in a new tab and says so, reporting no progress it does not know", async () => {
     const open = vi.spyOn(window, "open").mockReturnValue(null);
     const progress: number[][] = [];
     const result = await createWebDownloader().downloadToFile(
@@ -39,8 +39,8 @@ describe("web downloader", () => {
       (received, total) => progress.push([received, total]),
     );
     expect(open).toHaveBeenCalledWith("https://site.example/app.apk", "_blank", "noopener,noreferrer");
-    expect(result).toEqual({ status: 200, filePath: "https://site.example/app.apk" });
-    expect(progress).toEqual([[1, 1]]);
+    expect(result).toEqual({ kind: "openedInBrowser", address: "https://site.example/app.apk" });
+    expect(progress).toEqual([]);
   });
 
   it("keeps a text file as an address that holds the text, UTF-8 intact", async () => {

@@ -5,6 +5,8 @@ export interface FakeDownloadScript {
   progress?: [received: number, total: number][];
   status?: number;
   failure?: Error;
+  /** Answers as the web adapter does: the address opened in the browser. */
+  openedInBrowser?: boolean;
 }
 
 export function createFakeDownloader() {
@@ -41,7 +43,8 @@ export function createFakeDownloader() {
       }
       for (const [received, total] of next.progress ?? []) onProgress(received, total);
       if (next.failure) throw next.failure;
-      return { status: next.status ?? 200, filePath: `/cache/${fileName}` };
+      if (next.openedInBrowser) return { kind: "openedInBrowser", address: url };
+      return { kind: "saved", status: next.status ?? 200, filePath: `/cache/${fileName}` };
     },
     async openDownloadedFile(filePath, mimeType) {
       opened.push({ filePath, mimeType });

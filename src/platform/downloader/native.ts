@@ -30,7 +30,7 @@ export function createNativeDownloader() {
         });
         const stat = await Filesystem.stat({ path, directory: Directory.Cache });
         if (stat.size <= 0) throw new Error("The download is empty");
-        return { status: 200, filePath: result.path ?? stat.uri };
+        return { kind: "saved", status: 200, filePath: result.path ?? stat.uri };
       } finally {
         await listener.remove();
       }

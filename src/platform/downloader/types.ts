@@ -1,12 +1,16 @@
 /** Progress of a download: bytes so far and the total, -1 while the total is unknown. */
 export type DownloadProgressListener = (received: number, total: number) => void;
 
-export interface DownloadedFile {
-  /** The reply's HTTP status; callers treat anything but 200 as a failed download. */
-  status: number;
-  /** Where the file lies (the device's cache directory), or the address itself on the web. */
-  filePath: string;
-}
+/** What a download did: the device saved the file; a browser can only open the address and download it itself. */
+export type DownloadedFile =
+  | {
+      readonly kind: "saved";
+      /** The reply's HTTP status; callers treat anything but 200 as a failed download. */
+      readonly status: number;
+      /** Where the file lies in the device's cache directory. */
+      readonly filePath: string;
+    }
+  | { readonly kind: "openedInBrowser"; readonly address: string };
 
 /** The MIME type the system installer expects for an Android package. */
 export const APK_MIME_TYPE = "application/vnd.android.package-archive";
@@ -15,7 +19,7 @@ export interface Downloader {
   /**
    * Downloads the address into the cache directory under `fileName`, replacing an older file of that name.
    * Rejects on a refused address, a network failure or a write error. The web cannot write files: it opens
-   * the address in a new tab and lets the browser download it.
+   * the address in a new tab, lets the browser download it, and says so (it knows nothing of the progress).
    */
   downloadToFile(
     url: string,

@@ -13,12 +13,11 @@ function mimeTypeOf(fileName: string): string {
 /** A browser cannot write files or run an installer: the browser's own download takes over in a new tab. */
 export function createWebDownloader() {
   return {
-    async downloadToFile(url, fileName, onProgress) {
+    async downloadToFile(url, fileName, _onProgress) {
       assertPlainFileName(fileName);
       const address = assertDownloadAddress(url, false);
       openInNewTab(address.href);
-      onProgress(1, 1);
-      return { status: 200, filePath: address.href };
+      return { kind: "openedInBrowser", address: address.href };
     },
     async openDownloadedFile(filePath) {
       openInNewTab(assertDownloadAddress(filePath, false).href);

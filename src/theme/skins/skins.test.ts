@@ -6,7 +6,7 @@ import { remoteConfigFromJson } from "@/core/config/remoteConfig";
 import { installFakePlatform } from "@/platform/fakes";
 import { createFakePackageInfo } from "@/platform/packageInfo/fake";
 import { createFakeRemoteConfigSource } from "@/platform/remoteConfig/fake";
-import { currentSkin, skinCustomProperties } from "../skinCss";
+import { skinCustomProperties } from "../skinCss";
 import { baseSkin, chooseSkin, configThemeNumber, createSkin, type SkinName, skinName } from "./";
 import { FIXED_COLOURS, OPERATION_KINDS } from "./operations";
 import { OPERATION_NAMES } from "./skin";
@@ -68,29 +68,6 @@ describe("the skin through the configuration load", () => {
     await loadRemoteConfig(config);
     return config;
   }
-
-  it("puts the skin on the page at every load, also when a retry brings the record after a failed read", async () => {
-    const remoteConfig = createFakeRemoteConfigSource({
-      "update/alpha": { version: "1.0.0", isSkinTwo: true },
-    });
-    installFakePlatform({
-      packageInfo: createFakePackageInfo({ packageName: "com.example.alpha", version: "1.0.0" }),
-      remoteConfig,
-    });
-    const log = vi.spyOn(console, "log").mockImplementation(() => undefined);
-    const config = createAppConfig();
-    remoteConfig.failing.add("update/alpha");
-    await loadRemoteConfig(config);
-    expect([currentSkin(), document.documentElement.dataset.skin]).toEqual([baseSkin, skinName(baseSkin)]);
-    remoteConfig.failing.clear();
-    await loadRemoteConfig(config);
-    expect(config.skin).not.toBe(baseSkin);
-    expect([currentSkin(), document.documentElement.dataset.skin]).toEqual([
-      config.skin,
-      skinName(config.skin),
-    ]);
-    log.mockRestore();
-  });
 
   it("takes the chosen skin", async () => {
     const config = await load({ isSkinTwo: true, theme: 5 });

@@ -1,0 +1,12 @@
+import type { AppConfig } from "@/core/config/appConfig";
+import { loadRemoteConfig } from "@/core/config/loadRemoteConfig";
+import { applySkinToDocument } from "@/theme";
+
+/**
+ * Every load of the configuration, the first and each retry, puts the chosen skin on the page: the screens
+ * style themselves from the root's custom properties, so the page never shows another skin than the code reads.
+ */
+export async function loadConfiguration(config: AppConfig): Promise<void> {
+  await loadRemoteConfig(config);
+  applySkinToDocument(config.skin, config.remoteConfig?.fileStaticDomain);
+}
