@@ -13,7 +13,6 @@ import { FontGlyphIcon } from "@/theme/icons/FontGlyphIcon";
 import { PLAIN_WHITE, readableSkinColor } from "@/theme/readableText";
 import { registrationFormStore, type SecurityLogoOption, securityLogoPanel } from "./registrationFormStore";
 import "@/theme/fieldColors.css";
-import "@/components/fields/fields.css";
 import "./securityLogoPicker.css";
 
 const BROKEN_PICTURE = 0xf11f;

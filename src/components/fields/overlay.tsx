@@ -1,5 +1,7 @@
 import { type ReactNode, type RefObject, useLayoutEffect, useState } from "react";
 import { createPortal } from "react-dom";
+// The overlay layer and the select arrow are styled there.
+import "./fields.css";
 
 export interface FieldRect {
   left: number;

@@ -1,5 +1,6 @@
 import type { HTMLAttributes, KeyboardEvent, ReactNode } from "react";
 import { FontGlyphIcon } from "@/theme/icons/FontGlyphIcon";
+import "./fields.css";
 
 /** The material font's drop-down arrow, the mark of every select field. */
 export const ARROW_DROP_DOWN = 0xe098;
