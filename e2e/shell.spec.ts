@@ -1,0 +1,129 @@
+import { expect, type Page, test } from "@playwright/test";
+import { sandboxControl } from "./sandbox";
+
+test.beforeEach(async ({ request }) => {
+  await sandboxControl(request).reset();
+});
+
+const shellPage = (page: Page) => page.locator(".main-shell");
+const bottomBar = (page: Page) => page.locator(".bottom-bar");
+const balance = (page: Page) => page.getByRole("button", { name: "Saldo" });
+
+/** The stored login of a member, as the log-in leaves it, with the site's session on in the sandbox. */
+async function startAsMember(page: Page, patch: Record<string, unknown> = {}) {
+  await sandboxControl(page.request).scenario({ memberSession: true, ...patch });
+  await page.addInitScript(() => {
+    if (sessionStorage.getItem("member-set")) return;
+    sessionStorage.setItem("member-set", "1");
+    localStorage.setItem("mp.isLoggedIn", "s:yes");
+    localStorage.setItem("mp.loginUserName", "s:demomember");
+  });
+  await page.goto("/");
+  await expect(shellPage(page)).toBeVisible();
+}
+
+test("a guest moves through the drawer and the bottom bar by menu name, and the top bar follows", async ({
+  page,
+}) => {
+  await page.goto("/");
+  await expect(shellPage(page)).toHaveAttribute("data-page", "HomeGamesPage");
+
+  await page.getByRole("button", { name: "Menu" }).click();
+  const drawer = page.locator(".shell-drawer-panel");
+  await expect(drawer.getByRole("button", { name: "Web Partners" })).toBeVisible();
+  await drawer.getByRole("button", { name: "Dream Book" }).click();
+  await expect(shellPage(page)).toHaveAttribute("data-page", "DreamBookTabsPage");
+  await expect(page.locator(".shell-top-title")).toHaveText("Dream Book");
+
+  await bottomBar(page).getByRole("button", { name: "JACKPOT" }).click();
+  await expect(shellPage(page)).toHaveAttribute("data-page", "JackpotPage");
+  await expect(page.locator(".shell-top-title")).toHaveText("Jackpot");
+
+  await page.getByRole("button", { name: "Menu" }).click();
+  await page.getByRole("button", { name: "Games" }).click();
+  await page.getByRole("button", { name: "SLOT", exact: true }).click();
+  await expect(shellPage(page)).toHaveAttribute("data-page", "SlotsLandingPage");
+});
+
+test("the back key walks the history to Home, then asks twice before the app closes", async ({ page }) => {
+  await page.goto("/");
+  await expect(shellPage(page)).toBeVisible();
+  await bottomBar(page).getByRole("button", { name: "PROMO" }).click();
+  await bottomBar(page).getByRole("button", { name: "JACKPOT" }).click();
+  await expect(shellPage(page)).toHaveAttribute("data-page", "JackpotPage");
+
+  await page.keyboard.press("Escape");
+  await expect(shellPage(page)).toHaveAttribute("data-page", "PromoPage");
+  await expect(page.locator(".shell-top-title")).toHaveText("Promo");
+  await page.keyboard.press("Escape");
+  await expect(shellPage(page)).toHaveAttribute("data-page", "HomeGamesPage");
+  await page.keyboard.press("Escape");
+  await expect(page.getByRole("status")).toHaveText("Press again to exit");
+  await expect(shellPage(page)).toHaveAttribute("data-page", "HomeGamesPage");
+
+  // An open drawer takes the back press first.
+  await page.getByRole("button", { name: "Menu" }).click();
+  await expect(page.locator(".shell-drawer")).toBeVisible();
+  await page.keyboard.press("Escape");
+  await expect(page.locator(".shell-drawer")).toHaveCount(0);
+});
+
+test("a member's home shows the balance, and the account card both wallets", async ({ page }) => {
+  await startAsMember(page);
+  await expect(balance(page)).toHaveText("IDR 1,250,000.00");
+  await balance(page).click();
+  const card = page.getByRole("dialog", { name: "Akun" });
+  await expect(card).toContainText("DEMOMEMBER");
+  await expect(card).toContainText("IDR 1,250,000.00");
+  await card.getByRole("button", { name: "Next" }).click();
+  await expect(card).toContainText("DOMPET REFERRAL");
+  await expect(card).toContainText("IDR 75,500.00");
+
+  await bottomBar(page).getByRole("button", { name: "DANA" }).click();
+  await page.getByRole("menuitem", { name: "LAPORAN" }).click();
+  await expect(shellPage(page)).toHaveAttribute("data-page", "ReportTabsPage");
+
+  const asked = (await sandboxControl(page.request).requests()).map((request) => request.path);
+  expect(asked).toEqual(expect.arrayContaining(["/api/getBal", "/api/getRefWalletBal", "/api/ajaxZVQBal"]));
+  expect(asked).toContain("/api/api/ajaxCheckMsgs");
+});
+
+test("a 401 balance reply ends the session: the expiry dialog, the guest home, nothing of the member left", async ({
+  page,
+}) => {
+  await startAsMember(page, { statusOverrides: { "/api/getBal": { status: 401 } } });
+  await expect(page.getByRole("dialog")).toContainText("Sesi Login Berakhir");
+  await expect(page.getByRole("dialog")).toContainText("Silakan Login Kembali");
+  await page.getByRole("button", { name: "OK", exact: true }).click();
+  await expect(balance(page)).toHaveCount(0);
+  await expect(shellPage(page)).toHaveAttribute("data-page", "HomeGamesPage");
+  await expect(bottomBar(page).getByRole("button", { name: "DANA" })).toHaveCount(0);
+  const stored = await page.evaluate(() => ({
+    isLoggedIn: localStorage.getItem("mp.isLoggedIn"),
+    name: localStorage.getItem("mp.loginUserName"),
+    secrets: Object.keys(sessionStorage).filter((key) => key.startsWith("mp.secure.")),
+  }));
+  expect(stored).toEqual({ isLoggedIn: "s:no", name: "s:", secrets: [] });
+});
+
+test("a balance refusal other than 401 or 419 keeps the member in", async ({ page }) => {
+  await startAsMember(page, {
+    statusOverrides: { "/api/getBal": { status: 500, body: { message: "unauthorized" } } },
+  });
+  await expect(balance(page)).toBeVisible();
+  await page.waitForTimeout(500);
+  await expect(page.getByRole("dialog")).toHaveCount(0);
+  await expect(bottomBar(page).getByRole("button", { name: "DANA" })).toBeVisible();
+});
+
+test("Exit in the account card logs out and returns to the guest home", async ({ page }) => {
+  await startAsMember(page);
+  await bottomBar(page).getByRole("button", { name: "PROMO" }).click();
+  await balance(page).click();
+  await page.getByRole("dialog", { name: "Akun" }).getByRole("button", { name: "Keluar" }).click();
+  await expect(shellPage(page)).toHaveAttribute("data-page", "HomeGamesPage");
+  await expect(balance(page)).toHaveCount(0);
+  const asked = (await sandboxControl(page.request).requests()).map((request) => request.path);
+  expect(asked).toContain("/api/logout");
+  expect(await page.evaluate(() => localStorage.getItem("mp.isLoggedIn"))).toBe("s:no");
+});
