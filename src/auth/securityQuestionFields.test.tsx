@@ -3,7 +3,7 @@ import type { ReactNode } from "react";
 import { describe, expect, it } from "vitest";
 import type { ChangeNotifier } from "@/core/stores";
 import { endFrame, renderWithStores } from "@/test/renderWithStores";
-import { chooseInField, combobox } from "@/test/selectFields";
+import { chooseInField, combobox, Labelled } from "@/test/selectFields";
 import { type CodeNameChoice, forgotPasswordStore } from "./forgotPasswordStore";
 import { registrationFormStore } from "./registrationFormStore";
 import { FormDropdownField, QuestionListDropdown } from "./securityQuestionFields";
@@ -25,21 +25,26 @@ describe("the security-question fields", () => {
   >([
     [
       "registration question list",
-      <QuestionListDropdown
-        key="f"
-        options={[
-          { id: 0, name: "Pilih" },
-          { id: 1, name: "Hewan?" },
-        ]}
-        label="Question List"
-      />,
+      <Labelled key="f" text="Question List">
+        {(id) => (
+          <QuestionListDropdown
+            options={[
+              { id: 0, name: "Pilih" },
+              { id: 1, name: "Hewan?" },
+            ]}
+            labelledBy={id}
+          />
+        )}
+      </Labelled>,
       "Question List",
       "Hewan?",
       (stores) => stores.features.get(registrationFormStore),
     ],
     [
       "forgot-password question",
-      <FormDropdownField key="f" options={questions} label="Security question" />,
+      <Labelled key="f" text="Security question">
+        {(id) => <FormDropdownField options={questions} labelledBy={id} />}
+      </Labelled>,
       "Security question",
       "Nama ibu?",
       (stores) => stores.features.get(forgotPasswordStore),
@@ -58,7 +63,11 @@ describe("the security-question fields", () => {
   });
 
   it("forgot-password question: the choice is the question record, and the reset brings the placeholder back", () => {
-    const { stores } = renderWithStores(<FormDropdownField options={questions} label="Security question" />);
+    const { stores } = renderWithStores(
+      <Labelled text="Security question">
+        {(id) => <FormDropdownField options={questions} labelledBy={id} />}
+      </Labelled>,
+    );
     chooseInField("Security question", "Nama ibu?");
     const form = stores.features.get(forgotPasswordStore);
     expect(form).toMatchObject({ securityQuestionIndex: 1, selectedSecurityQuestion: questions[1] });
@@ -69,7 +78,7 @@ describe("the security-question fields", () => {
   });
 
   it("question list: the label stays readable on the white box (white text in the base skin)", () => {
-    renderWithStores(<QuestionListDropdown options={[{ id: 0, name: "Pilih" }]} label="Question List" />);
+    renderWithStores(<QuestionListDropdown options={[{ id: 0, name: "Pilih" }]} />);
     expect(screen.getByText("Pilih")).toHaveStyle({ color: "rgb(0, 0, 0)" });
   });
 });

@@ -13,11 +13,12 @@ import {
 /** The registration's security-question field; row 0 is the placeholder. */
 export function QuestionListDropdown({
   options,
-  label,
+  labelledBy,
   onChange,
 }: {
   options: readonly IdNameOption[];
-  label: string;
+  /** The id of the field's visible label on the screen, if it has one. */
+  labelledBy?: string;
   onChange?: (name: string) => void;
 }) {
   const select = useStoreSelect(useFeatureStore(registrationFormStore), registrationQuestionSelect, options);
@@ -25,7 +26,7 @@ export function QuestionListDropdown({
   return (
     <InlineSelect
       {...select}
-      label={label}
+      labelledBy={labelledBy}
       look="questionList"
       isCompact={useCompactFields()}
       labelColor={readableSkinColor(index === 0 ? "depositTextColor3" : "secondaryTextColor", PLAIN_WHITE)}
@@ -42,12 +43,18 @@ export function QuestionListDropdown({
 }
 
 /** The forgot-password screen's security-question field; row 0 is the placeholder. */
-export function FormDropdownField({ options, label }: { options: readonly CodeNameChoice[]; label: string }) {
+export function FormDropdownField({
+  options,
+  labelledBy,
+}: {
+  options: readonly CodeNameChoice[];
+  labelledBy?: string;
+}) {
   const select = useStoreSelect(useFeatureStore(forgotPasswordStore), securityQuestionSelect, options);
   return (
     <InlineSelect
       {...select}
-      label={label}
+      labelledBy={labelledBy}
       look="securityQuestion"
       isCompact={useCompactFields()}
       optionLabels={options.map((row) => row.question)}

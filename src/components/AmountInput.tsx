@@ -5,14 +5,15 @@ import { nextAmountFieldText } from "./formatting";
  * caller keeps the text and reads the amount with `amountDigits`.
  */
 export function AmountInput({
-  label,
+  labelledBy,
   value,
   onChange,
   groupThousands = true,
   placeholder,
   className,
 }: {
-  label: string;
+  /** The id of the field's visible label on the screen: its accessible name. */
+  labelledBy: string;
   value: string;
   onChange: (text: string) => void;
   groupThousands?: boolean;
@@ -21,7 +22,7 @@ export function AmountInput({
 }) {
   return (
     <input
-      aria-label={label}
+      aria-labelledby={labelledBy}
       className={className}
       type="text"
       inputMode="numeric"

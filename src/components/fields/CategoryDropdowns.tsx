@@ -22,13 +22,14 @@ export const categorySelect: StoreSelectBinding<AppStateStore, string> = {
 
 export interface CategoryDropdownProps {
   options: CategoryOptions;
-  label?: string;
+  /** The id of the field's visible label on the screen, if it has one. */
+  labelledBy?: string;
 }
 
 /** The "Category selection" field; the jackpot list and the promotions page each give it their look. */
 export function CategoryDropdown({
   options,
-  label = "Category selection",
+  labelledBy,
   look,
   beforeToggle,
   afterChoice,
@@ -44,7 +45,7 @@ export function CategoryDropdown({
   return (
     <OverlaySelect
       {...select}
-      label={label}
+      labelledBy={labelledBy}
       look={look}
       hasClosingLayer={false}
       optionLabels={labels}

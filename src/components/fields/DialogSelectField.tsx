@@ -1,6 +1,6 @@
 import { showDialog, useDialog } from "@/components/dialogs/dialogHost";
 import { useStore, useStores } from "@/core/stores";
-import { SelectArrow, SelectOption } from "./selectParts";
+import { SelectArrow, SelectOption, useSelectName } from "./selectParts";
 import "@/theme/fieldColors.css";
 import "./fields.css";
 
@@ -17,17 +17,17 @@ function RadioMark({ isChosen }: { isChosen: boolean }) {
 function OptionListDialog({
   options,
   selected,
-  label,
+  name,
   onChange,
 }: {
   options: readonly string[];
   selected: string;
-  label: string;
+  name: string;
   onChange: (option: string) => void;
 }) {
   const { close } = useDialog();
   return (
-    <div role="listbox" aria-label={label} className="dialog-select__panel">
+    <div role="listbox" aria-label={name} className="dialog-select__panel">
       {options.map((option, index) => (
         <SelectOption
           // biome-ignore lint/suspicious/noArrayIndexKey: options are plain texts that may repeat
@@ -51,33 +51,38 @@ function OptionListDialog({
 /** A box showing the chosen text; a tap lists the options in a dialog with radio marks. */
 export function DialogSelectField({
   options,
-  label,
+  labelledBy,
   selected,
   onChange,
 }: {
   options: readonly string[];
-  label: string;
+  /** The id of the field's visible label on the screen, if it has one (see `useSelectName`). */
+  labelledBy?: string;
   selected: string;
   onChange: (option: string) => void;
 }) {
   const { appState } = useStores();
   useStore(appState);
+  const name = useSelectName(labelledBy);
+  // The dialog of options is named as its field: the visible label, or the shown value without one.
+  const dialogName = () => document.getElementById(name.listLabelledBy)?.textContent ?? selected;
   return (
     <button
       type="button"
       className="dialog-select"
       aria-haspopup="dialog"
-      aria-label={label}
-      onClick={() =>
+      aria-labelledby={name.fieldLabelledBy}
+      onClick={() => {
+        const listName = dialogName();
         showDialog(
-          <OptionListDialog options={options} selected={selected} label={label} onChange={onChange} />,
-          {
-            label,
-          },
-        )
-      }
+          <OptionListDialog options={options} selected={selected} name={listName} onChange={onChange} />,
+          { label: listName },
+        );
+      }}
     >
-      <span className="dialog-select__label">{selected}</span>
+      <span id={name.valueId} className="dialog-select__label">
+        {selected}
+      </span>
       <SelectArrow />
     </button>
   );

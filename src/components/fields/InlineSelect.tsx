@@ -1,11 +1,12 @@
 import { useId } from "react";
 import { useBackHandler } from "@/components/backStack";
-import { SelectArrow, SelectOption } from "./selectParts";
+import { SelectArrow, SelectOption, useSelectName } from "./selectParts";
 import "@/theme/fieldColors.css";
 import "./fields.css";
 
 export interface InlineSelectProps {
-  label: string;
+  /** The id of the field's visible label on the screen, if it has one (see `useSelectName`). */
+  labelledBy?: string;
   optionLabels: readonly string[];
   chosenIndex: number;
   shownLabel: string;
@@ -25,15 +26,16 @@ export interface InlineSelectProps {
 
 /** A select field whose list opens inside the page, right under the box (the content below moves down). */
 export function InlineSelect(props: InlineSelectProps) {
-  const { label, optionLabels, chosenIndex, shownLabel, isOpen, look } = props;
+  const { labelledBy, optionLabels, chosenIndex, shownLabel, isOpen, look } = props;
   const listId = useId();
+  const name = useSelectName(labelledBy);
   useBackHandler(isOpen, props.onDismiss, "dropdown");
   return (
     <div className={`inline-select inline-select--${look}`} data-compact={props.isCompact || undefined}>
       <button
         type="button"
         role="combobox"
-        aria-label={label}
+        aria-labelledby={name.fieldLabelledBy}
         aria-haspopup="listbox"
         aria-expanded={isOpen}
         aria-controls={isOpen ? listId : undefined}
@@ -44,14 +46,14 @@ export function InlineSelect(props: InlineSelectProps) {
           if (!props.isDisabled) props.onToggle();
         }}
       >
-        <span className="inline-select__label" style={{ color: props.labelColor }}>
+        <span id={name.valueId} className="inline-select__label" style={{ color: props.labelColor }}>
           {shownLabel}
         </span>
         {look === "questionList" && <span className="inline-select__divider" aria-hidden="true" />}
         <SelectArrow />
       </button>
       {isOpen && (
-        <div id={listId} role="listbox" aria-label={label} className="inline-select__list">
+        <div id={listId} role="listbox" aria-labelledby={name.listLabelledBy} className="inline-select__list">
           {optionLabels.map((text, index) => (
             <SelectOption
               // biome-ignore lint/suspicious/noArrayIndexKey: rows are chosen by position

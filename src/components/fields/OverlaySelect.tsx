@@ -1,13 +1,13 @@
 import { useId, useRef } from "react";
 import { useBackHandler } from "@/components/backStack";
 import { FieldOverlay, useFieldRect } from "./overlay";
-import { SelectArrow, SelectOption } from "./selectParts";
+import { SelectArrow, SelectOption, useSelectName } from "./selectParts";
 import "@/theme/fieldColors.css";
 import "./fields.css";
 
 export interface OverlaySelectProps {
-  /** Accessible name of the field and its list. */
-  label: string;
+  /** The id of the field's visible label on the screen, if it has one (see `useSelectName`). */
+  labelledBy?: string;
   optionLabels: readonly string[];
   chosenIndex: number;
   shownLabel: string;
@@ -26,10 +26,19 @@ export interface OverlaySelectProps {
 
 /** A select field whose list floats over the screen, right under the field. */
 export function OverlaySelect(props: OverlaySelectProps) {
-  const { label, optionLabels, chosenIndex, shownLabel, isPlaceholderShown, isOpen, look, hasClosingLayer } =
-    props;
+  const {
+    labelledBy,
+    optionLabels,
+    chosenIndex,
+    shownLabel,
+    isPlaceholderShown,
+    isOpen,
+    look,
+    hasClosingLayer,
+  } = props;
   const fieldRef = useRef<HTMLButtonElement>(null);
   const listId = useId();
+  const name = useSelectName(labelledBy);
   const rect = useFieldRect(fieldRef, isOpen);
   useBackHandler(isOpen, props.onDismiss, "dropdown");
 
@@ -39,7 +48,7 @@ export function OverlaySelect(props: OverlaySelectProps) {
         ref={fieldRef}
         type="button"
         role="combobox"
-        aria-label={label}
+        aria-labelledby={name.fieldLabelledBy}
         aria-haspopup="listbox"
         aria-expanded={isOpen}
         aria-controls={isOpen ? listId : undefined}
@@ -47,7 +56,11 @@ export function OverlaySelect(props: OverlaySelectProps) {
         data-placeholder={isPlaceholderShown || undefined}
         onClick={props.onToggle}
       >
-        <span className="overlay-select__label" style={{ fontFamily: props.labelFontFamily }}>
+        <span
+          id={name.valueId}
+          className="overlay-select__label"
+          style={{ fontFamily: props.labelFontFamily }}
+        >
           {shownLabel}
         </span>
         <SelectArrow />
@@ -68,7 +81,7 @@ export function OverlaySelect(props: OverlaySelectProps) {
           <div
             id={listId}
             role="listbox"
-            aria-label={label}
+            aria-labelledby={name.listLabelledBy}
             className={`overlay-select__list overlay-select__list--${look}`}
             style={{ left: rect.left, top: rect.top + rect.height, width: rect.width }}
           >

@@ -1,9 +1,27 @@
-import type { HTMLAttributes, KeyboardEvent, ReactNode } from "react";
+import { type HTMLAttributes, type KeyboardEvent, type ReactNode, useId } from "react";
 import { FontGlyphIcon } from "@/theme/icons/FontGlyphIcon";
 import "./fields.css";
 
 /** The material font's drop-down arrow, the mark of every select field. */
 export const ARROW_DROP_DOWN = 0xe098;
+
+/**
+ * A select field's accessible name: its visible label on the screen (the element `labelledBy` names),
+ * followed by the value the box shows, as a sighted member reads the field. Without a visible label the
+ * shown value alone names it. Its list is named by the label (or the value).
+ */
+export function useSelectName(labelledBy: string | undefined): {
+  valueId: string;
+  fieldLabelledBy: string;
+  listLabelledBy: string;
+} {
+  const valueId = useId();
+  return {
+    valueId,
+    fieldLabelledBy: labelledBy ? `${labelledBy} ${valueId}` : valueId,
+    listLabelledBy: labelledBy ?? valueId,
+  };
+}
 
 /** Enter and Space choose a focused row, as a tap does. */
 export function chooseOnKey(event: KeyboardEvent, choose: () => void): void {

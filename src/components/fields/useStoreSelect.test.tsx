@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { Store } from "@/core/stores";
 import { renderWithStores } from "@/test/renderWithStores";
-import { combobox } from "@/test/selectFields";
+import { combobox, Labelled } from "@/test/selectFields";
 import { InlineSelect } from "./InlineSelect";
 import { type StoreSelectBinding, useStoreSelect } from "./useStoreSelect";
 
@@ -28,15 +28,19 @@ const fruitSelect: StoreSelectBinding<FruitStore, string> = {
 function FruitField({ store, options }: { store: FruitStore; options: readonly string[] }) {
   const select = useStoreSelect(store, fruitSelect, options);
   return (
-    <InlineSelect
-      {...select}
-      label="Fruit"
-      look="crypto"
-      isCompact={false}
-      optionLabels={options}
-      shownLabel={options[select.chosenIndex] ?? ""}
-      isPlaceholderShown={select.chosenIndex === 0}
-    />
+    <Labelled text="Fruit">
+      {(id) => (
+        <InlineSelect
+          {...select}
+          labelledBy={id}
+          look="crypto"
+          isCompact={false}
+          optionLabels={options}
+          shownLabel={options[select.chosenIndex] ?? ""}
+          isPlaceholderShown={select.chosenIndex === 0}
+        />
+      )}
+    </Labelled>
   );
 }
 
@@ -63,5 +67,32 @@ describe("useStoreSelect", () => {
     renderWithStores(<FruitField store={store} options={["Pilih", "Apel"]} />);
     expect(combobox("Fruit")).toHaveTextContent("Pilih");
     expect(store.index).toBe(3);
+  });
+
+  it("is named by its visible label and the value it shows; its list by the label", () => {
+    renderWithStores(<FruitField store={new FruitStore()} options={["Pilih", "Apel", "Mangga"]} />);
+    expect(screen.getByRole("combobox")).toHaveAccessibleName("Fruit Pilih");
+    fireEvent.click(screen.getByRole("combobox"));
+    expect(screen.getByRole("listbox")).toHaveAccessibleName("Fruit");
+    fireEvent.click(screen.getByRole("option", { name: "Mangga" }));
+    expect(screen.getByRole("combobox")).toHaveAccessibleName("Fruit Mangga");
+  });
+
+  it("is named by the value it shows where the screen gives it no label", () => {
+    renderWithStores(
+      <InlineSelect
+        look="crypto"
+        isCompact={false}
+        optionLabels={["PILIH BANK", "BCA"]}
+        chosenIndex={0}
+        shownLabel="PILIH BANK"
+        isPlaceholderShown
+        isOpen={false}
+        onToggle={() => {}}
+        onChoose={() => {}}
+        onDismiss={() => {}}
+      />,
+    );
+    expect(screen.getByRole("combobox")).toHaveAccessibleName("PILIH BANK");
   });
 });

@@ -1,7 +1,6 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { endFrame, renderWithStores } from "@/test/renderWithStores";
-import { combobox } from "@/test/selectFields";
 import { JackpotCategoryDropdown } from "./JackpotCategoryDropdown";
 import { JackpotCategoryTabs } from "./JackpotCategoryTabs";
 
@@ -15,15 +14,15 @@ describe("the jackpot category field and tab strip", () => {
         <JackpotCategoryTabs options={categories} />
       </>,
     );
-    fireEvent.click(combobox("Category selection"));
+    fireEvent.click(screen.getByRole("combobox"));
     fireEvent.click(screen.getByRole("option", { name: "Casino" }));
     endFrame();
     expect(screen.getByRole("tab", { name: "Casino" })).toHaveAttribute("aria-selected", "true");
     fireEvent.click(screen.getByRole("tab", { name: "Poker" }));
     endFrame();
-    expect(combobox("Category selection")).toHaveTextContent("Poker");
+    expect(screen.getByRole("combobox")).toHaveTextContent("Poker");
 
-    fireEvent.click(combobox("Category selection"));
+    fireEvent.click(screen.getByRole("combobox"));
     expect(screen.getByRole("option", { name: "Poker" })).toHaveAttribute("aria-selected", "true");
     // What the shell does before it switches pages.
     act(() => stores.appState.setCategoryDropdownOpen(false));
@@ -35,7 +34,7 @@ describe("the jackpot category field and tab strip", () => {
     [
       "the field",
       () => {
-        fireEvent.click(combobox("Category selection"));
+        fireEvent.click(screen.getByRole("combobox"));
         return () => fireEvent.click(screen.getByRole("option", { name: "Poker" }));
       },
     ],

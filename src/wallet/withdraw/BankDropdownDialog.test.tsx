@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { handleBackPress, resetBackStackForTests } from "@/components/backStack";
 import { showDialog } from "@/components/dialogs/dialogHost";
 import { endFrame, renderWithStores } from "@/test/renderWithStores";
+import { combobox, Labelled } from "@/test/selectFields";
 import { BankDropdownDialog } from "./BankDropdownDialog";
 import { type BankInfo, bankChoiceStore } from "./bankChoiceStore";
 
@@ -11,13 +12,22 @@ const banks: BankInfo[] = [
   { bank_name: "BCA", method: 5 },
   { bank_name: "BNI", method: 5 },
 ];
-const field = () => screen.getByRole("combobox", { name: "bank dialog dropdown" });
+/** The bank field under its visible label. */
+function BankField({ options }: { options: readonly BankInfo[] }) {
+  return (
+    <Labelled text="bank dialog dropdown">
+      {(id) => <BankDropdownDialog options={options} labelledBy={id} />}
+    </Labelled>
+  );
+}
+
+const field = () => combobox("bank dialog dropdown");
 
 beforeEach(() => resetBackStackForTests());
 
 describe("BankDropdownDialog", () => {
   it("opens under the field, writes the chosen row into the store and closes", () => {
-    const { stores } = renderWithStores(<BankDropdownDialog options={banks} label="bank dialog dropdown" />);
+    const { stores } = renderWithStores(<BankField options={banks} />);
     expect(field()).toHaveTextContent("Silakhan pilih bank");
     expect(field()).toHaveAttribute("data-placeholder");
     fireEvent.click(field());
@@ -35,7 +45,7 @@ describe("BankDropdownDialog", () => {
   });
 
   it("closes when another screen clears the store flag (a page switch)", () => {
-    const { stores } = renderWithStores(<BankDropdownDialog options={banks} label="bank dialog dropdown" />);
+    const { stores } = renderWithStores(<BankField options={banks} />);
     fireEvent.click(field());
     expect(screen.getByRole("listbox")).toBeInTheDocument();
     act(() => stores.features.get(bankChoiceStore).setBankListOpen(false));
@@ -47,7 +57,7 @@ describe("BankDropdownDialog", () => {
     renderWithStores(null);
     act(
       () =>
-        void showDialog(<BankDropdownDialog options={banks} label="bank dialog dropdown" />, {
+        void showDialog(<BankField options={banks} />, {
           label: "Bank",
         }),
     );
@@ -67,14 +77,12 @@ describe("BankDropdownDialog", () => {
 
   it("shows the placeholder for an index left over from a longer list", () => {
     const longer = [...banks, ...Array.from({ length: 6 }, (_, index) => ({ bank_name: `Bank ${index}` }))];
-    const { rerender } = renderWithStores(
-      <BankDropdownDialog options={longer} label="bank dialog dropdown" />,
-    );
+    const { rerender } = renderWithStores(<BankField options={longer} />);
     fireEvent.click(field());
     fireEvent.click(screen.getByRole("option", { name: "Bank 4" }));
     endFrame();
     expect(field()).toHaveTextContent("Bank 4");
-    rerender(<BankDropdownDialog options={banks} label="bank dialog dropdown" />);
+    rerender(<BankField options={banks} />);
     expect(field()).toHaveTextContent("Silakhan pilih bank");
   });
 });

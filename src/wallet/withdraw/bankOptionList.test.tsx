@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { createAppStores } from "@/core/stores";
 import { endFrame, renderWithStores } from "@/test/renderWithStores";
+import { combobox, Labelled } from "@/test/selectFields";
 import { BankDropdownDialog } from "./BankDropdownDialog";
 import { type BankInfo, bankChoiceStore } from "./bankChoiceStore";
 import { buildBankOptionList, type DepositMethodOption, useBankOptionList } from "./bankOptionList";
@@ -41,7 +42,9 @@ function AddAccountForm({ fundType, method }: { fundType: number; method?: Depos
       <button type="button" onClick={() => chooseMethod({ method: 7 })}>
         e-Wallet
       </button>
-      <BankDropdownDialog options={options} label="bank dialog dropdown" />
+      <Labelled text="bank dialog dropdown">
+        {(id) => <BankDropdownDialog options={options} labelledBy={id} />}
+      </Labelled>
     </>
   );
 }
@@ -55,7 +58,7 @@ describe("useBankOptionList", () => {
     renderWithStores(<AddAccountForm fundType={5} method={{ method: 5 }} />, stores);
     endFrame();
     expect(notifications).toBe(1);
-    fireEvent.click(screen.getByRole("combobox", { name: "bank dialog dropdown" }));
+    fireEvent.click(combobox("bank dialog dropdown"));
     fireEvent.click(screen.getByRole("option", { name: "BNI" }));
     endFrame();
     expect(bankChoice.selectedBank).toBe(bni);
@@ -67,16 +70,14 @@ describe("useBankOptionList", () => {
       dropdownSelectedIndex: 0,
       selectedBank: { bank_name: "Pilih Provider" },
     });
-    expect(screen.getByRole("combobox", { name: "bank dialog dropdown" })).toHaveTextContent(
-      "Pilih Provider",
-    );
+    expect(combobox("bank dialog dropdown")).toHaveTextContent("Pilih Provider");
     expect(notifications).toBe(1);
   });
 
   it("keeps the list (and the choice) when the owner redraws with equal rows", () => {
     const { stores, rerender } = renderWithStores(<AddAccountForm fundType={6} />);
     endFrame();
-    fireEvent.click(screen.getByRole("combobox", { name: "bank dialog dropdown" }));
+    fireEvent.click(combobox("bank dialog dropdown"));
     fireEvent.click(screen.getByRole("option", { name: "BCA" }));
     endFrame();
     act(() => rerender(<AddAccountForm fundType={6} />));

@@ -3,7 +3,7 @@ import type { ReactNode } from "react";
 import { describe, expect, it } from "vitest";
 import { DropdownType } from "@/core/config/enums";
 import { endFrame, renderWithStores } from "@/test/renderWithStores";
-import { chooseInField, combobox } from "@/test/selectFields";
+import { chooseInField, combobox, Labelled } from "@/test/selectFields";
 import { CodeNameDropdown, CryptoOptionDropdown } from "./withdrawFields";
 import {
   type BankOption,
@@ -21,16 +21,12 @@ const tokens: CryptoToken[] = [
 function CryptoFields({ options = tokens }: { options?: readonly CryptoToken[] }) {
   return (
     <>
-      <CryptoOptionDropdown
-        options={options}
-        label="Sender Bank List Crypto Token"
-        type={DropdownType.token}
-      />
-      <CryptoOptionDropdown
-        options={options}
-        label="Sender Bank List Crypto Network"
-        type={DropdownType.network}
-      />
+      <Labelled text="Sender Bank List Crypto Token">
+        {(id) => <CryptoOptionDropdown options={options} labelledBy={id} type={DropdownType.token} />}
+      </Labelled>
+      <Labelled text="Sender Bank List Crypto Network">
+        {(id) => <CryptoOptionDropdown options={options} labelledBy={id} type={DropdownType.network} />}
+      </Labelled>
     </>
   );
 }
@@ -60,7 +56,9 @@ describe("the crypto fields", () => {
     expect(stores.features.get(withdrawFormStore).cryptoSelectIndex).toBe(0);
     expect(combobox("Sender Bank List Crypto Token")).toHaveTextContent("select token");
     rerender(
-      <CryptoOptionDropdown options={[]} label="Sender Bank List Crypto Token" type={DropdownType.token} />,
+      <Labelled text="Sender Bank List Crypto Token">
+        {(id) => <CryptoOptionDropdown options={[]} labelledBy={id} type={DropdownType.token} />}
+      </Labelled>,
     );
     fireEvent.click(combobox("Sender Bank List Crypto Token"));
     expect(stores.features.get(withdrawFormStore).cryptoSelectOpen).toBe(false);
@@ -81,7 +79,11 @@ describe("the sender-account field", () => {
   ];
 
   it("shows the placeholder's name for row 0 and provider-number for the others, and closes on the store flag", () => {
-    const { stores } = renderWithStores(<CodeNameDropdown options={accounts} label="Sender Bank List" />);
+    const { stores } = renderWithStores(
+      <Labelled text="Sender Bank List">
+        {(id) => <CodeNameDropdown options={accounts} labelledBy={id} />}
+      </Labelled>,
+    );
     const withdrawForm = stores.features.get(withdrawFormStore);
     expect(combobox("Sender Bank List")).toHaveTextContent(/^PILIH BANK$/);
     fireEvent.click(combobox("Sender Bank List"));
@@ -107,7 +109,9 @@ describe("a choice in a withdraw field", () => {
     ["crypto", <CryptoFields key="f" />, "Sender Bank List Crypto Token", "USDT"],
     [
       "sender account",
-      <CodeNameDropdown key="f" options={accounts} label="Sender Bank List" />,
+      <Labelled key="f" text="Sender Bank List">
+        {(id) => <CodeNameDropdown options={accounts} labelledBy={id} />}
+      </Labelled>,
       "Sender Bank List",
       "BNI-9",
     ],

@@ -20,11 +20,12 @@ export function cryptoRowLabel(row: CryptoToken | undefined, type: DropdownType)
 /** The withdraw form's crypto token or network field; both fields show and write the same row. */
 export function CryptoOptionDropdown({
   options,
-  label,
+  labelledBy,
   type,
 }: {
   options: readonly CryptoToken[];
-  label: string;
+  /** The id of the field's visible label on the screen, if it has one. */
+  labelledBy?: string;
   type: DropdownType;
 }) {
   const withdrawForm = useFeatureStore(withdrawFormStore);
@@ -42,7 +43,7 @@ export function CryptoOptionDropdown({
   return (
     <InlineSelect
       {...select}
-      label={label}
+      labelledBy={labelledBy}
       look="crypto"
       isCompact={useCompactFields()}
       optionLabels={options.map((row) => cryptoRowLabel(row, type))}
@@ -59,12 +60,18 @@ export function senderAccountLabel(row: BankOption | undefined, index: number): 
 }
 
 /** The withdraw form's sender-account field; row 0 is the placeholder. */
-export function CodeNameDropdown({ options, label }: { options: readonly BankOption[]; label: string }) {
+export function CodeNameDropdown({
+  options,
+  labelledBy,
+}: {
+  options: readonly BankOption[];
+  labelledBy?: string;
+}) {
   const select = useStoreSelect(useFeatureStore(withdrawFormStore), senderAccountSelect, options);
   return (
     <InlineSelect
       {...select}
-      label={label}
+      labelledBy={labelledBy}
       look="codeName"
       isCompact={useCompactFields()}
       optionLabels={options.map((row, rowIndex) => senderAccountLabel(row, rowIndex))}
