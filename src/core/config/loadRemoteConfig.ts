@@ -2,7 +2,7 @@ import { devLog } from "@/core/log";
 import { platform } from "@/platform";
 import { chooseSkin } from "@/theme";
 import { type AppConfig, appConfig } from "./appConfig";
-import { writeBoolPreference, writePreference } from "./preferences";
+import { type TextPreferenceKey, writeBoolPreference, writePreference } from "./preferences";
 import { type RemoteConfig, remoteConfigFromJson } from "./remoteConfig";
 import { versionToNumber } from "./versions";
 
@@ -41,7 +41,7 @@ export async function readRemoteConfigNode(key: string): Promise<unknown> {
 /** Copies the record into the "prefsFire" preferences, without waiting for the writes. */
 export function saveRemoteConfigToPrefs(config: RemoteConfig | undefined): void {
   if (!config) return;
-  const texts: [string, string | undefined][] = [
+  const texts: [TextPreferenceKey, string | undefined][] = [
     // An empty "url" is no address; the update screen then takes "apkUrl".
     ["prefsFireApkUrl", config.url || config.apkUrl],
     ["prefsFireImageUrl", config.imageurl],
@@ -54,7 +54,7 @@ export function saveRemoteConfigToPrefs(config: RemoteConfig | undefined): void 
     ["prefsFireHelp2PayBaseUrl", config.help2payBaseUrl],
     ["prefsFireHelp2PayUserIp", config.help2payUserIp],
   ];
-  const rest: [string, string | undefined][] = [
+  const rest: [TextPreferenceKey, string | undefined][] = [
     ["prefsFirePaymentGateWayBaseUrl", config.paymentGateWayBaseUrl],
     ["prefsFireReferralBaseUrl", config.referralBaseUrl],
     ["prefsFireTheme", config.theme],

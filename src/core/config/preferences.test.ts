@@ -7,6 +7,7 @@ import {
   readBoolPreference,
   readPreference,
   resetPreferencesForTests,
+  type TextPreferenceKey,
   writeBoolPreference,
   writePreference,
 } from "./preferences";
@@ -15,33 +16,34 @@ let store: ReturnType<typeof createFakePreferenceStore>;
 
 beforeEach(() => {
   resetPreferencesForTests();
-  store = createFakePreferenceStore({ existing: "x", laravelSession: "abc" });
+  store = createFakePreferenceStore({ webTitle: "x", laravelSession: "abc" });
   installFakePlatform({ preferences: store });
 });
 
 describe("preferences", () => {
   it("removes a key written with an absent value and keeps the empty text", async () => {
-    await writePreference("existing", undefined);
-    await writePreference("empty", "");
-    expect(await readPreference("existing")).toBeUndefined();
-    expect(await readPreference("empty")).toBe("");
-    expect(await readPreference("never")).toBeUndefined();
-    expect(store.stored.has("existing")).toBe(false);
-    expect(store.stored.get("empty")).toBe("");
+    await writePreference("webTitle", undefined);
+    await writePreference("pageTitle", "");
+    expect(await readPreference("webTitle")).toBeUndefined();
+    expect(await readPreference("pageTitle")).toBe("");
+    expect(await readPreference("announcement")).toBeUndefined();
+    expect(store.stored.has("webTitle")).toBe(false);
+    expect(store.stored.get("pageTitle")).toBe("");
   });
 
   it("shows a write not waited for to the next read, and the last of two writes wins", async () => {
-    void writePreference("k", "first");
-    void writePreference("k", "second");
-    expect(await readPreference("k")).toBe("second");
+    void writePreference("localization", "first");
+    void writePreference("localization", "second");
+    expect(await readPreference("localization")).toBe("second");
     await Promise.resolve();
-    expect(store.stored.get("k")).toBe("second");
+    expect(store.stored.get("localization")).toBe("second");
   });
 
   it("keeps flags apart from texts", async () => {
     await writeBoolPreference("prefsFireSkin", true);
     expect(await readBoolPreference("prefsFireSkin")).toBe(true);
-    await expect(readPreference("prefsFireSkin")).rejects.toThrow(TypeError);
+    // A flag stored under a text key (by an older build) fails the text read.
+    await expect(readPreference("prefsFireSkin" as TextPreferenceKey)).rejects.toThrow(TypeError);
     await writeBoolPreference("prefsFireSkin", null);
     expect(await readBoolPreference("prefsFireSkin")).toBeUndefined();
   });
@@ -52,7 +54,7 @@ describe("preferences", () => {
     await clearLoginPreferences();
     await forgetSessionCookie();
     expect(await readPreference("isLoggedIn")).toBe("no");
-    for (const key of ["loginUserName", "loginFullName", "loginEmail", "loginPhone"]) {
+    for (const key of ["loginUserName", "loginFullName", "loginEmail", "loginPhone"] as const) {
       expect(await readPreference(key)).toBe("");
     }
     expect(await readPreference("laravelSession")).toBeUndefined();
@@ -60,8 +62,8 @@ describe("preferences", () => {
 
   it("fails every waiting call when the first load fails, and retries on the next call", async () => {
     store.failNextLoads(1);
-    const waiting = [readPreference("existing"), readPreference("existing")];
+    const waiting = [readPreference("webTitle"), readPreference("webTitle")];
     for (const call of waiting) await expect(call).rejects.toThrow("preference load failed");
-    expect(await readPreference("existing")).toBe("x");
+    expect(await readPreference("webTitle")).toBe("x");
   });
 });

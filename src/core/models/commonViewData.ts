@@ -1,4 +1,4 @@
-import { writePreference } from "@/core/config/preferences";
+import { startPreferenceWrite } from "@/core/config/preferences";
 import { devLog } from "@/core/log";
 import {
   complain,
@@ -317,9 +317,7 @@ export function decodeCommonViewData(bodyText: string): CommonViewData {
 export function storeCommonViewDataSettings(data: CommonViewData): void {
   if (isCommonViewDataRefusal(data)) return;
   if (data.annoucement !== undefined) {
-    writePreference("announcement", data.annoucement).catch((error: unknown) =>
-      devLog(`Preference "announcement" not written: ${error}`),
-    );
+    startPreferenceWrite("announcement", data.annoucement);
   }
   if (data.website_settings) storeSiteSettings(data.website_settings);
   if (data.babysite_custom_menu2) storeCustomMenuSettings(data.babysite_custom_menu2);

@@ -321,18 +321,20 @@ describe("common view data", () => {
     storeCommonViewDataSettings(data);
     expect(
       await Promise.all(
-        [
-          "announcement",
-          "prefsMobileBottomBar",
-          "curreny_code",
-          "isCustomMenuTitle",
-          "isOnCustomMenu",
-          "referralShown",
-          "maintenance",
-          "isExternalMenuTitle",
-          "isExternalMenuUrl",
-          "isExternalMenuAvailable",
-        ].map(readPreference),
+        (
+          [
+            "announcement",
+            "prefsMobileBottomBar",
+            "curreny_code",
+            "isCustomMenuTitle",
+            "isOnCustomMenu",
+            "referralShown",
+            "maintenance",
+            "isExternalMenuTitle",
+            "isExternalMenuUrl",
+            "isExternalMenuAvailable",
+          ] as const
+        ).map((key) => readPreference(key)),
       ),
     ).toEqual(["Halo", "1", "IDR", "Info", undefined, "1", "1", "Prediksi", "https://x.test/p", "null"]);
     expect(siteMenu).toEqual({

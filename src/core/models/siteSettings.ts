@@ -1,5 +1,4 @@
-import { writePreference } from "@/core/config/preferences";
-import { devLog } from "@/core/log";
+import { startPreferenceWrite } from "@/core/config/preferences";
 import { readText, type Source } from "./decode";
 import { asText, asTextWhenPresent, fieldTable, flag, type RecordOf, text } from "./fieldTable";
 
@@ -111,32 +110,29 @@ export const siteMenu: {
 } = {};
 
 /** Preference writes are started, not awaited; a failed write only shows at the next start. */
-function startWrite(key: string, value: string | undefined): void {
-  writePreference(key, value).catch((error: unknown) => devLog(`Preference "${key}" not written: ${error}`));
-}
 
 /** Copies the settings into the preferences and the menu switches, as every reading of them does. */
 export function storeSiteSettings(s: WebsiteSettings): void {
-  if (s.websiteStatus !== undefined) startWrite("maintenance", s.websiteStatus);
-  if (s.isMobileBottomBar !== undefined) startWrite("prefsMobileBottomBar", s.isMobileBottomBar);
-  if (s.custom_menu_title !== undefined) startWrite("isCustomMenuTitle", s.custom_menu_title);
+  if (s.websiteStatus !== undefined) startPreferenceWrite("maintenance", s.websiteStatus);
+  if (s.isMobileBottomBar !== undefined) startPreferenceWrite("prefsMobileBottomBar", s.isMobileBottomBar);
+  if (s.custom_menu_title !== undefined) startPreferenceWrite("isCustomMenuTitle", s.custom_menu_title);
   // Written also when absent: the key is removed and the custom entry hides.
-  startWrite("isOnCustomMenu", s.isOnCustomMenu);
+  startPreferenceWrite("isOnCustomMenu", s.isOnCustomMenu);
   siteMenu.siteCustomMenuOn = s.isOnCustomMenu;
   if (s.isOffReferralMenu !== undefined) {
-    startWrite("referralShown", s.isOffReferralMenu);
+    startPreferenceWrite("referralShown", s.isOffReferralMenu);
     siteMenu.siteReferralMenuOff = s.isOffReferralMenu;
   }
-  if (s.currencyCode !== undefined) startWrite("curreny_code", s.currencyCode);
+  if (s.currencyCode !== undefined) startPreferenceWrite("curreny_code", s.currencyCode);
 }
 
 /** Copies the external menu entry into the preferences and the menu switches. */
 export function storeCustomMenuSettings(menu: CustomMenuSettings): void {
   if (menu.custom_menu2_title !== undefined) {
-    startWrite("isExternalMenuTitle", menu.custom_menu2_title);
+    startPreferenceWrite("isExternalMenuTitle", menu.custom_menu2_title);
     siteMenu.siteExternalMenuTitle = menu.custom_menu2_title;
   }
-  if (menu.custom_menu2_url !== undefined) startWrite("isExternalMenuUrl", menu.custom_menu2_url);
-  startWrite("isExternalMenuAvailable", menu.isOnCustomMenu2);
+  if (menu.custom_menu2_url !== undefined) startPreferenceWrite("isExternalMenuUrl", menu.custom_menu2_url);
+  startPreferenceWrite("isExternalMenuAvailable", menu.isOnCustomMenu2);
   siteMenu.siteExternalMenuOn = menu.isOnCustomMenu2;
 }

@@ -1,4 +1,4 @@
-import { writePreference } from "@/core/config/preferences";
+import { startPreferenceWrite } from "@/core/config/preferences";
 import { devLog } from "@/core/log";
 import {
   type AgentCategory,
@@ -32,10 +32,6 @@ const DONE: LoadResult = { ok: true };
 
 function failed(path: string, result: ApiResult<unknown>): LoadResult {
   return { ok: false, message: result.ok ? "" : `${path}: ${result.error.message}` };
-}
-
-function startWrite(key: string, value: string | undefined): void {
-  writePreference(key, value).catch((error: unknown) => devLog(`Preference "${key}" not written: ${error}`));
 }
 
 /** Writes the pages a reading collected, on the side: each record gets its page's address once written. */
@@ -215,8 +211,8 @@ export async function refreshCommonViewData(store: HomeDataStore): Promise<LoadR
     return DONE;
   }
   store.keepCommonViewData(data, data.usr_points);
-  startWrite("playerObjectId", data.player_object_id);
-  startWrite("member_level", data.member_level);
+  startPreferenceWrite("playerObjectId", data.player_object_id);
+  startPreferenceWrite("member_level", data.member_level);
   return DONE;
 }
 
@@ -276,8 +272,8 @@ export async function populateCommonViewData(
       content.categoryKeys = categoryKeys;
       const contacts = data.babysite_cs_contacts;
       if (contacts?.DisplayedColumns !== "") {
-        startWrite("twitter_url", contacts?.twitter_url);
-        startWrite("youtube_url", contacts?.YoutubeUrl);
+        startPreferenceWrite("twitter_url", contacts?.twitter_url);
+        startPreferenceWrite("youtube_url", contacts?.YoutubeUrl);
       }
       if (categoryKeys.length > 0) {
         try {

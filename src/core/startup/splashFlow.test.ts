@@ -112,21 +112,23 @@ describe("splash routing", () => {
     await settle();
     const stored = Object.fromEntries(
       await Promise.all(
-        [
-          "websiteStatus",
-          "pageTitle",
-          "prefsMobileBottomBar",
-          "referralShown",
-          "maintenance",
-          "isOnCustomMenu",
-          "isCustomMenuTitle",
-          "curreny_code",
-          "announcement",
-          "member_level",
-          "playerObjectId",
-          "twitter_url",
-          "youtube_url",
-        ].map(async (key) => [key, await readPreference(key)]),
+        (
+          [
+            "websiteStatus",
+            "pageTitle",
+            "prefsMobileBottomBar",
+            "referralShown",
+            "maintenance",
+            "isOnCustomMenu",
+            "isCustomMenuTitle",
+            "curreny_code",
+            "announcement",
+            "member_level",
+            "playerObjectId",
+            "twitter_url",
+            "youtube_url",
+          ] as const
+        ).map(async (key) => [key, await readPreference(key)]),
       ),
     );
     expect(stored).toEqual({

@@ -42,13 +42,9 @@ beforeEach(async () => {
   stores.session.setLoginState(true);
   bindShell(stores, { refreshMemberData: () => {}, logout: (bound) => void logout(bound) });
   resetShell();
-  for (const [key, value] of Object.entries({
-    isLoggedIn: "yes",
-    loginUserName: "budi",
-    laravelSession: "x",
-  })) {
-    await writePreference(key, value);
-  }
+  await writePreference("isLoggedIn", "yes");
+  await writePreference("loginUserName", "budi");
+  await writePreference("laravelSession", "x");
   stores.appState.setWalletBalance("5.00");
   stores.appState.setReferralWalletBalance("2.00");
   stores.appState.setInHouseWalletBalance("1.00");

@@ -1,6 +1,6 @@
 import { showDialog } from "@/components/dialogs/dialogHost";
 import { WarningDialog } from "@/components/dialogs/messageDialogs";
-import { readPreference, writePreference } from "@/core/config/preferences";
+import { readPreference, startPreferenceWrite } from "@/core/config/preferences";
 import { devLog } from "@/core/log";
 import { type CommonViewData, isCommonViewDataRefusal } from "@/core/models";
 import { type ApiEndpoint, readEndpoint } from "@/core/net/apiClient";
@@ -19,10 +19,6 @@ import {
   referralBalanceEndpoint,
   zvqBalanceEndpoint,
 } from "./replies";
-
-function startWrite(key: string, value: string | undefined): void {
-  writePreference(key, value).catch((error: unknown) => devLog(`Preference "${key}" not written: ${error}`));
-}
 
 function showWarning(title: string, message: string): void {
   showDialog(<WarningDialog title={title} message={message} buttonLabel="Ok" />);
@@ -55,7 +51,7 @@ export async function expireSession(stores: AppStores): Promise<void> {
 function applyMainBalance(stores: AppStores, reply: BalanceReply): void {
   if (reply.message === undefined) {
     stores.appState.setWalletBalance(reply.data);
-    if (reply.data !== undefined) startWrite("WalletAmount", reply.data);
+    if (reply.data !== undefined) startPreferenceWrite("WalletAmount", reply.data);
     return;
   }
   if (isUnauthorized(reply.message)) void expireSession(stores);
@@ -72,7 +68,7 @@ export async function refreshReferralBalance(stores: AppStores): Promise<void> {
   const reply = await loadForMember(stores, referralBalanceEndpoint());
   if (!reply || reply.message !== undefined) return;
   stores.appState.setReferralWalletBalance(reply.data);
-  if (reply.data !== undefined) startWrite("ReferralAmount", reply.data);
+  if (reply.data !== undefined) startPreferenceWrite("ReferralAmount", reply.data);
 }
 
 /** The in-house wallet keeps the text as it came, an empty one too. */
@@ -80,7 +76,7 @@ export async function refreshZvqBalance(stores: AppStores): Promise<void> {
   const reply = await loadForMember(stores, zvqBalanceEndpoint());
   if (!reply || reply.message !== undefined) return;
   stores.appState.setInHouseWalletBalance(reply.data ?? "");
-  if (reply.data !== undefined) startWrite("ZVQAmount", reply.data);
+  if (reply.data !== undefined) startPreferenceWrite("ZVQAmount", reply.data);
 }
 
 /** The three wallets at once; each reply applies its own fields in whatever order they come. */
@@ -129,8 +125,8 @@ async function refreshAgentId(stores: AppStores): Promise<void> {
   const reply = await loadForMember(stores, profileEndpoint());
   if (!reply) return;
   const user = reply.data?.user;
-  if (!user) startWrite("agent_id", undefined);
-  else if (user.agent_id !== undefined) startWrite("agent_id", user.agent_id);
+  if (!user) startPreferenceWrite("agent_id", undefined);
+  else if (user.agent_id !== undefined) startPreferenceWrite("agent_id", user.agent_id);
 }
 
 export function refreshProfileAndMessages(stores: AppStores): void {
@@ -177,8 +173,8 @@ export function rebuildContactLinks(stores: AppStores, data: CommonViewData): vo
     sideBarAdvertLink: present(layout?.adv_redirect_url),
   };
   stores.features.get(shellStore).setContacts(links);
-  startWrite("sideBarAdv", links.sideBarAdvertImage);
-  startWrite("advRedirect", links.sideBarAdvertLink);
+  startPreferenceWrite("sideBarAdv", links.sideBarAdvertImage);
+  startPreferenceWrite("advRedirect", links.sideBarAdvertLink);
 }
 
 /** The dashboard's start: a member's balances when the stored login says so, then the current menu. */

@@ -6,7 +6,7 @@ import { LoadingIndicator } from "@/components/primitives";
 import { appConfig } from "@/core/config/appConfig";
 import { buildSettings } from "@/core/config/buildSettings";
 import { translate } from "@/core/config/localization";
-import { readPreference, writePreference } from "@/core/config/preferences";
+import { readPreference, type TextPreferenceKey, writePreference } from "@/core/config/preferences";
 import { devLog } from "@/core/log";
 import { siteMenu } from "@/core/models/siteSettings";
 import { readEndpoint } from "@/core/net/apiClient";
@@ -20,7 +20,7 @@ import { shellStore } from "../shellStore";
 import { openDrawerCategory, openDrawerMenu, openExternalMenu, openSideBarAdvertLink } from "./drawerActions";
 import { guestMenuEntries, memberMenuEntries, type SideMenuEntry } from "./sideMenuEntries";
 
-const readText = (key: string) => readPreference(key).catch(() => undefined);
+const readText = (key: TextPreferenceKey) => readPreference(key).catch(() => undefined);
 
 /** The member's profile name and agent id, kept for the screens that show or send them. */
 async function keepProfileNames(): Promise<void> {

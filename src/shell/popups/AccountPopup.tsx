@@ -7,7 +7,7 @@ import { LoadingIndicator } from "@/components/primitives";
 import { appConfig } from "@/core/config/appConfig";
 import { buildSettings } from "@/core/config/buildSettings";
 import { translate } from "@/core/config/localization";
-import { readPreference, writePreference } from "@/core/config/preferences";
+import { readPreference, type TextPreferenceKey, writePreference } from "@/core/config/preferences";
 import { isCommonViewDataRefusal } from "@/core/models";
 import { readEndpoint, siteEndpoint } from "@/core/net/apiClient";
 import { jsonObjectReply } from "@/core/net/replyParsers";
@@ -66,7 +66,7 @@ async function openMyPromoOrAddAccount(stores: AppStores, isStillOpen: () => boo
   warn("Warning", translate("addAccountAlertHint"));
 }
 
-function useStoredText(key: string): string {
+function useStoredText(key: TextPreferenceKey): string {
   const [text, setText] = useState("");
   useEffect(() => {
     let isCurrent = true;
