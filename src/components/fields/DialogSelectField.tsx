@@ -1,5 +1,4 @@
 import { showDialog, useDialog } from "@/components/dialogs/dialogHost";
-import { useStore, useStores } from "@/core/stores";
 import { SelectArrow, SelectOption, useSelectName } from "./selectParts";
 import "@/theme/fieldColors.css";
 import "./fields.css";
@@ -61,8 +60,6 @@ export function DialogSelectField({
   selected: string;
   onChange: (option: string) => void;
 }) {
-  const { appState } = useStores();
-  useStore(appState);
   const name = useSelectName(labelledBy);
   // The dialog of options is named as its field: the visible label, or the shown value without one.
   const dialogName = () => document.getElementById(name.listLabelledBy)?.textContent ?? selected;
