@@ -1,5 +1,6 @@
 import { useEffect } from "react";
 import { AppOverlays } from "@/components/AppOverlays";
+import { useLanguageTable } from "@/core/config/localization";
 import { type RouteName, rootNavigator } from "@/core/startup/navigator";
 import { recordScreenMetrics } from "@/core/startup/screenMetrics";
 import { type AppStores, StoresContext, useStore } from "@/core/stores";
@@ -25,6 +26,8 @@ function useScreenMetrics(): void {
 /** The named route's screen from the screen table (the splash ships in the entry chunk, the rest lazily). */
 export function AppRoot({ stores }: { stores: AppStores }) {
   const route = useStore(rootNavigator, (navigator) => navigator.current);
+  // Labels are looked up while rendering: a new language table redraws from here down.
+  useLanguageTable();
   useRouteObserver(route);
   useScreenMetrics();
   const screen = screenForRoute(route);

@@ -2,13 +2,12 @@ import "@/theme/fixedColors.css";
 import "./languageScreen.css";
 import { useDialog } from "@/components/dialogs/dialogHost";
 import { chooseLanguage } from "@/core/config/languageSelection";
-import { appLocalizationsOf } from "@/core/config/localization";
+import { translate } from "@/core/config/localization";
 import { useStores } from "@/core/stores";
 import { readableSkinColor } from "@/theme/readableText";
 
 /** The "Region and Language" dialog, shown by the shell for the menu name "Language". */
 export default function LanguageScreen() {
-  const l10n = appLocalizationsOf();
   const { appState } = useStores();
   const { close, titleId } = useDialog();
   const choose = (name: string) => chooseLanguage(name, appState, () => close());
@@ -22,10 +21,10 @@ export default function LanguageScreen() {
           className="language-title"
           style={{ color: readableSkinColor("appColor", "appFillColor") }}
         >
-          {l10n.translate("Region and Language")}
+          {translate("Region and Language")}
         </h2>
         <h3 className="language-heading" style={onPanel}>
-          {l10n.translate("Indonesia")}
+          {translate("Indonesia")}
         </h3>
         <div className="language-row">
           <span className="language-flag">
@@ -38,7 +37,7 @@ export default function LanguageScreen() {
               style={onPanel}
               onClick={() => choose("Indonesian")}
             >
-              {l10n.translate("Bhs Indonesia")}
+              {translate("Bhs Indonesia")}
             </button>
             <span className="language-separator" aria-hidden="true">
               |
@@ -49,7 +48,7 @@ export default function LanguageScreen() {
               style={onPanel}
               onClick={() => choose("English")}
             >
-              {l10n.translate("English")}
+              {translate("English")}
             </button>
           </div>
         </div>

@@ -3,7 +3,7 @@ import { useEffect, useState } from "react";
 import { ConnectionErrorView } from "@/components/dialogs/ConnectionErrorView";
 import { LoadingIndicator } from "@/components/primitives";
 import { useEndpoint, useLoad } from "@/components/requests/useLoad";
-import { appLocalizationsOf } from "@/core/config/localization";
+import { translate } from "@/core/config/localization";
 import { readPreference } from "@/core/config/preferences";
 import { devLog } from "@/core/log";
 import { isCommonViewDataRefusal } from "@/core/models";
@@ -37,7 +37,6 @@ function MaintenanceLogo({ url }: { url: string | undefined }) {
  * common view data again for the contact address.
  */
 export default function MaintenanceScreen() {
-  const l10n = appLocalizationsOf();
   const [isChecked, setChecked] = useState(false);
   const [hasLoaded, setLoaded] = useState(false);
   const [contactEmail, setContactEmail] = useState<string | undefined>();
@@ -84,17 +83,17 @@ export default function MaintenanceScreen() {
           <MaintenanceLogo url={logoUrl} />
           <div className="maintenance-texts">
             <h1 className="maintenance-header" style={headerStyle}>
-              {l10n.translate("maintenanceMsgHeader1")}
+              {translate("maintenanceMsgHeader1")}
             </h1>
             <p className="maintenance-body" style={bodyStyle}>
-              {l10n.translate("maintenanceMsg1")}
+              {translate("maintenanceMsg1")}
               {contactEmail}
             </p>
             <h2 className="maintenance-header" style={headerStyle}>
-              {l10n.translate("maintenanceMsgHeader2")}
+              {translate("maintenanceMsgHeader2")}
             </h2>
             <p className="maintenance-body" style={bodyStyle}>
-              {l10n.translate("maintenanceMsg2")}
+              {translate("maintenanceMsg2")}
               {contactEmail}
             </p>
           </div>

@@ -1,7 +1,7 @@
 import { type ReactNode, useCallback, useEffect, useRef, useState } from "react";
 import { useCurrentRun } from "@/components/requests/useCurrentRun";
 import { DownloadStatus } from "@/core/config/enums";
-import { appLocalizationsOf } from "@/core/config/localization";
+import { translate } from "@/core/config/localization";
 import { readPreference } from "@/core/config/preferences";
 import { devLog } from "@/core/log";
 import { percentTextOf, runUpdateDownload, type UpdateDownloadResult } from "@/core/startup/updateDownload";
@@ -15,7 +15,6 @@ const MDI = "MaterialDesignIcons";
 
 /** The forced update: download the new package, install it, retry, or leave the app. */
 export default function UpdateScreen() {
-  const l10n = appLocalizationsOf();
   const begin = useCurrentRun();
   const [downloadStatus, setDownloadStatus] = useState<DownloadStatus>(DownloadStatus.NotStarted);
   const [openedInBrowser, setOpenedInBrowser] = useState(false);
@@ -59,12 +58,12 @@ export default function UpdateScreen() {
 
   const exitButton = (
     <button type="button" className="update-button update-button-outline" onClick={exit}>
-      {l10n.translate("exit").toUpperCase()}
+      {translate("exit").toUpperCase()}
     </button>
   );
   const raisedButton = (label: string, onPress: () => void, wide = false) => (
     <button type="button" className={`update-button${wide ? " update-button-wide" : ""}`} onClick={onPress}>
-      {l10n.translate(label).toUpperCase()}
+      {translate(label).toUpperCase()}
     </button>
   );
 
@@ -101,7 +100,7 @@ export default function UpdateScreen() {
           <span className="update-badge update-badge-error">
             <FontGlyphIcon codePoint={0xf4ae} size={60} color="var(--updateErrorColor)" fontFamily={MDI} />
           </span>
-          <p className="update-message">{l10n.translate("updateErrorText")}</p>
+          <p className="update-message">{translate("updateErrorText")}</p>
         </>
       );
       buttons = (
@@ -120,7 +119,7 @@ export default function UpdateScreen() {
             <FontGlyphIcon codePoint={0xeff2} size={60} color="var(--updateAccentColor)" fontFamily={MDI} />
           </span>
           <p className="update-message" role={openedInBrowser ? "status" : undefined}>
-            {l10n.translate(openedInBrowser ? "updateOpenedInBrowser" : "updateRequiredMessage")}
+            {translate(openedInBrowser ? "updateOpenedInBrowser" : "updateRequiredMessage")}
           </p>
         </>
       );
@@ -135,7 +134,7 @@ export default function UpdateScreen() {
   return (
     <main className="update-screen" aria-label="update">
       <div className="update-page">
-        <h1 className="update-title">{l10n.translate(title).toUpperCase()}</h1>
+        <h1 className="update-title">{translate(title).toUpperCase()}</h1>
         <div className="update-middle">{middle}</div>
         <div className="update-buttons">{buttons}</div>
       </div>

@@ -22,9 +22,7 @@ beforeEach(() => {
 });
 
 function loads() {
-  return vi
-    .spyOn(localization, "loadLocalizationTable")
-    .mockResolvedValue(new localization.AppLocalizations());
+  return vi.spyOn(localization, "loadLocalizationTable").mockResolvedValue(undefined);
 }
 
 describe("applyLanguageSelection", () => {

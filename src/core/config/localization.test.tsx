@@ -2,17 +2,19 @@ import { act, render, screen } from "@testing-library/react";
 import { beforeEach, describe, expect, it } from "vitest";
 import { setLogSink } from "@/core/log";
 import {
-  appLocalizationsOf,
   languageCodeOf,
   loadLocalizationTable,
   setLanguageTableForTests,
   translate,
+  useLanguageTable,
 } from "./localization";
 
 beforeEach(() => setLanguageTableForTests(undefined));
 
+/** A view that follows the table, as the app root does for every screen under it. */
 function Label() {
-  return <span>{appLocalizationsOf().translate("Home")}</span>;
+  useLanguageTable();
+  return <span>{translate("Home")}</span>;
 }
 
 describe("translate", () => {

@@ -15,16 +15,11 @@ let languageTable: Readonly<Record<string, unknown>> | undefined;
 class LocalizationNotifier extends ChangeNotifier {}
 const tableChanges = new LocalizationNotifier();
 
-/** Carries no data: every lookup goes to the current table. */
-export class AppLocalizations {
-  translate(key: string): string {
-    return translate(key);
-  }
-}
-
-const localizations = new AppLocalizations();
-
-/** The key's text; a key the table lacks (or an unusable entry) shows itself, so a gap is visible on screen. */
+/**
+ * The one way to a label: the key's text in the current table. Views call it while rendering; the app root
+ * redraws them when another table arrives (`useLanguageTable`).
+ *
+ * The key's text; a key the table lacks (or an unusable entry) shows itself, so a gap is visible on screen. */
 export function translate(key: string): string {
   const value = languageTable?.[key];
   if (value === undefined || value === null) return key;
@@ -63,7 +58,7 @@ function tableAddress(code: string): string {
 export async function loadLocalizationTable(
   locale: string,
   fetchText: (address: string) => Promise<string> = fetchAssetText,
-): Promise<AppLocalizations> {
+): Promise<void> {
   const code = languageCodeOf(locale);
   if (!/^[a-z]{2,3}$/.test(code)) throw new Error(`Unsupported language code "${locale}"`);
   const decoded: unknown = JSON.parse(await fetchText(tableAddress(code)));
@@ -72,7 +67,6 @@ export async function loadLocalizationTable(
   }
   languageTable = (decoded ?? {}) as Record<string, unknown>;
   tableChanges.notify();
-  return localizations;
 }
 
 async function fetchAssetText(address: string): Promise<string> {
@@ -81,11 +75,9 @@ async function fetchAssetText(address: string): Promise<string> {
   return reply.text();
 }
 
-/** The localisations of the calling view; it redraws when another table is loaded. */
-export function appLocalizationsOf(): AppLocalizations {
-  // biome-ignore lint/correctness/useHookAtTopLevel: this is a hook under its established name; components call it at their top level.
+/** Redraws the calling view (the app root) when another table is loaded, so every label follows it. */
+export function useLanguageTable(): void {
   useStore(tableChanges);
-  return localizations;
 }
 
 /** Tests set the table directly. */

@@ -13,7 +13,7 @@ function sourceFiles(dir: string): string[] {
   });
 }
 
-/** Literal keys handed to `translate` (or a `t` alias): `translate("key")`, `l10n.translate('key')`. */
+/** Literal keys handed to `translate` (or a `t` alias): `translate("key")`, `translate('key')`. */
 const LITERAL_KEY = /\b(?:translate|t)\(\s*(["'])((?:(?!\1)[^\\\n])+)\1\s*[,)]/g;
 
 function literalKeys(): Map<string, string> {
