@@ -13,6 +13,9 @@ export function createFakeSystemUi() {
     async unlockOrientation() {
       calls.push("unlockOrientation");
     },
+    async enterImmersiveMode() {
+      calls.push("immersive");
+    },
     async exitApp() {
       calls.push("exitApp");
     },

@@ -14,6 +14,9 @@ export function createNativeSystemUi() {
     async unlockOrientation() {
       await ScreenOrientation.unlock();
     },
+    async enterImmersiveMode() {
+      await StatusBar.hide();
+    },
     async exitApp() {
       await App.exitApp();
     },

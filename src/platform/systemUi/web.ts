@@ -15,6 +15,10 @@ export function createWebSystemUi(doc: Document = document) {
       // Browsers only lock orientation in full screen; a phone browser stays as the member holds it.
     },
     async unlockOrientation() {},
+    async enterImmersiveMode() {
+      // A browser grants full screen only after a tap of the member's; refused, the page stays as it is.
+      await doc.documentElement.requestFullscreen?.().catch(() => undefined);
+    },
     async exitApp() {},
   } satisfies SystemUi;
 }
