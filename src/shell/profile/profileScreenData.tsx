@@ -1,7 +1,7 @@
 import { showDialog } from "@/components/dialogs/dialogHost";
 import { WarningDialog } from "@/components/dialogs/messageDialogs";
 import type { FundProviderGroupedOptions } from "@/components/dialogs/pickers";
-import { readPreference, writePreference } from "@/core/config/preferences";
+import { readPreference, startPreferenceWrite } from "@/core/config/preferences";
 import { devLog } from "@/core/log";
 import { readEndpoint } from "@/core/net/apiClient";
 import {
@@ -112,10 +112,6 @@ export class ProfileScreenStore extends Store<ProfileScreenStore> {
 
 export const profileScreenStore = defineFeatureStore("profileScreen", () => new ProfileScreenStore());
 
-function startWrite(key: string, value: string | undefined): void {
-  writePreference(key, value).catch((error: unknown) => devLog(`Preference "${key}" not written: ${error}`));
-}
-
 /**
  * A profile reply on the profile screen: a refusal takes the member Home with the site's message; otherwise
  * the screen's values and the stored alias, name and agent id follow the reply.
@@ -133,10 +129,10 @@ export function applyProfileReply(stores: AppStores, reply: ProfileReply): void 
     showDialog(<WarningDialog title="Warning" message={data.exceptionMessage} buttonLabel="Ok" />);
     return;
   }
-  startWrite("gameAlias", user.game_alias);
+  startPreferenceWrite("gameAlias", user.game_alias);
   if (user.user_name) {
-    startWrite("loginUserNameAlis", user.user_name);
-    startWrite("agent_id", user.agent_id);
+    startPreferenceWrite("loginUserNameAlis", user.user_name);
+    startPreferenceWrite("agent_id", user.agent_id);
   }
   screen.applyProfile(reply);
 }
