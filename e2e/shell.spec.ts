@@ -9,16 +9,10 @@ const shellPage = (page: Page) => page.locator(".main-shell");
 const bottomBar = (page: Page) => page.locator(".bottom-bar");
 const balance = (page: Page) => page.getByRole("button", { name: "Saldo" });
 
-/** The stored login of a member, as the log-in leaves it, with the site's session on in the sandbox. */
+/** The demo member logged in on the site's session, as the sandbox's demo page sets it, then the app. */
 async function startAsMember(page: Page, patch: Record<string, unknown> = {}) {
-  await sandboxControl(page.request).scenario({ memberSession: true, ...patch });
-  await page.addInitScript(() => {
-    if (sessionStorage.getItem("member-set")) return;
-    sessionStorage.setItem("member-set", "1");
-    localStorage.setItem("mp.isLoggedIn", "s:yes");
-    localStorage.setItem("mp.loginUserName", "s:demomember");
-  });
-  await page.goto("/");
+  if (Object.keys(patch).length > 0) await sandboxControl(page.request).scenario(patch);
+  await page.goto("/sandbox-demo/member");
   await expect(shellPage(page)).toBeVisible();
 }
 
@@ -70,14 +64,14 @@ test("the back key walks the history to Home, then asks twice before the app clo
 
 test("a member's home shows the balance, and the account card both wallets", async ({ page }) => {
   await startAsMember(page);
-  await expect(balance(page)).toHaveText("IDR 1,250,000.00");
+  await expect(balance(page)).toHaveText("IDR 1250000.00");
   await balance(page).click();
   const card = page.getByRole("dialog", { name: "Akun" });
-  await expect(card).toContainText("DEMOMEMBER");
-  await expect(card).toContainText("IDR 1,250,000.00");
+  await expect(card).toContainText("DEMO");
+  await expect(card).toContainText("IDR 1250000.00");
   await card.getByRole("button", { name: "Next" }).click();
   await expect(card).toContainText("DOMPET REFERRAL");
-  await expect(card).toContainText("IDR 75,500.00");
+  await expect(card).toContainText("IDR 75500.00");
 
   await bottomBar(page).getByRole("button", { name: "DANA" }).click();
   await page.getByRole("menuitem", { name: "LAPORAN" }).click();

@@ -67,7 +67,6 @@ describe("sandbox control routes", () => {
     expect(sandbox.state.scenario).toEqual({
       fixtureSet: "default",
       delayMs: 0,
-      memberSession: false,
       statusOverrides: { "/api/slots": { status: 500, body: { a: 1 } } },
     });
   });

@@ -18,12 +18,10 @@ export interface Scenario {
   statusOverrides: Record<string, { status: number; body?: unknown }>;
   /** Added before every answer of the API, configuration and report routes. */
   delayMs: number;
-  /** The site treats the requests as a logged-in member's; logout turns it off. */
-  memberSession?: boolean;
 }
 
 export function defaultScenario(): Scenario {
-  return { fixtureSet: "default", statusOverrides: {}, delayMs: 0, memberSession: false };
+  return { fixtureSet: "default", statusOverrides: {}, delayMs: 0 };
 }
 
 export interface LoggedRequest {

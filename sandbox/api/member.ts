@@ -1,53 +1,52 @@
 import type { Context, Hono } from "hono";
+import { setCookie } from "hono/cookie";
 import { readFixture } from "../scenario";
 import { originOf, type SandboxState } from "../server";
+import { memberOf, newSecret, SESSION_COOKIE, sessionOf } from "./site";
 
 /**
- * The member's endpoints. A guest (no member session in the scenario) gets what the site gives one: status
- * 401 with an empty body. The demo member's data comes from the fixtures.
+ * The member's endpoints besides the log-in's (profile and main balance live with the log-in routes). A
+ * request without a logged-in member on its session gets what the site gives a guest: 401.
  */
-const BALANCE_PATHS = ["getBal", "getRefWalletBal", "ajaxZVQBal"] as const;
-
 function fixture<T>(state: SandboxState, c: Context, name: string): T | undefined {
   return readFixture<T>(state.scenario, name, originOf(c));
 }
 
+/** The demo member that `npm start`'s demo page logs in. */
+const DEMO_MEMBER = "demo";
+
 export function registerMemberRoutes(app: Hono, state: SandboxState): void {
   const asMember = (answer: (c: Context) => Response | Promise<Response>) => (c: Context) =>
-    state.scenario.memberSession ? answer(c) : c.body("", 401);
+    memberOf(state.site, c) ? answer(c) : c.json({ message: "Unauthenticated." }, 401);
 
-  for (const path of BALANCE_PATHS) {
-    app.get(
-      `/api/${path}`,
-      asMember((c) =>
-        c.json(fixture<Record<string, unknown>>(state, c, "balances")?.[path] ?? { data: "0" }),
-      ),
-    );
-  }
+  app.get(
+    "/api/getRefWalletBal",
+    asMember((c) => c.json({ data: "75500.00" })),
+  );
   app.get(
     "/api/api/ajaxCheckMsgs",
     asMember((c) => c.json(fixture(state, c, "ajaxCheckMsgs") ?? { data: {} })),
-  );
-  app.get(
-    "/api/profile",
-    asMember((c) => c.json(fixture(state, c, "profile") ?? {})),
   );
   app.get(
     "/api/getStatusPromoView",
     asMember((c) => c.json(fixture(state, c, "getStatusPromoView") ?? { data: null })),
   );
   app.get("/api/logout", (c) => {
-    state.scenario = { ...state.scenario, memberSession: false };
+    const session = sessionOf(state.site, c);
+    if (session) session.member = undefined;
     return c.json({ status: "success" });
   });
   app.get("/api/web-partners", (c) => c.json(fixture(state, c, "web-partners") ?? { data: null }));
 
-  // The demo that `npm start` offers: the site's session on, the app's stored login set, then the app.
+  // The demo that `npm start` offers: a site session with the demo member logged in, the app's stored
+  // login set as a log-in leaves it, then the app.
   app.get("/sandbox-demo/member", (c) => {
-    state.scenario = { ...state.scenario, memberSession: true };
+    const id = newSecret(16);
+    state.site.sessions.set(id, { id, csrfToken: "", member: DEMO_MEMBER });
+    setCookie(c, SESSION_COOKIE, id, { path: "/", httpOnly: true, sameSite: "Lax" });
     return c.html(`<!doctype html><meta charset="utf-8"><title>Demo member</title><script>
 localStorage.setItem("mp.isLoggedIn", "s:yes");
-localStorage.setItem("mp.loginUserName", "s:demomember");
+localStorage.setItem("mp.loginUserName", "s:${DEMO_MEMBER}");
 localStorage.setItem("mp.member_level", "s:Gold");
 location.replace("/");
 </script>`);
