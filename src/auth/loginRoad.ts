@@ -16,13 +16,19 @@ import {
   storeLoginProfile,
 } from "./memberData";
 import { type LoginReply, loginFieldErrors, loginReplyForm } from "./models/loginReplies";
-import { identityProviderName } from "./models/stepReplies";
+import { type IdpLoginReply, identityProviderName, type RegulationReply } from "./models/stepReplies";
 import {
+  directSender,
+  idpLoginBody,
+  idpLoginEndpoint,
   isPinAction,
+  loginConfirmBody,
+  loginConfirmEndpoint,
   type PinAction,
-  postIdpLogin,
   postLoginConfirm,
-  postSubmitRegulations,
+  regulationsBody,
+  regulationsEndpoint,
+  type Sender,
 } from "./requests";
 
 /** Which log-in view the member is using: the dialog closes itself, the page stays until the shell moves. */
@@ -81,7 +87,10 @@ export function postAuthEvent(eventType: "2" | "6", label: string, config: AppCo
 
 /** What the view shows when the confirmation did not lead on. */
 export type ConfirmOutcome =
-  { kind: "refused"; message: string; isPasswordRefused: boolean } | { kind: "leadingOn" };
+  | { kind: "refused"; message: string; isPasswordRefused: boolean }
+  | { kind: "leadingOn" }
+  /** The form was already sending, or has gone: nothing to show. */
+  | { kind: "dropped" };
 
 function successText(message: string | undefined): string {
   return message === undefined || message === "" ? LOGIN_SUCCESS_DEFAULT : message;
@@ -204,8 +213,10 @@ export async function confirmLogin(
   ui: AuthUi,
   userName: string,
   password: string,
+  send: Sender<LoginReply> = directSender(loginConfirmEndpoint),
 ): Promise<ConfirmOutcome> {
-  const result = await postLoginConfirm({ userName, password });
+  const result = await send(loginConfirmBody({ userName, password }));
+  if (!result) return { kind: "dropped" };
   if (!result.ok) return { kind: "refused", message: CONNECTION_FAILED, isPasswordRefused: false };
   return routeConfirmReply(stores, ui, result.value, userName, password);
 }
@@ -221,12 +232,14 @@ export async function submitRegulations(
   stores: AuthStores,
   ui: AuthUi,
   value: "agree" | "cancel",
+  send: Sender<RegulationReply> = directSender(regulationsEndpoint),
 ): Promise<RegulationOutcome> {
   if (!pendingCredentials.has()) {
     ui.openMenu("Home");
     return "needsLogin";
   }
-  const result = await postSubmitRegulations(value);
+  const result = await send(regulationsBody(value));
+  if (!result) return "unchanged";
   if (!result.ok) return "failed";
   const reply = result.value;
   if (reply.form === "exception") {
@@ -284,7 +297,11 @@ export type SocialOutcome = "loggedIn" | "refused" | "cancelled" | "failed";
  * view the member used, and the landing rule compares the member's user name from the profile (the display
  * name of a Google account is not the site's user name).
  */
-export async function socialLogin(stores: AuthStores, ui: AuthUi): Promise<SocialOutcome> {
+export async function socialLogin(
+  stores: AuthStores,
+  ui: AuthUi,
+  send: Sender<IdpLoginReply> = directSender(idpLoginEndpoint),
+): Promise<SocialOutcome> {
   const signIn = await platform().socialSignIn.signInWithGoogle();
   if (signIn.kind === "cancelled") return "cancelled";
   if (signIn.kind === "failed") {
@@ -292,10 +309,13 @@ export async function socialLogin(stores: AuthStores, ui: AuthUi): Promise<Socia
     return "failed";
   }
   const { identity } = signIn;
-  const result = await postIdpLogin({
-    idp: { uid: identity.providerUid, name: identityProviderName(identity.providerId) },
-    firebase: { uid: identity.uid, id_token: identity.idToken },
-  });
+  const result = await send(
+    idpLoginBody({
+      idp: { uid: identity.providerUid, name: identityProviderName(identity.providerId) },
+      firebase: { uid: identity.uid, id_token: identity.idToken },
+    }),
+  );
+  if (!result) return "cancelled";
   if (!result.ok) {
     ui.showWarning("Warning", CONNECTION_FAILED);
     return "failed";

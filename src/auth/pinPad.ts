@@ -9,7 +9,8 @@ import {
   landingMenuFor,
 } from "./loginRoad";
 import { loadMainBalanceAfterLogin } from "./memberData";
-import { type PinAction, postPin } from "./requests";
+import type { PinReply } from "./models/stepReplies";
+import { directSender, type PinAction, pinBody, pinEndpoint, type Sender } from "./requests";
 
 /** The six boxes of the PIN, filled from the left. */
 export interface PinBoxes {
@@ -64,8 +65,10 @@ export async function submitPin(
   action: PinAction,
   pin: string,
   closePin: () => void,
+  send: Sender<PinReply> = directSender(() => pinEndpoint(action)),
 ): Promise<PinOutcome> {
-  const result = await postPin(action, pin);
+  const result = await send(pinBody(pin));
+  if (!result) return { kind: "unchanged" };
   if (!result.ok) return { kind: "refused", message: CONNECTION_FAILED };
   const reply = result.value;
   if (reply.status === "f") return { kind: "refused", message: reply.message ?? "" };

@@ -72,12 +72,29 @@ function siteEndpoint<T>(path: string, parse: (response: ApiResponse) => T, rule
   );
 }
 
+/**
+ * How a road sends its post: a form's submit hook (one post in flight; undefined while busy or after the
+ * form has gone), or the road's own direct post for the steps no form sends.
+ */
+export type Sender<T> = (body: PostBody) => Promise<ApiResult<T> | undefined>;
+
 /** A post refused for its CSRF token is sent once more with a fresh token: the site took nothing of it. */
+export function retryingCsrf<T>(send: Sender<T>): Sender<T> {
+  return async (body) => {
+    const first = await send(body);
+    if (!first || first.ok || first.error.status !== CSRF_REFUSED) return first;
+    await fetchCsrfToken();
+    return send(body);
+  };
+}
+
+/** The direct post of an endpoint, with the CSRF retry. */
+export function directSender<T>(endpoint: () => ApiEndpoint<T>): Sender<T> {
+  return retryingCsrf((body) => postEndpoint(endpoint(), body));
+}
+
 async function post<T>(endpoint: ApiEndpoint<T>, body: PostBody): Promise<ApiResult<T>> {
-  const first = await postEndpoint(endpoint, body);
-  if (first.ok || first.error.status !== CSRF_REFUSED) return first;
-  await fetchCsrfToken();
-  return postEndpoint(endpoint, body);
+  return (await directSender(() => endpoint)(body)) as ApiResult<T>;
 }
 
 function form(fields: readonly (readonly [string, string])[]): FormData {
@@ -87,16 +104,20 @@ function form(fields: readonly (readonly [string, string])[]): FormData {
 }
 
 /** First log-in step: the user name alone; the reply names the member's security picture. */
+export const loginCheckEndpoint = () => siteEndpoint("login", jsonObjectReply(parseLoginCheckReply));
+export const loginCheckBody = (userName: string) => form([["username", userName]]);
+
 export function postLoginUserName(userName: string): Promise<ApiResult<LoginCheckReply>> {
-  return post(siteEndpoint("login", jsonObjectReply(parseLoginCheckReply)), form([["username", userName]]));
+  return post(loginCheckEndpoint(), loginCheckBody(userName));
 }
 
 /** Second step; the reply's cookies carry the new session. */
+export const loginConfirmEndpoint = () =>
+  siteEndpoint("login-confirm", jsonObjectReply(parseLoginReply), OPENS_SESSION);
+export const loginConfirmBody = (request: LoginReply) => form(loginConfirmFields(request));
+
 export function postLoginConfirm(request: LoginReply): Promise<ApiResult<LoginReply>> {
-  return post(
-    siteEndpoint("login-confirm", jsonObjectReply(parseLoginReply), OPENS_SESSION),
-    form(loginConfirmFields(request)),
-  );
+  return post(loginConfirmEndpoint(), loginConfirmBody(request));
 }
 
 export type PinAction = "setup-pin" | "validate-pin";
@@ -105,51 +126,40 @@ export function isPinAction(action: string | undefined): action is PinAction {
   return action === "setup-pin" || action === "validate-pin";
 }
 
-export function postPin(action: PinAction, pin: string): Promise<ApiResult<PinReply>> {
-  return post(siteEndpoint(action, jsonObjectReply(parsePinReply), OPENS_SESSION), form(pinFields(pin)));
-}
+export const pinEndpoint = (action: PinAction) =>
+  siteEndpoint(action, jsonObjectReply(parsePinReply), OPENS_SESSION);
+export const pinBody = (pin: string) => form(pinFields(pin));
 
-export function postSubmitRegulations(value: "agree" | "cancel"): Promise<ApiResult<RegulationReply>> {
-  return post(
-    siteEndpoint("submit-regulations", jsonObjectReply(parseRegulationReply)),
-    form([["submit_value", value]]),
-  );
-}
+export const regulationsEndpoint = () =>
+  siteEndpoint("submit-regulations", jsonObjectReply(parseRegulationReply));
+export const regulationsBody = (value: "agree" | "cancel") => form([["submit_value", value]]);
 
 /** The regulations text, {"data": {"content"}}; the empty text when absent. */
-export function loadRegulations(): Promise<ApiResult<string>> {
-  return readEndpoint(
-    siteEndpoint(
-      "regulations",
-      jsonObjectReply((json) => {
-        const data = readObject(rootSource(json, "regulations", { pages: [] }), "data");
-        return (data && readText(data, "content")) ?? "";
-      }),
-      ONLY_200_KEEPING_COOKIES,
-    ),
+export function regulationsTextEndpoint() {
+  return siteEndpoint(
+    "regulations",
+    jsonObjectReply((json) => {
+      const data = readObject(rootSource(json, "regulations", { pages: [] }), "data");
+      return (data && readText(data, "content")) ?? "";
+    }),
+    ONLY_200_KEEPING_COOKIES,
   );
 }
 
-export function loadForgotPasswordForm(): Promise<ApiResult<ForgotPasswordFormData | undefined>> {
-  return readEndpoint(siteEndpoint("forget-password", jsonObjectReply(parseForgotPasswordFormReply)));
-}
+export const forgotPasswordFormEndpoint = () =>
+  siteEndpoint("forget-password", jsonObjectReply(parseForgotPasswordFormReply));
+export const forgotPasswordEndpoint = () =>
+  siteEndpoint("forget-password", jsonObjectReply(parseForgotPasswordReply));
+export const forgotPasswordBody = (request: ForgotPasswordRequest) => form(forgotPasswordFields(request));
 
-export function postForgotPassword(request: ForgotPasswordRequest): Promise<ApiResult<ForgotPasswordReply>> {
-  return post(
-    siteEndpoint("forget-password", jsonObjectReply(parseForgotPasswordReply)),
-    form(forgotPasswordFields(request)),
-  );
-}
-
-export function loadRegisterForm(): Promise<ApiResult<RegisterFormData | undefined>> {
-  return readEndpoint(siteEndpoint("register", jsonObjectReply(parseRegisterFormReply)));
-}
+export const registerFormEndpoint = () => siteEndpoint("register", jsonObjectReply(parseRegisterFormReply));
 
 /** The captcha picture lives in the cookie session, so a 200 reply's cookies are kept. */
+export const captchaImageEndpoint = () =>
+  siteEndpoint("captcha-image-form", jsonObjectReply(parseCaptchaImageReply), ONLY_200_KEEPING_COOKIES);
+
 export function loadCaptchaImage(): Promise<ApiResult<{ data?: string }>> {
-  return readEndpoint(
-    siteEndpoint("captcha-image-form", jsonObjectReply(parseCaptchaImageReply), ONLY_200_KEEPING_COOKIES),
-  );
+  return readEndpoint(captchaImageEndpoint());
 }
 
 /** A live check: one field posted, the decoded JSON reply in text form ("true" passes). */
@@ -166,21 +176,20 @@ export const postUserNameAvailability = (userName: string) =>
   postCheck("checkUserNameAvailability", "user_name", userName);
 
 /** Registration can change the session, so the reply's cookies are kept. */
+export const registerEndpoint = () =>
+  siteEndpoint("register", jsonObjectReply(parseRegisterReply), OPENS_SESSION);
+export const registerBody = (request: RegisterRequest) => form(registerRequestFields(request));
+
 export function postRegister(request: RegisterRequest): Promise<ApiResult<RegisterReply>> {
-  return post(
-    siteEndpoint("register", jsonObjectReply(parseRegisterReply), OPENS_SESSION),
-    form(registerRequestFields(request)),
-  );
+  return post(registerEndpoint(), registerBody(request));
 }
 
-export function postForceResetUserName(
-  record: UserNameResetMessage,
-): Promise<ApiResult<UserNameResetMessage>> {
-  return post(siteEndpoint("forceResetUserName", jsonObjectReply(parseUserNameResetReply)), {
-    json: { user_name: record.user_name ?? "" },
-  });
-}
+export const forceResetUserNameEndpoint = () =>
+  siteEndpoint("forceResetUserName", jsonObjectReply(parseUserNameResetReply));
+export const forceResetUserNameBody = (record: UserNameResetMessage) => ({
+  json: { user_name: record.user_name ?? "" },
+});
 
-export function postIdpLogin(body: IdpLoginRequest): Promise<ApiResult<IdpLoginReply>> {
-  return post(siteEndpoint("authViaIdp", jsonObjectReply(parseIdpLoginReply), OPENS_SESSION), { json: body });
-}
+export const idpLoginEndpoint = () =>
+  siteEndpoint("authViaIdp", jsonObjectReply(parseIdpLoginReply), OPENS_SESSION);
+export const idpLoginBody = (request: IdpLoginRequest) => ({ json: request });
