@@ -1,5 +1,7 @@
-// Log-in, registration and forgot password.
+// Log-in, registration and forgot password. The pages are rows of the screen table; the dialog opens here.
+export { type LoginDialogOptions, openLoginDialog } from "./authUi";
 export * from "./forgotPasswordStore";
+export { socialLogout } from "./loginRoad";
 export * from "./registrationFormStore";
 export { SecurityLogoPicker, type SecurityLogoPickerProps, securityLogoUrl } from "./SecurityLogoPicker";
 export { FormDropdownField, QuestionListDropdown } from "./securityQuestionFields";

@@ -340,3 +340,27 @@ export async function socialLogout(): Promise<void> {
     devLog(`Social-Login-Logout-Switch/none/ERROR: ${String(error)}`);
   }
 }
+
+/** What the forced user-name change shows for the site's answer. */
+export type UserNameChangeOutcome =
+  { kind: "success"; message: string } | { kind: "warning"; message: string } | { kind: "nothing" };
+
+export function userNameChangeOutcome(reply: { status?: string; message?: string }): UserNameChangeOutcome {
+  const status = reply.status?.toLowerCase();
+  if (status === "s") return { kind: "success", message: reply.message ?? "" };
+  if (status === "f" || reply.message !== undefined) return { kind: "warning", message: reply.message ?? "" };
+  return { kind: "nothing" };
+}
+
+/**
+ * Gives the answer of the newest live check only: an answer to an older text (a slower request for a name
+ * typed earlier) can never mark a taken name as free.
+ */
+export function latestOnly<A, R>(check: (arg: A) => Promise<R>): (arg: A) => Promise<R | undefined> {
+  let newest = 0;
+  return async (arg) => {
+    const ticket = ++newest;
+    const answer = await check(arg);
+    return ticket === newest ? answer : undefined;
+  };
+}

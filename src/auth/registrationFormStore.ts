@@ -41,6 +41,23 @@ export class RegistrationFormStore extends Store<RegistrationFormStore> {
     this.change({ securityLogoName: logo.name, securityLogoChosen: 1, securityLogoImage: logo.image });
     return logo.image;
   }
+
+  /** A new visit of the form shows the logo field's hint, though an earlier choice stays chosen. */
+  showLogoHint(): void {
+    if (this.securityLogoChosen !== 0) this.change({ securityLogoChosen: 0 });
+  }
+
+  /** A sent or left form: no logo and the placeholder question. */
+  resetChoices(): void {
+    this.change({
+      securityLogoName: "",
+      securityLogoImage: "",
+      securityLogoChosen: 0,
+      selectFieldIndex: 0,
+      selectFieldOpen: false,
+      securityLogoPanelOpen: false,
+    });
+  }
 }
 
 export const registrationFormStore = defineFeatureStore(

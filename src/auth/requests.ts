@@ -14,8 +14,6 @@ import {
 } from "@/core/net/apiClient";
 import { jsonObjectReply, rawTextReply } from "@/core/net/replyParsers";
 import {
-  type ForgotPasswordFormData,
-  type ForgotPasswordReply,
   type ForgotPasswordRequest,
   forgotPasswordFields,
   parseForgotPasswordFormReply,
@@ -33,21 +31,17 @@ import {
   parseCaptchaImageReply,
   parseRegisterFormReply,
   parseRegisterReply,
-  type RegisterFormData,
   type RegisterReply,
   type RegisterRequest,
   registerRequestFields,
 } from "./models/registration";
 import {
-  type IdpLoginReply,
   type IdpLoginRequest,
-  type PinReply,
   parseIdpLoginReply,
   parsePinReply,
   parseRegulationReply,
   parseUserNameResetReply,
   pinFields,
-  type RegulationReply,
   type UserNameResetMessage,
 } from "./models/stepReplies";
 
@@ -158,7 +152,9 @@ export const registerFormEndpoint = () => siteEndpoint("register", jsonObjectRep
 export const captchaImageEndpoint = () =>
   siteEndpoint("captcha-image-form", jsonObjectReply(parseCaptchaImageReply), ONLY_200_KEEPING_COOKIES);
 
-export function loadCaptchaImage(): Promise<ApiResult<{ data?: string }>> {
+/** A fresh CSRF token and session cookie first: the picture belongs to the session that will post it. */
+export async function loadCaptchaImage(): Promise<ApiResult<{ data?: string }>> {
+  await fetchCsrfToken();
   return readEndpoint(captchaImageEndpoint());
 }
 

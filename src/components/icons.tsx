@@ -1,9 +1,33 @@
-import { mdiAccountCircleOutline, mdiCheck, mdiClose, mdiExclamation, mdiWifiOff } from "@mdi/js";
+import {
+  mdiAccount,
+  mdiAccountCircleOutline,
+  mdiAutorenew,
+  mdiCheck,
+  mdiCheckCircle,
+  mdiClose,
+  mdiCloseCircle,
+  mdiExclamation,
+  mdiEye,
+  mdiEyeOff,
+  mdiGoogle,
+  mdiLock,
+  mdiShieldCheck,
+  mdiWifiOff,
+} from "@mdi/js";
 import { glyphPath } from "@/theme";
 
 /** Glyphs of the Material Design Icons font that the screens ask for by name. */
 const mdiGlyphs = {
+  account: mdiAccount,
   accountCircleOutline: mdiAccountCircleOutline,
+  autorenew: mdiAutorenew,
+  checkCircle: mdiCheckCircle,
+  closeCircle: mdiCloseCircle,
+  eye: mdiEye,
+  eyeOff: mdiEyeOff,
+  google: mdiGoogle,
+  lock: mdiLock,
+  shieldCheck: mdiShieldCheck,
   close: mdiClose,
   check: mdiCheck,
   exclamation: mdiExclamation,

@@ -1,0 +1,78 @@
+import { lazy, Suspense } from "react";
+import { showWarning } from "@/components/dialogs/commonDialogs";
+import { closeDialog, type DialogHandle, showDialog } from "@/components/dialogs/dialogHost";
+import { AlertMessageDialog, SuccessPopup } from "@/components/dialogs/messageDialogs";
+import { appConfig } from "@/core/config/appConfig";
+import { translate } from "@/core/config/localization";
+import type { AppStores } from "@/core/stores";
+import { navigateToMenu } from "@/shell/navigation";
+import type { AuthUi, LoginVia } from "./loginRoad";
+import type { PinAction } from "./requests";
+
+const LoginDialog = lazy(() => import("./views/LoginDialog"));
+const SecurePinScreen = lazy(() => import("./views/SecurePinScreen"));
+
+/** What the log-in dialog is opened with: the forgot-password result opens it at the password step. */
+export interface LoginDialogOptions {
+  showPasswordStep?: boolean;
+  userName?: string;
+  useGivenUserName?: boolean;
+}
+
+/** The open log-in dialog, so a road that finishes later (the social log-in) closes exactly that one. */
+let openLoginDialogHandle: DialogHandle<void> | undefined;
+
+/**
+ * Where a page sends a guest to log in: the dialog over the page, or in skin two the log-in page. The
+ * forgot-password result always takes the dialog.
+ */
+export function openLoginDialog(options: LoginDialogOptions = {}): void {
+  if (appConfig().remoteConfig?.isSkinTwo === true && !options.showPasswordStep) {
+    navigateToMenu("LoginPath2");
+    return;
+  }
+  openLoginDialogHandle = showDialog(
+    <Suspense fallback={null}>
+      <LoginDialog {...options} />
+    </Suspense>,
+    { label: translate("Login") },
+  );
+}
+
+function closeLoginDialog(): void {
+  const handle = openLoginDialogHandle;
+  openLoginDialogHandle = undefined;
+  if (handle) closeDialog(handle.id);
+}
+
+export function showPinScreen(stores: AppStores, action: PinAction): void {
+  showDialog(
+    <Suspense fallback={null}>
+      <SecurePinScreen action={action} stores={stores} />
+    </Suspense>,
+    { label: translate(action === "setup-pin" ? "securePinCode2" : "securePinCode") },
+  );
+}
+
+/** The screen side of the log-in roads, for the view the member is using. */
+export function createAuthUi(stores: AppStores, via: LoginVia): AuthUi {
+  return {
+    via,
+    closeLoginView: () => {
+      if (via === "dialog") closeLoginDialog();
+    },
+    openMenu: (menu) => navigateToMenu(menu),
+    showPinScreen: (action) => showPinScreen(stores, action),
+    showAlert: (message) => {
+      const handle = showDialog(<AlertMessageDialog message={message} />, { barrierDismissible: false });
+      return () => closeDialog(handle.id);
+    },
+    showSuccessPopup: (message) => {
+      showDialog(<SuccessPopup title={translate("Berhasil")} message={message} />);
+    },
+    showWarning: (title, message) => {
+      showWarning(message, { title });
+    },
+    wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+  };
+}

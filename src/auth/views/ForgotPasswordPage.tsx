@@ -1,0 +1,251 @@
+import "../auth.css";
+import { useMemo, useState } from "react";
+import { showWarning } from "@/components/dialogs/commonDialogs";
+import { showDialog } from "@/components/dialogs/dialogHost";
+import { BankPickerDialog } from "@/components/dialogs/pickers";
+import { showSkinToast } from "@/components/dialogs/toast";
+import { MdiGlyph } from "@/components/icons";
+import { LoadingIndicator, upper } from "@/components/primitives";
+import { LoadStateView } from "@/components/requests/LoadStateView";
+import { useEndpoint } from "@/components/requests/useLoad";
+import { useSubmit } from "@/components/requests/useSubmit";
+import { translate } from "@/core/config/localization";
+import { useFeatureStore, useStore, useStores } from "@/core/stores";
+import { navigateToMenu } from "@/shell/navigation";
+import { openLoginDialog } from "../authUi";
+import {
+  accountNumberMessage,
+  forgotPasswordCheck,
+  forgotPasswordOutcome,
+  forgotUserNameMessage,
+  providerGroups,
+} from "../forgotPasswordForm";
+import { forgotPasswordStore, securityQuestionPlaceholder } from "../forgotPasswordStore";
+import { CONNECTION_FAILED } from "../loginRoad";
+import type { ForgotPasswordData, ForgotPasswordFormData } from "../models/forgotPassword";
+import {
+  forgotPasswordBody,
+  forgotPasswordEndpoint,
+  forgotPasswordFormEndpoint,
+  retryingCsrf,
+} from "../requests";
+import { FormDropdownField } from "../securityQuestionFields";
+import { filterInput, LETTERS_AND_DIGITS, LETTERS_AND_SPACES } from "../validation";
+
+type TemporaryPassword = Extract<ForgotPasswordData, { form: "temporaryPassword" }>;
+
+/** The temporary password and the way back into the log-in with it. */
+function ForgotPasswordDoneView({ result }: { result: TemporaryPassword }) {
+  return (
+    <section className="auth-done" aria-label="Permintaan password berhasil">
+      <h2 className="auth-done-title">{upper("Permintaan password berhasil")}</h2>
+      <span className="auth-done-badge">
+        <MdiGlyph name="check" size={40} color="var(--fieldPlainWhite)" />
+      </span>
+      <p className="auth-label">{upper("UserName")}</p>
+      <p className="auth-done-value">{result.user_name}</p>
+      <p className="auth-label">{upper("Password")}</p>
+      <p className="auth-done-value is-password">{result.temp_user_pwd}</p>
+      <p className="auth-text">Mohon segera ganti Password Anda saat login untuk "Keamanan Akun Anda".</p>
+      <button
+        type="button"
+        className="auth-button is-primary"
+        onClick={() =>
+          openLoginDialog({
+            showPasswordStep: true,
+            userName: result.user_name ?? "",
+            useGivenUserName: true,
+          })
+        }
+      >
+        {upper("Login")}
+      </button>
+    </section>
+  );
+}
+
+function ForgotPasswordForm({
+  data,
+  onDone,
+}: {
+  data: ForgotPasswordFormData;
+  onDone: (result: TemporaryPassword) => void;
+}) {
+  const { appState } = useStores();
+  const questions = useFeatureStore(forgotPasswordStore);
+  const provider = useStore(appState, (store) => store.selectOption);
+  const questionIndex = useStore(questions, (store) => store.securityQuestionIndex);
+  const question = useStore(questions, (store) => store.selectedSecurityQuestion);
+  const groups = useMemo(() => providerGroups(data), [data]);
+  const questionRows = useMemo(() => [securityQuestionPlaceholder, ...(data.secure_questions ?? [])], [data]);
+  const [userName, setUserName] = useState("");
+  const [holderName, setHolderName] = useState("");
+  const [accountNumber, setAccountNumber] = useState("");
+  const [isAccountTouched, setAccountTouched] = useState(false);
+  const [answer, setAnswer] = useState("");
+  const submit = useSubmit(forgotPasswordEndpoint);
+
+  const send = async () => {
+    const failed = forgotPasswordCheck({
+      userName,
+      provider,
+      holderName,
+      accountNumber,
+      questionIndex,
+      question,
+      answer,
+    });
+    if (failed) {
+      showSkinToast(failed);
+      return;
+    }
+    const result = await retryingCsrf(submit.send)(
+      forgotPasswordBody({
+        user_name: userName,
+        bank_id: provider.label,
+        method: provider.code,
+        acc_name: holderName.trim(),
+        acc_number: accountNumber,
+        security_ques: question.id,
+        secure_ans: answer.trim(),
+      }),
+    );
+    if (!result) return;
+    if (!result.ok) {
+      showWarning(CONNECTION_FAILED);
+      return;
+    }
+    const outcome = forgotPasswordOutcome(result.value);
+    if (outcome.kind === "warning") showWarning(outcome.message);
+    if (outcome.kind === "done") {
+      setUserName("");
+      setHolderName("");
+      setAccountNumber("");
+      setAnswer("");
+      questions.resetQuestion();
+      onDone(outcome.result);
+    }
+  };
+
+  const userNameMessage =
+    userName.length === 1 ? undefined : userName === "" ? undefined : forgotUserNameMessage(userName);
+  return (
+    <form
+      className="auth-form is-boxed"
+      onSubmit={(event) => {
+        event.preventDefault();
+        void send();
+      }}
+    >
+      <label className="auth-field">
+        <span className="auth-label">{upper(translate("userName"))}</span>
+        <span className="auth-field-box">
+          <input
+            className="auth-input"
+            name="username"
+            placeholder={upper(translate("userName"))}
+            value={userName}
+            onChange={(event) => setUserName(filterInput(event.target.value, LETTERS_AND_DIGITS, 240))}
+          />
+          {userName.length >= 2 && (
+            <MdiGlyph
+              name={userNameMessage === undefined ? "checkCircle" : "closeCircle"}
+              size={20}
+              color={userNameMessage === undefined ? "var(--fieldValidGreen)" : "var(--fieldErrorRed)"}
+            />
+          )}
+        </span>
+        {userNameMessage && <span className="auth-field-error">{userNameMessage}</span>}
+      </label>
+      <div className="auth-field">
+        <span className="auth-label">{upper(translate("BankListHeader"))}</span>
+        <button
+          type="button"
+          className="auth-field-box auth-picker"
+          aria-label={`${translate("BankListHeader")}: ${provider.label}`}
+          onClick={() => showDialog(<BankPickerDialog groups={groups} />)}
+        >
+          <span>{provider.label}</span>
+          <span aria-hidden="true">▾</span>
+        </button>
+      </div>
+      <label className="auth-field">
+        <span className="auth-label">{upper(translate("AccountName"))}</span>
+        <span className="auth-field-box">
+          <input
+            className="auth-input"
+            name="account-holder"
+            placeholder={upper(translate("AccountName"))}
+            value={holderName}
+            onChange={(event) => setHolderName(filterInput(event.target.value, LETTERS_AND_SPACES, 240))}
+          />
+        </span>
+      </label>
+      <label className="auth-field">
+        <span className="auth-label">{upper(translate("BankAccountNumber"))}</span>
+        <span className="auth-field-box">
+          <input
+            className="auth-input"
+            name="account-number"
+            inputMode="numeric"
+            placeholder={upper(translate("BankAccountNumber"))}
+            value={accountNumber}
+            onChange={(event) => {
+              setAccountTouched(true);
+              setAccountNumber(filterInput(event.target.value, LETTERS_AND_DIGITS, 240));
+            }}
+          />
+        </span>
+        {isAccountTouched && accountNumberMessage(accountNumber) && (
+          <span className="auth-field-error">{accountNumberMessage(accountNumber)}</span>
+        )}
+      </label>
+      <div className="auth-field">
+        <span className="auth-label">{upper(translate("personalQuestion"))}</span>
+        <FormDropdownField options={questionRows} label={translate("personalQuestion")} />
+      </div>
+      <label className="auth-field">
+        <span className="auth-label">{upper(translate("answer"))}</span>
+        <span className="auth-field-box">
+          <input
+            className="auth-input"
+            name="answer"
+            placeholder={upper(translate("answer"))}
+            value={answer}
+            onChange={(event) => setAnswer(filterInput(event.target.value, LETTERS_AND_SPACES, 240))}
+          />
+        </span>
+      </label>
+      <div className="auth-buttons">
+        <button type="submit" className="auth-button is-primary" disabled={submit.isBusy}>
+          {submit.isBusy ? <LoadingIndicator /> : upper(translate("send"))}
+        </button>
+        <button type="button" className="auth-button" onClick={() => navigateToMenu("Home")}>
+          {upper(translate("cancel"))}
+        </button>
+      </div>
+      <p className="auth-note">{translate("forgotPassHint")}</p>
+    </form>
+  );
+}
+
+/** Shell page "ForgotPassword": a temporary password for a member who proves the account. */
+export default function ForgotPasswordPage() {
+  const form = useEndpoint(forgotPasswordFormEndpoint());
+  const [result, setResult] = useState<TemporaryPassword | undefined>(undefined);
+  return (
+    <main className="auth-page" aria-label={translate("ForgotPasswordHeader")}>
+      {result ? (
+        <ForgotPasswordDoneView result={result} />
+      ) : (
+        <>
+          <h1 className="auth-page-title">{upper(translate("ForgotPasswordHeader"))}</h1>
+          <hr className="auth-divider" />
+          <LoadStateView load={form}>
+            {(data) => <ForgotPasswordForm data={data ?? {}} onDone={setResult} />}
+          </LoadStateView>
+        </>
+      )}
+    </main>
+  );
+}

@@ -1,0 +1,32 @@
+import "../auth.css";
+import { DialogSurface, useDialog } from "@/components/dialogs/dialogHost";
+import { MdiGlyph } from "@/components/icons";
+import { upper } from "@/components/primitives";
+import { translate } from "@/core/config/localization";
+import type { LoginDialogOptions } from "../authUi";
+import { LoginForm } from "./LoginForm";
+
+/** The log-in card of the default layout, shown over whatever page the guest is on. */
+export default function LoginDialog(options: LoginDialogOptions) {
+  const { titleId, close } = useDialog();
+  return (
+    <DialogSurface>
+      <div className="auth-card">
+        <header className="auth-card-header">
+          <h2 id={titleId} className="auth-card-title">
+            {upper(translate("Login"))}
+          </h2>
+          <button
+            type="button"
+            className="auth-card-close"
+            aria-label={translate("Close")}
+            onClick={() => close()}
+          >
+            <MdiGlyph name="close" size={18} color="var(--fieldPlainWhite)" />
+          </button>
+        </header>
+        <LoginForm via="dialog" {...options} onLeave={() => close()} />
+      </div>
+    </DialogSurface>
+  );
+}

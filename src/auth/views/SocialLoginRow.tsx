@@ -1,0 +1,34 @@
+import { useState } from "react";
+import { MdiGlyph } from "@/components/icons";
+import { useSubmit } from "@/components/requests/useSubmit";
+import { translate } from "@/core/config/localization";
+import type { AppStores } from "@/core/stores";
+import { type AuthUi, socialLogin } from "../loginRoad";
+import { idpLoginEndpoint, retryingCsrf } from "../requests";
+
+/** The social log-in buttons: Google only. One road at a time; the button waits while it runs. */
+export function SocialLoginRow({ stores, ui }: { stores: AppStores; ui: AuthUi }) {
+  const idp = useSubmit(idpLoginEndpoint);
+  const [isSigningIn, setSigningIn] = useState(false);
+  const isBusy = isSigningIn || idp.isBusy;
+  return (
+    <div className="auth-social-row">
+      <button
+        type="button"
+        className="auth-social-button"
+        aria-label={translate("Google")}
+        disabled={isBusy}
+        onClick={async () => {
+          setSigningIn(true);
+          try {
+            await socialLogin(stores, ui, retryingCsrf(idp.send));
+          } finally {
+            setSigningIn(false);
+          }
+        }}
+      >
+        <MdiGlyph name="google" size={24} color="var(--fieldPlainBlack)" />
+      </button>
+    </div>
+  );
+}
