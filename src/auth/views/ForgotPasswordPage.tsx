@@ -201,8 +201,10 @@ function ForgotPasswordForm({
         )}
       </label>
       <div className="auth-field">
-        <span className="auth-label">{upper(translate("personalQuestion"))}</span>
-        <FormDropdownField options={questionRows} label={translate("personalQuestion")} />
+        <span id="forgot-question-label" className="auth-label">
+          {upper(translate("personalQuestion"))}
+        </span>
+        <FormDropdownField options={questionRows} labelledBy="forgot-question-label" />
       </div>
       <label className="auth-field">
         <span className="auth-label">{upper(translate("answer"))}</span>

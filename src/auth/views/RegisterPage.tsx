@@ -363,7 +363,7 @@ function RegisterForm({ layout }: { layout: Layout }) {
       >
         <QuestionListDropdown
           options={questions}
-          label={translate("personalQuestion")}
+          labelledBy="register-question-label"
           onChange={layout === "two" ? () => setErrors((e) => ({ ...e, question: "" })) : undefined}
         />
       </Field>
