@@ -5,7 +5,7 @@ import { AlertMessageDialog, SuccessPopup } from "@/components/dialogs/messageDi
 import { appConfig } from "@/core/config/appConfig";
 import { translate } from "@/core/config/localization";
 import type { AppStores } from "@/core/stores";
-import { navigateToMenu } from "@/shell/navigation";
+import { navigateToMenu } from "@/shell";
 import type { AuthUi, LoginVia } from "./loginRoad";
 import type { PinAction } from "./requests";
 

@@ -2,3 +2,4 @@
 
 export { closeHomeOverlays, goToMenu } from "./home/homeNavigation";
 export { type AnchorBox, HomeLayoutStore, homeLayoutStore, type PopoverKind } from "./home/homeStore";
+export { navigateToMenu } from "./navigation";

@@ -7,7 +7,7 @@ import { MdiGlyph } from "@/components/icons";
 import { LoadingIndicator, upper } from "@/components/primitives";
 import { useSubmit } from "@/components/requests/useSubmit";
 import { translate } from "@/core/config/localization";
-import { navigateToMenu } from "@/shell/navigation";
+import { navigateToMenu } from "@/shell";
 import { CONNECTION_FAILED, latestOnly, userNameChangeOutcome } from "../loginRoad";
 import {
   forceResetUserNameBody,

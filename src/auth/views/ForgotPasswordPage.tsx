@@ -11,7 +11,7 @@ import { useEndpoint } from "@/components/requests/useLoad";
 import { useSubmit } from "@/components/requests/useSubmit";
 import { translate } from "@/core/config/localization";
 import { useFeatureStore, useStore, useStores } from "@/core/stores";
-import { navigateToMenu } from "@/shell/navigation";
+import { navigateToMenu } from "@/shell";
 import { openLoginDialog } from "../authUi";
 import {
   accountNumberMessage,

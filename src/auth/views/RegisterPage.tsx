@@ -8,7 +8,7 @@ import { useEndpoint } from "@/components/requests/useLoad";
 import { useSubmit } from "@/components/requests/useSubmit";
 import { translate } from "@/core/config/localization";
 import { useFeatureStore, useStore, useStores } from "@/core/stores";
-import { navigateToMenu } from "@/shell/navigation";
+import { navigateToMenu } from "@/shell";
 import { authStoreKey, pendingCredentials } from "../authStore";
 import { createAuthUi } from "../authUi";
 import { CONNECTION_FAILED, latestOnly, postAuthEvent } from "../loginRoad";
