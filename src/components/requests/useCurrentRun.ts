@@ -14,17 +14,26 @@ export interface Run {
  * overtaken request, or one that arrives after the view has gone, changes nothing.
  */
 export function useCurrentRun(): () => Run {
-  const isShown = useRef(true);
+  const isShown = useIsShown();
   const latest = useRef(0);
+  return useCallback(() => {
+    const number = ++latest.current;
+    const isLatest = () => number === latest.current;
+    return { isLatest, isCurrent: () => isLatest() && isShown() };
+  }, [isShown]);
+}
+
+/**
+ * Whether the view is still shown, for answers that no later step supersedes (several loads side by side):
+ * an answer that arrives after the view has gone changes nothing.
+ */
+export function useIsShown(): () => boolean {
+  const isShown = useRef(true);
   useLayoutEffect(() => {
     isShown.current = true;
     return () => {
       isShown.current = false;
     };
   }, []);
-  return useCallback(() => {
-    const number = ++latest.current;
-    const isLatest = () => number === latest.current;
-    return { isLatest, isCurrent: () => isLatest() && isShown.current };
-  }, []);
+  return useCallback(() => isShown.current, []);
 }

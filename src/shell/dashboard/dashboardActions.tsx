@@ -1,5 +1,4 @@
-import { showDialog } from "@/components/dialogs/dialogHost";
-import { WarningDialog } from "@/components/dialogs/messageDialogs";
+import { showWarning } from "@/components/dialogs/commonDialogs";
 import { readPreference, startPreferenceWrite } from "@/core/config/preferences";
 import { devLog } from "@/core/log";
 import { type CommonViewData, isCommonViewDataRefusal } from "@/core/models";
@@ -19,10 +18,6 @@ import {
   referralBalanceEndpoint,
   zvqBalanceEndpoint,
 } from "./replies";
-
-function showWarning(title: string, message: string): void {
-  showDialog(<WarningDialog title={title} message={message} buttonLabel="Ok" />);
-}
 
 // Grows whenever a member's session ends here: a reply sent before that belongs to the member who left.
 let sessionEpoch = 0;
@@ -55,7 +50,7 @@ function applyMainBalance(stores: AppStores, reply: BalanceReply): void {
     return;
   }
   if (isUnauthorized(reply.message)) void expireSession(stores);
-  showWarning("Sesi Login Berakhir", "Silakan Login Kembali");
+  showWarning("Silakan Login Kembali", { title: "Sesi Login Berakhir" });
 }
 
 export async function refreshMainBalance(stores: AppStores): Promise<void> {
@@ -102,7 +97,7 @@ export async function logout(stores: AppStores): Promise<void> {
     return;
   }
   stores.session.setLoginState(true);
-  showWarning("Warning", "Unable to Logout...");
+  showWarning("Unable to Logout...");
 }
 
 /** The message counters for the member info bar; a reply that says maintenance leaves for that page. */

@@ -3,6 +3,7 @@ import useEmblaCarousel from "embla-carousel-react";
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { launchUrlOrNotify } from "@/components/dialogs/externalLinks";
 import { LoadingIndicator } from "@/components/primitives";
+import { useIsShown } from "@/components/requests/useCurrentRun";
 import type { SlidingBanner } from "@/core/models";
 import { type AppStores, useStores } from "@/core/stores";
 import { FontGlyphIcon } from "@/theme";
@@ -45,22 +46,16 @@ function useBannerHeight(banners: readonly SlidingBanner[]) {
   const screenWidth = useScreenWidth();
   const [isCurrentVideo, setCurrentVideo] = useState(() => isFirstBannerVideo(banners));
   const [measured, setMeasured] = useState<number | undefined>(undefined);
-  const isShown = useRef(true);
+  const isShown = useIsShown();
   const videoRef = useRef(isCurrentVideo);
   videoRef.current = isCurrentVideo;
-  useEffect(() => {
-    isShown.current = true;
-    return () => {
-      isShown.current = false;
-    };
-  }, []);
 
   const applySize = useCallback(
     (size: PixelSize | undefined) => {
-      if (!isShown.current) return;
+      if (!isShown()) return;
       setMeasured(measuredBannerHeight(size, screenWidth, videoRef.current));
     },
-    [screenWidth],
+    [screenWidth, isShown],
   );
   const measure = useCallback(
     (banner: SlidingBanner | undefined) => {

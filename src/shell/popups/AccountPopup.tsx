@@ -1,9 +1,10 @@
 import "./popups.css";
-import { useEffect, useRef, useState } from "react";
-import { showDialog } from "@/components/dialogs/dialogHost";
-import { InfoDialog, WarningDialog } from "@/components/dialogs/messageDialogs";
+import { useEffect, useState } from "react";
+import { showInfo, showWarning } from "@/components/dialogs/commonDialogs";
 import { MaterialIcon } from "@/components/icons";
 import { LoadingIndicator } from "@/components/primitives";
+import { useIsShown } from "@/components/requests/useCurrentRun";
+import { useLoad } from "@/components/requests/useLoad";
 import { appConfig } from "@/core/config/appConfig";
 import { buildSettings } from "@/core/config/buildSettings";
 import { translate } from "@/core/config/localization";
@@ -39,10 +40,6 @@ export function walletAmountText(balance: string): string {
   return balance === "" ? "IDR 0" : `IDR ${balance}`;
 }
 
-function warn(title: string, message: string): void {
-  showDialog(<WarningDialog title={title} message={message} buttonLabel="Ok" />);
-}
-
 /**
  * MyPromo needs a registered fund account. A profile without a list of accounts counts as one without any:
  * the member is taken to the cashier with the hint to add one.
@@ -51,7 +48,7 @@ async function openMyPromoOrAddAccount(stores: AppStores, isStillOpen: () => boo
   const result = await readEndpoint(profileEndpoint());
   if (!isStillOpen()) return;
   if (!result.ok) {
-    warn("Warning", translate("Failed to load data!"));
+    showWarning(translate("Failed to load data!"));
     return;
   }
   const data = result.value.data;
@@ -63,22 +60,12 @@ async function openMyPromoOrAddAccount(stores: AppStores, isStillOpen: () => boo
   }
   navigateToMenu("Cashier");
   stores.appState.setLanguageMenuOpen(false);
-  warn("Warning", translate("addAccountAlertHint"));
+  showWarning(translate("addAccountAlertHint"));
 }
 
 function useStoredText(key: TextPreferenceKey): string {
-  const [text, setText] = useState("");
-  useEffect(() => {
-    let isCurrent = true;
-    readPreference(key).then(
-      (value) => isCurrent && value !== undefined && setText(value),
-      () => undefined,
-    );
-    return () => {
-      isCurrent = false;
-    };
-  }, [key]);
-  return text;
+  const stored = useLoad(() => readPreference(key), key);
+  return stored.state.status === "ready" ? (stored.state.value ?? "") : "";
 }
 
 function Avatar({ url }: { url: string }) {
@@ -112,13 +99,13 @@ export function AccountPopup() {
   const memberLevel = useStoredText("member_level");
   const [loading, setLoading] = useState({ main: false, referral: true });
   const [walletPage, setWalletPage] = useState(0);
-  const isOpen = useRef(true);
+  const isOpen = useIsShown();
   const isLocked = currentMenu === CHANGE_USERNAME_MENU;
 
   const reload = async (kind: "main" | "referral") => {
     setLoading((now) => ({ ...now, [kind]: true }));
     const result = await readEndpoint(kind === "main" ? balanceEndpoint() : referralBalanceEndpoint());
-    if (!isOpen.current || !result.ok) return;
+    if (!isOpen() || !result.ok) return;
     setLoading((now) => ({ ...now, [kind]: false }));
     const reply = result.value;
     if (reply.message === undefined) {
@@ -133,16 +120,12 @@ export function AccountPopup() {
     }
     if (kind === "referral") return;
     if (isUnauthorized(reply.message)) await expireSession(stores);
-    warn("Warning", reply.message);
+    showWarning(reply.message);
   };
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the card reloads the referral wallet once per opening.
   useEffect(() => {
-    isOpen.current = true;
     void reload("referral");
-    return () => {
-      isOpen.current = false;
-    };
   }, []);
 
   const isAmountShown = !loading.main && !loading.referral;
@@ -150,9 +133,7 @@ export function AccountPopup() {
     if (!isLocked) {
       const result = await readEndpoint(promoStatusEndpoint());
       if (result.ok) {
-        showDialog(
-          <InfoDialog message={result.value.hasStatus ? "Promo Saya" : translate("No content available.")} />,
-        );
+        showInfo(result.value.hasStatus ? "Promo Saya" : translate("No content available."));
       }
     }
     hideAccountPopup();
@@ -239,7 +220,7 @@ export function AccountPopup() {
           type="button"
           className="account-link"
           disabled={isLocked}
-          onClick={() => void openMyPromoOrAddAccount(stores, () => isOpen.current)}
+          onClick={() => void openMyPromoOrAddAccount(stores, isOpen)}
         >
           {translate("MyPromo")}
         </button>
