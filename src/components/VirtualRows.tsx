@@ -1,5 +1,13 @@
 import { useVirtualizer } from "@tanstack/react-virtual";
-import { type ReactNode, type RefObject, useLayoutEffect, useRef, useState } from "react";
+import {
+  type CSSProperties,
+  Fragment,
+  type ReactNode,
+  type RefObject,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from "react";
 
 /** Rows drawn beyond the visible ones on each side, so a fling does not show blank space first. */
 const OVERSCAN_ROWS = 3;
@@ -9,10 +17,68 @@ function offsetInside(list: HTMLElement, scroller: HTMLElement): number {
   return list.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
 }
 
+export interface VirtualRowsOptions {
+  rowCount: number;
+  /** Row pitch in pixels, gaps included. */
+  rowHeight: number;
+  /** The element that scrolls: the page's scroll area, or the list's own box. */
+  scrollRef: RefObject<HTMLElement | null>;
+  /** The list inside a page-owned scroll area; content above it (a carousel) may change its height. */
+  listRef?: RefObject<HTMLElement | null>;
+  overscan?: number;
+}
+
+export interface VirtualRow {
+  index: number;
+  key: string | number | bigint;
+  /** The row's top inside the list, in pixels. */
+  top: number;
+}
+
+/**
+ * The one virtual-list primitive: of `rowCount` rows of one height, only those near the visible part are
+ * returned for drawing. Lists, grids (rows of tiles) and tables draw from it.
+ */
+export function useVirtualRows({
+  rowCount,
+  rowHeight,
+  scrollRef,
+  listRef,
+  overscan = OVERSCAN_ROWS,
+}: VirtualRowsOptions): { rows: VirtualRow[]; totalHeight: number } {
+  const [scrollMargin, setScrollMargin] = useState(0);
+
+  useLayoutEffect(() => {
+    const list = listRef?.current;
+    const scroller = scrollRef.current;
+    if (!list || !scroller) return;
+    const measure = () => setScrollMargin(offsetInside(list, scroller));
+    measure();
+    if (typeof ResizeObserver === "undefined") return;
+    // What lies above the list grows or shrinks with the content: watch the content's children.
+    const observer = new ResizeObserver(measure);
+    for (const child of scroller.children) observer.observe(child);
+    return () => observer.disconnect();
+  }, [scrollRef, listRef]);
+
+  const virtualizer = useVirtualizer({
+    count: rowCount,
+    getScrollElement: () => scrollRef.current,
+    estimateSize: () => rowHeight,
+    overscan,
+    scrollMargin,
+    // Before the first measurement (and in tests without layout) a screenful of rows is drawn.
+    initialRect: { width: 0, height: 900 },
+  });
+  const rows = virtualizer
+    .getVirtualItems()
+    .map((item) => ({ index: item.index, key: item.key, top: item.start - scrollMargin }));
+  return { rows, totalHeight: rowCount * rowHeight };
+}
+
 /**
  * Rows of one fixed height inside a scroll area that the page owns (the list itself does not scroll), with
- * only the rows near the visible part in the document. Content above the list (a carousel) may change its
- * height: the list follows it.
+ * only the rows near the visible part in the document.
  */
 export function VirtualRows({
   rowCount,
@@ -31,39 +97,15 @@ export function VirtualRows({
   className?: string;
 }) {
   const listRef = useRef<HTMLUListElement>(null);
-  const [scrollMargin, setScrollMargin] = useState(0);
-
-  useLayoutEffect(() => {
-    const list = listRef.current;
-    const scroller = scrollRef.current;
-    if (!list || !scroller) return;
-    const measure = () => setScrollMargin(offsetInside(list, scroller));
-    measure();
-    if (typeof ResizeObserver === "undefined") return;
-    // What lies above the list grows or shrinks with the content: watch the content's children.
-    const observer = new ResizeObserver(measure);
-    for (const child of scroller.children) observer.observe(child);
-    return () => observer.disconnect();
-  }, [scrollRef]);
-
-  const virtualizer = useVirtualizer({
-    count: rowCount,
-    getScrollElement: () => scrollRef.current,
-    estimateSize: () => rowHeight,
-    overscan: OVERSCAN_ROWS,
-    scrollMargin,
-    // Before the first measurement (and in tests without layout) a screenful of rows is drawn.
-    initialRect: { width: 0, height: 900 },
-  });
-
+  const { rows, totalHeight } = useVirtualRows({ rowCount, rowHeight, scrollRef, listRef });
   return (
     <ul
       ref={listRef}
       aria-label={label}
       className={className}
-      style={{ position: "relative", height: rowCount * rowHeight, width: "100%", margin: 0, padding: 0 }}
+      style={{ position: "relative", height: totalHeight, width: "100%", margin: 0, padding: 0 }}
     >
-      {virtualizer.getVirtualItems().map((row) => (
+      {rows.map((row) => (
         <li
           key={row.key}
           style={{
@@ -73,12 +115,63 @@ export function VirtualRows({
             left: 0,
             width: "100%",
             height: rowHeight,
-            transform: `translateY(${row.start - scrollMargin}px)`,
+            transform: `translateY(${row.top}px)`,
           }}
         >
           {renderRow(row.index)}
         </li>
       ))}
     </ul>
+  );
+}
+
+/** Which items a grid row holds: `columns` to a row, the last row possibly shorter. */
+export function gridRowItems(row: number, columns: number, itemCount: number): number[] {
+  const first = row * columns;
+  return Array.from(
+    { length: Math.max(0, Math.min(columns, itemCount - first)) },
+    (_, column) => first + column,
+  );
+}
+
+/** A grid of tiles, `columns` to a row, drawn as virtual rows: only the rows near the visible part exist. */
+export function VirtualGrid({
+  itemCount,
+  columns,
+  rowHeight,
+  scrollRef,
+  renderItem,
+  label,
+  className,
+  rowClassName,
+  rowStyle,
+}: {
+  itemCount: number;
+  columns: number;
+  /** Row pitch in pixels, gaps included. */
+  rowHeight: number;
+  scrollRef: RefObject<HTMLElement | null>;
+  renderItem: (index: number) => ReactNode;
+  label?: string;
+  className?: string;
+  rowClassName?: string;
+  rowStyle?: CSSProperties;
+}) {
+  const perRow = Math.max(1, Math.floor(columns));
+  return (
+    <VirtualRows
+      rowCount={Math.ceil(itemCount / perRow)}
+      rowHeight={rowHeight}
+      scrollRef={scrollRef}
+      label={label}
+      className={className}
+      renderRow={(row) => (
+        <span className={rowClassName} style={rowStyle}>
+          {gridRowItems(row, perRow, itemCount).map((index) => (
+            <Fragment key={index}>{renderItem(index)}</Fragment>
+          ))}
+        </span>
+      )}
+    />
   );
 }

@@ -1,5 +1,5 @@
-import { useVirtualizer } from "@tanstack/react-virtual";
 import { type CSSProperties, useRef } from "react";
+import { useVirtualRows } from "@/components/VirtualRows";
 import { translate } from "@/core/config/localization";
 import { type DiscountTableRow, formatSummaryValue, formatTierValue, rowCellTexts } from "./tableCells";
 import "./reports.css";
@@ -30,22 +30,22 @@ function TableLine({ texts, style }: { texts: string[]; style?: CSSProperties })
 
 function VirtualBody({ rows }: { rows: readonly DiscountTableRow[] }) {
   const scrollRef = useRef<HTMLTableSectionElement>(null);
-  const virtualizer = useVirtualizer({
-    count: rows.length,
-    getScrollElement: () => scrollRef.current,
-    estimateSize: () => BODY_LINE_HEIGHT,
+  const virtual = useVirtualRows({
+    rowCount: rows.length,
+    rowHeight: BODY_LINE_HEIGHT,
+    scrollRef,
     overscan: 6,
   });
   return (
     <tbody ref={scrollRef} className="data-table__body data-table__body--scrolling">
-      <tr className="data-table__spacer" style={{ height: virtualizer.getTotalSize() }} />
-      {virtualizer.getVirtualItems().map((item) => {
+      <tr className="data-table__spacer" style={{ height: virtual.totalHeight }} />
+      {virtual.rows.map((item) => {
         const row = rows[item.index];
         return row ? (
           <TableLine
             key={item.key}
             texts={rowCellTexts(row, formatTierValue)}
-            style={{ position: "absolute", top: 0, transform: `translateY(${item.start}px)` }}
+            style={{ position: "absolute", top: 0, transform: `translateY(${item.top}px)` }}
           />
         ) : null;
       })}

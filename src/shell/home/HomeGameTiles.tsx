@@ -1,7 +1,7 @@
 import { type RefObject, useCallback } from "react";
 import { PlaceholderNetworkImage } from "@/components/images";
 import { LoadingIndicator } from "@/components/primitives";
-import { VirtualRows } from "@/components/VirtualRows";
+import { VirtualGrid, VirtualRows } from "@/components/VirtualRows";
 import { translate } from "@/core/config/localization";
 import type { AgentCategory } from "@/core/models";
 import { useStores } from "@/core/stores";
@@ -86,37 +86,36 @@ export function HomeGameTiles({ categories, scrollRef }: TilesProps) {
   const screenWidth = useScreenWidth();
   if (categories.length === 0) return <HomeTilesLoading />;
   const tile = skinTwoTileSize(screenWidth);
-  const rowCount = Math.ceil(categories.length / 2);
   return (
-    <VirtualRows
+    <VirtualGrid
       className="home-tiles"
       label="GAMES"
-      rowCount={rowCount}
+      itemCount={categories.length}
+      columns={2}
       rowHeight={tile.height + TILE_GAP}
       scrollRef={scrollRef}
-      renderRow={(row) => (
-        <span className="home-tiles-row" style={{ width: screenWidth - 20, gap: TILE_GAP }}>
-          {categories.slice(row * 2, row * 2 + 2).map((category, column) => (
-            <button
-              // biome-ignore lint/suspicious/noArrayIndexKey: a row's two places, not its items
-              key={column}
-              type="button"
-              className="home-tile"
-              style={{ width: tile.width, height: tile.height }}
-              onClick={() => open(category)}
-            >
-              <span className="home-tile-picture">
-                <PlaceholderNetworkImage url={homeTileImageUrl(category.mobile_img_src)} />
-              </span>
-              <span className="home-tile-fade" />
-              <span className="home-tile-caption">
-                <span className="home-tile-bar" style={{ width: 0.35 * tile.width }} />
-                <TileLabel category={category} family="whiteIconGlyph" />
-              </span>
-            </button>
-          ))}
-        </span>
-      )}
+      rowClassName="home-tiles-row"
+      rowStyle={{ width: screenWidth - 20, gap: TILE_GAP }}
+      renderItem={(index) => {
+        const category = categories[index] as AgentCategory;
+        return (
+          <button
+            type="button"
+            className="home-tile"
+            style={{ width: tile.width, height: tile.height }}
+            onClick={() => open(category)}
+          >
+            <span className="home-tile-picture">
+              <PlaceholderNetworkImage url={homeTileImageUrl(category.mobile_img_src)} />
+            </span>
+            <span className="home-tile-fade" />
+            <span className="home-tile-caption">
+              <span className="home-tile-bar" style={{ width: 0.35 * tile.width }} />
+              <TileLabel category={category} family="whiteIconGlyph" />
+            </span>
+          </button>
+        );
+      }}
     />
   );
 }
