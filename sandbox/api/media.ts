@@ -17,7 +17,9 @@ const SHAPES: Record<string, MediaShape> = {
   game: { width: 200, height: 200, fontSize: 22, rounded: 24 },
   banner: { width: 1080, height: 400, fontSize: 64, rounded: 0 },
   banners: { width: 1080, height: 540, fontSize: 64, rounded: 0 },
-  homeimgs: { width: 800, height: 430, fontSize: 56, rounded: 0 },
+  // The home tiles carry their label over the picture: no text in it.
+  homeimgs: { width: 800, height: 430, fontSize: 0, rounded: 0 },
+  icon: { width: 60, height: 60, fontSize: 0, rounded: 30 },
   category: { width: 96, height: 96, fontSize: 14, rounded: 20 },
   bank: { width: 160, height: 64, fontSize: 22, rounded: 10 },
   ImageFile: { width: 320, height: 96, fontSize: 40, rounded: 0 },
@@ -56,8 +58,12 @@ export function mediaSvg(kind: string, file: string): string | undefined {
   </defs>
   <rect width="${width}" height="${height}" rx="${rounded}" fill="url(#g)"/>
   <circle cx="${width * 0.86}" cy="${height * 0.2}" r="${height * 0.35}" fill="hsla(${hue},90%,85%,0.18)"/>
-  <text x="50%" y="50%" dominant-baseline="middle" text-anchor="middle" font-family="Roboto, Arial, sans-serif"
-    font-weight="700" font-size="${fontSize}" fill="#ffffff">${label}</text>
+  ${
+    fontSize === 0
+      ? ""
+      : `<text x="50%" y="50%" dominant-baseline="middle" text-anchor="middle" font-family="Roboto, Arial, sans-serif"
+    font-weight="700" font-size="${fontSize}" fill="#ffffff">${label}</text>`
+  }
 </svg>
 `;
 }
@@ -66,6 +72,11 @@ export function registerMediaRoutes(app: Hono): void {
   // The home tiles' pictures, where the site keeps them.
   app.get("/media/layoutImages/homeimgs/mobile/:file", (c) => {
     const svg = mediaSvg("homeimgs", c.req.param("file")) ?? "";
+    return c.body(svg, 200, { "Content-Type": "image/svg+xml", "Cache-Control": "max-age=3600" });
+  });
+  // The member bar's points badge.
+  app.get("/media/assets/imgs/icons/:file", (c) => {
+    const svg = mediaSvg("icon", c.req.param("file")) ?? "";
     return c.body(svg, 200, { "Content-Type": "image/svg+xml", "Cache-Control": "max-age=3600" });
   });
   app.get("/media/:kind/:file", (c, next) => {

@@ -1,5 +1,11 @@
 // The main shell: its page, drawer, bottom bar and the home lobby.
 
-export { closeHomeOverlays, goToMenu } from "./home/homeNavigation";
-export { type AnchorBox, HomeLayoutStore, homeLayoutStore, type PopoverKind } from "./home/homeStore";
+export {
+  type AnchorBox,
+  closeHomeOverlays,
+  HomeLayout,
+  HomeLayoutStore,
+  homeLayoutStore,
+  type PopoverKind,
+} from "./home";
 export { navigateToMenu } from "./navigation";

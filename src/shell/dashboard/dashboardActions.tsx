@@ -184,5 +184,7 @@ export async function startDashboard(stores: AppStores): Promise<void> {
   if (isLoggedIn) refreshAllBalances(stores);
   const bottomBar = await readPreference("prefsMobileBottomBar").catch(() => undefined);
   stores.features.get(shellStore).setShowBottomBar(bottomBar !== "0");
-  navigateToMenu(stores.appState.currentMenu);
+  // Straight from the splash no menu is current yet: the shell opens on Home, and the bars show Home's.
+  const menu = stores.appState.currentMenu;
+  navigateToMenu(menu === "/splash" ? "Home" : menu);
 }

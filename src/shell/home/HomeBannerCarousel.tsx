@@ -7,6 +7,7 @@ import { useIsShown } from "@/components/requests/useCurrentRun";
 import type { SlidingBanner } from "@/core/models";
 import { type AppStores, useStores } from "@/core/stores";
 import { FontGlyphIcon } from "@/theme";
+import { navigateToMenu } from "../navigation";
 import {
   bannerFileUrl,
   bannerMediaType,
@@ -17,7 +18,6 @@ import {
   measuredBannerHeight,
   UrlType,
 } from "./bannerMedia";
-import { goToMenu } from "./homeNavigation";
 import { useScreenWidth } from "./useScreenWidth";
 
 const AUTOPLAY_DELAY_MS = 4000;
@@ -160,17 +160,17 @@ function followBanner(stores: Pick<AppStores, "appState">, banner: SlidingBanner
       return;
     case "menu":
       if (action.categorySlug) appState.setLobbyCategory(action.categorySlug);
-      goToMenu(appState, action.menu);
+      navigateToMenu(action.menu);
       return;
     case "promotionPage":
-      goToMenu(appState, "Promo");
+      navigateToMenu("Promo");
       return;
     case "webPage":
       launchUrlOrNotify("Could not open the page", action.url).catch(() => {});
       return;
     case "promotionDialog":
     case "stay":
-      goToMenu(appState, appState.currentMenu);
+      navigateToMenu(appState.currentMenu);
       return;
   }
 }

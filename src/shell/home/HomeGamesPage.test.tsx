@@ -1,11 +1,12 @@
 import { fireEvent, render, screen, within } from "@testing-library/react";
 import type { ReactNode } from "react";
-import { beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { createAppConfig, resetAppConfigForTests } from "@/core/config/appConfig";
 import type { RemoteConfig } from "@/core/config/remoteConfig";
 import type { AgentCategory } from "@/core/models";
 import { type AppStores, createAppStores, StoresContext } from "@/core/stores";
 import { installFakePlatform } from "@/platform/fakes";
+import { bindShell } from "../navigation";
 import HomeGamesPage from "./HomeGamesPage";
 
 function configure(isSkinTwo: boolean): void {
@@ -30,9 +31,12 @@ function renderPage(stores: AppStores, categories: readonly AgentCategory[]): vo
 }
 
 let stores: AppStores;
+let unbind = () => {};
+afterEach(() => unbind());
 beforeEach(() => {
   installFakePlatform();
   stores = createAppStores();
+  unbind = bindShell(stores, { refreshMemberData: vi.fn(), logout: vi.fn() });
 });
 
 describe("HomeGamesPage", () => {

@@ -1,12 +1,6 @@
 import { registrationFormStore } from "@/auth";
 import type { AppStores } from "@/core/stores";
-import type { AppStateStore } from "@/core/stores/appStateStore";
 import { homeLayoutStore } from "./homeStore";
-
-/** Switches the shell to a menu by name: the current menu name first, then the page. */
-export function goToMenu(appState: AppStateStore, menu: string): void {
-  appState.setCurrentMenu(menu);
-}
 
 export interface OverlayOptions {
   /** The layout's pop-over slot (account pop-up, notifications, points). */

@@ -16,8 +16,6 @@ export interface AnchorBox {
   readonly height: number;
 }
 
-export type LayoutDrawer = "start" | "end";
-
 export const DEFAULT_RUNNING_TEXT =
   "Situs Judi Online Terbaik Tahun 2020 yang disediakan khusus untuk anda tanpa pindah-pindah lokasi chip lagi. Raih kemenangan hanya bersama kami dengan deposit pulsa tanpa potongan.testettt";
 
@@ -29,7 +27,7 @@ export interface HeaderValues {
 }
 
 /**
- * The home frame's state: its pop-over slot, the skin-two drawers, the member bar's values and the category
+ * The home frame's state: its pop-over slot, the member bar's values and the category
  * panel's drop-down. Views read it through `useStore`; every change goes through one of the actions below,
  * each of which notifies once.
  */
@@ -40,7 +38,6 @@ export class HomeLayoutStore extends Store<HomeLayoutStore> {
   readonly userName: string | undefined = undefined;
   readonly runningText: string | undefined = DEFAULT_RUNNING_TEXT;
   readonly logoUrl: string | undefined = undefined;
-  readonly drawer: LayoutDrawer | undefined = undefined;
   /** The category panel's drop-down, under the button it was opened from. */
   readonly panelDropdown: AnchorBox | undefined = undefined;
   readonly panelLabel: string = "";
@@ -81,16 +78,6 @@ export class HomeLayoutStore extends Store<HomeLayoutStore> {
     )
       return;
     this.change({ userName: values.userName, runningText, logoUrl: values.logoUrl });
-  }
-
-  /** Skin two's own drawers: the same drawer closes, another one opens. */
-  toggleDrawer(drawer: LayoutDrawer): void {
-    this.change({ drawer: this.drawer === drawer ? undefined : drawer });
-  }
-
-  closeDrawer(): void {
-    if (!this.drawer) return;
-    this.change({ drawer: undefined });
   }
 
   toggleProviderDropdown(anchor: AnchorBox): void {

@@ -1,6 +1,7 @@
 import type { AgentCategory } from "@/core/models";
 import type { AppStores } from "@/core/stores";
-import { closeHomeOverlays, goToMenu } from "./homeNavigation";
+import { navigateToMenu } from "../navigation";
+import { closeHomeOverlays } from "./homeNavigation";
 import { tileDestination } from "./homeTiles";
 
 /** A home tile's tap: overlays close, the category's lobby opens (a slug without a lobby stays put). */
@@ -18,5 +19,5 @@ export function openHomeCategory(
     const { category: providerCategory, code } = destination.lotteryProvider;
     appState.selectLotteryProvider(providerCategory, code);
   }
-  if (destination.menu !== undefined) goToMenu(appState, destination.menu);
+  if (destination.menu !== undefined) navigateToMenu(destination.menu);
 }

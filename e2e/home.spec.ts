@@ -1,0 +1,78 @@
+import { expect, type Page, test } from "@playwright/test";
+import { sandboxControl } from "./sandbox";
+
+test.beforeEach(async ({ request }) => {
+  await sandboxControl(request).reset();
+});
+
+async function openHome(page: Page) {
+  await page.goto("/");
+  await expect(page.getByRole("main", { name: "dashboard" })).toBeVisible();
+}
+
+/** Every picture that has loaded; a broken address leaves naturalWidth at 0. */
+async function loadedPictures(page: Page, selector: string): Promise<number> {
+  return page
+    .locator(selector)
+    .evaluateAll(
+      (images) =>
+        images.filter(
+          (image) => (image as HTMLImageElement).complete && (image as HTMLImageElement).naturalWidth > 0,
+        ).length,
+    );
+}
+
+test("a guest's home in skin one: header with the ways in, turning banners and one card per home category", async ({
+  page,
+}, testInfo) => {
+  await openHome(page);
+  await expect(page.getByRole("button", { name: "MASUK" })).toBeVisible();
+  await expect(page.getByRole("button", { name: "DAFTAR" })).toBeVisible();
+  const cards = page.getByRole("list", { name: "GAMES" }).getByRole("button");
+  await expect(cards.first()).toHaveText("TOGEL");
+  await expect(page.getByRole("button", { name: "Menu" })).toBeVisible();
+
+  const carousel = page.getByRole("region", { name: "Banner" });
+  await expect(carousel.locator(".banner-dot")).toHaveCount(3);
+  await expect.poll(() => loadedPictures(page, ".banner-slide-picture")).toBeGreaterThan(0);
+  // 1080 x 540 pictures on a 390-wide screen.
+  await expect.poll(async () => (await carousel.boundingBox())?.height).toBe(195);
+  // Auto-play may turn the page at any time: the arrows are checked from wherever it is.
+  const currentDot = () =>
+    carousel
+      .locator(".banner-dot")
+      .evaluateAll((dots) => dots.findIndex((dot) => dot.classList.contains("is-current")));
+  const before = await currentDot();
+  await carousel.getByRole("button", { name: "Next" }).click();
+  await expect.poll(currentDot).toBe((before + 1) % 3);
+  await carousel.getByRole("button", { name: "Previous" }).click();
+  await carousel.getByRole("button", { name: "Previous" }).click();
+  await expect.poll(currentDot).toBe((before + 2) % 3);
+
+  await expect.poll(() => loadedPictures(page, ".home-card img:not([aria-hidden])")).toBeGreaterThan(2);
+  const box = await cards.first().boundingBox();
+  expect(box?.height).toBe(210);
+  expect(box?.width).toBe(390);
+  await page.screenshot({ path: testInfo.outputPath("home-skin-one.png") });
+});
+
+test("a guest's home in skin two: account and menu buttons, the GAMES heading and tiles two to a row", async ({
+  page,
+  request,
+}, testInfo) => {
+  await sandboxControl(request).scenario({ fixtureSet: "skin-two" });
+  await openHome(page);
+  await expect(page.getByRole("heading", { name: "GAMES" })).toBeVisible();
+  await expect(page.getByRole("button", { name: "Masuk" })).toBeVisible();
+  await expect(page.getByRole("button", { name: "Menu" })).toBeVisible();
+  const tiles = page.getByRole("list", { name: "GAMES" }).getByRole("button");
+  await expect(tiles).toHaveCount(6);
+  const [first, second, third] = await Promise.all([0, 1, 2].map((n) => tiles.nth(n).boundingBox()));
+  // (390 − 20) / 2 − 5 = 180 wide, 108 high; the second beside the first, the third below.
+  expect(first?.width).toBe(180);
+  expect(first?.height).toBeCloseTo(108, 0);
+  expect(second?.y).toBe(first?.y);
+  expect((third?.y ?? 0) - (first?.y ?? 0)).toBeCloseTo(118, 0);
+  await expect.poll(() => loadedPictures(page, ".home-tile img:not([aria-hidden])")).toBe(6);
+  await page.screenshot({ path: testInfo.outputPath("home-skin-two.png") });
+});
