@@ -7,7 +7,9 @@ test.beforeEach(async ({ request }) => {
 
 const shellPage = (page: Page) => page.locator(".main-shell");
 const bottomBar = (page: Page) => page.locator(".bottom-bar");
-const balance = (page: Page) => page.getByRole("button", { name: "Saldo" });
+const topBar = (page: Page) => page.locator(".home-top-bar");
+const memberBar = (page: Page) => page.locator(".member-bar");
+const avatar = (page: Page) => page.getByRole("button", { name: "Akun" });
 
 /** The demo member logged in on the site's session, as the sandbox's demo page sets it, then the app. */
 async function startAsMember(page: Page, patch: Record<string, unknown> = {}) {
@@ -27,11 +29,11 @@ test("a guest moves through the drawer and the bottom bar by menu name, and the 
   await expect(drawer.getByRole("button", { name: "Web Partners" })).toBeVisible();
   await drawer.getByRole("button", { name: "Dream Book" }).click();
   await expect(shellPage(page)).toHaveAttribute("data-page", "DreamBookTabsPage");
-  await expect(page.locator(".shell-top-title")).toHaveText("Dream Book");
+  await expect(topBar(page)).toHaveAttribute("data-menu", "Dream Book");
 
   await bottomBar(page).getByRole("button", { name: "JACKPOT" }).click();
   await expect(shellPage(page)).toHaveAttribute("data-page", "JackpotPage");
-  await expect(page.locator(".shell-top-title")).toHaveText("Jackpot");
+  await expect(topBar(page)).toHaveAttribute("data-menu", "Jackpot");
 
   await page.getByRole("button", { name: "Menu" }).click();
   await page.getByRole("button", { name: "Games" }).click();
@@ -48,7 +50,7 @@ test("the back key walks the history to Home, then asks twice before the app clo
 
   await page.keyboard.press("Escape");
   await expect(shellPage(page)).toHaveAttribute("data-page", "PromoPage");
-  await expect(page.locator(".shell-top-title")).toHaveText("Promo");
+  await expect(topBar(page)).toHaveAttribute("data-menu", "Promo");
   await page.keyboard.press("Escape");
   await expect(shellPage(page)).toHaveAttribute("data-page", "HomeGamesPage");
   await page.keyboard.press("Escape");
@@ -62,10 +64,14 @@ test("the back key walks the history to Home, then asks twice before the app clo
   await expect(page.locator(".shell-drawer")).toHaveCount(0);
 });
 
-test("a member's home shows the balance, and the account card both wallets", async ({ page }) => {
+test("a member's home shows the running text, other pages the balance, and the account card both wallets", async ({
+  page,
+}) => {
   await startAsMember(page);
-  await expect(balance(page)).toHaveText("IDR 1250000.00");
-  await balance(page).click();
+  await expect(memberBar(page).getByRole("marquee")).toBeVisible();
+  await bottomBar(page).getByRole("button", { name: "PROMO" }).click();
+  await expect(memberBar(page)).toContainText("IDR 1250000.00");
+  await avatar(page).click();
   const card = page.getByRole("dialog", { name: "Akun" });
   await expect(card).toContainText("DEMO");
   await expect(card).toContainText("IDR 1250000.00");
@@ -89,7 +95,7 @@ test("a 401 balance reply ends the session: the expiry dialog, the guest home, n
   await expect(page.getByRole("dialog")).toContainText("Sesi Login Berakhir");
   await expect(page.getByRole("dialog")).toContainText("Silakan Login Kembali");
   await page.getByRole("button", { name: "OK", exact: true }).click();
-  await expect(balance(page)).toHaveCount(0);
+  await expect(memberBar(page)).toHaveCount(0);
   await expect(shellPage(page)).toHaveAttribute("data-page", "HomeGamesPage");
   await expect(bottomBar(page).getByRole("button", { name: "DANA" })).toHaveCount(0);
   const stored = await page.evaluate(() => ({
@@ -104,7 +110,7 @@ test("a balance refusal other than 401 or 419 keeps the member in", async ({ pag
   await startAsMember(page, {
     statusOverrides: { "/api/getBal": { status: 500, body: { message: "unauthorized" } } },
   });
-  await expect(balance(page)).toBeVisible();
+  await expect(memberBar(page)).toBeVisible();
   await page.waitForTimeout(500);
   await expect(page.getByRole("dialog")).toHaveCount(0);
   await expect(bottomBar(page).getByRole("button", { name: "DANA" })).toBeVisible();
@@ -113,10 +119,10 @@ test("a balance refusal other than 401 or 419 keeps the member in", async ({ pag
 test("Exit in the account card logs out and returns to the guest home", async ({ page }) => {
   await startAsMember(page);
   await bottomBar(page).getByRole("button", { name: "PROMO" }).click();
-  await balance(page).click();
+  await avatar(page).click();
   await page.getByRole("dialog", { name: "Akun" }).getByRole("button", { name: "Keluar" }).click();
   await expect(shellPage(page)).toHaveAttribute("data-page", "HomeGamesPage");
-  await expect(balance(page)).toHaveCount(0);
+  await expect(memberBar(page)).toHaveCount(0);
   const asked = (await sandboxControl(page.request).requests()).map((request) => request.path);
   expect(asked).toContain("/api/logout");
   expect(await page.evaluate(() => localStorage.getItem("mp.isLoggedIn"))).toBe("s:no");

@@ -52,7 +52,13 @@ function StripAvatar() {
     homeLayout.togglePopover("account", popoverTopUnder(ref.current));
   };
   return (
-    <button ref={ref} type="button" className="frame-avatar-button" aria-label="Account" onClick={open}>
+    <button
+      ref={ref}
+      type="button"
+      className="frame-avatar-button"
+      aria-label={translate("Account")}
+      onClick={open}
+    >
       <MemberAvatar />
     </button>
   );

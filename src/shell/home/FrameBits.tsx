@@ -2,6 +2,7 @@ import { useState } from "react";
 import { MaterialIcon } from "@/components/icons";
 import { LoadingIndicator } from "@/components/primitives";
 import { buildSettings } from "@/core/config/buildSettings";
+import { translate } from "@/core/config/localization";
 import { useStore, useStores } from "@/core/stores";
 import { skinVar } from "@/theme";
 
@@ -51,7 +52,7 @@ export function MemberAvatar() {
   );
 }
 
-export function MenuButton({ onPress, label = "Menu" }: { onPress: () => void; label?: string }) {
+export function MenuButton({ onPress, label = translate("Menu") }: { onPress: () => void; label?: string }) {
   return (
     <button type="button" className="frame-icon-button" aria-label={label} onClick={onPress}>
       <MaterialIcon codePoint={0xe3dc} size={26} color={skinVar("homeIconColor")} />

@@ -236,7 +236,7 @@ function HomeFrame({ isSkinTwo, children }: { isSkinTwo: boolean; children: Reac
   }, [homeLayout, isSkinTwo, isLoggedIn, menu]);
   return (
     <div className="home-frame" data-skin={isSkinTwo ? "two" : "one"}>
-      <header className="home-top-bar">
+      <header className="home-top-bar" data-menu={menu}>
         {isSkinTwo ? null : (
           <MenuButton
             onPress={() => {

@@ -1,5 +1,6 @@
 import { useEffect, useRef } from "react";
 import { CountBadge, MarkerDot } from "@/components/primitives";
+import { translate } from "@/core/config/localization";
 import { useFeatureStore, useStore, useStores } from "@/core/stores";
 import { FontGlyphIcon, skinVar } from "@/theme";
 import { refreshProfileAndMessages } from "../dashboard/dashboardActions";
@@ -97,7 +98,7 @@ export function MemberInfoBar({ logoUrl }: { logoUrl: string | undefined }) {
           ref={avatarRef}
           type="button"
           className="frame-avatar-button"
-          aria-label="Account"
+          aria-label={translate("Account")}
           onClick={() => togglePopover("account", avatarRef.current)}
         >
           <MemberAvatar />

@@ -1,8 +1,8 @@
-import { readPreference } from "@/core/config/preferences";
+import { readPreference, type TextPreferenceKey } from "@/core/config/preferences";
 import { devLog } from "@/core/log";
 import type { HomeLayoutStore } from "./homeStore";
 
-async function readText(key: string): Promise<string | undefined> {
+async function readText(key: TextPreferenceKey): Promise<string | undefined> {
   try {
     return await readPreference(key);
   } catch (error) {
