@@ -12,6 +12,7 @@ interface ImportMetaEnv {
   readonly VITE_DEFAULT_AVATAR_URL?: string;
   readonly VITE_SOCIAL_SIGN_IN?: string;
   readonly VITE_SISTER_SITE_WORD?: string;
+  readonly VITE_LOBBY_IP?: string;
 }
 
 interface ImportMeta {

@@ -1,4 +1,5 @@
 // Promotions and the referral programme.
 export { PromoCategoryDropdown } from "./PromoCategoryDropdown";
+export { PromoArrivalStore, promoArrivalStore } from "./promoArrivalStore";
 export * from "./referralActivationForm";
 export type * from "./referralModels";

@@ -8,4 +8,6 @@ export {
   homeLayoutStore,
   type PopoverKind,
 } from "./home";
-export { navigateToMenu } from "./navigation";
+export { useScreenWidth } from "./home/useScreenWidth";
+export { isSkinTwo, navigateToMenu } from "./navigation";
+export { shellStore } from "./shellStore";

@@ -16,4 +16,6 @@ export const buildSettings = {
   socialSignIn: import.meta.env.VITE_SOCIAL_SIGN_IN ?? "",
   /** The word in "baseUrl" that marks the sister site (the account pop-up's one difference). */
   sisterSiteWord: import.meta.env.VITE_SISTER_SITE_WORD ?? "",
+  /** The IP address that provider lobby addresses carry ("&ip="). */
+  lobbyIpAddress: import.meta.env.VITE_LOBBY_IP ?? "127.0.0.1",
 } as const;

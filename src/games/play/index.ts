@@ -1,4 +1,22 @@
 // Game lists, launches, web views and the jackpot pages.
+
+export { CARD_GAME_LAUNCH, launchPokerGame } from "./cardGameLaunch";
+export * from "./gameLaunchReply";
 export * from "./gameListStore";
 export { JackpotCategoryDropdown } from "./JackpotCategoryDropdown";
 export { JackpotCategoryTabs } from "./JackpotCategoryTabs";
+export { type LaunchReportPlace, launchFailureMessage, reportLaunchFailure } from "./launchFailure";
+export {
+  BAD_ADDRESS_KEY,
+  buildProviderLobbyUrl,
+  CONNECTION_FAILURE_KEY,
+  handleGameLaunchReply,
+  handleLaunchWithoutReply,
+  type LaunchOutcome,
+  type LaunchRules,
+  launchGame,
+  openLaunchAddress,
+  type ReplyRules,
+} from "./launchGame";
+export { LaunchGuard, useLaunchGuard } from "./launchGuard";
+export { type GameTarget, isLaunchAddress, openGame, openInExternalBrowser } from "./openGame";

@@ -1,0 +1,134 @@
+import "./lobby.css";
+import { createContext, type ReactNode, type RefObject, useContext, useRef } from "react";
+import { CategoryHeading, LoadingIndicator } from "@/components/primitives";
+import { VirtualRows } from "@/components/VirtualRows";
+import { translate } from "@/core/config/localization";
+import type { GameTile, Promotion } from "@/core/models";
+import { decorationStyle, skinVar } from "@/theme";
+import { useTextStyle } from "@/theme/useTextStyle";
+import { PromoStrip } from "./PromoStrip";
+
+const ScrollContext = createContext<RefObject<HTMLElement | null> | null>(null);
+
+export interface CategoryPageFrameProps {
+  /** The page's title key; null shows an empty box in the heading's place. */
+  titleKey: string | null;
+  /** Above the heading. */
+  topGap?: number;
+  /** Between the heading and the content (10 on most pages). */
+  headingGap?: number;
+  /** Skin two's landing header ("GAMES", "Fishing & Cockfight"); none where absent. */
+  gamesHeader?: string;
+  isLoading?: boolean;
+  /** The strip's promotions; `strip` false leaves a 10-pixel gap instead. */
+  strip?: { promotions: readonly Promotion[] | undefined; showToMembers?: boolean } | false;
+  /** 60 or 70. */
+  bottomGap?: number;
+  /** The landing pages paint the skin's page decoration, the member pages a lobby colour. */
+  background: "page" | "lobby";
+  label: string;
+  children: ReactNode;
+}
+
+/**
+ * The frame of every category page, in one vertical scroll area: heading, gaps, skin two's "GAMES" header,
+ * the content (a spinner while loading), the promotion strip and the bottom gap.
+ */
+export function CategoryPageFrame({
+  titleKey,
+  topGap = 0,
+  headingGap = 10,
+  gamesHeader,
+  isLoading = false,
+  strip = false,
+  bottomGap = 60,
+  background,
+  label,
+  children,
+}: CategoryPageFrameProps) {
+  const scrollRef = useRef<HTMLElement>(null);
+  const headerStyle = useTextStyle("homeGamesHeading");
+  const backgroundStyle =
+    background === "page"
+      ? decorationStyle("pageBackgroundDecoration")
+      : { background: skinVar("lobbyBackgroundColor") };
+  return (
+    <main ref={scrollRef} className="category-page" style={backgroundStyle} aria-label={label}>
+      <ScrollContext.Provider value={scrollRef}>
+        {topGap > 0 && <div style={{ height: topGap }} />}
+        {titleKey === null ? (
+          <div className="category-heading-empty" />
+        ) : (
+          <div className="category-heading">
+            <CategoryHeading titleKey={translate(titleKey)} />
+          </div>
+        )}
+        <div style={{ height: headingGap }} />
+        {gamesHeader !== undefined && (
+          <h2 className="category-games-header" style={headerStyle}>
+            {gamesHeader}
+          </h2>
+        )}
+        <div className="lobby-gap-10" />
+        {isLoading ? <LoadingIndicator /> : children}
+        <div className="lobby-gap-10" />
+        {strip ? (
+          <PromoStrip promotions={strip.promotions} showToMembers={strip.showToMembers ?? false} />
+        ) : (
+          <div className="lobby-gap-10" />
+        )}
+        <div style={{ height: bottomGap }} />
+      </ScrollContext.Provider>
+    </main>
+  );
+}
+
+/** The frame's scroll area, for lists that draw only the rows near the screen. */
+export function useLobbyScroll(): RefObject<HTMLElement | null> {
+  const ref = useContext(ScrollContext);
+  if (!ref) throw new Error("useLobbyScroll outside a category page");
+  return ref;
+}
+
+export const GRID_GAP = 10;
+
+/**
+ * Provider cells in rows of two with fixed heights, drawn only near the screen: a category with hundreds of
+ * providers renders as fast as one with four. Pictures load lazily in their fixed boxes.
+ */
+export function ProviderGrid({
+  tiles,
+  cellHeight,
+  gap = GRID_GAP,
+  padding = 10,
+  label,
+  renderCell,
+}: {
+  tiles: readonly GameTile[];
+  cellHeight: number;
+  gap?: number;
+  padding?: number;
+  label: string;
+  renderCell: (tile: GameTile, index: number) => ReactNode;
+}) {
+  const scrollRef = useLobbyScroll();
+  return (
+    <div className="provider-grid" style={{ padding: `0 ${padding}px` }}>
+      <VirtualRows
+        label={label}
+        rowCount={Math.ceil(tiles.length / 2)}
+        rowHeight={cellHeight + gap}
+        scrollRef={scrollRef}
+        renderRow={(row) => (
+          <div className="provider-grid-row" style={{ height: cellHeight, gap }}>
+            {tiles.slice(row * 2, row * 2 + 2).map((tile, column) => (
+              <div className="provider-grid-cell" key={`${row * 2 + column}`}>
+                {renderCell(tile, row * 2 + column)}
+              </div>
+            ))}
+          </div>
+        )}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,153 @@
+import { readSite } from "@/components/requests/road";
+import { translate } from "@/core/config/localization";
+import {
+  isPresent,
+  newDecodeContext,
+  parseReplyText,
+  readObject,
+  readText,
+  rootSource,
+  type Source,
+} from "@/core/models/decode";
+import { type ApiEndpoint, type ApiResponse, type ApiResult, siteEndpoint } from "@/core/net/apiClient";
+import {
+  BAD_ADDRESS_KEY,
+  handleGameLaunchReply,
+  handleLaunchWithoutReply,
+  type LaunchGuard,
+  type LaunchOutcome,
+  type LaunchReportPlace,
+  type ReplyErrorMessage,
+  type ReplyRules,
+} from "@/games/play";
+
+/** The "data" of a sub-game launch: the game's address, or the provider's refusal. */
+export interface SubGameLaunchResult {
+  readonly launch_url?: string;
+  readonly exception?: string;
+  readonly message?: string;
+}
+
+/** The reply of "subGameLaunch": the site's refusal, else "data". */
+export interface SubGameLaunchReply {
+  readonly exception?: string | ReplyErrorMessage;
+  /** Beside a text exception only. */
+  readonly message?: string;
+  readonly data?: SubGameLaunchResult;
+}
+
+/**
+ * The launch query: the values encoded, the keys in their fixed order; "gemini_rng" (exactly) names its
+ * sub-game "SubCode", every other provider "subGameID". The real game is asked for (isDemo 0).
+ */
+export function buildSubGameQuery(gameCode: string, gameId: string, subId: string): string {
+  const value = encodeURIComponent;
+  const subKey = gameCode === "gemini_rng" ? "SubCode" : "subGameID";
+  return `?isDemo=0&gameID=${value(gameId)}&gameCode=${value(gameCode)}&${subKey}=${value(subId)}`;
+}
+
+export function parseSubGameLaunchResult(src: Source): SubGameLaunchResult {
+  const launch_url = readText(src, "launch_url");
+  if (!isPresent(src, "exception")) return { launch_url };
+  return { launch_url, exception: readText(src, "exception") ?? "", message: readText(src, "message") };
+}
+
+export function parseSubGameLaunchReply(json: unknown): SubGameLaunchReply {
+  const src = rootSource(json, "subGameLaunch", newDecodeContext());
+  if (isPresent(src, "exception")) {
+    const value = src.fields.get("exception");
+    if (typeof value === "string") return { exception: value, message: readText(src, "message") };
+    const error = readObject(src, "exception");
+    return { exception: { message: error ? readText(error, "message") : undefined } };
+  }
+  const data = readObject(src, "data");
+  return data ? { data: parseSubGameLaunchResult(data) } : {};
+}
+
+/**
+ * A body holding "<script>" carries the game's address between its first two double quotes, HTML-escaped.
+ * Only that quoted text counts (whether it is an address the app may open is checked before it opens);
+ * a script without one is the provider's refusal, so the member learns the launch failed.
+ */
+export function readScriptLaunchAddress(body: string): SubGameLaunchReply {
+  const quoted = body.split('"')[1];
+  if (quoted === undefined || quoted.trim() === "") {
+    return { data: { exception: "script", message: translate(BAD_ADDRESS_KEY) } };
+  }
+  return { data: { launch_url: quoted.replaceAll("&amp;", "&").trim() } };
+}
+
+/** The reply body, whatever the status: a script body, else a JSON object. */
+export function parseSubGameLaunchBody(response: ApiResponse): SubGameLaunchReply {
+  if (response.bodyText.includes("<script>")) return readScriptLaunchAddress(response.bodyText);
+  const json = parseReplyText(response.bodyText);
+  if (!(json instanceof Map)) throw new Error("The sub-game launch reply is not a JSON object");
+  return parseSubGameLaunchReply(json);
+}
+
+export function subGameLaunchEndpoint(): ApiEndpoint<SubGameLaunchReply> {
+  return siteEndpoint("subGameLaunch", parseSubGameLaunchBody);
+}
+
+export function subGameLaunchResultToJson(result: SubGameLaunchResult): Record<string, unknown> {
+  const json: Record<string, unknown> = { launch_url: result.launch_url ?? null };
+  if (result.exception === undefined) {
+    if (result.launch_url !== undefined) json.url = result.launch_url;
+  } else {
+    json.exception = result.exception;
+    json.message = result.message ?? null;
+  }
+  return json;
+}
+
+export function subGameLaunchReplyToJson(reply: SubGameLaunchReply): Record<string, unknown> {
+  if (reply.exception === undefined) return reply.data ? { data: subGameLaunchResultToJson(reply.data) } : {};
+  if (typeof reply.exception === "string")
+    return { exception: reply.exception, message: reply.message ?? null };
+  return { exception: { message: reply.exception.message ?? null } };
+}
+
+/** Where the member pages' sub-game rows report from: the query stands where a game's name would. */
+export const SUB_GAME_REPORT: LaunchReportPlace = { route: "subGameLaunch", label: "live games sub 2" };
+
+/** The sub-game reply takes the one reply handling of every launch: in the app, any refusal fails. */
+const subGameReplyRules = (report: LaunchReportPlace): ReplyRules => ({
+  report,
+  target: "inApp",
+  dataRefusal: "always",
+});
+
+/** The two guards of a page that launches sub-games: the tile tap and the launch itself. */
+export interface SubGameGuards {
+  tileTap?: LaunchGuard;
+  launch?: LaunchGuard;
+}
+
+/**
+ * Sends a sub-game launch with its query and handles the reply: the address opens in the app; a refusal of
+ * the site or the provider is reported (when "analytics" is on) and warned of. Both guards are released on
+ * every outcome, no reply and a body that cannot be read included, so the next tap works.
+ */
+export async function requestSubGameLaunch(
+  query: string,
+  guards: SubGameGuards = {},
+  report: LaunchReportPlace = SUB_GAME_REPORT,
+): Promise<LaunchOutcome> {
+  const { tileTap, launch } = guards;
+  if (launch && !launch.tryBegin()) {
+    tileTap?.release();
+    return { kind: "busy" };
+  }
+  let result: ApiResult<SubGameLaunchReply>;
+  try {
+    result = await readSite(subGameLaunchEndpoint(), query);
+  } catch {
+    result = { ok: false, error: { kind: "network", message: "The launch did not go out" } };
+  } finally {
+    tileTap?.release();
+    launch?.release();
+  }
+  if (launch && !launch.isShown) return { kind: "dropped" };
+  if (!result.ok) return handleLaunchWithoutReply(query, report);
+  return handleGameLaunchReply(result.value, query, subGameReplyRules(report));
+}
