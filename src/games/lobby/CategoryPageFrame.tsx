@@ -122,7 +122,8 @@ export function ProviderGrid({
         renderRow={(row) => (
           <div className="provider-grid-row" style={{ height: cellHeight, gap }}>
             {tiles.slice(row * 2, row * 2 + 2).map((tile, column) => (
-              <div className="provider-grid-cell" key={`${row * 2 + column}`}>
+              // biome-ignore lint/suspicious/noArrayIndexKey: a row's two places, not its items
+              <div className="provider-grid-cell" key={column}>
                 {renderCell(tile, row * 2 + column)}
               </div>
             ))}
