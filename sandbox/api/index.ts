@@ -2,6 +2,7 @@ import type { Hono } from "hono";
 import type { SandboxState } from "../server";
 import { registerAuthRoutes } from "./auth";
 import { registerHomeDataRoutes } from "./homeData";
+import { registerLaunchRoutes, registerLobbyPictureRoutes } from "./launch";
 import { registerMediaRoutes } from "./media";
 import { registerCustomPageRoute, registerMemberRoutes } from "./member";
 import { registerSessionRoutes } from "./session";
@@ -11,7 +12,9 @@ import { registerStartupAssetRoutes } from "./startupAssets";
 export function registerApiRoutes(app: Hono, state: SandboxState): void {
   registerAuthRoutes(app, state);
   registerHomeDataRoutes(app, state);
+  registerLobbyPictureRoutes(app);
   registerMediaRoutes(app);
+  registerLaunchRoutes(app, state);
   registerSessionRoutes(app, state);
   registerStartupAssetRoutes(app, state);
   registerMemberRoutes(app, state);

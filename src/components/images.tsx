@@ -9,6 +9,8 @@ import { LoadingIndicator } from "./primitives";
 export const PLACEHOLDER_IMAGE = "assets/images/placeholder_new.jpg";
 export const SMALL_PLACEHOLDER_IMAGE = "assets/images/placeholder_small.jpg";
 export const PROGRESS_STRIP_IMAGE = "assets/images/progress.png";
+/** What a lobby card shows where its picture failed. */
+export const IMAGE_NOT_FOUND = "assets/images/placeholder_image_not.png";
 
 type LoadState = "loading" | "loaded" | "failed";
 
@@ -16,7 +18,7 @@ type LoadState = "loading" | "loaded" | "failed";
  * A network picture that fills its box, loaded lazily, with one view while it loads and another when it
  * fails. An empty address fails at once. The state restarts when the address changes.
  */
-function NetworkImage({
+export function NetworkImage({
   url,
   alt,
   loading,
@@ -52,7 +54,7 @@ function NetworkImage({
   );
 }
 
-function AssetPicture({ src }: { src: string }) {
+export function AssetPicture({ src }: { src: string }) {
   return <img className="network-image-picture" src={src} alt="" aria-hidden="true" />;
 }
 

@@ -77,9 +77,12 @@ export {
 export { HtmlPageLoader } from "./HtmlPageLoader";
 export { MaterialIcon, MdiGlyph, type MdiGlyphName } from "./icons";
 export {
+  AssetPicture,
   GameImageTile,
   GameTileBadge,
+  IMAGE_NOT_FOUND,
   type ImageItem,
+  NetworkImage,
   NetworkImageBox,
   PlaceholderNetworkImage,
   subGameImageUrl,

@@ -3,7 +3,7 @@ import { createContext, type ReactNode, type RefObject, useContext, useRef } fro
 import { CategoryHeading, LoadingIndicator } from "@/components/primitives";
 import { VirtualRows } from "@/components/VirtualRows";
 import { translate } from "@/core/config/localization";
-import type { GameTile, Promotion } from "@/core/models";
+import type { Promotion } from "@/core/models";
 import { decorationStyle, skinVar } from "@/theme";
 import { useTextStyle } from "@/theme/useTextStyle";
 import { PromoStrip } from "./PromoStrip";
@@ -96,7 +96,7 @@ export const GRID_GAP = 10;
  * Provider cells in rows of two with fixed heights, drawn only near the screen: a category with hundreds of
  * providers renders as fast as one with four. Pictures load lazily in their fixed boxes.
  */
-export function ProviderGrid({
+export function ProviderGrid<T>({
   tiles,
   cellHeight,
   gap = GRID_GAP,
@@ -104,12 +104,12 @@ export function ProviderGrid({
   label,
   renderCell,
 }: {
-  tiles: readonly GameTile[];
+  tiles: readonly T[];
   cellHeight: number;
   gap?: number;
   padding?: number;
   label: string;
-  renderCell: (tile: GameTile, index: number) => ReactNode;
+  renderCell: (tile: T, index: number) => ReactNode;
 }) {
   const scrollRef = useLobbyScroll();
   return (

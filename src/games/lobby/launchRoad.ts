@@ -51,6 +51,11 @@ export function askGuestToLogIn(): void {
   else showLoginRequired();
 }
 
+/** A landing page's tap: a member (the session changed under the page) gets nothing, a guest the log-in. */
+export function promptGuestLogin(stores: Pick<AppStores, "session">): void {
+  if (!stores.session.isLoggedIn) askGuestToLogIn();
+}
+
 /**
  * The login gate. The session form asks the session store; the stored form (the providers page) asks the
  * stored "isLoggedIn". True: the member goes on; false: the guest was asked to log in and no request goes.

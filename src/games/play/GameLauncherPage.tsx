@@ -1,3 +1,2 @@
-export default function GameLauncherPage() {
-  return <main aria-label="gameLauncher" />;
-}
+// Until the web-view game page is built, the launcher shows the address like the in-app game page.
+export { default } from "./GamePage";

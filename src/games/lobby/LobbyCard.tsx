@@ -1,0 +1,93 @@
+import type { CSSProperties, ReactNode } from "react";
+import { MaterialIcon } from "@/components/icons";
+import { AssetPicture, IMAGE_NOT_FOUND, NetworkImage } from "@/components/images";
+import { LoadingIndicator } from "@/components/primitives";
+import { FontGlyphIcon, skinVar } from "@/theme";
+
+/**
+ * A provider picture in a fixed box: a spinner while it loads; on failure the spinner again, or the
+ * "image not found" picture where the page says so. An empty address shows the failure at once.
+ */
+export function LobbyPicture({
+  url,
+  failure,
+  fit = "cover",
+  height,
+  alt = "",
+}: {
+  url: string;
+  failure: "spinner" | "notFound";
+  fit?: "cover" | "contain";
+  height?: number;
+  alt?: string;
+}) {
+  return (
+    <span
+      className={fit === "contain" ? "lobby-card-picture is-fitted" : "lobby-card-picture"}
+      style={height === undefined ? undefined : { height, flex: "0 0 auto" }}
+    >
+      <NetworkImage
+        url={url}
+        alt={alt}
+        loading={<LoadingIndicator />}
+        failed={failure === "spinner" ? <LoadingIndicator /> : <AssetPicture src={IMAGE_NOT_FOUND} />}
+      />
+    </span>
+  );
+}
+
+/** A tappable card of one provider. */
+export function LobbyCard({
+  label,
+  onTap,
+  children,
+  style,
+}: {
+  label: string;
+  onTap: () => void;
+  children: ReactNode;
+  style?: CSSProperties;
+}) {
+  return (
+    <button type="button" className="lobby-card" aria-label={label} onClick={onTap} style={style}>
+      {children}
+    </button>
+  );
+}
+
+export function CardBar({ height, children }: { height: number; children: ReactNode }) {
+  return (
+    <span className="lobby-card-bar" style={{ height }}>
+      {children}
+    </span>
+  );
+}
+
+/** The tile arrow of the lobby's icon font. */
+export function PlayGlyph({ size = 20 }: { size?: number }) {
+  return (
+    <FontGlyphIcon codePoint={59737} size={size} color={skinVar("lobbyIconColor")} fontFamily="AppIcons" />
+  );
+}
+
+/** Skin two's round play button. */
+export function RoundPlayBadge({ size = 25 }: { size?: number }) {
+  return (
+    <span className="lobby-card-round">
+      <MaterialIcon codePoint={983200} size={size} color={skinVar("lobbyTileTextColor")} />
+    </span>
+  );
+}
+
+export function DetailBox({ style }: { style: CSSProperties }) {
+  return (
+    <span className="lobby-card-detail" style={style}>
+      DETAIL
+    </span>
+  );
+}
+
+/** The screen's height in logical pixels, read when the page draws. */
+export function screenHeight(): number {
+  return typeof window === "undefined" ? 844 : window.innerHeight;
+}

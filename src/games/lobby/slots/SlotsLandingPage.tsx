@@ -1,0 +1,75 @@
+import { useState } from "react";
+import { upper } from "@/components/primitives";
+import { useStores } from "@/core/stores";
+import { isSkinTwo, useScreenWidth } from "@/shell";
+import { useTextStyle } from "@/theme/useTextStyle";
+import { CategoryPageFrame, GRID_GAP, ProviderGrid } from "../CategoryPageFrame";
+import { openSlotsProvider } from "../handOver";
+import { CardBar, DetailBox, LobbyCard, LobbyPicture, RoundPlayBadge } from "../LobbyCard";
+import { lobbyPictureUrl } from "../lobbyImages";
+import { collectCategoryProviders } from "../providers";
+import { slotsLandingViews } from "./slotsTiles";
+
+/** "Slots" for guests: every slots provider with its description; a tap opens its games, no login asked. */
+export default function SlotsLandingPage() {
+  const stores = useStores();
+  const skinTwo = isSkinTwo();
+  const width = useScreenWidth();
+  const [views] = useState(() =>
+    slotsLandingViews(
+      collectCategoryProviders(stores.homeData.commonViewData, "slots"),
+      stores.homeData.slotsPage,
+    ),
+  );
+  const nameStyle = useTextStyle("lobbyLabel");
+  const lineStyle = useTextStyle(skinTwo ? "lobbyDetailHelvetica" : "lobbyDetail");
+  const cellWidth = (width - 20 - GRID_GAP) / 2;
+  const cellHeight = Math.round(cellWidth / (skinTwo ? 1.2 : 1.13));
+  return (
+    <CategoryPageFrame
+      label="Slots"
+      titleKey="Slots"
+      topGap={10}
+      gamesHeader={skinTwo ? "GAMES" : undefined}
+      strip={skinTwo && { promotions: stores.homeData.slotsPage?.data?.promotions }}
+      bottomGap={55}
+      background="page"
+    >
+      <ProviderGrid
+        label="slots providers"
+        tiles={views}
+        cellHeight={cellHeight}
+        renderCell={({ tile, detail, noteLine }) => {
+          const name = upper(tile.game_name ?? "");
+          return (
+            <LobbyCard label={name} onTap={() => openSlotsProvider(stores, tile)}>
+              <LobbyPicture
+                url={lobbyPictureUrl("slots", tile.img_src, "_BL")}
+                failure="spinner"
+                height={skinTwo ? 105 : undefined}
+              />
+              {skinTwo ? (
+                <CardBar height={cellHeight - 105}>
+                  <span className="lobby-card-bar-text">
+                    <span style={nameStyle}>{name}</span>
+                    <span style={lineStyle}>{noteLine}</span>
+                  </span>
+                  <RoundPlayBadge />
+                </CardBar>
+              ) : (
+                <CardBar height={Math.round(cellHeight * 0.42)}>
+                  <span className="lobby-card-bar-text">
+                    <span style={nameStyle}>{name}</span>
+                    <span style={lineStyle}>{upper(detail)}</span>
+                    <span style={lineStyle}>{noteLine}</span>
+                  </span>
+                  <DetailBox style={lineStyle} />
+                </CardBar>
+              )}
+            </LobbyCard>
+          );
+        }}
+      />
+    </CategoryPageFrame>
+  );
+}

@@ -1,0 +1,101 @@
+import { useState } from "react";
+import { upper } from "@/components/primitives";
+import { useStore, useStores } from "@/core/stores";
+import { isSkinTwo, useScreenWidth } from "@/shell";
+import { useTextStyle } from "@/theme/useTextStyle";
+import { CategoryPageFrame, GRID_GAP, ProviderGrid } from "../CategoryPageFrame";
+import { CardBar, DetailBox, LobbyCard, LobbyPicture, PlayGlyph, RoundPlayBadge } from "../LobbyCard";
+import { promptGuestLogin } from "../launchRoad";
+import { gameLogoUrl, lobbyPictureUrl, providerLogo } from "../lobbyImages";
+import { collectCategoryProviders } from "../providers";
+import { type SportsCardView, sportsLandingViews } from "./sportsTiles";
+
+/** "Sports" for guests: each provider with its logo and description; every tap asks to log in. */
+export default function SportsLandingPage() {
+  const stores = useStores();
+  const isLoggedIn = useStore(stores.session, (session) => session.isLoggedIn);
+  const skinTwo = isSkinTwo();
+  const width = useScreenWidth();
+  const [views] = useState(() =>
+    sportsLandingViews(
+      collectCategoryProviders(stores.homeData.commonViewData, "sports"),
+      stores.homeData.sportsPage,
+    ),
+  );
+  const nameStyle = useTextStyle("lobbyLabel");
+  const textStyle = useTextStyle("lobbyLabelTiny");
+  const detailStyle = useTextStyle("lobbyDetail");
+  const cellHeight = skinTwo ? Math.round((width - 20 - GRID_GAP) / 2 / 1.2) : 180;
+  return (
+    <CategoryPageFrame
+      label="Sports"
+      titleKey="sportBookProduct"
+      gamesHeader={skinTwo ? "GAMES" : undefined}
+      strip={skinTwo && { promotions: stores.homeData.sportsPage?.data?.promotions }}
+      background="page"
+    >
+      <ProviderGrid
+        label="sports providers"
+        tiles={views}
+        cellHeight={cellHeight}
+        gap={skinTwo ? GRID_GAP : 5}
+        padding={skinTwo ? 10 : 0}
+        renderCell={({ tile, description }: SportsCardView) => {
+          const onTap = () => promptGuestLogin(stores);
+          const name = tile.game_name ?? "";
+          if (skinTwo) {
+            return (
+              <LobbyCard label={upper(name)} onTap={onTap}>
+                <LobbyPicture
+                  url={lobbyPictureUrl("sports", tile.img_src, "_AL")}
+                  failure="spinner"
+                  height={105}
+                />
+                <CardBar height={cellHeight - 105}>
+                  {isLoggedIn ? (
+                    <>
+                      <LobbyPicture
+                        url={providerLogo(tile.game_code ?? "")}
+                        failure="spinner"
+                        fit="contain"
+                        height={30}
+                      />
+                      <PlayGlyph size={25} />
+                    </>
+                  ) : (
+                    <>
+                      <span style={nameStyle}>{name}</span>
+                      <RoundPlayBadge />
+                    </>
+                  )}
+                </CardBar>
+              </LobbyCard>
+            );
+          }
+          return (
+            <LobbyCard label={upper(name)} onTap={onTap}>
+              <LobbyPicture url={lobbyPictureUrl("sports", tile.img_src, "_BL")} failure="notFound" />
+              <span className="lobby-card-overlay">
+                <span className="lobby-card-logo">
+                  <LobbyPicture
+                    url={gameLogoUrl(description.logo)}
+                    failure="spinner"
+                    fit="contain"
+                    height={25}
+                  />
+                </span>
+                <span style={nameStyle}>{name}</span>
+                <span className="lobby-card-lines" style={{ ...textStyle, width: 100 }}>
+                  {description.description}
+                </span>
+              </span>
+              <span className="lobby-card-footer is-end">
+                <DetailBox style={detailStyle} />
+              </span>
+            </LobbyCard>
+          );
+        }}
+      />
+    </CategoryPageFrame>
+  );
+}
