@@ -2,6 +2,7 @@ import type { IncomingMessage } from "node:http";
 import type { Context, Hono } from "hono";
 import { originOf, type SandboxState } from "../server";
 import { mediaSvg } from "./media";
+import { memberOf } from "./site";
 
 /** The category launch paths: GET <path>/<key> answers a launch reply. */
 const LAUNCH_PATHS = ["poker", "togel", "e-games", "live", "live-casino", "others", "sports"] as const;
@@ -85,7 +86,7 @@ export function registerLaunchRoutes(app: Hono, state: SandboxState): void {
   for (const path of LAUNCH_PATHS) {
     app.get(`/api/${path}/:key`, (c) => {
       const key = c.req.param("key");
-      const gameUrl = `${originOf(c)}/pages/game/${path}/${encodeURIComponent(key)}?session=${state.scenario.memberSession ? "member" : "guest"}`;
+      const gameUrl = `${originOf(c)}/pages/game/${path}/${encodeURIComponent(key)}?session=${memberOf(state.site, c) ? "member" : "guest"}`;
       return answer(c, Object.hasOwn(LAUNCH_REPLIES, key) ? LAUNCH_REPLIES[key] : undefined, gameUrl);
     });
   }

@@ -1,5 +1,4 @@
-import { writePreference } from "@/core/config/preferences";
-import { devLog } from "@/core/log";
+import { startPreferenceWrite } from "@/core/config/preferences";
 import type { GameTile } from "@/core/models";
 import type { AppStores } from "@/core/stores";
 import { navigateToMenu } from "@/shell";
@@ -9,9 +8,7 @@ export const SUB_PAGE_PROVIDER_KEY = "jili";
 /** The provider handed to the slots provider page (its "brand_slug"). */
 export const SLOTS_PROVIDER_KEY = "pg-soft";
 
-function keep(key: string, value: string | undefined): void {
-  writePreference(key, value).catch((error: unknown) => devLog(`Preference "${key}" not written: ${error}`));
-}
+const keep = startPreferenceWrite;
 
 /** A slots provider opens its games page, which reads the provider from "pg-soft". */
 export function openSlotsProvider(stores: Pick<AppStores, "appState">, tile: GameTile): void {

@@ -1,9 +1,10 @@
+import { openLoginDialog } from "@/auth";
 import { showLoginRequired, showWarning } from "@/components/dialogs/commonDialogs";
 import { readPreference } from "@/core/config/preferences";
 import type { GameTile } from "@/core/models";
 import type { AppStores } from "@/core/stores";
 import { gameLaunchEndpoint, pokerLaunchEndpoint } from "@/games/play";
-import { closeHomeOverlays, isSkinTwo, navigateToMenu } from "@/shell";
+import { closeHomeOverlays } from "@/shell";
 import { isSuspended } from "./providers";
 import { subGameLaunchEndpoint } from "./subGameLaunch";
 
@@ -47,8 +48,7 @@ export function closeShellOverlays(stores: Pick<AppStores, "appState" | "feature
 
 /** A guest is asked to log in: skin two's log-in page, skin one's log-in over the page. */
 export function askGuestToLogIn(): void {
-  if (isSkinTwo()) navigateToMenu("LoginPath2");
-  else showLoginRequired();
+  openLoginDialog();
 }
 
 /** A landing page's tap: a member (the session changed under the page) gets nothing, a guest the log-in. */

@@ -11,7 +11,7 @@ export type GameTarget = "inApp" | "launcher" | "external";
  * browser build, whose sandbox site is served over http. Anything else (a script, a file, a bare path) is a
  * failed launch.
  */
-export function isLaunchAddress(url: string, httpsOnly: boolean = platform().isNative): boolean {
+export function isLaunchAddress(url: string, httpsOnly: boolean = platform().blocksPlainHttp): boolean {
   let parsed: URL;
   try {
     parsed = new URL(url);
