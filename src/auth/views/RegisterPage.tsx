@@ -4,7 +4,8 @@ import { showWarning } from "@/components/dialogs/commonDialogs";
 import { showSkinToast } from "@/components/dialogs/toast";
 import { MdiGlyph } from "@/components/icons";
 import { LoadingIndicator, upper } from "@/components/primitives";
-import { useEndpoint } from "@/components/requests/useLoad";
+import { csrfTokenReady, readSite } from "@/components/requests/road";
+import { LoadFailedError, useLoad } from "@/components/requests/useLoad";
 import { useSubmit } from "@/components/requests/useSubmit";
 import { translate } from "@/core/config/localization";
 import { useFeatureStore, useStore, useStores } from "@/core/stores";
@@ -84,7 +85,13 @@ function RegisterForm({ layout }: { layout: Layout }) {
   const choices = useFeatureStore(registrationFormStore);
   const logoImage = useStore(choices, (store) => store.securityLogoImage);
   const questionIndex = useStore(choices, (store) => store.selectFieldIndex);
-  const formData = useEndpoint(registerFormEndpoint());
+  // The form's token and the captcha belong to one session: both wait for it to exist.
+  const formData = useLoad(async () => {
+    await csrfTokenReady();
+    const result = await readSite(registerFormEndpoint());
+    if (!result.ok) throw new LoadFailedError(result.error);
+    return result.value;
+  }, "register");
   const data = formData.state.status === "ready" ? formData.state.value : undefined;
   const questions = useMemo(() => registrationQuestions(data?.secure_questions), [data]);
   const logos = data?.users_veri_image_options ?? [];
@@ -116,10 +123,12 @@ function RegisterForm({ layout }: { layout: Layout }) {
   );
 
   const reloadCaptcha = () => {
-    void checks.picture(undefined).then((result) => {
-      const src = result?.ok ? captchaPictureSrc(result.value.data) : undefined;
-      if (src) setPicture(src);
-    });
+    void csrfTokenReady()
+      .then(() => checks.picture(undefined))
+      .then((result) => {
+        const src = result?.ok ? captchaPictureSrc(result.value.data) : undefined;
+        if (src) setPicture(src);
+      });
   };
   // biome-ignore lint/correctness/useExhaustiveDependencies: once per visit of the page
   useEffect(() => {
