@@ -1,6 +1,7 @@
 import "./shell.css";
 import { useEffect, useState } from "react";
 import { OfflinePage } from "@/components/dialogs/ConnectionErrorView";
+import { useIsShown } from "@/components/requests/useCurrentRun";
 import { connectivityMonitor } from "@/core/startup/connectivityMonitor";
 import { useStores } from "@/core/stores";
 import { logout, refreshMemberData, startDashboard } from "./dashboard/dashboardActions";
@@ -14,6 +15,7 @@ import { ShellFrame } from "./ShellFrame";
 export default function DashboardWidget() {
   const stores = useStores();
   const [isOffline, setOffline] = useState(false);
+  const isShown = useIsShown();
   useEffect(() => {
     const unbind = bindShell(stores, {
       refreshMemberData,
@@ -26,17 +28,15 @@ export default function DashboardWidget() {
       if (isOnline) resetShell();
       setOffline(!isOnline);
     });
-    let isCurrent = true;
     monitor.checkConnectivity().then(
-      (isOnline) => isCurrent && setOffline(!isOnline),
+      (isOnline) => isShown() && setOffline(!isOnline),
       () => undefined,
     );
     return () => {
-      isCurrent = false;
       stopWatching();
       unbind();
     };
-  }, [stores]);
+  }, [stores, isShown]);
   return (
     <main className="dashboard" aria-label="dashboard">
       {isOffline ? <OfflinePage /> : <ShellFrame />}

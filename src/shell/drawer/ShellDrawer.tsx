@@ -1,8 +1,10 @@
 import "./drawer.css";
-import { type ReactNode, useEffect, useRef, useState } from "react";
+import { type ReactNode, useEffect, useState } from "react";
 import { launchUrlOrNotify } from "@/components/dialogs/externalLinks";
 import { MaterialIcon } from "@/components/icons";
 import { LoadingIndicator } from "@/components/primitives";
+import { useIsShown } from "@/components/requests/useCurrentRun";
+import { useLoad } from "@/components/requests/useLoad";
 import { appConfig } from "@/core/config/appConfig";
 import { buildSettings } from "@/core/config/buildSettings";
 import { translate } from "@/core/config/localization";
@@ -155,21 +157,9 @@ function IconRow() {
 
 /** A drawer's entry list, filled once per opening and again whenever `version` grows. */
 function useEntries(load: () => Promise<SideMenuEntry[]>, version = 0): SideMenuEntry[] | undefined {
-  const [items, setItems] = useState<SideMenuEntry[] | undefined>(undefined);
-  const loadRef = useRef(load);
-  loadRef.current = load;
-  useEffect(() => {
-    let isCurrent = true;
-    // The list always fills: a failed read leaves out only the entry it would have added.
-    loadRef.current().then(
-      (entries) => isCurrent && version >= 0 && setItems(entries),
-      () => isCurrent && setItems([]),
-    );
-    return () => {
-      isCurrent = false;
-    };
-  }, [version]);
-  return items;
+  // The list always fills: a failed read leaves out only the entry it would have added.
+  const entries = useLoad(() => load().catch(() => []), `entries ${version}`);
+  return entries.state.status === "ready" ? entries.state.value : undefined;
 }
 
 /** The logged-in member's drawer: the site's menu entries, the games submenu, the advert, the icon row. */
@@ -244,14 +234,11 @@ function GuestSideBar({ stores }: { stores: AppStores }) {
     setExternalTitle(on === "1" ? (title ?? "") : "");
     return guestMenuEntries(skinTwo, { on, title });
   }, refreshes);
+  const isShown = useIsShown();
   useEffect(() => {
     // The site's data again: its reading stores the external menu anew, then the list follows.
-    let isCurrent = true;
-    refreshCommonViewData(stores.homeData).then(() => isCurrent && setRefreshes((count) => count + 1));
-    return () => {
-      isCurrent = false;
-    };
-  }, [stores]);
+    refreshCommonViewData(stores.homeData).then(() => isShown() && setRefreshes((count) => count + 1));
+  }, [stores, isShown]);
   const open = (entry: SideMenuEntry) => {
     if (entry.title === "Games") setGamesOpen(true);
     else if (externalTitle && entry.title === externalTitle) void openExternalMenu();
