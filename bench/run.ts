@@ -14,6 +14,7 @@ import { gzipSync } from "node:zlib";
 import { serve } from "@hono/node-server";
 import { chromium } from "playwright-core";
 import { createSandboxApp } from "../sandbox/server";
+import { benchHomeScroll } from "./homeScroll";
 
 const ROOT = dirname(dirname(fileURLToPath(import.meta.url)));
 const CPU_SLOWDOWN = 4;
@@ -204,6 +205,8 @@ async function main(): Promise<void> {
         `  sequential round trips on that path: ${longest.length}, of them to the site and configuration: ${siteTrips(longest)}`,
       );
       for (const request of longest) console.log(`    ${pathOf(request.url)}`);
+      await context.close();
+      await benchHomeScroll(browser, origin);
     } finally {
       await browser.close();
       server.close();
