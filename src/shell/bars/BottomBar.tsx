@@ -5,7 +5,8 @@ import { launchUrlOrNotify } from "@/components/dialogs/externalLinks";
 import { useReferralShownFlag } from "@/components/featureLifecycle";
 import { translate } from "@/core/config/localization";
 import { type AppStores, useFeatureStore, useStore, useStores } from "@/core/stores";
-import { FontGlyphIcon, skinVar } from "@/theme";
+import { FontGlyphIcon } from "@/theme";
+import { readableSkinColor } from "@/theme/readableText";
 import { refreshBalancesIfLoggedIn } from "../dashboard/dashboardActions";
 import { closeHomeOverlays } from "../home/homeNavigation";
 import { CHANGE_USERNAME_MENU } from "../home/menus";
@@ -68,12 +69,17 @@ export function BottomBar() {
   return (
     <nav className="bottom-bar" aria-label={translate("Menu")}>
       {items.map((item, index) => {
-        const colour = skinVar(index === selected ? "homeTextColor2" : "homeTextColor3");
+        // Some skins give the bar a light gradient: the colours fall back to one that reads on it.
+        const colour =
+          index === selected
+            ? readableSkinColor("homeBorderColor", "homeGradientStopColor2")
+            : readableSkinColor("homeTextColor3", "homeGradientStopColor2");
         return (
           <button
             key={item.label}
             type="button"
-            className="bottom-bar-item"
+            className={index === selected ? "bottom-bar-item is-selected" : "bottom-bar-item"}
+            style={{ color: colour }}
             aria-current={index === selected ? "page" : undefined}
             disabled={isLocked}
             onClick={() => handleBottomBarTap(stores, item, index)}
@@ -84,9 +90,7 @@ export function BottomBar() {
               color={colour}
               fontFamily={bottomBarIconFont(item.label)}
             />
-            <span className="bottom-bar-caption" style={{ color: colour }}>
-              {translate(item.label).toUpperCase()}
-            </span>
+            <span className="bottom-bar-caption">{translate(item.label).toUpperCase()}</span>
           </button>
         );
       })}

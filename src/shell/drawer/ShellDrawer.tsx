@@ -15,6 +15,7 @@ import { readEndpoint } from "@/core/net/apiClient";
 import { refreshCommonViewData } from "@/core/net/homeDataLoaders";
 import { type AppStores, useFeatureStore, useStore, useStores } from "@/core/stores";
 import { FontGlyphIcon, skinVar } from "@/theme";
+import { readableSkinColor } from "@/theme/readableText";
 import { profileEndpoint } from "../dashboard/replies";
 import { CHANGE_USERNAME_MENU } from "../home/menus";
 import { closeShellDrawer, isSkinTwo } from "../navigation";
@@ -83,7 +84,10 @@ function EntryRow({
       className="drawer-entry"
       disabled={isLocked}
       aria-current={isSelected ? "page" : undefined}
-      style={{ color: skinVar(isSelected ? "homeTextColor5" : "homeTextColor4") }}
+      style={{
+        color: isSelected ? readableSkinColor("homeBorderColor", "homeFillColor") : skinVar("homeTextColor4"),
+        fontWeight: isSelected ? 700 : undefined,
+      }}
       onClick={onOpen}
     >
       <span>{label}</span>
@@ -155,7 +159,7 @@ function IconRow() {
   );
 }
 
-/** A drawer's entry list, filled once per opening and again whenever `version` grows. */
+/** A drawer's entry list, read at each opening and again whenever `version` grows; it always fills. */
 function useEntries(load: () => Promise<SideMenuEntry[]>, version = 0): SideMenuEntry[] | undefined {
   // The list always fills: a failed read leaves out only the entry it would have added.
   const entries = useLoad(() => load().catch(() => []), `entries ${version}`);

@@ -8,7 +8,7 @@ import { useLoad } from "@/components/requests/useLoad";
 import { appConfig } from "@/core/config/appConfig";
 import { buildSettings } from "@/core/config/buildSettings";
 import { translate } from "@/core/config/localization";
-import { readPreference, type TextPreferenceKey, writePreference } from "@/core/config/preferences";
+import { readPreference, startPreferenceWrite, type TextPreferenceKey } from "@/core/config/preferences";
 import { isCommonViewDataRefusal } from "@/core/models";
 import { readEndpoint, siteEndpoint } from "@/core/net/apiClient";
 import { jsonObjectReply } from "@/core/net/replyParsers";
@@ -63,6 +63,7 @@ async function openMyPromoOrAddAccount(stores: AppStores, isStillOpen: () => boo
   showWarning(translate("addAccountAlertHint"));
 }
 
+/** A stored text read when the card opens; "" until it arrives or when there is none. */
 function useStoredText(key: TextPreferenceKey): string {
   const stored = useLoad(() => readPreference(key), key);
   return stored.state.status === "ready" ? (stored.state.value ?? "") : "";
@@ -112,9 +113,7 @@ export function AccountPopup() {
       if (kind === "main") appState.setWalletBalance(reply.data);
       else appState.setReferralWalletBalance(reply.data);
       if (reply.data !== undefined) {
-        writePreference(kind === "main" ? "WalletAmount" : "ReferralAmount", reply.data).catch(
-          () => undefined,
-        );
+        startPreferenceWrite(kind === "main" ? "WalletAmount" : "ReferralAmount", reply.data);
       }
       return;
     }
@@ -209,7 +208,16 @@ export function AccountPopup() {
           </button>
         </div>
         <div className="account-points">
-          <img src={pointsIcon} alt="" width={20} height={20} />
+          <img
+            src={pointsIcon}
+            alt=""
+            width={20}
+            height={20}
+            onError={(event) => {
+              // The site may have no points picture: the row keeps its text.
+              event.currentTarget.style.visibility = "hidden";
+            }}
+          />
           <span>{points && points !== "null" ? points : "0"}</span>
           <span>Points</span>
         </div>

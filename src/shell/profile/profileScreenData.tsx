@@ -1,5 +1,4 @@
-import { showDialog } from "@/components/dialogs/dialogHost";
-import { WarningDialog } from "@/components/dialogs/messageDialogs";
+import { showWarning } from "@/components/dialogs/commonDialogs";
 import type { FundProviderGroupedOptions } from "@/components/dialogs/pickers";
 import { readPreference, startPreferenceWrite } from "@/core/config/preferences";
 import { devLog } from "@/core/log";
@@ -126,7 +125,7 @@ export function applyProfileReply(stores: AppStores, reply: ProfileReply): void 
   }
   if (data.exceptionMessage) {
     navigateToMenu("Home");
-    showDialog(<WarningDialog title="Warning" message={data.exceptionMessage} buttonLabel="Ok" />);
+    showWarning(data.exceptionMessage);
     return;
   }
   startPreferenceWrite("gameAlias", user.game_alias);
