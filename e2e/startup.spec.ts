@@ -18,7 +18,7 @@ test("a cold start shows the splash at #/splash, reported as a screen view, and 
   await expect.poll(() => lines.filter((line) => line === "Analytics: screen_view /splash")).toHaveLength(1);
 });
 
-test("the status bar takes the base skin's colour before the configuration arrives, and no screen shows until it has", async ({
+test("the status bar takes the base skin's colour and the splash shows before the configuration arrives", async ({
   page,
 }) => {
   let release = () => {};
@@ -31,9 +31,28 @@ test("the status bar takes the base skin's colour before the configuration arriv
   });
   await page.goto("/");
   await expect(page.locator('meta[name="theme-color"]')).toHaveAttribute("content", "#010417");
-  await expect(page.getByRole("main", { name: "splash" })).toHaveCount(0);
+  const splash = page.getByRole("main", { name: "splash" });
+  await expect(splash).toBeVisible();
+  await expect(splash.getByRole("progressbar")).toBeVisible();
   release();
-  await expect(page.getByRole("main", { name: "splash" })).toBeVisible();
+  await expect(splash.getByRole("progressbar")).toBeVisible();
+});
+
+test("the splash is painted in the base skin before the app's script has run", async ({ page }) => {
+  let release = () => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route("**/assets/index-*.js", async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto("/", { waitUntil: "commit" });
+  const splash = page.getByRole("main", { name: "splash" });
+  await expect(splash.getByRole("progressbar")).toBeVisible();
+  const background = await splash.evaluate((element) => getComputedStyle(element).backgroundImage);
+  expect(background).toBe("linear-gradient(to right, rgb(0, 0, 0), rgb(66, 65, 65))");
+  release();
 });
 
 test("an error thrown in a timer reaches the crash reporter and the developer log, and the app keeps running", async ({

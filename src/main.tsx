@@ -1,3 +1,4 @@
+import "./theme/firstPaint.css";
 import "./app.css";
 import { main } from "./startup/runStartup";
 

@@ -1,5 +1,7 @@
 import { Suspense, useMemo } from "react";
+import { LoadingIndicator } from "@/components/primitives";
 import { RouteErrorBoundary } from "@/startup/RouteErrorBoundary";
+import { StoredLookSplash } from "@/startup/SplashScreen";
 import { ScreenContext } from "./screenContext";
 import { type ScreenName, screenRow } from "./screenTable";
 
@@ -16,7 +18,8 @@ export function ScreenView({ name, params }: { name: ScreenName; params?: object
   return (
     <ScreenContext.Provider value={scope}>
       <RouteErrorBoundary routeKey={name}>
-        <Suspense fallback={null}>
+        {/* While the page's code loads: the splash stays between routes, a spinner elsewhere; never a blank. */}
+        <Suspense fallback={row.kind === "route" ? <StoredLookSplash /> : <LoadingIndicator />}>
           <Page {...pageParams} />
         </Suspense>
       </RouteErrorBoundary>

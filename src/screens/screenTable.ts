@@ -1,10 +1,10 @@
-import { lazy } from "react";
+import { lazyScreen } from "@/components/lazyScreen";
 import type { RouteName } from "@/core/startup/navigator";
 import { SplashScreen } from "@/startup/SplashScreen";
 import { pushedRow, routeRow, type ScreenRow, shellRow } from "./screenRows";
 
 /** The one page every unbuilt screen opens: its title on a plain page. */
-const placeholder = lazy(() => import("./PlaceholderPage"));
+const placeholder = lazyScreen(() => import("./PlaceholderPage"));
 
 // One row per screen of the app. Find a screen by its menu name here ("Sub Togel", "Cashier" ...); a row
 // whose page is `placeholder` is still to be built, in the folder the row names. Shell rows are listed in
@@ -21,21 +21,21 @@ export const screenTable = {
   }),
   DashboardWidget: routeRow("/dashboard", {
     title: "Home",
-    page: lazy(() => import("@/shell/DashboardWidget")),
+    page: lazyScreen(() => import("@/shell/DashboardWidget")),
     folder: "shell",
     audience: "anyone",
     skin: "both",
   }),
   MaintenanceScreen: routeRow("/maintenance", {
     title: "Maintenance",
-    page: lazy(() => import("@/startup/MaintenanceScreen")),
+    page: lazyScreen(() => import("@/startup/MaintenanceScreen")),
     folder: "startup",
     audience: "anyone",
     skin: "both",
   }),
   UpdateScreen: routeRow("update", {
     title: "Update",
-    page: lazy(() => import("@/startup/UpdateScreen")),
+    page: lazyScreen(() => import("@/startup/UpdateScreen")),
     folder: "startup",
     audience: "anyone",
     skin: "both",
@@ -44,7 +44,7 @@ export const screenTable = {
   // Pages pushed over the current view.
   GameLauncherPage: pushedRow<{ url: string }>()({
     title: "Game",
-    page: lazy(() => import("@/games/play/GameLauncherPage")),
+    page: lazyScreen(() => import("@/games/play/GameLauncherPage")),
     folder: "games/play",
     audience: "anyone",
     skin: "both",
@@ -83,7 +83,7 @@ export const screenTable = {
   // Pages of the main shell, in the shell's page order.
   HomeGamesPage: shellRow({
     title: "Home",
-    page: lazy(() => import("@/shell/home/HomeGamesPage")),
+    page: lazyScreen(() => import("@/shell/home/HomeGamesPage")),
     folder: "shell",
     audience: "anyone",
     skin: "both",
@@ -128,7 +128,7 @@ export const screenTable = {
   }),
   MyAccountMenuPage: shellRow({
     title: "My Account",
-    page: lazy(() => import("@/shell/pages/MyAccountMenuPage")),
+    page: lazyScreen(() => import("@/shell/pages/MyAccountMenuPage")),
     folder: "shell",
     audience: "anyone",
     skin: "both",
@@ -494,7 +494,7 @@ export const screenTable = {
   }),
   CustomScreenPage: shellRow({
     title: "Info",
-    page: lazy(() => import("@/shell/pages/CustomScreenPage")),
+    page: lazyScreen(() => import("@/shell/pages/CustomScreenPage")),
     folder: "shell",
     audience: "anyone",
     skin: "both",

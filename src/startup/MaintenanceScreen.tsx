@@ -8,6 +8,7 @@ import { readPreference } from "@/core/config/preferences";
 import { devLog } from "@/core/log";
 import { isCommonViewDataRefusal } from "@/core/models";
 import { keepCommonViewDataReading } from "@/core/net/homeDataLoaders";
+import { normalizeImageUrl } from "@/core/net/imageUrls";
 import { commonViewDataEndpoint } from "@/core/net/replyParsers";
 import { connectivityMonitor } from "@/core/startup/connectivityMonitor";
 import { skinHorizontalGradientStyle } from "@/theme";
@@ -74,7 +75,9 @@ export default function MaintenanceScreen() {
 
   // Without any reply the page has nothing to show: the member gets a retry instead of a spinner.
   if (!hasLoaded && failure) return <ConnectionErrorView onRetry={reload} />;
-  const logoUrl = logo.state.status === "ready" ? logo.state.value : undefined;
+  // Stored from a site reply: it passes the address check like any server-built address.
+  const stored = logo.state.status === "ready" ? logo.state.value : undefined;
+  const logoUrl = stored ? normalizeImageUrl(stored) : undefined;
 
   return (
     <main className="skin-gradient-page" aria-label="maintenance" style={skinHorizontalGradientStyle}>

@@ -1,10 +1,17 @@
 import { Component, type ReactNode } from "react";
+import { retryFailedScreenLoads } from "@/components/lazyScreen";
 import { translate } from "@/core/config/localization";
 
 interface Props {
   children: ReactNode;
   /** A new key remounts the page after an error. */
   routeKey: string;
+  /** Where a new import cannot load a screen's code again; tests pass their own. */
+  reloadApp?: () => void;
+}
+
+function reloadPage(): void {
+  window.location.reload();
 }
 
 interface State {
@@ -29,12 +36,21 @@ export class RouteErrorBoundary extends Component<Props, State> {
       this.setState({ failedKey: undefined });
   }
 
+  /** A screen whose code failed gets a new import; where the browser keeps the failure, the app reloads. */
+  private readonly retry = (): void => {
+    if (retryFailedScreenLoads() === "reload") {
+      (this.props.reloadApp ?? reloadPage)();
+      return;
+    }
+    this.setState({ failedKey: undefined });
+  };
+
   override render(): ReactNode {
     if (!this.state.failedKey) return this.props.children;
     return (
       <div className="route-error" role="alert">
         <p>{translate("pageErrorText")}</p>
-        <button type="button" onClick={() => this.setState({ failedKey: undefined })}>
+        <button type="button" onClick={this.retry}>
           {translate("pageErrorRetry")}
         </button>
       </div>

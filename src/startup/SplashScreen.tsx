@@ -1,5 +1,13 @@
 import "./screens.css";
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
+import {
+  type CSSProperties,
+  type ReactNode,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from "react";
 import { ConnectionErrorView } from "@/components/dialogs/ConnectionErrorView";
 import { LoadingIndicator } from "@/components/primitives";
 import { type Run, useCurrentRun } from "@/components/requests/useCurrentRun";
@@ -7,6 +15,7 @@ import { appConfig } from "@/core/config/appConfig";
 import { translate } from "@/core/config/localization";
 import { readPreference } from "@/core/config/preferences";
 import { devLog } from "@/core/log";
+import { normalizeImageUrl } from "@/core/net/imageUrls";
 import { rootNavigator } from "@/core/startup/navigator";
 import {
   retrySplashFlow,
@@ -17,6 +26,7 @@ import {
 import { useStores } from "@/core/stores";
 import { platform } from "@/platform";
 import { FontGlyphIcon, skinHorizontalGradientStyle } from "@/theme";
+import { pickTextStyle } from "@/theme/textStyles";
 import { useTextStyle } from "@/theme/useTextStyle";
 import { loadConfiguration } from "./loadConfiguration";
 
@@ -45,14 +55,93 @@ function SplashLogo({ url }: { url: string | undefined }) {
   return <img className="splash-logo" src={url} alt="" onError={() => setBroken(true)} />;
 }
 
+/** The address check applies to the stored logo too: it was built from a site reply. */
+function checkedLogo(url: string | undefined): string | undefined {
+  return url ? normalizeImageUrl(url) : undefined;
+}
+
+/** What the splash shows before the site data: the stored logo and title, else the app's name. */
+interface StoredLook {
+  logoUrl: string | undefined;
+  title: string;
+}
+
+// The last look read, so the splash that follows the first one (after the configuration, or while a
+// screen's code loads) starts with the same logo instead of a frame without it.
+let lastLook: StoredLook = { logoUrl: undefined, title: "" };
+
+function useStoredLook(): StoredLook {
+  const [look, setLook] = useState(lastLook);
+  useEffect(() => {
+    let current = true;
+    void Promise.all([
+      readPreference("website_logo_mobile"),
+      readPreference("webTitle"),
+      platform().packageInfo.read(),
+    ]).then(([logo, title, info]) => {
+      lastLook = { logoUrl: checkedLogo(logo), title: title || info.appName };
+      if (current) setLook(lastLook);
+    }, logReadFailure);
+    return () => {
+      current = false;
+    };
+  }, []);
+  return look;
+}
+
+function footerOf(title: string): string {
+  const year = String(new Date().getFullYear());
+  return title ? `© ${year} ${title}` : `© ${year}`;
+}
+
+/** The splash's page: background, logo area, spinner and footer. */
+export function SplashView({
+  logoUrl,
+  footerText,
+  footerStyle,
+  children,
+}: {
+  logoUrl: string | undefined;
+  footerText: string;
+  footerStyle: CSSProperties;
+  /** In place of the spinner (the splash's own failure message). */
+  children?: ReactNode;
+}) {
+  return (
+    <main
+      className="splash-screen skin-gradient-page"
+      aria-label="splash"
+      style={skinHorizontalGradientStyle}
+    >
+      <div className="splash-column">
+        <div className="splash-logo-area">
+          <SplashLogo url={logoUrl} />
+        </div>
+        {children ?? <LoadingIndicator />}
+        <span className="splash-footer" style={footerStyle}>
+          {footerText}
+        </span>
+      </div>
+    </main>
+  );
+}
+
+/**
+ * The splash while the configuration and the language table load, before the stores and routes exist, and
+ * while a route's code loads: the same page, with what is stored. Without stores the density is the window's.
+ */
+export function StoredLookSplash() {
+  const look = useStoredLook();
+  const footerStyle = pickTextStyle("splashFooter", window.devicePixelRatio || 1);
+  return <SplashView logoUrl={look.logoUrl} footerText={footerOf(look.title)} footerStyle={footerStyle} />;
+}
+
 /** The first screen: the site's logo, a spinner and the footer while the start-up loads decide the route. */
 export function SplashScreen() {
   const stores = useStores();
   const footerStyle = useTextStyle("splashFooter");
-  const [footerYear] = useState(() => String(new Date().getFullYear()));
-  const [logoUrl, setLogoUrl] = useState<string | undefined>();
-  const [storedTitle, setStoredTitle] = useState("");
-  const [appName, setAppName] = useState("");
+  const stored = useStoredLook();
+  const [siteLogoUrl, setLogoUrl] = useState<string | undefined>();
   const [siteTitle, setSiteTitle] = useState<string | undefined>();
   const [failure, setFailure] = useState<Failure | undefined>();
   const [busy, setBusy] = useState(false);
@@ -71,7 +160,7 @@ export function SplashScreen() {
     reloadConfiguration: () => loadConfiguration(appConfig()),
     view: {
       setLogoUrl: (url) => {
-        if (isShown()) setLogoUrl(url);
+        if (isShown()) setLogoUrl(url ?? "");
       },
       setFooterTitle: (title) => {
         if (isShown()) setSiteTitle(title);
@@ -99,11 +188,6 @@ export function SplashScreen() {
     shown.current = begin();
     const ctx = ctxRef.current;
     if (!ctx) return;
-    platform()
-      .packageInfo.read()
-      .then((info) => isShown() && setAppName(info.appName), logReadFailure);
-    readPreference("website_logo_mobile").then((url) => isShown() && setLogoUrl(url), logReadFailure);
-    readPreference("webTitle").then((title) => isShown() && setStoredTitle(title ?? ""), logReadFailure);
     void platform().systemUi.lockPortrait();
     if (firstRun.current) {
       firstRun.current = false;
@@ -111,7 +195,7 @@ export function SplashScreen() {
       // The shell's code loads while the site data does, so the route change does not wait for it.
       import("@/shell/DashboardWidget").catch(logReadFailure);
     }
-  }, [settle, fail, begin, isShown]);
+  }, [settle, fail, begin]);
 
   const retry = () => {
     const ctx = ctxRef.current;
@@ -125,32 +209,20 @@ export function SplashScreen() {
   // Only a failure on the way to the site is the network's: an answer the app cannot use keeps the splash.
   if (failure && !failure.siteAnswered) return <ConnectionErrorView onRetry={retry} />;
 
-  const title = siteTitle ?? (storedTitle || appName);
-  const footerText = title ? `© ${footerYear} ${title}` : `© ${footerYear}`;
   return (
-    <main
-      className="splash-screen skin-gradient-page"
-      aria-label="splash"
-      style={skinHorizontalGradientStyle}
+    <SplashView
+      logoUrl={siteLogoUrl ?? stored.logoUrl}
+      footerText={footerOf(siteTitle ?? stored.title)}
+      footerStyle={footerStyle}
     >
-      <div className="splash-column">
-        <div className="splash-logo-area">
-          <SplashLogo url={logoUrl} />
+      {failure ? (
+        <div className="splash-site-failure" role="alert">
+          <p className="splash-site-failure-text">{translate("pageErrorText")}</p>
+          <button type="button" className="splash-retry" onClick={retry}>
+            {translate("Retry")}
+          </button>
         </div>
-        {failure ? (
-          <div className="splash-site-failure" role="alert">
-            <p className="splash-site-failure-text">{translate("pageErrorText")}</p>
-            <button type="button" className="splash-retry" onClick={retry}>
-              {translate("Retry")}
-            </button>
-          </div>
-        ) : (
-          <LoadingIndicator />
-        )}
-        <span className="splash-footer" style={footerStyle}>
-          {footerText}
-        </span>
-      </div>
-    </main>
+      ) : undefined}
+    </SplashView>
   );
 }

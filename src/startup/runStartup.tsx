@@ -13,9 +13,10 @@ import { installGuardedZone, recordZoneError, rootErrorHandlers } from "@/core/s
 import { showInitialRoute } from "@/core/startup/navigator";
 import { createAppStores } from "@/core/stores";
 import { installDefaultPlatform, platform } from "@/platform";
-import { baseSkin, toRgbHex } from "@/theme";
+import { applySkinToDocument, baseSkin, toRgbHex } from "@/theme";
 import { AppRoot } from "./AppRoot";
 import { loadConfiguration } from "./loadConfiguration";
+import { StoredLookSplash } from "./SplashScreen";
 
 /** Starts the app once: platform, status bar, configuration, error hooks, stores, root view. */
 export async function runStartup(container: HTMLElement): Promise<void> {
@@ -27,12 +28,16 @@ export async function runStartup(container: HTMLElement): Promise<void> {
   const languageTable = loadLocalizationTable("id").catch((error: unknown) =>
     devLog(`Language table not loaded: ${error instanceof Error ? error.message : String(error)}`),
   );
-  // The stores and the root read the configuration, so it is final before they exist; its skin goes on the page.
+  // The splash is on screen while the configuration and the language table load (index.html drew its
+  // background and spinner before this script ran; this adds the stored logo and title).
+  applySkinToDocument(baseSkin);
+  const root = createRoot(container, rootErrorHandlers);
+  root.render(<StoredLookSplash />);
+  // The stores and the routes read the configuration, so it is final before they exist; its skin goes on the page.
   await loadConfiguration(appConfig());
   await languageTable;
   const stores = createAppStores();
   showInitialRoute();
-  const root = createRoot(container, rootErrorHandlers);
   root.render(<AppRoot stores={stores} />);
 }
 

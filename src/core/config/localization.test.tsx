@@ -1,7 +1,8 @@
 import { act, render, screen } from "@testing-library/react";
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { setLogSink } from "@/core/log";
 import {
+  LANGUAGE_TABLE_TIME_LIMIT_MS,
   languageCodeOf,
   loadLocalizationTable,
   setLanguageTableForTests,
@@ -64,6 +65,23 @@ describe("loadLocalizationTable", () => {
     await loadLocalizationTable("id", async () => '{"Home":"Beranda"}');
     await expect(loadLocalizationTable("id", async () => body)).rejects.toThrow();
     expect(translate("Home")).toBe("Beranda");
+  });
+
+  it("fails a read that never answers once the time limit has passed, keeping the previous table", async () => {
+    await loadLocalizationTable("id", async () => '{"Home":"Beranda"}');
+    vi.useFakeTimers();
+    try {
+      const load = loadLocalizationTable("id", () => new Promise<string>(() => undefined));
+      const outcome = load.then(
+        () => "loaded",
+        (error: Error) => error.message,
+      );
+      await vi.advanceTimersByTimeAsync(LANGUAGE_TABLE_TIME_LIMIT_MS);
+      expect(await outcome).toBe("The language table id gave no answer in 15 s");
+      expect(translate("Home")).toBe("Beranda");
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it("never puts anything but a language code into the asset path", async () => {

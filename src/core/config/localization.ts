@@ -1,6 +1,7 @@
 import { devLog } from "@/core/log";
 import { ChangeNotifier } from "@/core/stores/changeNotifier";
 import { useStore } from "@/core/stores/useStore";
+import { withinTimeLimit } from "@/platform/http/timeLimit";
 
 /** The languages the app offers; a name belongs to the code at the same position. */
 export const SupportedLanguages = {
@@ -51,6 +52,10 @@ function tableAddress(code: string): string {
   return new URL(`assets/locale/localization_${code}.json`, document.baseURI).href;
 }
 
+// Start-up waits for the table beside the configuration, with the configuration's limit: a read that stalls
+// fails and the app goes on with the keys as labels.
+export const LANGUAGE_TABLE_TIME_LIMIT_MS = 15_000;
+
 /**
  * Loads the table of the locale's language and makes it current. A failed load keeps the previous table. Only
  * plain language codes become part of the asset path.
@@ -61,7 +66,12 @@ export async function loadLocalizationTable(
 ): Promise<void> {
   const code = languageCodeOf(locale);
   if (!/^[a-z]{2,3}$/.test(code)) throw new Error(`Unsupported language code "${locale}"`);
-  const decoded: unknown = JSON.parse(await fetchText(tableAddress(code)));
+  const text = await withinTimeLimit(
+    fetchText(tableAddress(code)),
+    LANGUAGE_TABLE_TIME_LIMIT_MS,
+    `The language table ${code}`,
+  );
+  const decoded: unknown = JSON.parse(text);
   if (decoded !== null && (typeof decoded !== "object" || Array.isArray(decoded))) {
     throw new Error(`localization_${code}.json is not a JSON object`);
   }

@@ -1,0 +1,102 @@
+import { type ComponentType, type FunctionComponent, lazy } from "react";
+import { withinTimeLimit } from "@/platform/http/timeLimit";
+
+// A chunk that has not arrived by then is not coming: the screen offers its retry instead of a blank wait.
+const CHUNK_TIME_LIMIT_MS = 15_000;
+
+type Module<P> = { default: ComponentType<P> };
+
+/**
+ * Why a screen's code could not be had. A failed fetch is tried again by a new import; a chunk that did not
+ * parse or run stays broken in the browser's module map, and a stalled fetch holds its entry there, so only
+ * a reload of the app loads those again.
+ */
+export class ScreenLoadError extends Error {
+  constructor(
+    message: string,
+    readonly needsReload: boolean,
+  ) {
+    super(message);
+    this.name = "ScreenLoadError";
+  }
+}
+
+function asScreenLoadError(error: unknown): ScreenLoadError {
+  if (error instanceof ScreenLoadError) return error;
+  const message = error instanceof Error ? error.message : String(error);
+  // The browsers report a fetch that failed as a TypeError; Vite's preload reports a style sheet it could not fetch.
+  const isFetchFailure = error instanceof TypeError || message.startsWith("Unable to preload CSS");
+  return new ScreenLoadError(`The screen's code did not load: ${message}`, !isFetchFailure);
+}
+
+/** Loads the module within the time limit and checks it holds a screen; every failure is a ScreenLoadError. */
+async function loadScreenModule<P>(load: () => Promise<Module<P>>): Promise<Module<P>> {
+  let module: Module<P>;
+  try {
+    module = await withinTimeLimit(
+      load().catch((error: unknown) => Promise.reject(asScreenLoadError(error))),
+      CHUNK_TIME_LIMIT_MS,
+      "The screen's code",
+    );
+  } catch (error) {
+    if (error instanceof ScreenLoadError) throw error;
+    // The time limit: the fetch stays in the module map, so a new import would wait on it again.
+    throw new ScreenLoadError(error instanceof Error ? error.message : String(error), true);
+  }
+  const screen: unknown = module?.default;
+  if (typeof screen !== "function" && (typeof screen !== "object" || screen === null)) {
+    throw new ScreenLoadError("The screen's code has no screen in it", true);
+  }
+  return module;
+}
+
+interface LazySlot {
+  current: ComponentType<never>;
+  failure: ScreenLoadError | undefined;
+  /** A new lazy component with a new import, for after a failure. */
+  renew(): void;
+}
+
+const slots = new Set<LazySlot>();
+
+/**
+ * A screen whose code loads on first use. React keeps a failed lazy load for good, so a screen whose load
+ * failed gets a fresh import when `retryFailedScreenLoads` runs, and its next render loads again.
+ */
+export function lazyScreen<P extends object>(load: () => Promise<Module<P>>): FunctionComponent<P> {
+  const slot: LazySlot = {
+    current: () => null,
+    failure: undefined,
+    renew() {
+      slot.failure = undefined;
+      slot.current = lazy(() =>
+        loadScreenModule(load).catch((error: ScreenLoadError) => {
+          slot.failure = error;
+          throw error;
+        }),
+      ) as unknown as ComponentType<never>;
+    },
+  };
+  slot.renew();
+  slots.add(slot);
+  // biome-ignore lint/correctness/noComponentHookFactories: made once per screen at module level, like React.lazy.
+  function LazyScreen(props: P) {
+    const Current = slot.current as unknown as ComponentType<P>;
+    return <Current {...props} />;
+  }
+  return LazyScreen;
+}
+
+/**
+ * Prepares a new load of every screen whose load failed. Answers whether that is enough, or whether the app
+ * must be reloaded because the browser keeps the failure.
+ */
+export function retryFailedScreenLoads(): "retry" | "reload" {
+  let needsReload = false;
+  for (const slot of slots) {
+    if (!slot.failure) continue;
+    needsReload ||= slot.failure.needsReload;
+    slot.renew();
+  }
+  return needsReload ? "reload" : "retry";
+}
