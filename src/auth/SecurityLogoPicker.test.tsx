@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from "@testing-library/react";
-import { describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { installFakePlatform } from "@/platform/fakes";
 import { endFrame, renderWithStores } from "@/test/renderWithStores";
 import { registrationFormStore, type SecurityLogoOption } from "./registrationFormStore";
 import { SecurityLogoPicker, securityLogoUrl } from "./SecurityLogoPicker";
@@ -13,6 +14,11 @@ const logo = (id: number, name: string): SecurityLogoOption => ({
   updated_at: "",
 });
 const logos = [logo(1, "Kucing"), logo(2, "Bintang")];
+
+// The logo addresses pass the address check, which follows the platform's https rule.
+beforeEach(() => {
+  installFakePlatform();
+});
 const field = () => screen.getByRole("button", { name: /^Pilih logo:/ });
 
 describe("SecurityLogoPicker", () => {

@@ -1,5 +1,8 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { resetAppConfigForTests } from "@/core/config/appConfig";
+import { remoteConfigFromJson } from "@/core/config/remoteConfig";
+import { installFakePlatform } from "@/platform/fakes";
 import { ContactFabMenu } from "./ContactFabMenu";
 import { DialogHost, dialogStack, resetDialogsForTests, showDialog } from "./dialogs/dialogHost";
 import {
@@ -9,6 +12,7 @@ import {
   PLACEHOLDER_IMAGE,
   PlaceholderNetworkImage,
   SMALL_PLACEHOLDER_IMAGE,
+  subGameImageUrl,
 } from "./images";
 
 const pictures = (container: HTMLElement) =>
@@ -37,6 +41,27 @@ describe("network images", () => {
     rerender(<NetworkImageBox url={undefined} width={40} />);
     expect(container.querySelector("img")).toBeNull();
     expect(container.querySelector(".network-image-failed svg")).not.toBeNull();
+  });
+});
+
+describe("sub-game pictures", () => {
+  it.each([
+    ["a plain name", "baccarat.png", "https://site.test/assets/images/velquora/baccarat.png"],
+    [
+      "a name with a blank",
+      "dragon tiger.png",
+      "https://site.test/assets/images/velquora/dragon%20tiger.png",
+    ],
+    [
+      "a name that climbs",
+      "../../private/x.png",
+      "https://site.test/assets/images/velquora/..%2F..%2Fprivate%2Fx.png",
+    ],
+    ["a name with a query", "x.png?a=1", "https://site.test/assets/images/velquora/x.png%3Fa%3D1"],
+  ])("put %s under the pictures folder as one encoded piece", (_case, name, expected) => {
+    installFakePlatform();
+    resetAppConfigForTests().remoteConfig = remoteConfigFromJson({ baseUrl: "https://site.test/" });
+    expect(subGameImageUrl({ img_name: name, img_desc: "" })).toBe(expected);
   });
 });
 

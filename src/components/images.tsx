@@ -1,6 +1,7 @@
 import "./images.css";
 import { type CSSProperties, type ReactNode, useState } from "react";
 import { appConfig } from "@/core/config/appConfig";
+import { serverFileUrl } from "@/core/net/imageUrls";
 import { skinVar } from "@/theme";
 import { MaterialIcon } from "./icons";
 import { LoadingIndicator } from "./primitives";
@@ -109,9 +110,10 @@ export interface ImageItem {
   img_desc: string;
 }
 
-/** Where the sub-game pictures of a card-game provider live. */
+/** Where the sub-game pictures of a card-game provider live; the server's file name is one encoded piece. */
 export function subGameImageUrl(item: ImageItem): string {
-  return `${appConfig().remoteConfig?.baseUrl ?? ""}assets/images/velquora/${item.img_name}`;
+  const base = `${appConfig().remoteConfig?.baseUrl ?? ""}assets/images/velquora/`;
+  return serverFileUrl(base, encodeURIComponent(item.img_name)) ?? "";
 }
 
 /** A card-game tile: the main picture with the provider's sub-game pictures in a column over it. */

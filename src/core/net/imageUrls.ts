@@ -66,21 +66,56 @@ export function normalizeImageUrl(
   return safeWebAddress(text, httpsOnly);
 }
 
+function decodedOrRaw(piece: string): string {
+  try {
+    return decodeURIComponent(piece);
+  } catch {
+    return piece;
+  }
+}
+
 /**
- * A file of one of the site's static folders: "fileStaticDomain" + folder + the name, each path segment of
- * the name encoded, so a name from the server cannot leave its folder or add a query.
+ * A path from server text, encoded piece by piece: each piece between "/" is written with
+ * `encodeURIComponent` (once: an already encoded piece is decoded first), and empty, "." and ".." pieces
+ * are dropped, so the text can neither climb out of its base nor add a query, a fragment or another host.
+ */
+export function encodePathPieces(path: string): string {
+  return path
+    .split("/")
+    .map(decodedOrRaw)
+    .filter((piece) => piece !== "" && piece !== "." && piece !== "..")
+    .map((piece) => encodeURIComponent(piece))
+    .join("/");
+}
+
+/**
+ * A server file name under one of our base addresses (the site logo, a sub-game picture): the name encoded
+ * piece by piece, the whole through the address check. Undefined when no safe address results.
+ */
+export function serverFileUrl(
+  base: string,
+  fileName: string,
+  httpsOnly: boolean = platform().isNative,
+): string | undefined {
+  try {
+    return safeWebAddress(base + encodePathPieces(fileName), httpsOnly);
+  } catch {
+    // A lone surrogate cannot be encoded: no address.
+    return undefined;
+  }
+}
+
+/**
+ * A file of one of the site's static folders: "fileStaticDomain" + folder + the name, the name encoded piece
+ * by piece and the whole through the address check, so a name from the server cannot leave its folder or add
+ * a query. The empty text when no safe address results (the image views then show their placeholder).
  */
 export function staticFileUrl(
   folder: string,
   name: string,
   fileStaticDomain: string = appConfig().remoteConfig?.fileStaticDomain ?? "",
 ): string {
-  const path = name
-    .split("/")
-    .filter((segment) => segment !== "" && segment !== "." && segment !== "..")
-    .map(encodeURIComponent)
-    .join("/");
-  return `${fileStaticDomain}${folder}${path}`;
+  return serverFileUrl(`${fileStaticDomain}${folder}`, name) ?? "";
 }
 
 /** The site's file base: "fileStaticDomain" + "/ImageFile/" (the site logo lives here). */

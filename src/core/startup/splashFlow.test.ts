@@ -62,7 +62,7 @@ function setup({ answers, prefs = {}, config = {}, remote }: Setup = {}) {
   });
   const stores = createAppStores();
   const routes: RouteName[] = [];
-  const shown = { logo: "", footer: "" };
+  const shown: { logo: string | undefined; footer: string } = { logo: "", footer: "" };
   const ctx: SplashContext = {
     stores,
     config: appConfig,
@@ -104,6 +104,19 @@ describe("splash routing", () => {
     expect(await readPreference("webTitle")).toBe("Kilat Demo");
     expect(await readPreference("website_logo_mobile")).toBe(`${ORIGIN}/media/ImageFile/logo-mobile.svg`);
     expect(paths()).toContain("/rtdb/gameImages/new.json");
+  });
+
+  it("builds the logo address from the site's file name piece by piece, so it stays under the file base", async () => {
+    const common = JSON.parse(fixture("getCommonViewData"));
+    common.website_settings.websiteLogo_mobile = "../../logo host/x.png?v=1#top";
+    const { ctx, shown } = setup({
+      answers: { "/api/getCommonViewData": { status: 200, body: JSON.stringify(common) } },
+    });
+    expect(await runSplashFlow(ctx)).toEqual({ kind: "dashboard" });
+    const expected = `${ORIGIN}/media/ImageFile/logo%20host/x.png%3Fv%3D1%23top`;
+    expect(shown.logo).toBe(expected);
+    await settle();
+    expect(await readPreference("website_logo_mobile")).toBe(expected);
   });
 
   it("leaves every preference the splash and its loads own", async () => {

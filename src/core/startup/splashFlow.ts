@@ -19,7 +19,7 @@ import {
   refreshCommonViewData,
   requestHomeView,
 } from "@/core/net/homeDataLoaders";
-import { imageFileBaseUrl } from "@/core/net/imageUrls";
+import { imageFileBaseUrl, serverFileUrl } from "@/core/net/imageUrls";
 import { skinCssUrl } from "@/core/net/skinStyleSheet";
 import type { AppStores } from "@/core/stores";
 import { platform } from "@/platform";
@@ -43,7 +43,8 @@ export type SplashOutcome =
 
 /** What the splash screen shows while the flow runs. */
 export interface SplashView {
-  setLogoUrl(url: string): void;
+  /** Undefined when the site's logo name gives no safe address. */
+  setLogoUrl(url: string | undefined): void;
   setFooterTitle(title: string): void;
 }
 
@@ -65,6 +66,11 @@ function unwatched(what: string, work: Promise<unknown>): void {
   work.catch((error: unknown) => devLog(`${what} failed: ${errorText(error)}`));
 }
 
+/** The site's logo file under the file base, through the address check. */
+function siteLogoAddress(config: AppConfig, fileName: string): string | undefined {
+  return serverFileUrl(imageFileBaseUrl(config), fileName);
+}
+
 /** The absent-value text of the site's replies counts as no value. */
 function present(text: string | undefined): string | undefined {
   return text === undefined || text === "null" ? undefined : text;
@@ -81,7 +87,7 @@ export async function saveSiteSettingsToPrefs(
   await writePreference("pageTitle", present(s?.PageTitle));
   const logo = present(s?.websiteLogo_mobile);
   if (logo !== undefined) {
-    siteLogoUrl = imageFileBaseUrl(config) + logo;
+    siteLogoUrl = siteLogoAddress(config, logo);
     await writePreference("website_logo_mobile", siteLogoUrl);
   }
   await writePreference("prefsMobileBottomBar", s?.isMobileBottomBar);
@@ -239,7 +245,7 @@ export async function routeAfterStartup(ctx: SplashContext): Promise<SplashOutco
   const settings = isCommonViewDataRefusal(data) ? undefined : data.website_settings;
   unwatched("Skin preference", writeBoolPreference("prefsFireSkin", remote.isSkinTwo ?? false));
   stores.appState.setDevicePixelRatio(ctx.devicePixelRatio());
-  view.setLogoUrl(imageFileBaseUrl(config) + (present(settings?.websiteLogo_mobile) ?? ""));
+  view.setLogoUrl(siteLogoAddress(config, present(settings?.websiteLogo_mobile) ?? ""));
   view.setFooterTitle(present(settings?.webTitle) ?? "");
   stores.appState.setGameCategories(data.categories);
 

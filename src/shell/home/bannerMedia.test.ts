@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { createAppConfig, resetAppConfigForTests } from "@/core/config/appConfig";
 import type { RemoteConfig } from "@/core/config/remoteConfig";
 import type { SlidingBanner } from "@/core/models";
+import { installFakePlatform } from "@/platform/fakes";
 import {
   bannerFileUrl,
   bannerMediaType,
@@ -14,6 +15,7 @@ import {
 } from "./bannerMedia";
 
 beforeEach(() => {
+  installFakePlatform();
   resetAppConfigForTests({
     ...createAppConfig(),
     remoteConfig: { fileStaticDomain: "https://cdn.example" } as RemoteConfig,
