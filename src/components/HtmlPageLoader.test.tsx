@@ -27,13 +27,17 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers());
 
 describe("HtmlPageLoader", () => {
-  it.each([undefined, ""])("shows only the spinner for content %j and writes no page", async (content) => {
-    installPages(false);
-    render(<HtmlPageLoader content={content} pageName="info_tc" />);
-    await act(() => vi.advanceTimersByTimeAsync(2000));
-    expect(screen.getByRole("progressbar")).toBeInTheDocument();
-    expect(written).toEqual([]);
-  });
+  it.each([undefined, null, "", "  \n "])(
+    "says there is no content for content %j, rather than spinning for good, and writes no page",
+    async (content) => {
+      installPages(false);
+      render(<HtmlPageLoader content={content} pageName="info_tc" />);
+      await act(() => vi.advanceTimersByTimeAsync(2000));
+      expect(screen.getByText("No content available.")).toBeInTheDocument();
+      expect(screen.queryByRole("progressbar")).not.toBeInTheDocument();
+      expect(written).toEqual([]);
+    },
+  );
 
   it.each([
     [false, () => screen.getByTitle("info_privacy")],

@@ -25,12 +25,14 @@ export function HtmlPageLoader({
         transparentBackground: true,
         heightPercent: 40,
       }),
-    content ? `${pageName}\n${content}` : null,
+    content?.trim() ? `${pageName}\n${content}` : null,
   );
   const { state } = page;
 
   let body: ReactNode;
-  if (!content || state.status === "loading") body = <LoadingIndicator />;
+  // The screen's load hook shows the wait for the reply; a reply without content says so, not a spinner for good.
+  if (!content?.trim()) body = <CentredNote text={translate("No content available.")} />;
+  else if (state.status === "loading") body = <LoadingIndicator />;
   else if (state.status === "failed") body = <CentredNote text={translate("Error loading content.")} />;
   else if (state.value === "") body = <CentredNote text={translate("No content available.")} />;
   else body = <ContentPageFrame className="html-page-frame" address={state.value} title={pageName} />;

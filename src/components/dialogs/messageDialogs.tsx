@@ -1,9 +1,10 @@
 import "./messageDialogs.css";
 import type { ReactNode } from "react";
+import { ServerHtmlFrame } from "@/components/ContentPageFrame";
 import { MaterialIcon, MdiGlyph, type MdiGlyphName } from "@/components/icons";
 import { upper } from "@/components/primitives";
 import { translate } from "@/core/config/localization";
-import { sanitizeServerHtml } from "@/core/net/contentPages";
+import { serverHtmlDocument } from "@/core/net/contentPages";
 import type { AppStateStore } from "@/core/stores";
 import { useStore, useStores } from "@/core/stores";
 import { skinVar } from "@/theme";
@@ -345,13 +346,7 @@ export function SubGameVariantDialog({ title, content }: { title: string; conten
             <MaterialIcon codePoint={0xe16a} size={25} color={skinVar("primaryTextColor")} />
           </button>
         </div>
-        <iframe
-          className="sub-game-content"
-          title={title}
-          sandbox=""
-          srcDoc={sanitizeServerHtml(content)}
-          referrerPolicy="no-referrer"
-        />
+        <ServerHtmlFrame className="sub-game-content" title={title} html={serverHtmlDocument(content)} />
       </div>
     </DialogSurface>
   );

@@ -7,6 +7,7 @@ import {
   colorToHexString,
   contentPageFileName,
   readContentPage,
+  sanitizeServerHtml,
   writeDescriptionPages,
   writeHtmlContentPage,
 } from "./contentPages";
@@ -64,6 +65,42 @@ describe("buildContentPageHtml", () => {
     expect(page).toContain('href="https://cdn.test/a.css%22%20onload=%22alert(4)"');
   });
 
+  it("drops forms and fields, keeping their text", () => {
+    const page = sanitizeServerHtml(
+      '<form action="https://evil.test/"><label>PIN <input name="pin"></label><textarea>t</textarea>' +
+        '<select><option>o</option></select><button formaction="https://evil.test/">Send</button></form>',
+    );
+    expect(page).not.toMatch(/<form|<input|<textarea|<select|<option|<button|action=/);
+    expect(page).toContain("PIN");
+  });
+
+  it("holds every link's address for the launcher, so the frame follows none", () => {
+    const page = sanitizeServerHtml(
+      '<a href="https://site.test/promo" target="_top">Promo</a><map><area href="tel:123"></map>' +
+        '<span data-server-link="intent://x">fake</span>',
+    );
+    const doc = new DOMParser().parseFromString(page, "text/html");
+    expect(doc.querySelectorAll("[href], [target]")).toHaveLength(0);
+    expect(
+      [...doc.querySelectorAll("[data-server-link]")].map((e) => e.getAttribute("data-server-link")),
+    ).toEqual(["https://site.test/promo", "tel:123"]);
+  });
+
+  it("puts the content policy first in the head: the site's hosts only, no script", () => {
+    const page = buildContentPageHtml("<p>x</p>", {}, "https://cdn.test/a.css", [
+      "https://cdn.test",
+      "https://img.test",
+    ]);
+    const doc = new DOMParser().parseFromString(page, "text/html");
+    const meta = doc.head.firstElementChild;
+    expect(meta?.getAttribute("http-equiv")).toBe("Content-Security-Policy");
+    expect(meta?.getAttribute("content")).toBe(
+      "default-src 'none'; style-src 'unsafe-inline' https://cdn.test https://img.test; " +
+        "img-src data: https://cdn.test https://img.test; font-src data: https://cdn.test https://img.test; " +
+        "form-action 'none'; base-uri 'none'",
+    );
+  });
+
   it("drops a style-sheet address that is not a web address", () => {
     expect(buildContentPageHtml("", {}, "javascript:alert(1)")).toContain('href=""');
   });
@@ -77,7 +114,7 @@ describe("page names and colours", () => {
     expect(contentPageFileName(name)).toBe(file);
   });
 
-  it.each(["../../etc/passwd", "a/b", "", "x y"])("turns %j into a hashed name", (name) => {
+  it.each(["../../etc/passwd", "a/b", "", "x y", "p".repeat(101)])("turns %j into a hashed name", (name) => {
     expect(contentPageFileName(name)).toMatch(/^page-[0-9a-f]{8}\.html$/);
   });
 
@@ -98,6 +135,12 @@ describe("writeHtmlContentPage", () => {
     const address = await writing;
     const page = await readContentPage(address);
     expect(page).toContain("<b>Bonus</b>");
+    // The site's own hosts from the configuration are the page's only sources.
+    const policy = new DOMParser()
+      .parseFromString(page ?? "", "text/html")
+      .querySelector('meta[http-equiv="Content-Security-Policy"]')
+      ?.getAttribute("content");
+    expect(policy).toContain("style-src 'unsafe-inline' https://cdn.test;");
     expect(page).toMatch(/href="https:\/\/cdn\.test\/css\/[^"]*"/);
   });
 });

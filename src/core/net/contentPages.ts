@@ -43,13 +43,113 @@ function escapeAttribute(text: string): string {
     .replaceAll(">", "&gt;");
 }
 
-/** Server HTML without scripts, handlers or script addresses. */
-export function sanitizeServerHtml(html: string): string {
-  return DOMPurify.sanitize(html, { FORBID_TAGS: ["script", "iframe", "object", "embed", "base", "meta"] });
+/**
+ * Where a link of server HTML keeps its address. The frame never follows a link itself: the address moves
+ * here and a tap hands it to the app's link launcher, which opens only the allowed schemes.
+ */
+export const SERVER_LINK_ATTRIBUTE = "data-server-link";
+
+let purifier: ReturnType<typeof DOMPurify> | undefined;
+
+/** An instance of its own, so its hooks act on server HTML only; made at first use, where there is a window. */
+function serverHtmlPurifier(): ReturnType<typeof DOMPurify> {
+  if (purifier) return purifier;
+  purifier = DOMPurify(window);
+  purifier.addHook("afterSanitizeAttributes", (node) => {
+    if (!(node instanceof Element)) return;
+    // Server HTML cannot name a link of its own making.
+    node.removeAttribute(SERVER_LINK_ATTRIBUTE);
+    const href = node.getAttribute("href");
+    if ((node.tagName === "A" || node.tagName === "AREA") && href !== null) {
+      node.setAttribute(SERVER_LINK_ATTRIBUTE, href);
+      node.removeAttribute("href");
+      node.removeAttribute("target");
+      node.setAttribute("role", "link");
+    }
+  });
+  return purifier;
 }
 
-/** The whole page around a fragment. The fragment is sanitised and the style-sheet address escaped. */
-export function buildContentPageHtml(content: string, options: ContentPageOptions, cssUrl: string): string {
+/** Server HTML without scripts, handlers, frames, forms or fields, and with its links held for the launcher. */
+export function sanitizeServerHtml(html: string): string {
+  return serverHtmlPurifier().sanitize(html, {
+    FORBID_TAGS: [
+      "script",
+      "iframe",
+      "frame",
+      "object",
+      "embed",
+      "base",
+      "meta",
+      "link",
+      "form",
+      "input",
+      "button",
+      "textarea",
+      "select",
+      "option",
+      "optgroup",
+      "datalist",
+      "fieldset",
+      "output",
+    ],
+    FORBID_ATTR: ["formaction", "action", "srcset", "ping"],
+  });
+}
+
+function originOf(address: string | undefined): string | undefined {
+  if (!address) return undefined;
+  const checked = safeWebAddress(address);
+  return checked ? new URL(checked).origin : undefined;
+}
+
+/** The site's own hosts, from the configuration: the only places a content page loads from. */
+export function siteContentOrigins(config: AppConfig = appConfig()): string[] {
+  const remote = config.remoteConfig;
+  const origins = [remote?.cssBaseUrl, remote?.fileStaticDomain, remote?.imageurl, remote?.baseUrl].map(
+    originOf,
+  );
+  return [...new Set(origins.filter((origin): origin is string => origin !== undefined))];
+}
+
+/**
+ * The policy of a content page: its style sheet, pictures and fonts from the site's own hosts, nothing
+ * else; no script, no form target, no base address.
+ */
+export function contentPagePolicy(origins: readonly string[]): string {
+  const hosts = origins.map((origin) => ` ${origin}`).join("");
+  return [
+    "default-src 'none'",
+    `style-src 'unsafe-inline'${hosts}`,
+    `img-src data:${hosts}`,
+    `font-src data:${hosts}`,
+    "form-action 'none'",
+    "base-uri 'none'",
+  ].join("; ");
+}
+
+function policyMeta(origins: readonly string[]): string {
+  return `<meta http-equiv="Content-Security-Policy" content="${escapeAttribute(contentPagePolicy(origins))}">`;
+}
+
+/** A server fragment as a page of its own for a frame: under the content policy, sanitised. */
+export function serverHtmlDocument(
+  content: string,
+  origins: readonly string[] = siteContentOrigins(),
+): string {
+  return `<!doctype html><html><head>${policyMeta(origins)}</head><body>${sanitizeServerHtml(content)}</body></html>`;
+}
+
+/**
+ * The whole page around a fragment. The fragment is sanitised, the style-sheet address escaped, and the page
+ * carries the content policy for the given hosts first in its head.
+ */
+export function buildContentPageHtml(
+  content: string,
+  options: ContentPageOptions,
+  cssUrl: string,
+  origins: readonly string[] = [],
+): string {
   const height = options.heightPercent === undefined ? undefined : pageNumberText(options.heightPercent);
   const background = options.backgroundColor
     ? colorToHexString(options.backgroundColor)
@@ -78,7 +178,9 @@ export function buildContentPageHtml(content: string, options: ContentPageOption
   if (options.textColor) classes.push("custom-text-color");
   const safeCss = cssUrl === "" ? "" : (safeWebAddress(cssUrl) ?? "");
   return [
-    '      <html>\n        <head>\n          <meta name="viewport" content="width=device-width, initial-scale=1.0">\n          <link rel="stylesheet" type="text/css" href="',
+    "      <html>\n        <head>\n          ",
+    policyMeta(origins),
+    '\n          <meta name="viewport" content="width=device-width, initial-scale=1.0">\n          <link rel="stylesheet" type="text/css" href="',
     escapeAttribute(safeCss),
     '" />\n          ',
     style,
@@ -90,9 +192,21 @@ export function buildContentPageHtml(content: string, options: ContentPageOption
   ].join("");
 }
 
-/** A page name of our own: a plain name stays, anything else becomes a hash, so no text names a path. */
+// Well under the device's file-name limit (255 bytes) with ".html" added.
+const MAX_PLAIN_PAGE_NAME = 100;
+
+/**
+ * A page name of our own: a short plain name stays, anything else (a path, odd characters, a name too long
+ * for the device's files) becomes a hash, so no text names a path or fails the write.
+ */
 export function contentPageFileName(name: string): string {
-  if (/^[A-Za-z0-9][A-Za-z0-9._-]*$/.test(name) && !name.includes("..")) return `${name}.html`;
+  if (
+    name.length <= MAX_PLAIN_PAGE_NAME &&
+    /^[A-Za-z0-9][A-Za-z0-9._-]*$/.test(name) &&
+    !name.includes("..")
+  ) {
+    return `${name}.html`;
+  }
   let hash = 0x811c9dc5;
   for (let i = 0; i < name.length; i++) {
     hash ^= name.charCodeAt(i);
@@ -113,7 +227,7 @@ export async function writeHtmlContentPage(
   content: string,
   options: ContentPageOptions = {},
 ): Promise<string> {
-  const html = buildContentPageHtml(content, options, skinCssUrl());
+  const html = buildContentPageHtml(content, options, skinCssUrl(), siteContentOrigins());
   await new Promise((resolve) => setTimeout(resolve, WRITE_DELAY_MS));
   return platform().contentPages.write(contentPageFileName(name), html);
 }
