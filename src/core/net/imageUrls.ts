@@ -95,7 +95,7 @@ export function encodePathPieces(path: string): string {
 export function serverFileUrl(
   base: string,
   fileName: string,
-  httpsOnly: boolean = platform().isNative,
+  httpsOnly: boolean = platform().blocksPlainHttp,
 ): string | undefined {
   try {
     return safeWebAddress(base + encodePathPieces(fileName), httpsOnly);
