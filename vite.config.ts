@@ -1,14 +1,28 @@
 import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
+import { loadEnv, type Plugin } from "vite";
 import { defineConfig } from "vitest/config";
+import { type PagePolicySettings, withPagePolicy } from "./src/core/config/pagePolicy";
+
+/** The app's page carries its Content-Security-Policy in the build (the dev server's inline refresh script would not pass it). */
+function pagePolicyPlugin(mode: string): Plugin {
+  return {
+    name: "page-policy",
+    apply: "build",
+    transformIndexHtml: (html) => {
+      const settings: PagePolicySettings = { ...loadEnv(mode, process.cwd(), "VITE_"), ...process.env };
+      return withPagePolicy(html, settings);
+    },
+  };
+}
 
 // `npm run dev` beside `npm run sandbox`: the site's surfaces go to the sandbox, on the dev server's own origin
 // so the browser's cookie jar carries the session and the fixtures name the dev server's address.
 const sandbox = process.env.SANDBOX_URL ?? `http://127.0.0.1:${process.env.PORT ?? 4173}`;
 const SANDBOX_PATHS = ["/api", "/rtdb", "/report", "/connectivity-check", "/media", "/pages"];
 
-export default defineConfig({
-  plugins: [react()],
+export default defineConfig(({ mode }) => ({
+  plugins: [react(), pagePolicyPlugin(mode)],
   server: { proxy: Object.fromEntries(SANDBOX_PATHS.map((path) => [path, { target: sandbox }])) },
   base: "./",
   resolve: { alias: { "@/": fileURLToPath(new URL("./src/", import.meta.url)) } },
@@ -24,4 +38,4 @@ export default defineConfig({
     setupFiles: ["./src/test/setup.ts"],
     restoreMocks: true,
   },
-});
+}));
