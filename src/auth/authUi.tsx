@@ -1,7 +1,8 @@
-import { lazy, Suspense } from "react";
+import { Suspense } from "react";
 import { showWarning } from "@/components/dialogs/commonDialogs";
 import { closeDialog, type DialogHandle, showDialog } from "@/components/dialogs/dialogHost";
 import { AlertMessageDialog, SuccessPopup } from "@/components/dialogs/messageDialogs";
+import { lazyScreen } from "@/components/lazyScreen";
 import { appConfig } from "@/core/config/appConfig";
 import { translate } from "@/core/config/localization";
 import type { AppStores } from "@/core/stores";
@@ -9,8 +10,8 @@ import { navigateToMenu } from "@/shell";
 import type { AuthUi, LoginVia } from "./loginRoad";
 import type { PinAction } from "./requests";
 
-const LoginDialog = lazy(() => import("./views/LoginDialog"));
-const SecurePinScreen = lazy(() => import("./views/SecurePinScreen"));
+const LoginDialog = lazyScreen(() => import("./views/LoginDialog"));
+const SecurePinScreen = lazyScreen(() => import("./views/SecurePinScreen"));
 
 /** What the log-in dialog is opened with: the forgot-password result opens it at the password step. */
 export interface LoginDialogOptions {

@@ -206,7 +206,7 @@ export const screenTable = {
   }),
   RegisterPage: shellRow({
     title: "Register",
-    page: lazy(() => import("@/auth/views/RegisterPage")),
+    page: lazyScreen(() => import("@/auth/views/RegisterPage")),
     folder: "auth",
     audience: "anyone",
     skin: "one",
@@ -422,7 +422,7 @@ export const screenTable = {
   }),
   ForgotPasswordPage: shellRow({
     title: "Forgot Password",
-    page: lazy(() => import("@/auth/views/ForgotPasswordPage")),
+    page: lazyScreen(() => import("@/auth/views/ForgotPasswordPage")),
     folder: "auth",
     audience: "anyone",
     skin: "both",
@@ -476,7 +476,7 @@ export const screenTable = {
   }),
   RegulationPage: shellRow({
     title: "Regulation",
-    page: lazy(() => import("@/auth/views/RegulationPage")),
+    page: lazyScreen(() => import("@/auth/views/RegulationPage")),
     folder: "auth",
     audience: "anyone",
     skin: "both",
@@ -593,7 +593,7 @@ export const screenTable = {
   }),
   LoginPage: shellRow({
     title: "Login",
-    page: lazy(() => import("@/auth/views/LoginPage")),
+    page: lazyScreen(() => import("@/auth/views/LoginPage")),
     folder: "auth",
     audience: "anyone",
     skin: "both",
@@ -602,7 +602,9 @@ export const screenTable = {
   }),
   RegisterSkinTwoPage: shellRow({
     title: "Register",
-    page: lazy(() => import("@/auth/views/RegisterPage").then((m) => ({ default: m.RegisterSkinTwoPage }))),
+    page: lazyScreen(() =>
+      import("@/auth/views/RegisterPage").then((m) => ({ default: m.RegisterSkinTwoPage })),
+    ),
     folder: "auth",
     audience: "anyone",
     skin: "two",
@@ -638,7 +640,7 @@ export const screenTable = {
   }),
   ChangeUsernamePage: shellRow({
     title: "Change Username",
-    page: lazy(() => import("@/auth/views/ChangeUsernamePage")),
+    page: lazyScreen(() => import("@/auth/views/ChangeUsernamePage")),
     folder: "auth",
     audience: "anyone",
     skin: "both",
