@@ -53,7 +53,7 @@ export const screenTable = {
   }),
   InAppGamePage: pushedRow<{ url: string }>()({
     title: "Game",
-    page: lazy(() => import("@/games/play/GamePage")),
+    page: lazyScreen(() => import("@/games/play/GamePage")),
     folder: "games/play",
     audience: "member",
     skin: "both",
@@ -167,7 +167,7 @@ export const screenTable = {
   }),
   OthersProvidersPage: shellRow({
     title: "Others",
-    page: lazy(() => import("@/games/lobby/others/OthersProvidersPage")),
+    page: lazyScreen(() => import("@/games/lobby/others/OthersProvidersPage")),
     folder: "games/lobby",
     audience: "member",
     skin: "both",
@@ -187,7 +187,7 @@ export const screenTable = {
   }),
   OthersLandingPage: shellRow({
     title: "Others",
-    page: lazy(() => import("@/games/lobby/others/OthersLandingPage")),
+    page: lazyScreen(() => import("@/games/lobby/others/OthersLandingPage")),
     folder: "games/lobby",
     // "Lottery" opens it for everyone; "Others" only for guests, members have their own page above.
     audience: "anyone",
@@ -197,7 +197,7 @@ export const screenTable = {
   }),
   "OthersLandingPage/fishing": shellRow({
     title: "Fishing & Cockfight",
-    page: lazy(() => import("@/games/lobby/others/OthersLandingPage")),
+    page: lazyScreen(() => import("@/games/lobby/others/OthersLandingPage")),
     folder: "games/lobby",
     audience: "guest",
     skin: "both",
@@ -296,7 +296,7 @@ export const screenTable = {
   }),
   SlotsLandingPage: shellRow({
     title: "Slots",
-    page: lazy(() => import("@/games/lobby/slots/SlotsLandingPage")),
+    page: lazyScreen(() => import("@/games/lobby/slots/SlotsLandingPage")),
     folder: "games/lobby",
     audience: "guest",
     skin: "both",
@@ -323,7 +323,7 @@ export const screenTable = {
   }),
   SportsLandingPage: shellRow({
     title: "SportBooks",
-    page: lazy(() => import("@/games/lobby/sports/SportsLandingPage")),
+    page: lazyScreen(() => import("@/games/lobby/sports/SportsLandingPage")),
     folder: "games/lobby",
     audience: "guest",
     skin: "both",
@@ -332,7 +332,7 @@ export const screenTable = {
   }),
   LiveCasinoLandingPage: shellRow({
     title: "Live Casino",
-    page: lazy(() => import("@/games/lobby/casino/LiveCasinoLandingPage")),
+    page: lazyScreen(() => import("@/games/lobby/casino/LiveCasinoLandingPage")),
     folder: "games/lobby",
     audience: "guest",
     skin: "both",
@@ -341,7 +341,7 @@ export const screenTable = {
   }),
   LiveCasinoLobbyPage: shellRow({
     title: "Live Casino",
-    page: lazy(() => import("@/games/lobby/casino/LiveCasinoLobbyPage")),
+    page: lazyScreen(() => import("@/games/lobby/casino/LiveCasinoLobbyPage")),
     folder: "games/lobby",
     audience: "member",
     skin: "both",
@@ -359,7 +359,7 @@ export const screenTable = {
   }),
   SlotsLobbyPage: shellRow({
     title: "Slots",
-    page: lazy(() => import("@/games/lobby/slots/SlotsLobbyPage")),
+    page: lazyScreen(() => import("@/games/lobby/slots/SlotsLobbyPage")),
     folder: "games/lobby",
     audience: "member",
     skin: "both",
@@ -368,7 +368,7 @@ export const screenTable = {
   }),
   SportsLobbyPage: shellRow({
     title: "SportBooks",
-    page: lazy(() => import("@/games/lobby/sports/SportsLobbyPage")),
+    page: lazyScreen(() => import("@/games/lobby/sports/SportsLobbyPage")),
     folder: "games/lobby",
     audience: "member",
     skin: "both",
