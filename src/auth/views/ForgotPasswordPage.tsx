@@ -9,6 +9,7 @@ import { LoadingIndicator, upper } from "@/components/primitives";
 import { LoadStateView } from "@/components/requests/LoadStateView";
 import { useEndpoint } from "@/components/requests/useLoad";
 import { useSubmit } from "@/components/requests/useSubmit";
+import { appConfig } from "@/core/config/appConfig";
 import { translate } from "@/core/config/localization";
 import { useFeatureStore, useStore, useStores } from "@/core/stores";
 import { navigateToMenu } from "@/shell";
@@ -218,7 +219,9 @@ function ForgotPasswordForm({
           />
         </span>
       </label>
-      <div className="auth-buttons">
+      <div
+        className={appConfig().remoteConfig?.isSkinTwo === true ? "auth-buttons is-stacked" : "auth-buttons"}
+      >
         <button type="submit" className="auth-button is-primary" disabled={submit.isBusy}>
           {submit.isBusy ? <LoadingIndicator /> : upper(translate("send"))}
         </button>
