@@ -4,7 +4,12 @@ import { OfflinePage } from "@/components/dialogs/ConnectionErrorView";
 import { useIsShown } from "@/components/requests/useCurrentRun";
 import { connectivityMonitor } from "@/core/startup/connectivityMonitor";
 import { useStores } from "@/core/stores";
-import { logout, refreshMemberData, startDashboard } from "./dashboard/dashboardActions";
+import {
+  followCommonViewData,
+  logout,
+  refreshMemberData,
+  startDashboard,
+} from "./dashboard/dashboardActions";
 import { bindShell, resetShell } from "./navigation";
 import { ShellFrame } from "./ShellFrame";
 
@@ -22,6 +27,7 @@ export default function DashboardWidget() {
       logout: (bound) => void logout(bound),
     });
     resetShell();
+    const stopFollowing = followCommonViewData(stores);
     void startDashboard(stores);
     const monitor = connectivityMonitor();
     const stopWatching = monitor.onlineChanges((isOnline) => {
@@ -34,6 +40,7 @@ export default function DashboardWidget() {
     );
     return () => {
       stopWatching();
+      stopFollowing();
       unbind();
     };
   }, [stores, isShown]);

@@ -44,6 +44,7 @@ describe("navigateToMenu", () => {
     ["Help", true, true, "HelpSkinTwoPage"],
     ["Sub Live Game", true, false, "LiveGamesLobbyPage"],
     ["Live Game", false, false, "CategoryProvidersPage"],
+    ["ChangeUsernamePath", true, false, "ChangeUsernamePage"],
   ] as const)(
     "%s (member %s, skin two %s) shows %s and becomes the current menu",
     (name, isMember, isSkinTwo, screen) => {

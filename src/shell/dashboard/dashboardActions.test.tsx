@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { dialogStack } from "@/components/dialogs/dialogHost";
 import { createAppConfig, resetAppConfigForTests } from "@/core/config/appConfig";
 import { readPreference, resetPreferencesForTests, writePreference } from "@/core/config/preferences";
+import { parseCommonViewData } from "@/core/models";
 import { resetHttpSessionForTests } from "@/core/net/httpSession";
 import { rootNavigator } from "@/core/startup/navigator";
 import { type AppStores, createAppStores } from "@/core/stores";
@@ -13,6 +14,7 @@ import { bindShell, navigateToMenu, resetShell } from "../navigation";
 import { shellStore } from "../shellStore";
 import {
   checkMessages,
+  followCommonViewData,
   logout,
   refreshMainBalance,
   refreshReferralBalance,
@@ -172,5 +174,37 @@ describe("message counters", () => {
     replies["api/ajaxCheckMsgs"] = json({ maintenance: false });
     await checkMessages(stores);
     expect(shell().counters.inboxCount).toBe("2");
+  });
+});
+
+describe("contact links", () => {
+  it("follow every refresh of the site's data, whoever loaded it, with handles encoded into their links", () => {
+    const stop = followCommonViewData(stores);
+    const site = (whatsapp: string, telegram: string) =>
+      parseCommonViewData(
+        new Map<string, unknown>([
+          ["categories", []],
+          [
+            "babysite_cs_contacts",
+            new Map([
+              ["whatsapp", whatsapp],
+              ["Telegram", telegram],
+              ["line", ""],
+            ]),
+          ],
+          ["babysite_layout", new Map([["desktop_sidebar_adv", "null"]])],
+        ]),
+      );
+    stores.homeData.setCommonViewData(site("+62 812-3456", "@kilat cs"));
+    expect(shell().contacts).toMatchObject({
+      whatsapp: "https://wa.me/628123456",
+      telegram: "https://t.me/kilat%20cs",
+      line: "",
+      sideBarAdvertImage: "",
+    });
+    stores.homeData.setCommonViewData(site("", "kilat_cs"));
+    expect(shell().contacts.whatsapp).toBe("");
+    expect(shell().contacts.contactTexts).toContain("UnAvailable");
+    stop();
   });
 });

@@ -131,10 +131,7 @@ export function refreshProfileAndMessages(stores: AppStores): void {
 
 /** The site's common data again: points, settings, and the contact links built from it. */
 export async function reloadMemberBarCommonData(stores: AppStores): Promise<void> {
-  const outcome = await refreshCommonViewData(stores.homeData);
-  if (!outcome.ok) return;
-  const data = stores.homeData.commonViewData;
-  if (data) rebuildContactLinks(stores, data);
+  await refreshCommonViewData(stores.homeData);
 }
 
 /** What every page switch of a member reloads (there is no polling timer). */
@@ -172,13 +169,25 @@ export function rebuildContactLinks(stores: AppStores, data: CommonViewData): vo
   startPreferenceWrite("advRedirect", links.sideBarAdvertLink);
 }
 
-/** The dashboard's start: a member's balances when the stored login says so, then the current menu. */
-export async function startDashboard(stores: AppStores): Promise<void> {
-  const data = stores.homeData.commonViewData;
-  if (data && !isCommonViewDataRefusal(data)) {
+/**
+ * Whatever refreshed the site's common data (the splash, a page switch, a drawer, a log-in), the contact
+ * links and the avatar follow it. Returns the end of the watch.
+ */
+export function followCommonViewData(stores: AppStores): () => void {
+  let seen: CommonViewData | undefined;
+  const apply = () => {
+    const data = stores.homeData.commonViewData;
+    if (!data || data === seen || isCommonViewDataRefusal(data)) return;
+    seen = data;
     rebuildContactLinks(stores, data);
     stores.appState.setAvatarUrl(present(data.avatar_img));
-  }
+  };
+  apply();
+  return stores.homeData.subscribe(apply);
+}
+
+/** The dashboard's start: a member's balances when the stored login says so, then the current menu. */
+export async function startDashboard(stores: AppStores): Promise<void> {
   const isLoggedIn = (await readPreference("isLoggedIn").catch(() => undefined)) === "yes";
   if (isLoggedIn !== stores.session.isLoggedIn) stores.session.setLoginState(isLoggedIn);
   if (isLoggedIn) refreshAllBalances(stores);
