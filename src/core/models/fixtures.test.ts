@@ -61,6 +61,7 @@ describe("sandbox fixtures", () => {
       "sports",
       "e-games",
       "poker",
+      "others",
     ]);
     expect(data.babysite_sliding_banners?.map((b) => b.id)).toEqual(["12", "3", "7"]);
     // The banner without a mobile image falls back to its desktop one.

@@ -81,7 +81,7 @@ export function RoundPlayBadge({ size = 25 }: { size?: number }) {
 
 export function DetailBox({ style }: { style: CSSProperties }) {
   return (
-    <span className="lobby-card-detail" style={style}>
+    <span className="lobby-card-detail" style={{ ...style, color: skinVar("lobbyTileTextColor") }}>
       DETAIL
     </span>
   );

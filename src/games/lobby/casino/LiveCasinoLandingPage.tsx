@@ -70,16 +70,16 @@ export default function LiveCasinoLandingPage() {
           }
           return (
             <LobbyCard label={upper(tile.display_name ?? tile.game_name ?? "")} onTap={onTap}>
-              {tile.img_src ? (
-                <LobbyPicture
-                  url={lobbyPictureUrl("casino", tile.img_src, "_BL")}
-                  failure="spinner"
-                  fit="contain"
-                />
-              ) : (
-                <span className="lobby-card-picture" />
-              )}
-              <span className="lobby-card-overlay">
+              <span className="lobby-card-corner-picture" style={{ height: Math.round((width - 5) / 4) }}>
+                {tile.img_src ? (
+                  <LobbyPicture
+                    url={lobbyPictureUrl("casino", tile.img_src, "_BL")}
+                    failure="spinner"
+                    fit="contain"
+                  />
+                ) : null}
+              </span>
+              <span className="lobby-card-overlay is-start">
                 <span className="lobby-card-logo">
                   <LobbyPicture
                     url={gameLogoUrl(description.logo)}
