@@ -2,6 +2,7 @@
 
 export { FontGlyphIcon } from "@/theme";
 export { AmountInput } from "./AmountInput";
+export { AnimatedImageBadge, badgeValueAt } from "./AnimatedImageBadge";
 export { AppOverlays } from "./AppOverlays";
 export {
   BACK_LAYERS,
@@ -110,3 +111,4 @@ export {
   type WalletTypeOption,
 } from "./primitives";
 export * from "./reports";
+export { VirtualRows } from "./VirtualRows";

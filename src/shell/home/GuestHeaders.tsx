@@ -1,3 +1,4 @@
+import { openLoginDialog } from "@/auth";
 import { MdiGlyph } from "@/components/icons";
 import { translate } from "@/core/config/localization";
 import { useStore, useStores } from "@/core/stores";
@@ -16,8 +17,7 @@ export function GuestHeader({ logoUrl }: { logoUrl: string }) {
   const login = () => {
     if (isLeavingBlocked(stores.appState)) return;
     closeHomeOverlays(stores, { popover: true, registerDropdown: true, closeShellDrawer });
-    // The log-in dialog comes with the log-in screens; until then the log-in page serves.
-    leaveTo(stores, "LoginPath2");
+    openLoginDialog();
   };
   return (
     <div className="frame-header">

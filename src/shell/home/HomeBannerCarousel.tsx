@@ -1,11 +1,11 @@
 import Autoplay from "embla-carousel-autoplay";
 import useEmblaCarousel from "embla-carousel-react";
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
-import { launchUrlOrNotify } from "@/components/dialogs/externalLinks";
 import { LoadingIndicator } from "@/components/primitives";
 import { useIsShown } from "@/components/requests/useCurrentRun";
 import type { SlidingBanner } from "@/core/models";
 import { type AppStores, useStores } from "@/core/stores";
+import { pushPage } from "@/screens";
 import { FontGlyphIcon } from "@/theme";
 import { navigateToMenu } from "../navigation";
 import {
@@ -166,7 +166,7 @@ function followBanner(stores: Pick<AppStores, "appState">, banner: SlidingBanner
       navigateToMenu("Promo");
       return;
     case "webPage":
-      launchUrlOrNotify("Could not open the page", action.url).catch(() => {});
+      pushPage("InAppWebPage", { url: action.url });
       return;
     case "promotionDialog":
     case "stay":

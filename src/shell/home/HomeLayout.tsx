@@ -3,14 +3,14 @@ import "./frame.css";
 import "@/theme/overlayColors.css";
 import { type ReactNode, useEffect, useMemo, useRef } from "react";
 import { useBackHandler } from "@/components/backStack";
-import { showDialog } from "@/components/dialogs/dialogHost";
-import { launchUrlOrNotify } from "@/components/dialogs/externalLinks";
-import { WarningDialog } from "@/components/dialogs/messageDialogs";
+import { showWarning } from "@/components/dialogs/commonDialogs";
 import { MaterialIcon } from "@/components/icons";
 import { LoadingIndicator } from "@/components/primitives";
 import { appConfig } from "@/core/config/appConfig";
 import { translate } from "@/core/config/localization";
 import { useFeatureStore, useStore, useStores } from "@/core/stores";
+import { isLaunchAddress } from "@/games/play";
+import { pushPage } from "@/screens";
 import { FontGlyphIcon, skinVar } from "@/theme";
 import { pickTextStyle } from "@/theme/textStyles";
 import { refreshMainBalance } from "../dashboard/dashboardActions";
@@ -44,11 +44,11 @@ export async function refreshMemberBalance(
 /** The points pop-over's button: the points lottery opens, or a warning says why not. */
 export async function launchLoyaltyLottery(): Promise<void> {
   const outcome = await requestLoyaltyLaunch();
-  if ("url" in outcome) {
-    await launchUrlOrNotify("Error", outcome.url).catch(() => {});
+  if ("url" in outcome && isLaunchAddress(outcome.url)) {
+    pushPage("InAppGamePage", { url: outcome.url });
     return;
   }
-  showDialog(<WarningDialog title="Warning" message={outcome.warning} buttonLabel="Ok" />);
+  showWarning("warning" in outcome ? outcome.warning : "Error", { title: "Warning", buttonLabel: "Ok" });
 }
 
 function TopBar({ isSkinTwo }: { isSkinTwo: boolean }) {

@@ -56,4 +56,14 @@ describe("PhoneNumberField", () => {
     expect(input()).toHaveValue("081234567890");
     expect(screen.queryByRole("listbox")).not.toBeInTheDocument();
   });
+
+  it("starts closed although the field before it was removed with its list open", () => {
+    const { rerender } = renderWithStores(<DepositForm flag={1} />);
+    fireEvent.focus(input());
+    expect(screen.getByRole("listbox")).toBeInTheDocument();
+    rerender(<p>another page</p>);
+    rerender(<DepositForm flag={2} />);
+    expect(input()).toHaveAttribute("aria-expanded", "false");
+    expect(screen.queryByRole("listbox")).not.toBeInTheDocument();
+  });
 });

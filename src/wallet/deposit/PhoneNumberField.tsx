@@ -1,4 +1,4 @@
-import { type RefObject, useId, useRef } from "react";
+import { type RefObject, useEffect, useId, useRef } from "react";
 import { useBackHandler } from "@/components/backStack";
 import { FieldOverlay, useFieldRect } from "@/components/fields/overlay";
 import { chooseOnKey } from "@/components/fields/selectParts";
@@ -55,6 +55,9 @@ export function PhoneNumberField(props: PhoneNumberFieldProps) {
   const listId = useId();
   const rect = useFieldRect(boxRef, isOpen);
   useBackHandler(isOpen, close, "dropdown");
+  // The list goes with its field (a page switch removes a focused field without a blur), so the next
+  // field starts closed.
+  useEffect(() => close, [close]);
 
   if (!props.sendingNumberFlag) return null;
 
