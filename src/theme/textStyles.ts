@@ -142,8 +142,10 @@ export const APP_TEXT_STYLES = {
   promoBody: helvetica(12, 400, "promoTextColor2"),
   secondaryCaption: roboto(12, 500, "secondaryTextColor"),
   sharedText: roboto(16, 500, "sharedTextColor"),
-  loadErrorText: roboto(15, 400, "primaryTextColor"),
-  loadErrorButton: roboto(15, 500, "primaryTextColor"),
+  // Error views: the connection error page and the error of a failed load.
+  errorTitle: roboto(20, 700, "primaryTextColor"),
+  errorMessage: roboto(15, 400, "primaryTextColor"),
+  errorRetry: roboto(15, 400, "primaryTextColor"),
   // Start-up screens.
   splashFooter: roboto(11, 500, "sharedTextColor2"),
   maintenanceHeader: roboto(18, 700, "appColor2", { wordSpacing: 1 }),
@@ -203,8 +205,6 @@ export const EXTRA_TEXT_STYLES = {
   promoBody: roboto(12, 400, "promoTextColor2"),
   secondaryCaption: roboto(10, 500, "secondaryTextColor"),
   sharedText: roboto(14, 500, "sharedTextColor"),
-  loadErrorText: roboto(13, 400, "primaryTextColor"),
-  loadErrorButton: roboto(14, 500, "primaryTextColor"),
   splashFooter: roboto(10, 500, "sharedTextColor2"),
   walletLabel: roboto(13, 700, "walletTextColor"),
   walletAmount: roboto(16, 700, "walletTextColor2"),

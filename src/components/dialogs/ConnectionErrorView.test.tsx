@@ -1,5 +1,6 @@
-import { render, screen } from "@testing-library/react";
+import { screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
+import { renderWithStores } from "@/test/renderWithStores";
 import { applySkinToDocument, baseSkin } from "@/theme";
 import { contrastRatio } from "@/theme/colour";
 import { createSkin, type SkinName } from "@/theme/skins";
@@ -25,7 +26,7 @@ describe("the connection error view", () => {
   it.each(ALL_SKINS)("%s: the texts read on the view and the Retry label on its button", (name) => {
     const skin = createSkin(name);
     applySkinToDocument(skin);
-    render(<ConnectionErrorView />);
+    renderWithStores(<ConnectionErrorView />);
     // The view sits on the common fill and writes its texts in the primary text colour.
     expect(contrastRatio(skin.primaryTextColor(), skin.commonFillColor())).toBeGreaterThanOrEqual(4.5);
     const label = screen.getByRole("button", { name: "Retry" }).style.color;

@@ -4,6 +4,7 @@ import { MdiGlyph } from "@/components/icons";
 import { translate } from "@/core/config/localization";
 import { skinVar } from "@/theme";
 import { readableSkinColor } from "@/theme/readableText";
+import { useTextStyle } from "@/theme/useTextStyle";
 
 /**
  * The full-screen "Connection Error" page. The dashboard shows it while the device is offline and decides
@@ -13,19 +14,22 @@ import { readableSkinColor } from "@/theme/readableText";
  */
 export function ConnectionErrorView({ onRetry }: { onRetry?: () => void }) {
   const titleId = useId();
+  const titleStyle = useTextStyle("errorTitle");
+  const messageStyle = useTextStyle("errorMessage");
+  const retryStyle = useTextStyle("errorRetry");
   return (
     <main className="connection-error-view" aria-labelledby={titleId}>
       <MdiGlyph name="wifiOff" size={70} color={skinVar("primaryTextColor")} />
-      <h1 id={titleId} className="connection-error-title">
+      <h1 id={titleId} className="connection-error-title" style={titleStyle}>
         {translate("Connection Error")}
       </h1>
-      <p className="connection-error-text">
+      <p className="connection-error-text" style={messageStyle}>
         {translate("Please check your network connectivity and try again")}
       </p>
       <button
         type="button"
         className="connection-error-retry"
-        style={{ color: readableSkinColor("primaryTextColor", "reportColor2") }}
+        style={{ ...retryStyle, color: readableSkinColor("primaryTextColor", "reportColor2") }}
         onClick={onRetry}
       >
         {translate("Retry")}

@@ -2,6 +2,7 @@ import "./loadState.css";
 import type { ReactNode } from "react";
 import { LoadingIndicator } from "@/components/primitives";
 import { translate } from "@/core/config/localization";
+import { readableSkinColor } from "@/theme/readableText";
 import { useTextStyle } from "@/theme/useTextStyle";
 import type { Load, LoadFailure } from "./useLoad";
 
@@ -11,8 +12,11 @@ export function LoadErrorView({ failure, onRetry }: { failure?: LoadFailure; onR
     failure?.kind === "network"
       ? translate("Please check your network connectivity and try again")
       : translate("pageErrorText");
-  const textStyle = useTextStyle("loadErrorText");
-  const buttonStyle = useTextStyle("loadErrorButton");
+  const textStyle = useTextStyle("errorMessage");
+  const buttonStyle = {
+    ...useTextStyle("errorRetry"),
+    color: readableSkinColor("primaryTextColor", "reportColor2"),
+  };
   return (
     <div className="load-error" role="alert">
       <p className="load-error__text" style={textStyle}>
