@@ -105,6 +105,7 @@ export class JackpotTicker {
   #listeners = new Set<() => void>();
   #timer: unknown;
   #stopped = false;
+  #run = 0;
 
   constructor(private readonly env: TickerEnvironment = browserTickerEnvironment) {}
 
@@ -119,10 +120,12 @@ export class JackpotTicker {
     return this.#timer !== undefined;
   }
 
-  /** Asks the site for the figures; a failed request leaves the placeholder. */
+  /** Asks the site for the figures; a failed request leaves the placeholder. Starts again after `stop`. */
   async load(read: () => Promise<PokerJackpot | undefined> = readPokerJackpot): Promise<void> {
+    this.#stopped = false;
+    const run = ++this.#run;
     const reply = await read();
-    if (!this.#stopped) this.apply(reply);
+    if (!this.#stopped && run === this.#run) this.apply(reply);
   }
 
   apply(reply: PokerJackpot | undefined): void {
@@ -146,7 +149,6 @@ export class JackpotTicker {
     this.#stopped = true;
     if (this.#timer !== undefined) this.env.clearInterval(this.#timer);
     this.#timer = undefined;
-    this.#listeners.clear();
   }
 
   #set(figures: JackpotFigures): void {
