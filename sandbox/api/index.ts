@@ -1,6 +1,7 @@
 import type { Hono } from "hono";
 import type { SandboxState } from "../server";
 import { registerAuthRoutes } from "./auth";
+import { registerCategoryLobbyRoutes } from "./categoryLobbies";
 import { registerHomeDataRoutes } from "./homeData";
 import { registerLaunchRoutes, registerLobbyPictureRoutes } from "./launch";
 import { registerMediaRoutes } from "./media";
@@ -11,6 +12,8 @@ import { registerStartupAssetRoutes } from "./startupAssets";
 /** The site API under "/api/". Each feature's endpoints live in a module of this folder. */
 export function registerApiRoutes(app: Hono, state: SandboxState): void {
   registerAuthRoutes(app, state);
+  // Before the launch routes: the providers' game lists share their paths.
+  registerCategoryLobbyRoutes(app, state);
   registerHomeDataRoutes(app, state);
   registerLobbyPictureRoutes(app);
   registerMediaRoutes(app);

@@ -1,9 +1,9 @@
 import "./cardGames.css";
-import { MaterialIcon } from "@/components/icons";
-import { NetworkImageBox, subGameImageUrl } from "@/components/images";
 import { ContentPageFrame } from "@/components/ContentPageFrame";
 import { DialogSurface, showDialog, useDialog } from "@/components/dialogs/dialogHost";
 import { HtmlPageLoader } from "@/components/HtmlPageLoader";
+import { MaterialIcon } from "@/components/icons";
+import { NetworkImageBox, subGameImageUrl } from "@/components/images";
 import { translate } from "@/core/config/localization";
 import type { ImageItem } from "@/core/models";
 import { skinVar } from "@/theme";

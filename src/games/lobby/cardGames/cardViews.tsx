@@ -262,7 +262,12 @@ export function FlowCard({
       className={className}
       aria-label={label}
       onClick={onTap}
-      style={{ width, height, borderColor: skinVar("lobbyBorderColor"), background: skinVar("lobbyFillColor2") }}
+      style={{
+        width,
+        height,
+        borderColor: skinVar("lobbyBorderColor"),
+        background: skinVar("lobbyFillColor2"),
+      }}
     >
       <span className="flow-card-picture">{picture}</span>
       <span className="flow-card-bar">
