@@ -1,6 +1,7 @@
 import type { Context, Hono } from "hono";
 import { readFixture } from "../scenario";
 import { originOf, type SandboxState } from "../server";
+import { mediaSvg } from "./media";
 
 /**
  * The card-game jackpot and the providers' own game lists. "e-games/<key>" and "live/<key>" answer a list
@@ -19,6 +20,12 @@ const LIVE_LAUNCH_REPLIES: Record<string, unknown> = {
   "live-data-message": { data: { message: "Meja sedang ditutup" } },
   "live-exception": { exception: { message: "Permainan live tidak tersedia" } },
 };
+
+const RECOMMENDED_BADGE = `<svg xmlns="http://www.w3.org/2000/svg" width="50" height="50" viewBox="0 0 50 50">
+  <path d="M0 0h50v50z" fill="#e53935"/><text x="37" y="20" font-family="Roboto, Arial" font-size="9" font-weight="700"
+  fill="#fff" text-anchor="middle" transform="rotate(45 37 17)">TOP</text>
+</svg>
+`;
 
 function bulkList(path: string) {
   return {
@@ -48,6 +55,13 @@ function listFor(state: SandboxState, c: Context, path: (typeof LIST_PATHS)[numb
 }
 
 export function registerCategoryLobbyRoutes(app: Hono, state: SandboxState): void {
+  app.get("/media/images/icon-recommended.png", (c) =>
+    c.body(RECOMMENDED_BADGE, 200, { "Content-Type": "image/svg+xml", "Cache-Control": "max-age=3600" }),
+  );
+  // The card-game descriptions' game pictures, under the site's own asset folder.
+  app.get("/api/assets/images/velquora/:file", (c) =>
+    c.body(mediaSvg("game", c.req.param("file")) ?? "", 200, { "Content-Type": "image/svg+xml" }),
+  );
   app.get("/api/poker-jackpot", (c) =>
     c.json(
       readFixture(state.scenario, "poker-jackpot", originOf(c)) ?? { status_code: "1", message: "closed" },

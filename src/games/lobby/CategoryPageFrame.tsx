@@ -127,6 +127,8 @@ export function ProviderGrid<T>({
                 {renderCell(tile, row * 2 + column)}
               </div>
             ))}
+            {/* A lone last cell keeps its column's width. */}
+            {row * 2 + 1 >= tiles.length && <div className="provider-grid-cell" aria-hidden="true" />}
           </div>
         )}
       />

@@ -23,7 +23,7 @@ export function LiveBadge({
   style?: React.CSSProperties;
 }) {
   return (
-    <span className="live-badge" style={{ width, height, ...style }} aria-label="Live">
+    <span className="live-badge" style={{ width, height, ...style }} role="img" aria-label="Live">
       {views[0]}
     </span>
   );

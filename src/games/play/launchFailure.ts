@@ -8,12 +8,14 @@ export interface LaunchReportPlace {
   route: string;
   /** "card games", "sports games" ...; the message reads label + "::" + key + "::Game Launch Issue". */
   label: string;
+  /** Put after the key in the message (the providers page names the category there: "::" + slug). */
+  afterKey?: string;
 }
 
 export const LAUNCH_FAILURE_CODE = "520";
 
 export function launchFailureMessage(place: LaunchReportPlace, key: string): string {
-  return `${place.label}::${key}::Game Launch Issue`;
+  return `${place.label}::${key}${place.afterKey ?? ""}::Game Launch Issue`;
 }
 
 /**

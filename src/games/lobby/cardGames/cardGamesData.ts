@@ -7,7 +7,7 @@ import {
   type ProviderSubGame,
   textOrAbsent,
 } from "@/core/models";
-import { gameGroups } from "../lobbyGroups";
+import { gameGroups } from "../providers";
 
 /** Absent, the text "null" (how an absent "as text" field reads) and "" all mean the tile has no id. */
 export function hasGameId(tile: Pick<GameTile, "game_id">): boolean {

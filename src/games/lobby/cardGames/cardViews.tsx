@@ -1,34 +1,26 @@
 import "./cardGames.css";
 import type { CSSProperties, ReactNode } from "react";
-import { MaterialIcon } from "@/components/icons";
-import { GameImageTile, type ImageItem, NetworkImageBox } from "@/components/images";
+import { GameImageTile, type ImageItem } from "@/components/images";
 import { translate } from "@/core/config/localization";
-import { FontGlyphIcon, skinVar } from "@/theme";
+import { decorationStyle, skinVar } from "@/theme";
 import { useTextStyle } from "@/theme/useTextStyle";
+import { LobbyPicture, RoundPlayBadge } from "../LobbyCard";
 import { useScreenSize } from "../useScreenSize";
 import type { MosaicRow } from "./cardGamesData";
 
-/** The lobby's play arrow of the icon font. */
-export function PlayGlyph({ size = 20 }: { size?: number }) {
+/** A card's picture filling its box: a spinner while it loads and when it fails. */
+export function CardPicture({
+  url,
+  height,
+  radius,
+}: {
+  url: string;
+  height?: number;
+  radius?: string | number;
+}) {
   return (
-    <FontGlyphIcon codePoint={0xe959} size={size} color={skinVar("lobbyIconColor")} fontFamily="AppIcons" />
-  );
-}
-
-/** Skin two's round arrow button. */
-export function RoundArrowButton({ size, height }: { size: number; height: number }) {
-  return (
-    <span className="card-round-button" style={{ height, width: height, background: skinVar("lobbyColor2") }}>
-      <MaterialIcon codePoint={0xf00a0} size={size} color={skinVar("lobbyTileTextColor")} />
-    </span>
-  );
-}
-
-/** A picture filling its box: a spinner while it loads (the failure view of the shared picture after). */
-export function CardPicture({ url, style }: { url: string; style?: CSSProperties }) {
-  return (
-    <span className="card-picture" style={style}>
-      <NetworkImageBox url={url} />
+    <span className="card-picture" style={{ height, borderRadius: radius }}>
+      <LobbyPicture url={url} failure="spinner" />
     </span>
   );
 }
@@ -175,7 +167,7 @@ export function CardGameMoreTile({
           <span className="card-name">{name.toUpperCase()}</span>
           <span>More...</span>
         </span>
-        <RoundArrowButton size={20} height={40} />
+        <RoundPlayBadge size={20} />
       </span>
     </button>
   );
@@ -205,18 +197,13 @@ export function LandingProviderCard({
       onClick={onTap}
       style={{ borderColor: skinVar("lobbyBorderColor"), background: skinVar("lobbyFillColor2") }}
     >
-      <CardPicture
-        url={pictureUrl}
-        style={{ height: 200, borderRadius: look === "skinTwoSquare" ? 0 : "10px 10px 0 0" }}
-      />
+      <CardPicture url={pictureUrl} height={200} radius={look === "skinTwoSquare" ? 0 : "10px 10px 0 0"} />
       {isSkinOne ? (
         <span className="landing-card-bar">
           <span className="card-name" style={nameStyle}>
             {name.toUpperCase()}
           </span>
-          <span className="card-button" style={{ ...buttonStyle, background: skinVar("lobbyColor2") }}>
-            {translate("Play1").toUpperCase()}
-          </span>
+          <PlayButton labelKey="Play1" />
         </span>
       ) : (
         <span className="landing-card-bar is-two-lines">
@@ -224,7 +211,7 @@ export function LandingProviderCard({
             <span className="card-name" style={nameStyle}>
               {name.toUpperCase()}
             </span>
-            <RoundArrowButton size={25} height={25} />
+            <RoundPlayBadge />
           </span>
           <span style={buttonStyle}>Detail</span>
         </span>
@@ -287,12 +274,15 @@ export function CardName({ name }: { name: string }) {
   );
 }
 
-/** A guest's "Play" button on the skin's button decoration. */
-export function PlayButton() {
-  const style = useTextStyle("lobbyLabelSmall");
+/** A guest's button on the skin's button decoration: "Play" unless told otherwise. */
+export function PlayButton({ labelKey = "Play", small = false }: { labelKey?: string; small?: boolean }) {
+  const style = useTextStyle(small ? "lobbyLabelTiny" : "lobbyLabelSmall");
   return (
-    <span className="card-button" style={{ ...style, background: skinVar("lobbyColor2") }}>
-      {translate("Play").toUpperCase()}
+    <span
+      className="card-button"
+      style={{ ...style, ...decorationStyle("lobbyDecoration2"), color: skinVar("lobbyTileTextColor") }}
+    >
+      {translate(labelKey).toUpperCase()}
     </span>
   );
 }

@@ -1,6 +1,6 @@
 import type { CommonViewData, GameTile, ProviderSubGame } from "@/core/models";
 import { hasGameId } from "../cardGames/cardGamesData";
-import { gameGroups } from "../lobbyGroups";
+import { gameGroups } from "../providers";
 
 export interface EGamesLandingData {
   readonly providerTiles: readonly GameTile[];

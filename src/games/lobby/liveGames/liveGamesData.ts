@@ -1,7 +1,7 @@
 import { appConfig } from "@/core/config/appConfig";
 import type { CommonViewData, GameTile, ProviderSubGame } from "@/core/models";
 import { hasGameId } from "../cardGames/cardGamesData";
-import { gameGroups } from "../lobbyGroups";
+import { gameGroups } from "../providers";
 import { PANEL_BRAND, type TappedGame } from "../subGames/tappedGame";
 
 /** Providers whose games come from the "live/" list rather than the provider tile's sub-games. */
