@@ -548,7 +548,7 @@ export const screenTable = {
   }),
   CategoryProvidersPage: shellRow({
     title: "Card Games",
-    page: lazy(() => import("@/games/lobby/categoryProviders/CategoryProvidersPage")),
+    page: lazyScreen(() => import("@/games/lobby/categoryProviders/CategoryProvidersPage")),
     folder: "games/lobby",
     audience: "anyone",
     skin: "both",
