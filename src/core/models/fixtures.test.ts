@@ -62,12 +62,13 @@ describe("sandbox fixtures", () => {
       "e-games",
       "poker",
       "others",
+      "live",
     ]);
     expect(data.babysite_sliding_banners?.map((b) => b.id)).toEqual(["12", "3", "7"]);
     // The banner without a mobile image falls back to its desktop one.
     expect(data.babysite_sliding_banners?.[1]?.mobilebannerImage).toContain("cashback-slot");
     const lottery = data.games_data?.find((g) => g.key === "togel");
-    expect(lottery?.tiles.map((t) => t.seq)).toEqual(["1", "2", "3", "4", "5", "10"]);
+    expect(lottery?.tiles.map((t) => t.seq)).toEqual(["1", "2", "3", "4", "5", "10", "11"]);
     // Periods arrive as numbers and as numeric texts; both read as the same number on tile and description.
     expect(lottery?.tiles.slice(0, 2).map((t) => [t.drawPeriod, t.description.period])).toEqual([
       [4521, 4521],
@@ -98,12 +99,17 @@ describe("sandbox fixtures", () => {
   it("lists the card-game providers at once, their pages still to be written", () => {
     const reply = decodeCardGamesCategoryReply(fixture("poker"));
     expect(reply.data?.providers?.map((p) => [p.key, p.description])).toEqual([
-      ["Kartu Nusantara", undefined],
-      ["Royal Poker", undefined],
+      ["p2p", undefined],
+      ["p2p_texas", undefined],
+      ["p2p_domino", undefined],
+      ["rng", undefined],
     ]);
     expect(reply.descriptionPages.map((p) => p.key)).toEqual([
-      "card-provider-Kartu_20_Nusantara",
-      "card-provider-Royal_20_Poker",
+      "card-provider-p2p",
+      "card-provider-p2p_5f_texas",
+      "card-provider-p2p_5f_domino",
+      "card-provider-rng",
+      "promotion-22",
     ]);
   });
 });
