@@ -1,0 +1,102 @@
+import { fireEvent, screen } from "@testing-library/react";
+import { beforeEach, describe, expect, it } from "vitest";
+import { resetDialogsForTests } from "@/components/dialogs/dialogHost";
+import { resetAppConfigForTests } from "@/core/config/appConfig";
+import { resetPreferencesForTests } from "@/core/config/preferences";
+import { remoteConfigFromJson } from "@/core/config/remoteConfig";
+import {
+  parseCommonViewData,
+  parseLiveCasinoCategoryReply,
+  parseSlotsCategoryReply,
+  parseSportsCategoryReply,
+} from "@/core/models";
+import { createAppStores } from "@/core/stores";
+import { installFakePlatform } from "@/platform/fakes";
+import { renderWithStores } from "@/test/renderWithStores";
+import LiveCasinoLandingPage from "./casino/LiveCasinoLandingPage";
+import SlotsLandingPage from "./slots/SlotsLandingPage";
+import SportsLandingPage from "./sports/SportsLandingPage";
+import SportsLobbyPage from "./sports/SportsLobbyPage";
+
+const tile = (category: string, code: string, seq: string, extra: Record<string, unknown> = {}) => ({
+  game_code: code,
+  game_name: code,
+  display_name: code,
+  category,
+  seq,
+  brand_slug: code.toLowerCase(),
+  img_src: `mobile/normal/${code}{{state}}.png`,
+  block: "0",
+  isCO: "0",
+  maintenance: 0,
+  game_id: code,
+  ...extra,
+});
+
+function storesWithGames() {
+  const stores = createAppStores();
+  const common = parseCommonViewData({
+    categories: [],
+    games_data: {
+      slots: { a: tile("slots", "PP", "1"), b: tile("slots", "HB", "2") },
+      sports: { a: tile("sports", "SBO", "10"), b: tile("sports", "CMD", "9", { maintenance: 1 }) },
+      "live-casino": { a: tile("live-casino", "EVO", "1") },
+    },
+  });
+  stores.homeData.setCommonViewData(common);
+  stores.homeData.keepCategoryPage({
+    slotsPage: parseSlotsCategoryReply({ data: { game_description: { PP: { detail: "Best slots" } } } }),
+    sportsPage: parseSportsCategoryReply({
+      data: { game_description: { SBO: { logo: "sbo.png", description: "Bola" } } },
+    }),
+    liveCasinoPage: parseLiveCasinoCategoryReply({ data: {} }),
+  });
+  return stores;
+}
+
+beforeEach(() => {
+  installFakePlatform();
+  resetPreferencesForTests();
+  resetDialogsForTests();
+  const config = resetAppConfigForTests();
+  config.remoteConfig = remoteConfigFromJson({
+    fileStaticDomain: "https://static.example",
+    baseUrl: "https://site.example/",
+  });
+});
+
+describe("landing pages", () => {
+  it("describe each provider from the category data or the default, leaving the store's tiles as they were", () => {
+    const stores = storesWithGames();
+    const before = JSON.stringify(stores.homeData.commonViewData);
+    const { unmount } = renderWithStores(<SlotsLandingPage />, stores);
+    expect(screen.getByText("BEST SLOTS")).toBeInTheDocument();
+    expect(screen.getByText("MOST POPULAR GAMES")).toBeInTheDocument();
+    expect(screen.getByText("Slots | Jackpot")).toBeInTheDocument();
+    unmount();
+    renderWithStores(<SportsLandingPage />, stores).unmount();
+    renderWithStores(<LiveCasinoLandingPage />, stores);
+    expect(screen.getByText("Cambodia")).toBeInTheDocument();
+    expect(screen.getByText("Poker | Online Bingo | Lottery | Social Gaming")).toBeInTheDocument();
+    expect(JSON.stringify(stores.homeData.commonViewData)).toBe(before);
+  });
+
+  it("draw their pictures from the page's folder and state", () => {
+    renderWithStores(<SlotsLandingPage />, storesWithGames());
+    const pictures = [...document.querySelectorAll("img")].map((img) => img.getAttribute("src"));
+    expect(pictures).toContain(
+      "https://static.example/VelquoraGameImage/SlotsProviders/mobile/normal/PP_BL.png",
+    );
+  });
+});
+
+describe("the member sports page", () => {
+  it("orders by seq as numbers, covers a provider under maintenance and warns on its tap", async () => {
+    renderWithStores(<SportsLobbyPage />, storesWithGames());
+    const names = screen.getAllByRole("button").map((button) => button.getAttribute("aria-label"));
+    expect(names).toEqual(["CMD", "SBO"]);
+    expect(screen.getAllByTestId("maintenance-cover")).toHaveLength(1);
+    fireEvent.click(screen.getByRole("button", { name: "CMD" }));
+    expect(await screen.findByText("Game sedang dalam maintenance")).toBeInTheDocument();
+  });
+});
