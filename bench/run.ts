@@ -15,6 +15,7 @@ import { serve } from "@hono/node-server";
 import { chromium } from "playwright-core";
 import { createSandboxApp } from "../sandbox/server";
 import { benchHomeScroll } from "./homeScroll";
+import { benchShellSwitches } from "./shellSwitches";
 
 const ROOT = dirname(dirname(fileURLToPath(import.meta.url)));
 const CPU_SLOWDOWN = 4;
@@ -196,6 +197,10 @@ async function main(): Promise<void> {
       console.log(`Start-up bench (CPU ${CPU_SLOWDOWN}x slower, +${ADDED_LATENCY_MS} ms per request)`);
       console.log(`  JS + CSS before the first screen: ${kib(gzipTotal)} gzip in ${lines.length} files`);
       for (const line of lines) console.log(line);
+      const shellCode = lines.filter((line) => /DashboardWidget|MainShell/.test(line));
+      console.log(
+        `  the shell's code before the first screen: ${shellCode.length > 0 ? shellCode.join(", ") : "none"}`,
+      );
       const ms = (value: number | undefined) =>
         value === undefined ? "not reached" : `${value.toFixed(0)} ms`;
       console.log(`  navigation to splash: ${splashShown ? ms(screens.splash) : "not reached"}`);
@@ -207,6 +212,7 @@ async function main(): Promise<void> {
       for (const request of longest) console.log(`    ${pathOf(request.url)}`);
       await context.close();
       await benchHomeScroll(browser, origin);
+      await benchShellSwitches(browser, origin);
     } finally {
       await browser.close();
       server.close();
