@@ -3,6 +3,7 @@ import { showSkinToast } from "@/components/dialogs/toast";
 import { readPreference } from "@/core/config/preferences";
 import { devLog } from "@/core/log";
 import type { AppStores } from "@/core/stores";
+import { markPanelLabelStale } from "../home/CategoryProviderPanel";
 import { closeHomeOverlays } from "../home/homeNavigation";
 import { menuNameForCategorySlug } from "../home/menus";
 import { closeShellDrawer, navigateToMenu } from "../navigation";
@@ -37,6 +38,7 @@ export function openDrawerCategory(stores: AppStores, slug: string): void {
   const menu = menuNameForCategorySlug(slug);
   // A slug outside the menu table keeps the shell where it is.
   if (menu) navigateToMenu(menu);
+  markPanelLabelStale(stores);
 }
 
 /**

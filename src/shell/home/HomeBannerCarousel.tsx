@@ -8,6 +8,7 @@ import { type AppStores, useStores } from "@/core/stores";
 import { pushPage } from "@/screens";
 import { FontGlyphIcon } from "@/theme";
 import { navigateToMenu } from "../navigation";
+import { shellStore } from "../shellStore";
 import {
   bannerFileUrl,
   bannerMediaType,
@@ -151,7 +152,7 @@ function HomeBannerVideoSlide({ url }: { url: string }) {
 }
 
 /** A banner's tap: a site path becomes a menu, a web address opens outside the shell. */
-function followBanner(stores: Pick<AppStores, "appState">, banner: SlidingBanner): void {
+function followBanner(stores: Pick<AppStores, "appState" | "features">, banner: SlidingBanner): void {
   const { appState } = stores;
   appState.setLanguageMenuOpen(false);
   const action = bannerTapAction(banner);
@@ -163,6 +164,8 @@ function followBanner(stores: Pick<AppStores, "appState">, banner: SlidingBanner
       navigateToMenu(action.menu);
       return;
     case "promotionPage":
+      // The promotions page starts over, as the bottom bar's "Promo" does.
+      stores.features.get(shellStore).restartPromoPage();
       navigateToMenu("Promo");
       return;
     case "webPage":
