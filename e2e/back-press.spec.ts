@@ -9,7 +9,8 @@ test("Escape and the browser's back reach the app's back stack instead of leavin
   page,
 }) => {
   await page.goto("/");
-  await expect(page.locator(".app-root")).toBeVisible();
+  // Pressed once the start-up has landed on the home page, so no route change races the press.
+  await expect(page.getByRole("main", { name: "dashboard" })).toBeVisible();
   const toast = page.getByRole("status");
 
   await page.keyboard.press("Escape");

@@ -41,9 +41,10 @@ test("a later start shows the stored site logo above the spinner while the site 
   const splash = page.getByRole("main", { name: "splash" });
   const logo = splash.locator("img.splash-logo");
   await expect(logo).toBeVisible();
+  // Measured once the splash has settled: a new language table redraws it while the start-up runs.
+  await expect.poll(async () => (await logo.boundingBox())?.height ?? 0).toBeGreaterThan(40);
   const logoBox = await logo.boundingBox();
   const spinnerBox = await splash.getByRole("progressbar").boundingBox();
-  expect(logoBox?.height).toBeGreaterThan(40);
   expect((logoBox?.y ?? 0) + (logoBox?.height ?? 0)).toBeLessThan(spinnerBox?.y ?? 0);
   release();
   await expect(page.getByRole("main", { name: "dashboard" })).toBeAttached();

@@ -14,7 +14,8 @@ test("a cold start shows the splash at #/splash, reported as a screen view, and 
   page.on("console", (message) => lines.push(message.text()));
   await page.goto("/#/dashboard");
   await expect(page.getByRole("main", { name: "splash" })).toBeVisible();
-  expect(new URL(page.url()).hash).toBe("#/splash");
+  // The page paints its splash before the script runs; the address follows once the app has started.
+  await expect.poll(() => new URL(page.url()).hash).toBe("#/splash");
   await expect.poll(() => lines.filter((line) => line === "Analytics: screen_view /splash")).toHaveLength(1);
 });
 
