@@ -8,11 +8,12 @@ import { execSync } from "node:child_process";
 import { existsSync, mkdtempSync, readFileSync, rmSync } from "node:fs";
 import type { AddressInfo } from "node:net";
 import { tmpdir } from "node:os";
-import { dirname, join } from "node:path";
+import { dirname, join, relative } from "node:path";
 import { fileURLToPath } from "node:url";
 import { gzipSync } from "node:zlib";
 import { serve } from "@hono/node-server";
 import { chromium } from "playwright-core";
+import { build, type Plugin } from "vite";
 import { createSandboxApp } from "../sandbox/server";
 import { benchHomeScroll } from "./homeScroll";
 import { benchShellSwitches } from "./shellSwitches";
@@ -34,8 +35,37 @@ function chromiumPath(): string {
   return execSync("command -v chromium", { encoding: "utf8", shell: "/bin/sh" }).trim();
 }
 
-function buildApp(outDir: string): void {
-  execSync(`npx vite build --outDir ${JSON.stringify(outDir)} --emptyOutDir`, { cwd: ROOT, stdio: "ignore" });
+interface ModuleSize {
+  id: string;
+  /** The module's share of the minified entry chunk, gzip-compressed on its own. */
+  gzip: number;
+}
+
+/** Builds the app with the project's configuration and notes the entry chunk's modules by size. */
+async function buildApp(outDir: string): Promise<ModuleSize[]> {
+  const entryModules: ModuleSize[] = [];
+  const measure: Plugin = {
+    name: "bench-entry-modules",
+    generateBundle(_options, bundle) {
+      for (const chunk of Object.values(bundle)) {
+        if (chunk.type !== "chunk" || !chunk.isEntry) continue;
+        for (const [id, module] of Object.entries(chunk.modules)) {
+          if (!module.code) continue;
+          entryModules.push({
+            id: relative(ROOT, id) || id,
+            gzip: gzipSync(module.code, { level: 9 }).length,
+          });
+        }
+      }
+    },
+  };
+  await build({
+    root: ROOT,
+    logLevel: "silent",
+    build: { outDir, emptyOutDir: true },
+    plugins: [measure],
+  });
+  return entryModules.sort((a, b) => b.gzip - a.gzip);
 }
 
 const isSiteOrConfiguration = (r: TimedRequest) => /^\/(api|rtdb)\//.test(new URL(r.url).pathname);
@@ -80,9 +110,9 @@ async function main(): Promise<void> {
   const outDir = mkdtempSync(join(tmpdir(), "member-app-bench-"));
   try {
     console.log("Building the app ...");
-    buildApp(outDir);
+    const entryModules = await buildApp(outDir);
     const { app } = createSandboxApp({ distDir: outDir });
-    const server = serve({ fetch: app.fetch, port: 0, hostname: "127.0.0.1" });
+    const server = serve({ fetch: app.fetch, port: Number(process.env.PORT ?? 0), hostname: "127.0.0.1" });
     await new Promise<void>((resolve) => server.once("listening", () => resolve()));
     const { port } = server.address() as AddressInfo;
     const origin = `http://127.0.0.1:${port}`;
@@ -201,6 +231,9 @@ async function main(): Promise<void> {
       console.log(
         `  the shell's code before the first screen: ${shellCode.length > 0 ? shellCode.join(", ") : "none"}`,
       );
+      console.log("  the entry chunk's ten largest modules (each gzip-compressed alone):");
+      for (const { id, gzip } of entryModules.slice(0, 10))
+        console.log(`    ${kib(gzip).padStart(9)}  ${id}`);
       const ms = (value: number | undefined) =>
         value === undefined ? "not reached" : `${value.toFixed(0)} ms`;
       console.log(`  navigation to splash: ${splashShown ? ms(screens.splash) : "not reached"}`);
@@ -210,6 +243,17 @@ async function main(): Promise<void> {
         `  sequential round trips on that path: ${longest.length}, of them to the site and configuration: ${siteTrips(longest)}`,
       );
       for (const request of longest) console.log(`    ${pathOf(request.url)}`);
+      if (process.env.BENCH_TIMELINE) {
+        // Every request until the shell, in ms from the navigation: where the time goes.
+        console.log("  timeline (start-end ms):");
+        for (const r of all.filter((r) => r.start <= shellAt)) {
+          const at = (t: number | undefined) =>
+            t === undefined ? "…" : ((t - navigationStart) * 1000).toFixed(0);
+          console.log(
+            `    ${at(r.start).padStart(5)}-${at(r.end).padEnd(5)} ${r.type.padEnd(10)} ${pathOf(r.url)}`,
+          );
+        }
+      }
       await context.close();
       await benchHomeScroll(browser, origin);
       await benchShellSwitches(browser, origin);

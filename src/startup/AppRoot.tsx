@@ -6,7 +6,7 @@ import { recordScreenMetrics } from "@/core/startup/screenMetrics";
 import { type AppStores, StoresContext, useStore } from "@/core/stores";
 import { platform } from "@/platform";
 import { PageStackHost, ScreenView, screenForRoute } from "@/screens";
-import { rootThemeStyle } from "@/theme";
+import { rootThemeStyle } from "@/theme/painters/rootSwatch";
 
 function useRouteObserver(route: RouteName): void {
   useEffect(() => {

@@ -1,14 +1,15 @@
 import "./screens.css";
 import {
   type CSSProperties,
+  lazy,
   type ReactNode,
+  Suspense,
   useCallback,
   useEffect,
   useLayoutEffect,
   useRef,
   useState,
 } from "react";
-import { ConnectionErrorView } from "@/components/dialogs/ConnectionErrorView";
 import { LoadingIndicator } from "@/components/primitives";
 import { type Run, useCurrentRun } from "@/components/requests/useCurrentRun";
 import { appConfig } from "@/core/config/appConfig";
@@ -17,15 +18,10 @@ import { readPreference } from "@/core/config/preferences";
 import { devLog } from "@/core/log";
 import { normalizeImageUrl } from "@/core/net/imageUrls";
 import { rootNavigator } from "@/core/startup/navigator";
-import {
-  retrySplashFlow,
-  runSplashFlow,
-  type SplashContext,
-  type SplashOutcome,
-} from "@/core/startup/splashFlow";
+import type { SplashContext, SplashOutcome } from "@/core/startup/splashFlow";
 import { useStores } from "@/core/stores";
 import { platform } from "@/platform";
-import { FontGlyphIcon, skinHorizontalGradientStyle } from "@/theme";
+import { skinHorizontalGradientStyle } from "@/theme/painters/skinHorizontalGradient";
 import { pickTextStyle } from "@/theme/textStyles";
 import { useTextStyle } from "@/theme/useTextStyle";
 import { loadConfiguration } from "./loadConfiguration";
@@ -36,6 +32,22 @@ function logReadFailure(error: unknown): void {
   devLog(`Splash: ${String(error)}`);
 }
 
+// The flow (the site loads, the reply readers, the request road) is a chunk of its own that the splash
+// fetches as it first paints: the first screen's code is only what it draws.
+const loadSplashFlow = () => import("@/core/startup/splashFlow");
+const loadFallbacks = () => import("./SplashFallbacks");
+const BrokenLogo = lazy(() => loadFallbacks().then((module) => ({ default: module.BrokenLogo })));
+const ConnectionFailure = lazy(() =>
+  loadFallbacks().then((module) => ({ default: module.ConnectionFailure })),
+);
+
+/** What the shell opens with and the failure views, fetched once the site's requests are queued. */
+function preloadAfterTheSiteRequests(): void {
+  import("@/shell/DashboardWidget").catch(logReadFailure);
+  import("@/shell/home/HomeGamesPage").catch(logReadFailure);
+  loadFallbacks().catch(logReadFailure);
+}
+
 function SplashLogo({ url }: { url: string | undefined }) {
   const [broken, setBroken] = useState(false);
   // A new address gets a new try.
@@ -44,12 +56,9 @@ function SplashLogo({ url }: { url: string | undefined }) {
   if (!url) return null;
   if (broken) {
     return (
-      <FontGlyphIcon
-        codePoint={0xf4ae}
-        size={96}
-        color="var(--sharedTextColor2)"
-        fontFamily="MaterialDesignIcons"
-      />
+      <Suspense fallback={null}>
+        <BrokenLogo />
+      </Suspense>
     );
   }
   return <img className="splash-logo" src={url} alt="" onError={() => setBroken(true)} />;
@@ -165,6 +174,9 @@ export function SplashScreen() {
       setFooterTitle: (title) => {
         if (isShown()) setSiteTitle(title);
       },
+      // The shell's code, the home lobby it opens on and the failure views load while the site data does,
+      // queued behind the site's requests: the browser opens only a few connections to a host at a time.
+      loadsStarted: () => setTimeout(preloadAfterTheSiteRequests, 0),
     },
   };
 
@@ -191,9 +203,12 @@ export function SplashScreen() {
     void platform().systemUi.lockPortrait();
     if (firstRun.current) {
       firstRun.current = false;
-      runSplashFlow(ctx).then(settle, fail);
-      // The shell's code loads while the site data does, so the route change does not wait for it.
-      import("@/shell/DashboardWidget").catch(logReadFailure);
+      loadSplashFlow()
+        .then((flow) => flow.runSplashFlow(ctx))
+        .then(settle, (error: unknown) => {
+          preloadAfterTheSiteRequests();
+          fail(error);
+        });
     }
   }, [settle, fail, begin]);
 
@@ -203,11 +218,19 @@ export function SplashScreen() {
     const { retry: what } = failure;
     setFailure(undefined);
     setBusy(true);
-    retrySplashFlow(ctx, what).then(settle, fail);
+    loadSplashFlow()
+      .then((flow) => flow.retrySplashFlow(ctx, what))
+      .then(settle, fail);
   };
 
   // Only a failure on the way to the site is the network's: an answer the app cannot use keeps the splash.
-  if (failure && !failure.siteAnswered) return <ConnectionErrorView onRetry={retry} />;
+  if (failure && !failure.siteAnswered) {
+    return (
+      <Suspense fallback={null}>
+        <ConnectionFailure onRetry={retry} />
+      </Suspense>
+    );
+  }
 
   return (
     <SplashView

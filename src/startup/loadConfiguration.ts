@@ -1,6 +1,6 @@
 import type { AppConfig } from "@/core/config/appConfig";
 import { loadRemoteConfig } from "@/core/config/loadRemoteConfig";
-import { applySkinToDocument } from "@/theme";
+import { applySkinToDocument } from "@/theme/skinCss";
 
 /**
  * Every load of the configuration, the first and each retry, puts the chosen skin on the page: the screens

@@ -1,9 +1,10 @@
-// Every weight the text styles use; a face downloads only when a text needs it.
-import "@fontsource/roboto/300.css";
-import "@fontsource/roboto/400.css";
-import "@fontsource/roboto/500.css";
-import "@fontsource/roboto/600.css";
-import "@fontsource/roboto/700.css";
+// Every weight the text styles use; a face downloads only when a text needs it. The Latin faces only: the
+// texts are Indonesian, and the faces of other scripts would add some forty rules to the first style sheet.
+import "@fontsource/roboto/latin-300.css";
+import "@fontsource/roboto/latin-400.css";
+import "@fontsource/roboto/latin-500.css";
+import "@fontsource/roboto/latin-600.css";
+import "@fontsource/roboto/latin-700.css";
 import { createRoot } from "react-dom/client";
 import { appConfig } from "@/core/config/appConfig";
 import { loadLocalizationTable } from "@/core/config/localization";
@@ -13,14 +14,16 @@ import { installGuardedZone, recordZoneError, rootErrorHandlers } from "@/core/s
 import { showInitialRoute } from "@/core/startup/navigator";
 import { createAppStores } from "@/core/stores";
 import { installDefaultPlatform, platform } from "@/platform";
-import { applySkinToDocument, baseSkin, toRgbHex } from "@/theme";
+import { toRgbHex } from "@/theme/colour";
+import { applySkinToDocument } from "@/theme/skinCss";
+import { baseSkin } from "@/theme/skins";
 import { AppRoot } from "./AppRoot";
 import { loadConfiguration } from "./loadConfiguration";
 import { StoredLookSplash } from "./SplashScreen";
 
 /** Starts the app once: platform, status bar, configuration, error hooks, stores, root view. */
 export async function runStartup(container: HTMLElement): Promise<void> {
-  installDefaultPlatform();
+  await installDefaultPlatform();
   // Not waited for: the answer reaches the screens that listen for it.
   void connectivityMonitor().checkConnectivity();
   void platform().systemUi.setStatusBarColor(toRgbHex(baseSkin.appColor3()));

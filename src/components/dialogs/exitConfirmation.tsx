@@ -1,7 +1,7 @@
 import "./messageDialogs.css";
 import { translate } from "@/core/config/localization";
 import { platform } from "@/platform";
-import { skinVar } from "@/theme";
+import { skinVar } from "@/theme/skinCss";
 import { DialogSurface, showDialog, useDialog } from "./dialogHost";
 import { showToast } from "./toast";
 

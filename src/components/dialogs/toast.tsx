@@ -3,8 +3,9 @@ import "./toast.css";
 import { useEffect } from "react";
 import { ChangeNotifier } from "@/core/stores/changeNotifier";
 import { useStore } from "@/core/stores/useStore";
-import { currentSkin, skinVar, toCssColor } from "@/theme";
+import { toCssColor } from "@/theme/colour";
 import { whiteUnlessUnreadable } from "@/theme/readableText";
+import { currentSkin, skinVar } from "@/theme/skinCss";
 
 export type ToastLength = "short" | "long";
 

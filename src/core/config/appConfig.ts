@@ -1,4 +1,4 @@
-import { baseSkin } from "@/theme";
+import { baseSkin } from "@/theme/skins";
 import { buildSettings } from "./buildSettings";
 import type { RemoteConfig } from "./remoteConfig";
 

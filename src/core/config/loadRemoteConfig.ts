@@ -1,6 +1,6 @@
 import { devLog } from "@/core/log";
 import { platform } from "@/platform";
-import { chooseSkin } from "@/theme";
+import { chooseSkin } from "@/theme/skins";
 import { type AppConfig, appConfig } from "./appConfig";
 import { type TextPreferenceKey, writeBoolPreference, writePreference } from "./preferences";
 import { type RemoteConfig, remoteConfigFromJson } from "./remoteConfig";

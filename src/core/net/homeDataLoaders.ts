@@ -22,7 +22,6 @@ import type { DescriptionPageSlot } from "@/core/models/descriptionPages";
 import type { CategoryPages, HomeDataStore } from "@/core/stores/homeDataStore";
 import type { CommonViewDataContent, SiteContentStore } from "@/core/stores/siteContentStore";
 import { type ApiEndpoint, type ApiResult, readEndpoint, siteEndpoint } from "./apiClient";
-import { writeDescriptionPages } from "./contentPages";
 import { commonViewDataEndpoint, type JsonReader, jsonObjectReply } from "./replyParsers";
 
 /** A loader's outcome: done, or why not (the field then keeps its earlier value). */
@@ -39,9 +38,10 @@ export function startDescriptionPages(reply: {
   readonly descriptionPages: readonly DescriptionPageSlot[];
 }): void {
   if (reply.descriptionPages.length === 0) return;
-  writeDescriptionPages(reply.descriptionPages).catch((error: unknown) =>
-    devLog(`Description pages not written: ${errorText(error)}`),
-  );
+  // The page writer (and its sanitiser) loads with the first pages to write, not with the start-up code.
+  import("./contentPages")
+    .then(({ writeDescriptionPages }) => writeDescriptionPages(reply.descriptionPages))
+    .catch((error: unknown) => devLog(`Description pages not written: ${errorText(error)}`));
 }
 
 /**

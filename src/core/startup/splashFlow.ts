@@ -46,6 +46,8 @@ export interface SplashView {
   /** Undefined when the site's logo name gives no safe address. */
   setLogoUrl(url: string | undefined): void;
   setFooterTitle(title: string): void;
+  /** The site loads have been started: what the screen fetches now queues behind them. */
+  loadsStarted?(): void;
 }
 
 export interface SplashContext {
@@ -202,7 +204,7 @@ export async function loadStartupData(ctx: SplashContext): Promise<LoadResult> {
   const { homeData, siteContent } = ctx.stores;
   unwatched("Skin style sheet download", downloadSkinCss(skinCssUrl(ctx.config)));
   const homeView = requestHomeView();
-  const [common, home, ...rest] = await Promise.all([
+  const loads = Promise.all([
     refreshCommonViewData(homeData),
     loadHomeView(homeData, homeView),
     loadCardGamesPage(homeData),
@@ -215,6 +217,8 @@ export async function loadStartupData(ctx: SplashContext): Promise<LoadResult> {
     loadLotteryPage(homeData),
     populateCommonViewData(siteContent, homeView),
   ]);
+  ctx.view.loadsStarted?.();
+  const [common, home, ...rest] = await loads;
   for (const optional of rest) if (!optional.ok) devLog(`Start-up load failed: ${optional.message}`);
   for (const required of [common, home]) if (!required.ok) return required;
   return { ok: true };

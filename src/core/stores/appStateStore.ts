@@ -1,4 +1,5 @@
-import { format } from "date-fns";
+// The light formatter: no locale tables in the start-up code for a date of digits.
+import { lightFormat } from "date-fns";
 import type { CategoryName } from "@/core/models";
 import { Store } from "./changeNotifier";
 
@@ -68,7 +69,7 @@ export class AppStateStore extends Store<AppStateStore> {
 
   constructor(today: Date = new Date()) {
     super();
-    const day = format(today, REPORT_DATE_PATTERN);
+    const day = lightFormat(today, REPORT_DATE_PATTERN);
     this.fromDateText = day;
     this.toDateText = day;
     this.dateRangeText = `${day} - ${day}`;
