@@ -1,7 +1,6 @@
 import "./screens.css";
 import {
   type CSSProperties,
-  lazy,
   type ReactNode,
   Suspense,
   useCallback,
@@ -10,6 +9,7 @@ import {
   useRef,
   useState,
 } from "react";
+import { lazyScreen } from "@/components/lazyScreen";
 import { LoadingIndicator } from "@/components/primitives";
 import { type Run, useCurrentRun } from "@/components/requests/useCurrentRun";
 import { appConfig } from "@/core/config/appConfig";
