@@ -36,8 +36,8 @@ function logReadFailure(error: unknown): void {
 // fetches as it first paints: the first screen's code is only what it draws.
 const loadSplashFlow = () => import("@/core/startup/splashFlow");
 const loadFallbacks = () => import("./SplashFallbacks");
-const BrokenLogo = lazy(() => loadFallbacks().then((module) => ({ default: module.BrokenLogo })));
-const ConnectionFailure = lazy(() =>
+const BrokenLogo = lazyScreen(() => loadFallbacks().then((module) => ({ default: module.BrokenLogo })));
+const ConnectionFailure = lazyScreen(() =>
   loadFallbacks().then((module) => ({ default: module.ConnectionFailure })),
 );
 
