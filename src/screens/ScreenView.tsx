@@ -1,6 +1,6 @@
 import { Suspense, useMemo } from "react";
 import { LoadingIndicator } from "@/components/primitives";
-import { RouteErrorBoundary } from "@/startup/RouteErrorBoundary";
+import { RouteErrorBoundary } from "@/components/RouteErrorBoundary";
 import { StoredLookSplash } from "@/startup/SplashScreen";
 import { ScreenContext } from "./screenContext";
 import { type ScreenName, screenRow } from "./screenTable";

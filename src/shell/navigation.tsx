@@ -1,7 +1,5 @@
-import { Suspense } from "react";
 import { showDialog } from "@/components/dialogs/dialogHost";
 import { lazyScreen } from "@/components/lazyScreen";
-import { LoadingIndicator } from "@/components/primitives";
 import { appConfig } from "@/core/config/appConfig";
 import {
   applyLanguageSelection,
@@ -12,7 +10,6 @@ import {
 import type { AppStores } from "@/core/stores";
 import { afterNextFrame } from "@/core/stores/frame";
 import { menuOnReturn, type ShellScreenName, screenForMenu } from "@/screens";
-import { RouteErrorBoundary } from "@/startup/RouteErrorBoundary";
 import { closeHomeOverlays } from "./home/homeNavigation";
 import { homeLayoutStore } from "./home/homeStore";
 import { GAME_MENUS } from "./home/menus";
@@ -99,17 +96,7 @@ export function navigateToMenu(name: string): void {
   if (showsMemberInfoBar(stores)) hooks.refreshMemberData(stores);
   if (name === "Language") {
     appState.setLanguageMenuOpen(!appState.drawerOpen);
-    afterNextFrame(() =>
-      showDialog(
-        // Its code loads on first use: a spinner meanwhile, and the page-error retry if it cannot be had.
-        <RouteErrorBoundary routeKey="Language">
-          <Suspense fallback={<LoadingIndicator />}>
-            <LanguageScreen />
-          </Suspense>
-        </RouteErrorBoundary>,
-        { label: "Region and Language" },
-      ),
-    );
+    afterNextFrame(() => showDialog(<LanguageScreen />, { label: "Region and Language" }));
     return;
   }
   if (name === "Exit") {

@@ -1,10 +1,10 @@
 import { act, screen } from "@testing-library/react";
 import { createRoot } from "react-dom/client";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { RouteErrorBoundary } from "@/components/RouteErrorBoundary";
 import { setLogSink } from "@/core/log";
 import { recordZoneError, rootErrorHandlers } from "@/core/startup/errors";
 import { installFakePlatform } from "@/platform/fakes";
-import { RouteErrorBoundary } from "./RouteErrorBoundary";
 
 let crash: ReturnType<typeof installFakePlatform>["crashReporter"];
 let log: string[];

@@ -4,6 +4,7 @@ import {
   createContext,
   type KeyboardEvent,
   type ReactNode,
+  Suspense,
   useContext,
   useEffect,
   useId,
@@ -11,6 +12,8 @@ import {
   useRef,
 } from "react";
 import { BackGroupProvider, useBackHandler } from "@/components/backStack";
+import { LoadingIndicator } from "@/components/primitives";
+import { RouteErrorBoundary } from "@/components/RouteErrorBoundary";
 import { ChangeNotifier } from "@/core/stores/changeNotifier";
 import { useStore } from "@/core/stores/useStore";
 
@@ -193,7 +196,10 @@ function DialogLayer({ entry, isTop }: { entry: DialogEntry; isTop: boolean }) {
             tabIndex={-1}
             onKeyDown={keepFocusInside}
           >
-            {entry.content}
+            {/* A dialog whose code loads lazily waits with a spinner; one that fails offers the page-error retry. */}
+            <RouteErrorBoundary routeKey={String(entry.id)}>
+              <Suspense fallback={<LoadingIndicator />}>{entry.content}</Suspense>
+            </RouteErrorBoundary>
           </div>
         </div>
       </BackGroupProvider>

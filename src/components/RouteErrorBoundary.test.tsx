@@ -1,6 +1,7 @@
 import { act, render, screen } from "@testing-library/react";
 import { Suspense } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { closeDialog, DialogHost, resetDialogsForTests, showDialog } from "@/components/dialogs/dialogHost";
 import { lazyScreen } from "@/components/lazyScreen";
 import { installFakePlatform } from "@/platform/fakes";
 import { RouteErrorBoundary } from "./RouteErrorBoundary";
@@ -12,6 +13,7 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.useRealTimers();
+  act(() => resetDialogsForTests());
 });
 
 const screenModule = { default: () => <p>screen shown</p> };
@@ -60,5 +62,28 @@ describe("a screen whose code fails to load", () => {
     expect(screen.getByRole("alert")).toBeInTheDocument();
     await act(async () => screen.getByRole("button").click());
     expect(reloadApp).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("a dialog whose code fails to load", () => {
+  it("shows the retry inside the dialog, the app stays, and opening it again loads anew", async () => {
+    const load = vi.fn(fetchFailure).mockImplementationOnce(fetchFailure).mockResolvedValue(screenModule);
+    const Dialog = lazyScreen(load);
+    render(
+      <>
+        <p>the page behind</p>
+        <DialogHost />
+      </>,
+    );
+    let handle = { id: 0 };
+    await act(async () => {
+      handle = showDialog(<Dialog />, { label: "Masuk" });
+    });
+    expect(screen.getByRole("dialog")).toContainElement(screen.getByRole("alert"));
+    expect(screen.getByText("the page behind")).toBeInTheDocument();
+    act(() => closeDialog(handle.id));
+    await act(async () => void showDialog(<Dialog />, { label: "Masuk" }));
+    expect(await screen.findByText("screen shown")).toBeInTheDocument();
+    expect(load).toHaveBeenCalledTimes(2);
   });
 });

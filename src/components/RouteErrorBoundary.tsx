@@ -1,6 +1,6 @@
 import { Component, type ReactNode } from "react";
-import { retryFailedScreenLoads } from "@/components/lazyScreen";
 import { translate } from "@/core/config/localization";
+import { retryFailedScreenLoads } from "./lazyScreen";
 
 interface Props {
   children: ReactNode;
@@ -34,6 +34,12 @@ export class RouteErrorBoundary extends Component<Props, State> {
   override componentDidUpdate(previous: Props): void {
     if (previous.routeKey !== this.props.routeKey && this.state.failedKey)
       this.setState({ failedKey: undefined });
+  }
+
+  // A failed dialog that is closed loads anew when it is opened again (whatever the browser keeps, the next
+  // open tries; a reload is offered by its Retry only).
+  override componentWillUnmount(): void {
+    if (this.state.failedKey) retryFailedScreenLoads();
   }
 
   /** A screen whose code failed gets a new import; where the browser keeps the failure, the app reloads. */
