@@ -1,4 +1,5 @@
 import { appConfig } from "@/core/config/appConfig";
+import { encodePathPieces } from "@/core/net/imageUrls";
 
 /** Which picture a page shows of a provider: "_AL" or "_BL", fixed per page. */
 export type PictureState = "_AL" | "_BL";
@@ -40,21 +41,8 @@ const PLAIN_QUERY = /^[\w.=&-]*$/;
  */
 export function safeFileName(name: string): string {
   const [path = "", query] = name.split(/\?(.*)/s);
-  const segments = path
-    .split("/")
-    .filter((segment) => segment !== "" && segment !== "." && segment !== "..")
-    .map((segment) => encodeURIComponent(decodeSafely(segment)));
   const keepsQuery = query !== undefined && query !== "" && PLAIN_QUERY.test(query);
-  return segments.join("/") + (keepsQuery ? `?${query}` : "");
-}
-
-/** Names that arrive already encoded ("a%20b") are not encoded twice. */
-function decodeSafely(segment: string): string {
-  try {
-    return decodeURIComponent(segment);
-  } catch {
-    return segment;
-  }
+  return encodePathPieces(path) + (keepsQuery ? `?${query}` : "");
 }
 
 /**
