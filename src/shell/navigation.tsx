@@ -105,7 +105,9 @@ export function navigateToMenu(name: string): void {
   }
   const screen = screenForMenu(name, visitorOf(stores));
   if (!screen) return;
+  // A page switch takes the keyboard away and closes an open category list, also when the page stays.
   focusAway();
+  appState.setCategoryDropdownOpen(false);
   if (appState.currentMenu !== name) appState.setCurrentMenu(name);
   stores.features.get(shellStore).showPage(screen);
 }
