@@ -3,7 +3,7 @@ import { useBackHandler } from "@/components/backStack";
 import { translate } from "@/core/config/localization";
 import { useFeatureStore, useStore, useStores } from "@/core/stores";
 import { FontGlyphIcon, skinVar } from "@/theme";
-import { pickTextStyle } from "@/theme/textStyles";
+import { useTextStyle } from "@/theme/useTextStyle";
 import { navigateToMenu } from "../navigation";
 import type { CategoryStripItem } from "./categoryItems";
 import type { FrameStores } from "./homeFrameControls";
@@ -42,7 +42,8 @@ export function CategoryProviderPanel({ categories }: { categories: readonly Cat
   const stores = useStores();
   const { appState } = stores;
   const homeLayout = useFeatureStore(homeLayoutStore);
-  const ratio = useStore(appState, (store) => store.devicePixelRatio);
+  const buttonStyle = useTextStyle("categoryPanelButton");
+  const entryStyle = useTextStyle("categoryPanelEntry");
   const label = useStore(homeLayout, (store) => store.panelLabel);
   const dropdown = useStore(homeLayout, (store) => store.panelDropdown);
   const selected = useStore(homeLayout, (store) => store.selectedCategoryIndex);
@@ -77,7 +78,7 @@ export function CategoryProviderPanel({ categories }: { categories: readonly Cat
         aria-expanded={dropdown !== undefined}
         onClick={toggle}
       >
-        <span className="category-panel-text" style={pickTextStyle("categoryPanelButton", ratio)}>
+        <span className="category-panel-text" style={buttonStyle}>
           {text}
         </span>
         <span className="category-panel-arrow">
@@ -97,7 +98,7 @@ export function CategoryProviderPanel({ categories }: { categories: readonly Cat
                   type="button"
                   aria-current={index === selected || undefined}
                   className={index === selected ? "category-panel-entry is-selected" : "category-panel-entry"}
-                  style={{ height: ENTRY_HEIGHT, ...pickTextStyle("categoryPanelEntry", ratio) }}
+                  style={{ height: ENTRY_HEIGHT, ...entryStyle }}
                   onClick={() => chooseStripCategory(stores, categories, index)}
                 >
                   {categoryEntryText(item.slug, translate)}

@@ -1,9 +1,9 @@
 import { openLoginDialog } from "@/auth";
 import { MdiGlyph } from "@/components/icons";
 import { translate } from "@/core/config/localization";
-import { useStore, useStores } from "@/core/stores";
+import { useStores } from "@/core/stores";
 import { skinVar } from "@/theme";
-import { pickTextStyle } from "@/theme/textStyles";
+import { useTextStyle } from "@/theme/useTextStyle";
 import { closeShellDrawer, toggleLayoutEndDrawer } from "../navigation";
 import { MenuButton, SiteLogo } from "./FrameBits";
 import { isLeavingBlocked, leaveTo } from "./homeFrameControls";
@@ -12,8 +12,7 @@ import { closeHomeOverlays } from "./homeNavigation";
 /** Skin one's guest header: the logo, and the ways in. */
 export function GuestHeader({ logoUrl }: { logoUrl: string }) {
   const stores = useStores();
-  const ratio = useStore(stores.appState, (store) => store.devicePixelRatio);
-  const style = pickTextStyle("homeButton", ratio);
+  const style = useTextStyle("homeButton");
   const login = () => {
     if (isLeavingBlocked(stores.appState)) return;
     closeHomeOverlays(stores, { popover: true, registerDropdown: true, closeShellDrawer });

@@ -12,7 +12,7 @@ import { useFeatureStore, useStore, useStores } from "@/core/stores";
 import { isLaunchAddress } from "@/games/play";
 import { pushPage } from "@/screens";
 import { FontGlyphIcon, skinVar } from "@/theme";
-import { pickTextStyle } from "@/theme/textStyles";
+import { useTextStyle } from "@/theme/useTextStyle";
 import { refreshMainBalance } from "../dashboard/dashboardActions";
 import { toggleShellDrawer } from "../navigation";
 import { AccountPopup } from "../popups/AccountPopup";
@@ -97,14 +97,13 @@ function MemberBar({ isSkinTwo }: { isSkinTwo: boolean }) {
   const { appState, homeData } = stores;
   const homeLayout = useFeatureStore(homeLayoutStore);
   const menu = useStore(appState, (store) => store.currentMenu);
-  const ratio = useStore(appState, (store) => store.devicePixelRatio);
   const balance = useStore(appState, (store) => store.walletBalance);
   const points = useStore(homeData, (store) => store.memberPoints);
   const userName = useStore(homeLayout, (store) => store.userName);
   const runningText = useStore(homeLayout, (store) => store.runningText);
   const isBalanceReady = useStore(homeLayout, (store) => store.balanceReady);
   const rowRef = useRef<HTMLDivElement>(null);
-  const textStyle = pickTextStyle("memberBarText", ratio);
+  const textStyle = useTextStyle("memberBarText");
 
   if (menu === "Home") {
     return (
