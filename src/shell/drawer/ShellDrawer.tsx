@@ -159,6 +159,47 @@ function IconRow() {
   );
 }
 
+/** The entries of a drawer, or the spinner until they have been read. */
+function EntryList({
+  items,
+  labelOf,
+  currentMenu,
+  isLocked,
+  onOpen,
+}: {
+  items: readonly SideMenuEntry[] | undefined;
+  labelOf: (title: string) => string;
+  currentMenu: string;
+  isLocked: boolean;
+  onOpen: (entry: SideMenuEntry) => void;
+}) {
+  if (items === undefined) return <LoadingIndicator />;
+  return (
+    <>
+      {items.map((entry) => (
+        <EntryRow
+          key={`${entry.id}:${entry.title}`}
+          entry={entry}
+          label={labelOf(entry.title)}
+          isSelected={entry.title === currentMenu}
+          isLocked={isLocked}
+          onOpen={() => onOpen(entry)}
+        />
+      ))}
+    </>
+  );
+}
+
+/** The games submenu in place of the entries, with the advert under it. */
+function GamesView(props: { stores: AppStores; lowerCaseSlugs: boolean; onBack: () => void }) {
+  return (
+    <>
+      <GamesSubmenu {...props} />
+      <SideBarAdvert stores={props.stores} />
+    </>
+  );
+}
+
 /** A drawer's entry list, read at each opening and again whenever `version` grows; it always fills. */
 function useEntries(load: () => Promise<SideMenuEntry[]>, version = 0): SideMenuEntry[] | undefined {
   // The list always fills: a failed read leaves out only the entry it would have added.
@@ -192,30 +233,17 @@ function MemberSideMenu({ stores }: { stores: AppStores }) {
     else if (entry.title === siteMenu.siteExternalMenuTitle) void openExternalMenu();
     else openDrawerMenu(entry.title);
   };
-  if (isGamesOpen) {
-    return (
-      <>
-        <GamesSubmenu stores={stores} lowerCaseSlugs={false} onBack={() => setGamesOpen(false)} />
-        <SideBarAdvert stores={stores} />
-      </>
-    );
-  }
+  if (isGamesOpen)
+    return <GamesView stores={stores} lowerCaseSlugs={false} onBack={() => setGamesOpen(false)} />;
   return (
     <>
-      {items === undefined ? (
-        <LoadingIndicator />
-      ) : (
-        items.map((entry) => (
-          <EntryRow
-            key={`${entry.id}:${entry.title}`}
-            entry={entry}
-            label={translate(entry.title)}
-            isSelected={entry.title === currentMenu}
-            isLocked={isLocked}
-            onOpen={() => open(entry)}
-          />
-        ))
-      )}
+      <EntryList
+        items={items}
+        labelOf={translate}
+        currentMenu={currentMenu}
+        isLocked={isLocked}
+        onOpen={open}
+      />
       <SideBarAdvert stores={stores} />
       <IconRow />
     </>
@@ -253,30 +281,16 @@ function GuestSideBar({ stores }: { stores: AppStores }) {
   };
   const labelOf = (title: string) =>
     skinTwo && title === "Output Results" ? translate("Output Results1") : translate(title);
-  if (isGamesOpen) {
-    return (
-      <>
-        <GamesSubmenu stores={stores} lowerCaseSlugs onBack={() => setGamesOpen(false)} />
-        <SideBarAdvert stores={stores} />
-      </>
-    );
-  }
+  if (isGamesOpen) return <GamesView stores={stores} lowerCaseSlugs onBack={() => setGamesOpen(false)} />;
   return (
     <>
-      {items === undefined ? (
-        <LoadingIndicator />
-      ) : (
-        items.map((entry) => (
-          <EntryRow
-            key={`${entry.id}:${entry.title}`}
-            entry={entry}
-            label={labelOf(entry.title)}
-            isSelected={entry.title === currentMenu}
-            isLocked={isLocked}
-            onOpen={() => open(entry)}
-          />
-        ))
-      )}
+      <EntryList
+        items={items}
+        labelOf={labelOf}
+        currentMenu={currentMenu}
+        isLocked={isLocked}
+        onOpen={open}
+      />
       {skinTwo && (
         <div className="drawer-auth">
           <button type="button" disabled={isLocked} onClick={() => openDrawerMenu("LoginPath2")}>

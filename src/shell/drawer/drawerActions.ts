@@ -7,7 +7,8 @@ import { markPanelLabelStale } from "../home/CategoryProviderPanel";
 import { closeHomeOverlays } from "../home/homeNavigation";
 import { menuNameForCategorySlug } from "../home/menus";
 import { closeShellDrawer, navigateToMenu } from "../navigation";
-import { advertPathTarget, externalMenuUrl } from "./sideMenuEntries";
+import { sitePathMenu } from "../sitePaths";
+import { externalMenuUrl } from "./sideMenuEntries";
 
 function launch(link: string, failureMessage: string): void {
   launchUrlOrNotify(failureMessage, link).catch((error: unknown) => devLog(String(error)));
@@ -51,8 +52,8 @@ export function openSideBarAdvertLink(stores: AppStores, link: string): void {
     return;
   }
   if (link.startsWith("/")) {
-    const target = advertPathTarget(link);
-    if (target?.slug) stores.appState.setLobbyCategory(target.slug);
+    const target = sitePathMenu(link);
+    if (target?.categorySlug) stores.appState.setLobbyCategory(target.categorySlug);
     closeShellDrawer();
     if (target) navigateToMenu(target.menu);
     return;

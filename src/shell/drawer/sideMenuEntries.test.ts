@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { customPagePath } from "../pages/customPage";
-import { advertPathTarget, externalMenuUrl, guestMenuEntries, memberMenuEntries } from "./sideMenuEntries";
+import { sitePathMenu } from "../sitePaths";
+import { externalMenuUrl, guestMenuEntries, memberMenuEntries } from "./sideMenuEntries";
 
 const titles = (entries: { title: string }[]) => entries.map((entry) => entry.title);
 
@@ -61,13 +62,13 @@ describe("links", () => {
     ["/live casino", "Live Casino", undefined],
     ["/poker", "Card Games", "poker"],
     ["/", "Home", undefined],
-  ])("advert path %s opens %s", (path, menu, slug) => {
-    expect(advertPathTarget(path)).toEqual(slug ? { menu, slug } : { menu });
+  ])("advert path %s opens %s", (path, menu, categorySlug) => {
+    expect(sitePathMenu(path)).toEqual(categorySlug ? { menu, categorySlug } : { menu });
   });
 
   it("has no target for other paths, nor for inherited names", () => {
-    expect(advertPathTarget("/casino")).toBeUndefined();
-    expect(advertPathTarget("constructor")).toBeUndefined();
+    expect(sitePathMenu("/casino")).toBeUndefined();
+    expect(sitePathMenu("constructor")).toBeUndefined();
   });
 
   it.each([

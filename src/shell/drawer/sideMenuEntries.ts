@@ -83,28 +83,6 @@ export function guestMenuEntries(
   return items.filter((item) => !GUEST_HIDDEN.has(item.title));
 }
 
-/** Site paths an advert may link to, and the menu (and category) each opens. */
-const ADVERT_PATHS: Readonly<Record<string, { menu: string; slug?: string }>> = {
-  "/": { menu: "Home" },
-  "/sports": { menu: "Sports" },
-  "/slots": { menu: "Slots" },
-  "/poker": { menu: "Card Games", slug: "poker" },
-  "/togel": { menu: "Togel", slug: "togel" },
-  "/live": { menu: "Live Game", slug: "live" },
-  "/live-casino": { menu: "Live Casino" },
-  "/live casino": { menu: "Live Casino" },
-  "/others": { menu: "Others" },
-  "/rng": { menu: "Others" },
-  "/jackpot": { menu: "Jackpot" },
-  "/referral": { menu: "Referral" },
-  "/promo": { menu: "Promo" },
-  "/promotion": { menu: "Promo" },
-};
-
-export function advertPathTarget(path: string): { menu: string; slug?: string } | undefined {
-  return Object.hasOwn(ADVERT_PATHS, path) ? ADVERT_PATHS[path] : undefined;
-}
-
 /** An external menu address without a scheme is taken as https. */
 export function externalMenuUrl(url: string): string {
   return url.includes("http") ? url : `https://${url}`;

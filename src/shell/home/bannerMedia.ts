@@ -1,5 +1,6 @@
 import type { SlidingBanner } from "@/core/models";
 import { staticFileUrl } from "@/core/net/imageUrls";
+import { sitePathMenu } from "../sitePaths";
 
 export enum UrlType {
   IMAGE = "IMAGE",
@@ -83,31 +84,15 @@ export type BannerTapAction =
   /** Re-show the current page. */
   | { kind: "stay" };
 
-const LINKED_MENUS: Readonly<Record<string, { menu: string; categorySlug?: string }>> = {
-  "/": { menu: "Home" },
-  "/sports": { menu: "Sports" },
-  "/slots": { menu: "Slots" },
-  "/poker": { menu: "Card Games", categorySlug: "poker" },
-  "/togel": { menu: "Togel", categorySlug: "togel" },
-  "/live": { menu: "Live Game", categorySlug: "live" },
-  "/live-casino": { menu: "Live Casino" },
-  "/live casino": { menu: "Live Casino" },
-  "/others": { menu: "Others" },
-  "/rng": { menu: "Others" },
-  "/jackpot": { menu: "Jackpot" },
-  "/referral": { menu: "Referral" },
-  "/promo": { menu: "Promo" },
-};
-
 /** A banner's link, compared exactly (case matters). */
 export function bannerTapAction(banner: SlidingBanner): BannerTapAction {
   const link = banner.bannerUrl ?? "";
   const rowId = banner.promo_redirect_banner_rowId ?? "";
   if (link === "") return rowId === "" ? { kind: "none" } : { kind: "promotionPage", rowId };
-  const linked = Object.hasOwn(LINKED_MENUS, link) ? LINKED_MENUS[link] : undefined;
-  if (linked) return { kind: "menu", ...linked };
   if (link === "/promotion")
     return rowId === "" ? { kind: "menu", menu: "Promo" } : { kind: "promotionDialog", rowId };
+  const linked = sitePathMenu(link);
+  if (linked) return { kind: "menu", ...linked };
   if (link.startsWith("http://") || link.startsWith("https://")) return { kind: "webPage", url: link };
   return { kind: "stay" };
 }
