@@ -16,6 +16,16 @@ export { ContactFabMenu, type FabOptionItem } from "./ContactFabMenu";
 export { ContentPageFrame } from "./ContentPageFrame";
 export { ConnectionErrorView, OfflinePage } from "./dialogs/ConnectionErrorView";
 export {
+  showConfirm,
+  showInfo,
+  showLoginFirst,
+  showLoginRequired,
+  showMessage,
+  showSuccess,
+  showWarning,
+  type WarningOptions,
+} from "./dialogs/commonDialogs";
+export {
   closeDialog,
   closeTopDialog,
   type DialogHandle,
@@ -111,4 +121,16 @@ export {
   type WalletTypeOption,
 } from "./primitives";
 export * from "./reports";
-export { VirtualRows } from "./VirtualRows";
+export { LoadErrorView, LoadStateView } from "./requests/LoadStateView";
+export { type Run, useCurrentRun, useIsShown } from "./requests/useCurrentRun";
+export {
+  type EndpointOptions,
+  type Load,
+  LoadFailedError,
+  type LoadFailure,
+  type LoadState,
+  useEndpoint,
+  useLoad,
+} from "./requests/useLoad";
+export { SUBMIT_TIME_LIMIT_MS, type Submit, useSubmit } from "./requests/useSubmit";
+export { gridRowItems, useVirtualRows, VirtualGrid, VirtualRows } from "./VirtualRows";

@@ -4,7 +4,7 @@ import table from "@/../public/assets/locale/localization_id.json";
 import { handleBackPress, resetBackStackForTests } from "@/components/backStack";
 import { setLanguageTableForTests } from "@/core/config/localization";
 import { renderWithStores } from "@/test/renderWithStores";
-import { confirm, showWarning } from "./commonDialogs";
+import { showConfirm, showWarning } from "./commonDialogs";
 import { resetDialogsForTests } from "./dialogHost";
 
 beforeEach(() => {
@@ -34,7 +34,7 @@ describe("the common dialogs", () => {
   ])("answers a confirmation's %s", async (_, press, answer) => {
     let asked: Promise<boolean> | undefined;
     act(() => {
-      asked = confirm("Are you sure you want to exit?");
+      asked = showConfirm("Are you sure you want to exit?");
     });
     act(() => void press());
     await expect(asked).resolves.toBe(answer);

@@ -47,7 +47,7 @@ export function showInfo(message: string): DialogHandle<void> {
 }
 
 /** Asks the member; true for "Ok", false for "Cancel", the back key or a tap beside the card. */
-export async function confirm(message: string): Promise<boolean> {
+export async function showConfirm(message: string): Promise<boolean> {
   let handle: DialogHandle<boolean> | undefined;
   const answer = (value: boolean) => handle?.close(value);
   handle = showDialog<boolean>(
