@@ -251,7 +251,7 @@ export const screenTable = {
   }),
   CardGamesLandingPage: shellRow({
     title: "Card Games",
-    page: placeholder,
+    page: lazyScreen(() => import("@/games/lobby/cardGames/CardGamesLandingPage")),
     folder: "games/lobby",
     audience: "anyone",
     skin: "both",
@@ -269,7 +269,7 @@ export const screenTable = {
   }),
   CardGamesJackpotPage: shellRow({
     title: "Card Games",
-    page: placeholder,
+    page: lazyScreen(() => import("@/games/lobby/cardGames/CardGamesJackpotPage")),
     folder: "games/lobby",
     audience: "anyone",
     skin: "both",
@@ -512,7 +512,7 @@ export const screenTable = {
   }),
   CardGamesSubPage: shellRow({
     title: "Card Games",
-    page: placeholder,
+    page: lazyScreen(() => import("@/games/lobby/cardGames/CardGamesSubPage")),
     folder: "games/lobby",
     audience: "anyone",
     skin: "both",
@@ -557,7 +557,7 @@ export const screenTable = {
   }),
   SubCardGamesLandingPage: shellRow({
     title: "Card Games",
-    page: placeholder,
+    page: lazyScreen(() => import("@/games/lobby/cardGames/SubCardGamesLandingPage")),
     folder: "games/lobby",
     audience: "guest",
     skin: "both",
@@ -566,7 +566,7 @@ export const screenTable = {
   }),
   SubCardGamesLobbyPage: shellRow({
     title: "Card Games",
-    page: placeholder,
+    page: lazyScreen(() => import("@/games/lobby/cardGames/SubCardGamesLobbyPage")),
     folder: "games/lobby",
     audience: "member",
     skin: "both",

@@ -180,6 +180,11 @@ export class AppStateStore extends Store<AppStateStore> {
     this.changeAfterFrame({ lobbyCategory: slug });
   }
 
+  /** The game category a sub page opens on, the provider key left as it is. */
+  setLobbySubCategory(category: string): void {
+    this.changeAfterFrame({ lobbySubCategory: category });
+  }
+
   /** The lottery provider the "Sub Togel" lobby opens on. */
   selectLotteryProvider(category: string, code: string): void {
     this.changeAfterFrame({ lobbySubCategory: category, lobbyProvider: code });

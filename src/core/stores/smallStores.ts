@@ -3,6 +3,13 @@ import { Store } from "./changeNotifier";
 /** Listened to by the category lobbies, the lottery lobby and the wallet transfer page. */
 export class LobbyStore extends Store<LobbyStore> {
   readonly value: number = 0;
+  /** The balances the in-house wallet's transfer reads: the main balance without "," and the in-house one. */
+  readonly mainBalanceText: string = "";
+  readonly inHouseBalanceText: string = "";
+
+  keepTransferBalances(mainBalanceText: string, inHouseBalanceText: string): void {
+    this.change({ mainBalanceText, inHouseBalanceText });
+  }
 }
 
 /**

@@ -21,9 +21,10 @@ export interface LaunchRules {
   readsLobbyParams?: boolean;
   /**
    * What a refusal inside "data" does: "withMessage" fails only when it carries words, "always" fails with
-   * `emptyDataMessage` when it has none, "never" opens nothing and says nothing.
+   * `emptyDataMessage` when it has none, "never" opens nothing and says nothing; "anyMessage" fails on a
+   * "data"."message" whether or not an exception comes with it.
    */
-  dataRefusal: "withMessage" | "always" | "never";
+  dataRefusal: "withMessage" | "always" | "never" | "anyMessage";
   emptyDataMessage?: string;
 }
 
@@ -91,6 +92,9 @@ export function handleGameLaunchReply(reply: GameLaunchReply, key: string, rules
     return openLaunchAddress(buildProviderLobbyUrl(lobby), "inApp", key, report);
   }
   const data = reply.data;
+  if (rules.dataRefusal === "anyMessage" && data?.message !== undefined) {
+    return failure(key, data.message, report);
+  }
   if (data?.exception !== undefined) {
     const words = present(data.message);
     if (rules.dataRefusal === "always") return failure(key, words ?? rules.emptyDataMessage ?? "", report);

@@ -136,8 +136,9 @@ export function cardGameDescription(poker: CardGamesCategoryReply | undefined, k
 export function cardGameIconList(
   poker: CardGamesCategoryReply | undefined,
   key: string | undefined,
-): readonly ImageItem[] {
-  return cardGameDescription(poker, key)?.images ?? [];
+): { img_name: string; img_desc: string }[] {
+  const images: readonly ImageItem[] = cardGameDescription(poker, key)?.images ?? [];
+  return images.map((item) => ({ img_name: item.img_name ?? "", img_desc: item.img_desc ?? "" }));
 }
 
 function staticDomain(): string {

@@ -41,7 +41,7 @@ export function DetailBadge({
   return (
     <span
       className={isGradient ? "detail-badge is-gradient" : "detail-badge"}
-      style={{ width: 0.35 * tileWidth, minHeight: height, ...style }}
+      style={{ ...style, width: 0.35 * tileWidth, minHeight: height, color: undefined }}
     >
       {label.toUpperCase()}
     </span>

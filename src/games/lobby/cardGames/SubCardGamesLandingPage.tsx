@@ -1,0 +1,94 @@
+import { useState } from "react";
+import { translate } from "@/core/config/localization";
+import { useStore, useStores } from "@/core/stores";
+import { isSkinTwo } from "@/shell";
+import { CategoryPageFrame } from "../CategoryPageFrame";
+import { promptGuestLogin } from "../launchRoad";
+import { cardGameIconList, collectSubCardGames, groupByFour, mosaicRows } from "./cardGamesData";
+import { p2pFolderPictureUrl, p2pPictureUrl, showCardGameDescription } from "./cardGameTaps";
+import { CardGameMoreTile, CardGameMosaic, DetailBadge, LandingProviderCard, MosaicTile } from "./cardViews";
+import { useScreenSize } from "../useScreenSize";
+
+const SQUARE_PROVIDERS = ["ug_rng", "qelt_racing"];
+
+/** Page 52, "Sub Card Games" for guests: the chosen provider's games, to read about or to log in for. */
+export default function SubCardGamesLandingPage() {
+  const stores = useStores();
+  const { appState, homeData } = stores;
+  const gameCategory = useStore(appState, (store) => store.lobbySubCategory);
+  const providerKey = useStore(appState, (store) => store.lobbyProvider);
+  const poker = useStore(homeData, (store) => store.cardGamesPage);
+  // Collected once per visit, with the choice of that moment; the layout follows the store on every build.
+  const [collected] = useState(() =>
+    collectSubCardGames(homeData.commonViewData, appState.lobbyCategory, appState.lobbySubCategory),
+  );
+  const { width: W } = useScreenSize();
+  const skinTwo = isSkinTwo();
+  const { subGames, chosenIsCO } = collected;
+  const [rows] = useState(() => mosaicRows(groupByFour(collected.subGames)));
+  let content: React.ReactNode;
+  if (gameCategory === "p2p" && !skinTwo) {
+    content = (
+      <CardGameMosaic
+        rows={rows}
+        renderTile={(game, size) => (
+          <MosaicTile
+            key={`${game.game_id}-${game.game_name}`}
+            name={game.game_name}
+            size={size}
+            pictureUrl={p2pPictureUrl(game.img_src)}
+            icons={cardGameIconList(poker, game.category)}
+            borderWidth={0.5}
+            badge={<DetailBadge label="Detail" isGradient={chosenIsCO === "0"} tileWidth={(W - 20) / 2} />}
+            onTap={() => showCardGameDescription(poker, game)}
+          />
+        )}
+      />
+    );
+  } else if (gameCategory === "p2p") {
+    content = (
+      <div className="more-wrap" style={{ width: W - 10 }}>
+        {subGames.map((game) => (
+          <CardGameMoreTile
+            key={`${game.game_id}-${game.game_name}`}
+            name={game.game_name}
+            pictureUrl={p2pFolderPictureUrl(game.img_src)}
+            icons={cardGameIconList(poker, game.category)}
+            onTap={() => showCardGameDescription(poker, game)}
+          />
+        ))}
+      </div>
+    );
+  } else {
+    const look = !skinTwo
+      ? "skinOne"
+      : gameCategory === "rng" || SQUARE_PROVIDERS.includes(providerKey)
+        ? "skinTwoSquare"
+        : "skinTwo";
+    content = (
+      <div className="landing-list">
+        {subGames.map((game) => (
+          <LandingProviderCard
+            key={`${game.game_id}-${game.game_name}`}
+            name={game.game_name}
+            pictureUrl={p2pPictureUrl(game.img_src)}
+            look={look}
+            onTap={() => promptGuestLogin(stores)}
+          />
+        ))}
+      </div>
+    );
+  }
+  return (
+    <CategoryPageFrame
+      label={translate("cardGames")}
+      titleKey="cardGames"
+      gamesHeader={skinTwo ? "GAMES" : undefined}
+      strip={skinTwo && { promotions: poker?.data?.promotions }}
+      bottomGap={70}
+      background="page"
+    >
+      {content}
+    </CategoryPageFrame>
+  );
+}
