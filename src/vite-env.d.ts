@@ -13,6 +13,7 @@ interface ImportMetaEnv {
   readonly VITE_SOCIAL_SIGN_IN?: string;
   readonly VITE_SISTER_SITE_WORD?: string;
   readonly VITE_LOBBY_IP?: string;
+  readonly VITE_ASSET_HOST?: string;
   readonly VITE_CSP_CONNECT_HOSTS?: string;
 }
 

@@ -350,7 +350,7 @@ export const screenTable = {
   }),
   LiveGamesLobbyPage: shellRow({
     title: "Live Game",
-    page: placeholder,
+    page: lazyScreen(() => import("@/games/lobby/liveGames/LiveGamesLobbyPage")),
     folder: "games/lobby",
     audience: "member",
     skin: "both",
@@ -667,7 +667,7 @@ export const screenTable = {
   }),
   EGamesLobbyPage: shellRow({
     title: "EGames",
-    page: placeholder,
+    page: lazyScreen(() => import("@/games/lobby/eGames/EGamesLobbyPage")),
     folder: "games/lobby",
     audience: "member",
     skin: "both",

@@ -18,4 +18,6 @@ export const buildSettings = {
   sisterSiteWord: import.meta.env.VITE_SISTER_SITE_WORD ?? "",
   /** The IP address that provider lobby addresses carry ("&ip="). */
   lobbyIpAddress: import.meta.env.VITE_LOBBY_IP ?? "127.0.0.1",
+  /** The host in front of the fixed asset paths of the live games pages; the sandbox serves them itself. */
+  productionAssetHost: import.meta.env.VITE_ASSET_HOST ?? "",
 } as const;

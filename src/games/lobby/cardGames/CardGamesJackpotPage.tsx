@@ -16,7 +16,10 @@ import { JackpotStrip, useJackpotTicker } from "./JackpotStrip";
 export function inHouseTransferFigures(walletBalance: string): { balanceText: string; thousands: number } {
   const balanceText = walletBalance.replaceAll(",", "");
   const value = Number(balanceText);
-  return { balanceText, thousands: Number.isFinite(value) && balanceText !== "" ? Math.trunc(value / 1000) : 0 };
+  return {
+    balanceText,
+    thousands: Number.isFinite(value) && balanceText !== "" ? Math.trunc(value / 1000) : 0,
+  };
 }
 
 /** Only the in-house live provider reacts: its transfer opens with the main balance in thousands. */
@@ -25,7 +28,12 @@ export function openInHouseTransferFromCard(stores: Pick<AppStores, "appState" |
   const { balanceText, thousands } = inHouseTransferFigures(stores.appState.walletBalance);
   stores.lobby.keepTransferBalances(balanceText, "0");
   showBalanceTransferHeader(
-    { game_code: tile.game_code, game_name: tile.game_name, brand_slug: tile.brand_slug, game_id: tile.game_id },
+    {
+      game_code: tile.game_code,
+      game_name: tile.game_name,
+      brand_slug: tile.brand_slug,
+      game_id: tile.game_id,
+    },
     "poker",
     1000,
     thousands,
@@ -51,7 +59,13 @@ export default function CardGamesJackpotPage() {
   const isP2p = gameCategory === "p2p";
   const isLive = page.chosenIsCO === "0";
   return (
-    <CategoryPageFrame label={translate("cardGames")} titleKey={null} headingGap={0} bottomGap={70} background="lobby">
+    <CategoryPageFrame
+      label={translate("cardGames")}
+      titleKey={null}
+      headingGap={0}
+      bottomGap={70}
+      background="lobby"
+    >
       {isP2p && <JackpotStrip ticker={ticker} />}
       {isP2p ? (
         <CardGameMosaic
@@ -73,7 +87,12 @@ export default function CardGamesJackpotPage() {
                 />
               }
               onTap={() =>
-                void onCardSubGameTap(stores, { isCO: page.chosenIsCO, maintenanceText: page.maintenanceText }, game, guard)
+                void onCardSubGameTap(
+                  stores,
+                  { isCO: page.chosenIsCO, maintenanceText: page.maintenanceText },
+                  game,
+                  guard,
+                )
               }
             />
           )}
@@ -86,7 +105,9 @@ export default function CardGamesJackpotPage() {
               label={(tile.game_name ?? "").toUpperCase()}
               width={(W - 5) / 2}
               height={H / 4.5}
-              picture={<LobbyPicture url={p2pFolderPictureUrl(tile.img_src)} failure="notFound" fit="contain" />}
+              picture={
+                <LobbyPicture url={p2pFolderPictureUrl(tile.img_src)} failure="notFound" fit="contain" />
+              }
               left={<CardName name={tile.game_name ?? ""} />}
               right={<PlayGlyph />}
               onTap={() => openInHouseTransferFromCard(stores, tile)}

@@ -5,8 +5,8 @@ import { safeWebAddress } from "@/core/net/imageUrls";
 import { type AppStores, useStore, useStores } from "@/core/stores";
 import { navigateToMenu } from "@/shell";
 import { CategoryPageFrame } from "../CategoryPageFrame";
-import { closeShellOverlays } from "../launchRoad";
 import { LobbyPicture, PlayGlyph } from "../LobbyCard";
+import { closeShellOverlays } from "../launchRoad";
 import { fillImageTemplate, pictureFolderUrl, safeFileName } from "../lobbyImages";
 import { useScreenSize } from "../useScreenSize";
 import { collectCardCategories } from "./cardGamesData";
@@ -30,7 +30,13 @@ export default function CardGamesSubPage() {
   const { width: W, height: H } = useScreenSize();
   const logoFolder = pictureFolderUrl("providersLogo");
   return (
-    <CategoryPageFrame label={translate("cardGames")} titleKey="cardGames" topGap={10} bottomGap={10} background="page">
+    <CategoryPageFrame
+      label={translate("cardGames")}
+      titleKey="cardGames"
+      topGap={10}
+      bottomGap={10}
+      background="page"
+    >
       <div className="card-flow is-tight" style={{ width: W }}>
         {cards.map((tile) => (
           <FlowCard

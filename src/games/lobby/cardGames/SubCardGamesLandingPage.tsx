@@ -4,10 +4,10 @@ import { useStore, useStores } from "@/core/stores";
 import { isSkinTwo } from "@/shell";
 import { CategoryPageFrame } from "../CategoryPageFrame";
 import { promptGuestLogin } from "../launchRoad";
+import { useScreenSize } from "../useScreenSize";
 import { cardGameIconList, collectSubCardGames, groupByFour, mosaicRows } from "./cardGamesData";
 import { p2pFolderPictureUrl, p2pPictureUrl, showCardGameDescription } from "./cardGameTaps";
 import { CardGameMoreTile, CardGameMosaic, DetailBadge, LandingProviderCard, MosaicTile } from "./cardViews";
-import { useScreenSize } from "../useScreenSize";
 
 const SQUARE_PROVIDERS = ["ug_rng", "qelt_racing"];
 

@@ -89,7 +89,11 @@ export default function SubCardGamesLobbyPage() {
             width={(W - 40) / 2}
             height={H / 4.5}
             picture={
-              <LobbyPicture url={cardSubGamePictureUrl(gameCategory, game.img_src)} failure="notFound" fit="contain" />
+              <LobbyPicture
+                url={cardSubGamePictureUrl(gameCategory, game.img_src)}
+                failure="notFound"
+                fit="contain"
+              />
             }
             left={<CardName name={game.game_name} />}
             right={<PlayGlyph />}

@@ -29,11 +29,17 @@ export function p2pFolderPictureUrl(imgSrc: string | undefined): string {
 
 /** Page 53's cards: the provider's picture or folder by category, the filled path after it. */
 export function cardSubGamePictureUrl(gameCategory: string, imgSrc: string | undefined): string {
-  return safeWebAddress(togelProviderLogo(gameCategory) + safeFileName(fillImageTemplate(imgSrc ?? "", "_AL"))) ?? "";
+  return (
+    safeWebAddress(togelProviderLogo(gameCategory) + safeFileName(fillImageTemplate(imgSrc ?? "", "_AL"))) ??
+    ""
+  );
 }
 
 /** A sub-game's description and games, when the start-up "poker" reply has an entry for its id. */
-export function showCardGameDescription(poker: CardGamesCategoryReply | undefined, game: ProviderSubGame): void {
+export function showCardGameDescription(
+  poker: CardGamesCategoryReply | undefined,
+  game: ProviderSubGame,
+): void {
   const entry = cardGameDescription(poker, game.game_id);
   if (!entry) return;
   showMoreGamesDialog({ title: game.game_name, descriptionPage: entry.description, images: entry.images });

@@ -8,7 +8,7 @@ import {
   findLandingProvider,
   findLobbyProvider,
   liveProviderLogoImage,
-  routeLiveTileTap,
+  liveTapRoute,
 } from "./liveGamesData";
 
 beforeEach(() => {
@@ -100,6 +100,6 @@ describe("tap routing of the member live page", () => {
     ["evo", "liveLaunch"],
     [undefined, "liveLaunch"],
   ])("%s", (brand, route) => {
-    expect(routeLiveTileTap({ brand_slug: brand })).toBe(route);
+    expect(liveTapRoute({ brand_slug: brand })).toBe(route);
   });
 });

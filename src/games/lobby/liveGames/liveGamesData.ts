@@ -99,7 +99,7 @@ export function liveProviderLogoImage(gameCode: string | undefined): string {
 /** Which launch a tapped live game takes. */
 export type LiveTapRoute = "panel" | "subGameLaunch" | "liveLaunch";
 
-export function routeLiveTileTap(game: TappedGame): LiveTapRoute {
+export function liveTapRoute(game: TappedGame): LiveTapRoute {
   if (game.brand_slug === PANEL_BRAND) return "panel";
   if (game.brand_slug !== undefined && subGameLaunchBrands.includes(game.brand_slug)) return "subGameLaunch";
   return "liveLaunch";

@@ -1,0 +1,60 @@
+import { useState } from "react";
+import { translate } from "@/core/config/localization";
+import { useStore, useStores } from "@/core/stores";
+import { isSkinTwo } from "@/shell";
+import { CategoryPageFrame } from "../CategoryPageFrame";
+import { listFailure, MemberGameGrid, useMemberPageGuards } from "../subGames/memberGrid";
+import { onLobbyEGameTap } from "../subGames/memberTaps";
+import { eGamesEndpoint } from "../subGames/subGamesReply";
+import { listedEGames, listedSubGames, tappedEGame, tappedSubGame } from "../subGames/tappedGame";
+import { useSubGameList } from "../subGames/useSubGameList";
+import { useScreenSize } from "../useScreenSize";
+import { collectEGamesLobbyData } from "./eGamesData";
+
+/** Page 64, "Sub EGame" for members: the provider's games, each launched as a sub-game. */
+export default function EGamesLobbyPage() {
+  const stores = useStores();
+  const { appState, homeData } = stores;
+  const guards = useMemberPageGuards();
+  const list = useSubGameList(eGamesEndpoint);
+  const providerKey = useStore(appState, (store) => store.lobbyProvider);
+  const [collected] = useState(() =>
+    collectEGamesLobbyData(homeData.commonViewData, appState.lobbyCategory, appState.lobbyProvider),
+  );
+  const { width } = useScreenSize();
+  const skinTwo = isSkinTwo();
+  const { state } = list;
+  const providerSlug = state.status === "ready" ? state.value.providerSlug : "";
+  const showsSubGames = providerSlug === "ug-live";
+  const items = showsSubGames
+    ? listedSubGames(collected.subGames)
+    : listedEGames(state.status === "ready" ? state.value.games : []);
+  return (
+    <CategoryPageFrame
+      label={translate("eGames")}
+      topGap={20}
+      titleKey={skinTwo ? "eGames" : null}
+      headingGap={20}
+      isLoading={state.status === "loading"}
+      bottomGap={70}
+      background="lobby"
+    >
+      {listFailure(state, list.retry)}
+      <MemberGameGrid
+        items={items}
+        width={width}
+        providerKey={providerKey}
+        providerLogo={collected.providerLogo}
+        isSkinTwo={skinTwo}
+        liveBadgeProvider="pelmax_live"
+        onTap={(item) =>
+          void onLobbyEGameTap(
+            stores,
+            item.kind === "eGame" ? tappedEGame(item.game) : tappedSubGame(item.game, providerKey),
+            guards,
+          )
+        }
+      />
+    </CategoryPageFrame>
+  );
+}

@@ -1,0 +1,99 @@
+import { useMemo } from "react";
+import { LoadErrorView } from "@/components/requests/LoadStateView";
+import type { LoadState } from "@/components/requests/useLoad";
+import { appConfig } from "@/core/config/appConfig";
+import { normalizeImageUrl } from "@/core/net/imageUrls";
+import { useLaunchGuard } from "@/games/play";
+import { ProviderGrid } from "../CategoryPageFrame";
+import { providerImageFolder, safeFileName } from "../lobbyImages";
+import { type CardLogo, MemberGameCard } from "./MemberGameCard";
+import type { MemberPageGuards } from "./memberTaps";
+import { gameName, gamePicturePath, type ListedGame } from "./tappedGame";
+import type { SubGameList } from "./useSubGameList";
+
+/** The page's two guards, released and marked gone with the page. */
+export function useMemberPageGuards(): MemberPageGuards {
+  const tileTap = useLaunchGuard();
+  const launch = useLaunchGuard();
+  return useMemo(() => ({ tileTap, launch }), [tileTap, launch]);
+}
+
+/** A member card's picture: the path against the provider's folder, every placeholder filled ("_BL"). */
+export function memberPictureUrl(path: string, providerKey: string): string {
+  if (path === "") return "";
+  return normalizeImageUrl(path, { base: providerImageFolder(providerKey) }) ?? "";
+}
+
+const LOGO_PROVIDERS: Readonly<Record<string, number>> = {
+  pelmax_live: 20,
+  qelt_racing: 70,
+  sbo_funky_lottery: 40,
+};
+
+/** The provider logo a sub-game card carries for three providers; none for the others. */
+export function memberCardLogo(
+  providerKey: string,
+  providerLogo: string,
+  isSkinTwo: boolean,
+): CardLogo | undefined {
+  const width = Object.hasOwn(LOGO_PROVIDERS, providerKey) ? LOGO_PROVIDERS[providerKey] : undefined;
+  if (width === undefined) return undefined;
+  const url = `${appConfig().remoteConfig?.fileStaticDomain ?? ""}/VelquoraGameImage/providers-logo/${safeFileName(providerLogo)}`;
+  return { url, width, atRight: providerKey === "sbo_funky_lottery" && !isSkinTwo };
+}
+
+/**
+ * The member pages' games two to a row, drawn only near the screen, so a provider with a thousand games
+ * scrolls as smoothly as one with four.
+ */
+export function MemberGameGrid({
+  items,
+  width,
+  providerKey,
+  providerLogo,
+  isSkinTwo,
+  liveBadgeProvider,
+  onTap,
+}: {
+  items: readonly ListedGame[];
+  width: number;
+  providerKey: string;
+  providerLogo: string;
+  isSkinTwo: boolean;
+  /** Sub-game cards of this provider carry the live badge. */
+  liveBadgeProvider: string;
+  onTap: (item: ListedGame) => void;
+}) {
+  const T = (width - 25) / 2;
+  const isSubGames = items[0]?.kind === "subGame";
+  const isFunky = isSubGames && providerKey === "sbo_funky_lottery" && !isSkinTwo;
+  const pictureHeight = !isSubGames ? T : isFunky ? 80 : 100;
+  const logo = isSubGames ? memberCardLogo(providerKey, providerLogo, isSkinTwo) : undefined;
+  return (
+    <ProviderGrid
+      label="games"
+      tiles={items}
+      cellHeight={pictureHeight + 40}
+      gap={5}
+      renderCell={(item) => (
+        <MemberGameCard
+          name={gameName(item)}
+          pictureUrl={memberPictureUrl(gamePicturePath(item), providerKey)}
+          pictureStyle={{
+            height: pictureHeight,
+            width: isFunky ? 0.4 * T : "100%",
+            borderRadius: isFunky ? 0 : undefined,
+          }}
+          logo={logo}
+          hasLiveBadge={item.kind === "subGame" && providerKey === liveBadgeProvider}
+          onTap={() => onTap(item)}
+        />
+      )}
+    />
+  );
+}
+
+/** The list's error with Retry when the games come from the provider's list and it failed. */
+export function listFailure(state: LoadState<SubGameList>, retry: () => void) {
+  return state.status === "failed" ? <LoadErrorView failure={state.failure} onRetry={retry} /> : null;
+}
