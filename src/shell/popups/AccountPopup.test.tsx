@@ -1,0 +1,90 @@
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { beforeEach, describe, expect, it } from "vitest";
+import { dialogStack } from "@/components/dialogs/dialogHost";
+import { createAppConfig, resetAppConfigForTests } from "@/core/config/appConfig";
+import { resetPreferencesForTests, writePreference } from "@/core/config/preferences";
+import { resetHttpSessionForTests } from "@/core/net/httpSession";
+import { type AppStores, createAppStores, StoresContext } from "@/core/stores";
+import { flushFrame } from "@/core/stores/frame";
+import { installFakePlatform } from "@/platform/fakes";
+import { createFakeHttpTransport, type FakeReply } from "@/platform/http/fake";
+import { bindShell, navigateToMenu, resetShell } from "../navigation";
+import { shellStore } from "../shellStore";
+import { AccountPopup, memberLevelText, walletAmountText } from "./AccountPopup";
+
+const BASE = "http://site.test/api/";
+let stores: AppStores;
+let replies: Record<string, FakeReply>;
+const json = (body: unknown, status = 200): FakeReply => ({ status, body: JSON.stringify(body) });
+
+beforeEach(async () => {
+  replies = { getRefWalletBal: json({ data: "75.00" }) };
+  installFakePlatform({
+    http: createFakeHttpTransport((request) => replies[request.url.slice(BASE.length)] ?? { status: 404 }),
+  });
+  resetPreferencesForTests();
+  resetHttpSessionForTests();
+  resetAppConfigForTests({ ...createAppConfig(), remoteConfig: { baseUrl: BASE, analytics: false } });
+  dialogStack.entries = [];
+  stores = createAppStores();
+  stores.session.setLoginState(true);
+  bindShell(stores, { refreshMemberData: () => {}, logout: () => {} });
+  resetShell();
+  await writePreference("loginUserName", "budi");
+});
+
+function renderCard() {
+  return render(
+    <StoresContext.Provider value={stores}>
+      <AccountPopup />
+    </StoresContext.Provider>,
+  );
+}
+
+describe("account card", () => {
+  it.each([
+    [undefined, "NEW"],
+    ["null", "NEW"],
+    ["Gold", "Gold"],
+  ])("member level %s shows %s", (level, shown) => {
+    expect(memberLevelText(level)).toBe(shown);
+  });
+
+  it.each([
+    ["", "IDR 0"],
+    ["1,250.00", "IDR 1,250.00"],
+  ])("balance %j shows %s", (balance, shown) => {
+    expect(walletAmountText(balance)).toBe(shown);
+  });
+
+  it.each([
+    ["a profile without a list of accounts", { user: { user_name: "budi" } }, "CashierPage"],
+    ["a profile with an empty list", { user: { user_name: "budi" }, user_banks: [] }, "CashierPage"],
+    [
+      "a profile with an account",
+      { user: { user_name: "budi" }, user_banks: [{ acc_no: "1234" }] },
+      "MyPromoPage",
+    ],
+  ])("MyPromo with %s opens its page", async (_case, data, page) => {
+    replies.profile = json({ data });
+    navigateToMenu("Promo");
+    renderCard();
+    await act(async () => {
+      fireEvent.click(screen.getByRole("button", { name: "MyPromo" }));
+    });
+    await waitFor(() => expect(stores.features.get(shellStore).currentPage).toBe(page));
+    expect(dialogStack.entries.length).toBe(page === "CashierPage" ? 1 : 0);
+  });
+
+  it("a reload answered by an ended session ends the member's session and says so", async () => {
+    replies.getBal = { status: 401, body: "" };
+    renderCard();
+    await waitFor(() => expect(screen.getAllByRole("button", { name: "Reload" })[0]).toBeInTheDocument());
+    await act(async () => {
+      fireEvent.click(screen.getAllByRole("button", { name: "Reload" })[0] as HTMLElement);
+    });
+    await waitFor(() => expect(stores.session.isLoggedIn).toBe(false));
+    flushFrame();
+    expect(dialogStack.entries.length).toBe(1);
+  });
+});
