@@ -1,4 +1,4 @@
-import { expect, type Page, test } from "@playwright/test";
+import { type APIRequestContext, expect, type Page, test } from "@playwright/test";
 import { sandboxControl } from "./sandbox";
 
 test.beforeEach(async ({ request }) => {
@@ -8,6 +8,15 @@ test.beforeEach(async ({ request }) => {
 async function openHome(page: Page) {
   await page.goto("/");
   await expect(page.getByRole("main", { name: "dashboard" })).toBeVisible();
+}
+
+/** The home view's categories that the common view data lists: one tile each. */
+async function homeCategoryCount(request: APIRequestContext): Promise<number> {
+  const common = (await (await request.get("/api/getCommonViewData")).json()) as { categories: string[] };
+  const home = (await (await request.get("/api/getHomeView")).json()) as {
+    data: { img_detail: { category_slug: string }[] };
+  };
+  return home.data.img_detail.filter((category) => common.categories.includes(category.category_slug)).length;
 }
 
 /** Every picture that has loaded; a broken address leaves naturalWidth at 0. */
@@ -66,13 +75,15 @@ test("a guest's home in skin two: account and menu buttons, the GAMES heading an
   await expect(page.getByRole("button", { name: "Masuk" })).toBeVisible();
   await expect(page.getByRole("button", { name: "Menu" })).toBeVisible();
   const tiles = page.getByRole("list", { name: "GAMES" }).getByRole("button");
-  await expect(tiles).toHaveCount(6);
+  const shown = await homeCategoryCount(request);
+  expect(shown).toBeGreaterThan(2);
+  await expect(tiles).toHaveCount(shown);
   const [first, second, third] = await Promise.all([0, 1, 2].map((n) => tiles.nth(n).boundingBox()));
   // (390 − 20) / 2 − 5 = 180 wide, 108 high; the second beside the first, the third below.
   expect(first?.width).toBe(180);
   expect(first?.height).toBeCloseTo(108, 0);
   expect(second?.y).toBe(first?.y);
   expect((third?.y ?? 0) - (first?.y ?? 0)).toBeCloseTo(118, 0);
-  await expect.poll(() => loadedPictures(page, ".home-tile img:not([aria-hidden])")).toBe(6);
+  await expect.poll(() => loadedPictures(page, ".home-tile img:not([aria-hidden])")).toBe(shown);
   await page.screenshot({ path: testInfo.outputPath("home-skin-two.png") });
 });
