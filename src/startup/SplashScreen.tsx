@@ -11,7 +11,7 @@ import {
 } from "react";
 import { lazyScreen } from "@/components/lazyScreen";
 import { LoadingIndicator } from "@/components/primitives";
-import { type Run, useCurrentRun } from "@/components/requests/useCurrentRun";
+import { type Run, useCurrentRun, useIsShown } from "@/components/requests/useCurrentRun";
 import { appConfig } from "@/core/config/appConfig";
 import { translate } from "@/core/config/localization";
 import { readPreference } from "@/core/config/preferences";
@@ -81,20 +81,17 @@ let lastLook: StoredLook = { logoUrl: undefined, title: "" };
 
 function useStoredLook(): StoredLook {
   const [look, setLook] = useState(lastLook);
+  const isShown = useIsShown();
   useEffect(() => {
-    let current = true;
     void Promise.all([
       readPreference("website_logo_mobile"),
       readPreference("webTitle"),
       platform().packageInfo.read(),
     ]).then(([logo, title, info]) => {
       lastLook = { logoUrl: checkedLogo(logo), title: title || info.appName };
-      if (current) setLook(lastLook);
+      if (isShown()) setLook(lastLook);
     }, logReadFailure);
-    return () => {
-      current = false;
-    };
-  }, []);
+  }, [isShown]);
   return look;
 }
 
