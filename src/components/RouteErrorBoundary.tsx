@@ -1,3 +1,4 @@
+import "./routeError.css";
 import { Component, type ReactNode } from "react";
 import { translate } from "@/core/config/localization";
 import { retryFailedScreenLoads } from "./lazyScreen";
@@ -55,8 +56,8 @@ export class RouteErrorBoundary extends Component<Props, State> {
     if (!this.state.failedKey) return this.props.children;
     return (
       <div className="route-error" role="alert">
-        <p>{translate("pageErrorText")}</p>
-        <button type="button" onClick={this.retry}>
+        <p className="route-error-text">{translate("pageErrorText")}</p>
+        <button type="button" className="route-error-retry" onClick={this.retry}>
           {translate("pageErrorRetry")}
         </button>
       </div>
