@@ -23,6 +23,36 @@ const CPU_SLOWDOWN = 4;
 const ADDED_LATENCY_MS = 150;
 const SCREEN_TIMEOUT_MS = 60_000;
 
+/**
+ * Marks the moment each screen first appears, on the page's own clock, apart for the screens in the page's
+ * own markup (index.html paints a splash before any script runs) and those the app renders. Plain script
+ * text: the page runs it as it is.
+ */
+const SCREEN_MARKS = `
+  const firstSeen = new Map();
+  const inTheHtml = new Set();
+  // Fires when the parser is done and before the module script runs: what is there now is the markup.
+  document.addEventListener("readystatechange", () => {
+    if (document.readyState !== "interactive") return;
+    for (const main of document.querySelectorAll("main[aria-label]")) inTheHtml.add(main);
+  });
+  new MutationObserver(() => {
+    for (const main of document.querySelectorAll("main[aria-label]")) {
+      if (!firstSeen.has(main)) firstSeen.set(main, { name: main.getAttribute("aria-label") || "", at: performance.now() });
+    }
+  }).observe(document, { childList: true, subtree: true });
+  function firstOf(ofMarkup) {
+    const times = {};
+    for (const [main, seen] of firstSeen) {
+      if (inTheHtml.has(main) !== ofMarkup) continue;
+      if (!(seen.name in times) || seen.at < times[seen.name]) times[seen.name] = seen.at;
+    }
+    return times;
+  }
+  window.__screens = () => firstOf(false);
+  window.__painted = () => firstOf(true);
+`;
+
 interface TimedRequest {
   url: string;
   type: string;
@@ -130,17 +160,8 @@ async function main(): Promise<void> {
         locale: "id-ID",
       });
       const page = await context.newPage();
-      // Marks the moment each screen first appears, on the page's own clock.
-      await page.addInitScript(() => {
-        const seen: Record<string, number> = {};
-        (window as unknown as { __screens: Record<string, number> }).__screens = seen;
-        new MutationObserver(() => {
-          for (const main of document.querySelectorAll("main[aria-label]")) {
-            const name = main.getAttribute("aria-label") ?? "";
-            if (!(name in seen)) seen[name] = performance.now();
-          }
-        }).observe(document, { childList: true, subtree: true });
-      });
+      // The figures are about the app's own screens; the page's own splash markup is noted apart.
+      await page.addInitScript({ content: SCREEN_MARKS });
 
       const cdp = await context.newCDPSession(page);
       await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
@@ -183,9 +204,9 @@ async function main(): Promise<void> {
       };
       const splashShown = await reached("splash");
       const shellShown = splashShown && (await reached("dashboard"));
-      const screens = await page.evaluate(
-        () => (window as unknown as { __screens: Record<string, number> }).__screens,
-      );
+      type Times = () => Record<string, number>;
+      const screens = await page.evaluate(() => (window as unknown as { __screens: Times }).__screens());
+      const painted = await page.evaluate(() => (window as unknown as { __painted: Times }).__painted());
 
       const all = [...requests.values()].sort((a, b) => a.start - b.start);
       const navigationStart = all[0]?.start ?? 0;
@@ -236,6 +257,7 @@ async function main(): Promise<void> {
         console.log(`    ${kib(gzip).padStart(9)}  ${id}`);
       const ms = (value: number | undefined) =>
         value === undefined ? "not reached" : `${value.toFixed(0)} ms`;
+      if (painted.splash !== undefined) console.log(`  the page's own splash markup: ${ms(painted.splash)}`);
       console.log(`  navigation to splash: ${splashShown ? ms(screens.splash) : "not reached"}`);
       console.log(`  navigation to shell:  ${shellShown ? ms(screens.dashboard) : "not reached"}`);
       console.log(`  requests before the shell: ${beforeShell.length}, on its path: ${onPath.length}`);

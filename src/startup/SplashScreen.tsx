@@ -138,6 +138,11 @@ export function SplashView({
  */
 export function StoredLookSplash() {
   const look = useStoredLook();
+  // Once this splash is on screen, the flow's code loads beside the configuration: the splash that follows
+  // then starts the site loads at once.
+  useEffect(() => {
+    loadSplashFlow().catch(logReadFailure);
+  }, []);
   const footerStyle = pickTextStyle("splashFooter", window.devicePixelRatio || 1);
   return <SplashView logoUrl={look.logoUrl} footerText={footerOf(look.title)} footerStyle={footerStyle} />;
 }
