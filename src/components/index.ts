@@ -115,6 +115,7 @@ export {
   ProfileMemberLevel,
   RadioOption,
   StyledText,
+  TabUnderlineIndicator,
   titleStyle,
   upper,
   WalletTypeChip,

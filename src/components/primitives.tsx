@@ -183,6 +183,11 @@ export function RadioOption<T>({
   );
 }
 
+/** The thin line under a page title: 2 pixels high, its 1-pixel line 30 pixels in from both sides. */
+export function TabUnderlineIndicator() {
+  return <span className="tab-underline-indicator" aria-hidden="true" />;
+}
+
 export function CountBadge({ count }: { count: string }) {
   return <span className="count-badge">{count}</span>;
 }
