@@ -278,7 +278,7 @@ export const screenTable = {
   }),
   LiveGamesLandingPage: shellRow({
     title: "Live Game",
-    page: placeholder,
+    page: lazyScreen(() => import("@/games/lobby/liveGames/LiveGamesLandingPage")),
     folder: "games/lobby",
     audience: "guest",
     skin: "both",
@@ -521,7 +521,7 @@ export const screenTable = {
   }),
   LiveGamesSubPage: shellRow({
     title: "Live Game",
-    page: placeholder,
+    page: lazyScreen(() => import("@/games/lobby/liveGames/LiveGamesSubPage")),
     folder: "games/lobby",
     audience: "anyone",
     skin: "both",
@@ -658,7 +658,7 @@ export const screenTable = {
   }),
   EGamesLandingPage: shellRow({
     title: "EGames",
-    page: placeholder,
+    page: lazyScreen(() => import("@/games/lobby/eGames/EGamesLandingPage")),
     folder: "games/lobby",
     audience: "guest",
     skin: "both",
