@@ -1,8 +1,8 @@
 import "./home.css";
 import { useRef } from "react";
-import { appConfig } from "@/core/config/appConfig";
 import { useStore, useStores } from "@/core/stores";
 import { useTextStyle } from "@/theme/useTextStyle";
+import { isSkinTwo as isSkinTwoConfigured } from "../navigation";
 import { HomeBannerCarousel } from "./HomeBannerCarousel";
 import { HomeGamesSection, HomeGameTiles } from "./HomeGameTiles";
 
@@ -13,7 +13,7 @@ export default function HomeGamesPage() {
   const banners = useStore(siteContent, (store) => store.slidingBanners);
   const categories = useStore(siteContent, (store) => store.homeCategories);
   const headingStyle = useTextStyle("homeGamesHeading");
-  const isSkinTwo = appConfig().remoteConfig?.isSkinTwo === true;
+  const isSkinTwo = isSkinTwoConfigured();
   const scrollRef = useRef<HTMLDivElement>(null);
   return (
     <div className="home-games-page" ref={scrollRef} data-skin={isSkinTwo ? "two" : "one"}>

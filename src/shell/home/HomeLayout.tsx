@@ -14,7 +14,7 @@ import { pushPage } from "@/screens";
 import { FontGlyphIcon, skinVar } from "@/theme";
 import { useTextStyle } from "@/theme/useTextStyle";
 import { refreshMainBalance } from "../dashboard/dashboardActions";
-import { toggleShellDrawer } from "../navigation";
+import { isSkinTwo as isSkinTwoConfigured, toggleShellDrawer } from "../navigation";
 import { AccountPopup } from "../popups/AccountPopup";
 import { CategoryStrip, CategoryStripSkinTwo } from "./CategoryStrips";
 import { buildCategoryItems } from "./categoryItems";
@@ -267,7 +267,7 @@ export function ShellPageSkinTwo({ children }: LayoutProps) {
 
 /** The frame of the configured skin. */
 export function HomeLayout({ children }: LayoutProps) {
-  return appConfig().remoteConfig?.isSkinTwo === true ? (
+  return isSkinTwoConfigured() ? (
     <ShellPageSkinTwo>{children}</ShellPageSkinTwo>
   ) : (
     <ShellPageSkinOne>{children}</ShellPageSkinOne>
