@@ -1,4 +1,3 @@
-import { Suspense } from "react";
 import { showWarning } from "@/components/dialogs/commonDialogs";
 import { closeDialog, type DialogHandle, showDialog } from "@/components/dialogs/dialogHost";
 import { AlertMessageDialog, SuccessPopup } from "@/components/dialogs/messageDialogs";
@@ -32,12 +31,8 @@ export function openLoginDialog(options: LoginDialogOptions = {}): void {
     navigateToMenu("LoginPath2");
     return;
   }
-  openLoginDialogHandle = showDialog(
-    <Suspense fallback={null}>
-      <LoginDialog {...options} />
-    </Suspense>,
-    { label: translate("Login") },
-  );
+  // The dialog host shows a spinner while the dialog's code loads, and its Retry if it cannot be had.
+  openLoginDialogHandle = showDialog(<LoginDialog {...options} />, { label: translate("Login") });
 }
 
 function closeLoginDialog(): void {
@@ -47,12 +42,9 @@ function closeLoginDialog(): void {
 }
 
 export function showPinScreen(stores: AppStores, action: PinAction): void {
-  showDialog(
-    <Suspense fallback={null}>
-      <SecurePinScreen action={action} stores={stores} />
-    </Suspense>,
-    { label: translate(action === "setup-pin" ? "securePinCode2" : "securePinCode") },
-  );
+  showDialog(<SecurePinScreen action={action} stores={stores} />, {
+    label: translate(action === "setup-pin" ? "securePinCode2" : "securePinCode"),
+  });
 }
 
 /** The screen side of the log-in roads, for the view the member is using. */
