@@ -1,5 +1,5 @@
 import { openLoginDialog } from "@/auth";
-import { showLoginRequired, showWarning } from "@/components/dialogs/commonDialogs";
+import { showWarning } from "@/components/dialogs/commonDialogs";
 import { readPreference } from "@/core/config/preferences";
 import type { GameTile } from "@/core/models";
 import type { AppStores } from "@/core/stores";
