@@ -17,6 +17,7 @@ import { build, type Plugin } from "vite";
 import { createSandboxApp } from "../sandbox/server";
 import { benchHomeScroll } from "./homeScroll";
 import { benchShellSwitches } from "./shellSwitches";
+import { benchLobbyPage } from "./lobbyPage";
 
 const ROOT = dirname(dirname(fileURLToPath(import.meta.url)));
 const CPU_SLOWDOWN = 4;
@@ -279,6 +280,7 @@ async function main(): Promise<void> {
       await context.close();
       await benchHomeScroll(browser, origin);
       await benchShellSwitches(browser, origin);
+      await benchLobbyPage(browser, origin);
     } finally {
       await browser.close();
       server.close();

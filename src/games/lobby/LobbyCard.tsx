@@ -86,8 +86,3 @@ export function DetailBox({ style }: { style: CSSProperties }) {
     </span>
   );
 }
-
-/** The screen's height in logical pixels, read when the page draws. */
-export function screenHeight(): number {
-  return typeof window === "undefined" ? 844 : window.innerHeight;
-}

@@ -1,5 +1,5 @@
 import { fireEvent, screen } from "@testing-library/react";
-import { beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { resetDialogsForTests } from "@/components/dialogs/dialogHost";
 import { resetAppConfigForTests } from "@/core/config/appConfig";
 import { resetPreferencesForTests } from "@/core/config/preferences";
@@ -55,6 +55,9 @@ function storesWithGames() {
 }
 
 beforeEach(() => {
+  // jsdom lays nothing out: the page's scroll area gets a phone screen's size, so its rows are drawn.
+  vi.spyOn(Element.prototype, "clientHeight", "get").mockReturnValue(844);
+  vi.spyOn(Element.prototype, "clientWidth", "get").mockReturnValue(390);
   installFakePlatform();
   resetPreferencesForTests();
   resetDialogsForTests();
@@ -65,24 +68,31 @@ beforeEach(() => {
   });
 });
 
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
 describe("landing pages", () => {
-  it("describe each provider from the category data or the default, leaving the store's tiles as they were", () => {
+  it("describe each provider from the category data or the default, leaving the store's tiles as they were", async () => {
     const stores = storesWithGames();
     const before = JSON.stringify(stores.homeData.commonViewData);
     const { unmount } = renderWithStores(<SlotsLandingPage />, stores);
-    expect(screen.getByText("BEST SLOTS")).toBeInTheDocument();
+    expect(await screen.findByText("BEST SLOTS")).toBeInTheDocument();
     expect(screen.getByText("MOST POPULAR GAMES")).toBeInTheDocument();
     expect(screen.getByText("Slots | Jackpot")).toBeInTheDocument();
     unmount();
-    renderWithStores(<SportsLandingPage />, stores).unmount();
+    const sports = renderWithStores(<SportsLandingPage />, stores);
+    expect(await screen.findByText("Bola")).toBeInTheDocument();
+    sports.unmount();
     renderWithStores(<LiveCasinoLandingPage />, stores);
-    expect(screen.getByText("Cambodia")).toBeInTheDocument();
+    expect(await screen.findByText("Cambodia")).toBeInTheDocument();
     expect(screen.getByText("Poker | Online Bingo | Lottery | Social Gaming")).toBeInTheDocument();
     expect(JSON.stringify(stores.homeData.commonViewData)).toBe(before);
   });
 
-  it("draw their pictures from the page's folder and state", () => {
+  it("draw their pictures from the page's folder and state", async () => {
     renderWithStores(<SlotsLandingPage />, storesWithGames());
+    await screen.findByText("BEST SLOTS");
     const pictures = [...document.querySelectorAll("img")].map((img) => img.getAttribute("src"));
     expect(pictures).toContain(
       "https://static.example/VelquoraGameImage/SlotsProviders/mobile/normal/PP_BL.png",
@@ -93,6 +103,7 @@ describe("landing pages", () => {
 describe("the member sports page", () => {
   it("orders by seq as numbers, covers a provider under maintenance and warns on its tap", async () => {
     renderWithStores(<SportsLobbyPage />, storesWithGames());
+    await screen.findByRole("button", { name: "CMD" });
     const names = screen.getAllByRole("button").map((button) => button.getAttribute("aria-label"));
     expect(names).toEqual(["CMD", "SBO"]);
     expect(screen.getAllByTestId("maintenance-cover")).toHaveLength(1);

@@ -1,13 +1,6 @@
-import { useSyncExternalStore } from "react";
-
-function subscribe(onChange: () => void): () => void {
-  window.addEventListener("resize", onChange);
-  return () => window.removeEventListener("resize", onChange);
-}
-
-const width = () => window.innerWidth;
+import { useScreenSize } from "@/components/useScreenSize";
 
 /** The screen's width in logical pixels, following rotations and window resizes. */
 export function useScreenWidth(): number {
-  return useSyncExternalStore(subscribe, width, width);
+  return useScreenSize().width;
 }

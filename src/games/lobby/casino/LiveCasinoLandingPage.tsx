@@ -1,20 +1,21 @@
 import { useState } from "react";
 import { upper } from "@/components/primitives";
 import { useStores } from "@/core/stores";
-import { isSkinTwo, useScreenWidth } from "@/shell";
+import { isSkinTwo } from "@/shell";
 import { useTextStyle } from "@/theme/useTextStyle";
 import { CategoryPageFrame, GRID_GAP, ProviderGrid } from "../CategoryPageFrame";
 import { DetailBox, LobbyCard, LobbyPicture, RoundPlayBadge } from "../LobbyCard";
 import { promptGuestLogin } from "../launchRoad";
 import { gameLogoUrl, lobbyPictureUrl } from "../lobbyImages";
 import { collectCategoryProviders, joinTypeList, sortedBySeq } from "../providers";
+import { useScreenSize } from "../useScreenSize";
 import { type CasinoCardView, casinoLandingViews } from "./casinoTiles";
 
 /** "Live Casino" for guests: each provider with its logo, country and game types; a tap asks to log in. */
 export default function LiveCasinoLandingPage() {
   const stores = useStores();
   const skinTwo = isSkinTwo();
-  const width = useScreenWidth();
+  const { width } = useScreenSize();
   const [views] = useState(() => {
     const all = casinoLandingViews(
       collectCategoryProviders(stores.homeData.commonViewData, "live-casino"),

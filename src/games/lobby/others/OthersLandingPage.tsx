@@ -2,13 +2,14 @@ import { useState } from "react";
 import { upper } from "@/components/primitives";
 import { type AppStores, useStore, useStores } from "@/core/stores";
 import { launchGame } from "@/games/play";
-import { isSkinTwo, useScreenWidth } from "@/shell";
+import { isSkinTwo } from "@/shell";
 import { useTextStyle } from "@/theme/useTextStyle";
 import { CategoryPageFrame, GRID_GAP, ProviderGrid } from "../CategoryPageFrame";
 import { openFishingGames } from "../handOver";
 import { CardBar, DetailBox, LobbyCard, LobbyPicture, RoundPlayBadge } from "../LobbyCard";
 import { askGuestToLogIn } from "../launchRoad";
 import { collectCategoryProviders } from "../providers";
+import { useScreenSize } from "../useScreenSize";
 import {
   FISH_HUNTER,
   OTHERS_LANDING_LAUNCH,
@@ -31,7 +32,7 @@ export function onOthersLandingTileTap(stores: AppStores, tile: OthersTileView) 
 export default function OthersLandingPage() {
   const stores = useStores();
   const skinTwo = isSkinTwo();
-  const width = useScreenWidth();
+  const { width } = useScreenSize();
   const lobbyCategory = useStore(stores.appState, (appState) => appState.lobbyCategory);
   const [tiles] = useState(() =>
     othersLandingTiles(collectCategoryProviders(stores.homeData.commonViewData, "others")),

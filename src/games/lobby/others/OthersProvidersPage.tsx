@@ -2,13 +2,14 @@ import { useState } from "react";
 import { upper } from "@/components/primitives";
 import { type AppStores, useStore, useStores } from "@/core/stores";
 import { type LaunchGuard, launchGame, useLaunchGuard } from "@/games/play";
-import { isSkinTwo, useScreenWidth } from "@/shell";
+import { isSkinTwo } from "@/shell";
 import { useTextStyle } from "@/theme/useTextStyle";
 import { CategoryPageFrame, ProviderGrid } from "../CategoryPageFrame";
 import { openFishingGames } from "../handOver";
-import { CardBar, LobbyCard, LobbyPicture, PlayGlyph, screenHeight } from "../LobbyCard";
+import { CardBar, LobbyCard, LobbyPicture, PlayGlyph } from "../LobbyCard";
 import { closeShellOverlays, passesSuspensionCheck } from "../launchRoad";
 import { collectCategoryProviders } from "../providers";
+import { useScreenSize } from "../useScreenSize";
 import {
   FISH_HUNTER,
   OTHERS_LAUNCH,
@@ -33,7 +34,7 @@ export default function OthersProvidersPage() {
   const stores = useStores();
   const guard = useLaunchGuard();
   const skinTwo = isSkinTwo();
-  const width = useScreenWidth();
+  const { width, height } = useScreenSize();
   const lobbyCategory = useStore(stores.appState, (appState) => appState.lobbyCategory);
   const [tiles] = useState(() =>
     othersMemberTiles(collectCategoryProviders(stores.homeData.commonViewData, "others")),
@@ -50,7 +51,7 @@ export default function OthersProvidersPage() {
       <ProviderGrid
         label="others providers"
         tiles={tiles}
-        cellHeight={Math.round(screenHeight() / 4.7)}
+        cellHeight={Math.round(height / 4.7)}
         padding={Math.max(10, (width - (width - 40) - 10) / 2)}
         renderCell={(tile) => {
           const name = upper(tile.game_name);

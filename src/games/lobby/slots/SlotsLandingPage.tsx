@@ -1,20 +1,21 @@
 import { useState } from "react";
 import { upper } from "@/components/primitives";
 import { useStores } from "@/core/stores";
-import { isSkinTwo, useScreenWidth } from "@/shell";
+import { isSkinTwo } from "@/shell";
 import { useTextStyle } from "@/theme/useTextStyle";
 import { CategoryPageFrame, GRID_GAP, ProviderGrid } from "../CategoryPageFrame";
 import { openSlotsProvider } from "../handOver";
 import { CardBar, DetailBox, LobbyCard, LobbyPicture, RoundPlayBadge } from "../LobbyCard";
 import { lobbyPictureUrl } from "../lobbyImages";
 import { collectCategoryProviders } from "../providers";
+import { useScreenSize } from "../useScreenSize";
 import { slotsLandingViews } from "./slotsTiles";
 
 /** "Slots" for guests: every slots provider with its description; a tap opens its games, no login asked. */
 export default function SlotsLandingPage() {
   const stores = useStores();
   const skinTwo = isSkinTwo();
-  const width = useScreenWidth();
+  const { width } = useScreenSize();
   const [views] = useState(() =>
     slotsLandingViews(
       collectCategoryProviders(stores.homeData.commonViewData, "slots"),

@@ -2,14 +2,15 @@ import { useState } from "react";
 import { upper } from "@/components/primitives";
 import type { GameTile } from "@/core/models";
 import { type AppStores, useStores } from "@/core/stores";
-import { isSkinTwo, useScreenWidth } from "@/shell";
+import { isSkinTwo } from "@/shell";
 import { appTextStyle } from "@/theme/textStyles";
 import { CategoryPageFrame, ProviderGrid } from "../CategoryPageFrame";
 import { openSlotsProvider } from "../handOver";
-import { CardBar, LobbyCard, LobbyPicture, PlayGlyph, screenHeight } from "../LobbyCard";
+import { CardBar, LobbyCard, LobbyPicture, PlayGlyph } from "../LobbyCard";
 import { closeShellOverlays, passesSuspensionCheck, showMaintenanceWarning } from "../launchRoad";
 import { lobbyPictureUrl } from "../lobbyImages";
 import { collectCategoryProviders, isUnderMaintenance, sortedBySeq } from "../providers";
+import { useScreenSize } from "../useScreenSize";
 
 /** A member's tap: suspension, the shell's overlays, maintenance, then the provider's games. */
 export function onSlotsLobbyCardTap(stores: AppStores, tile: GameTile): void {
@@ -25,11 +26,11 @@ export function onSlotsLobbyCardTap(stores: AppStores, tile: GameTile): void {
 /** "Slots" for members: the providers by "seq"; a tap opens the provider's games page. */
 export default function SlotsLobbyPage() {
   const stores = useStores();
-  const width = useScreenWidth();
+  const { width, height } = useScreenSize();
   const [tiles] = useState(() =>
     sortedBySeq(collectCategoryProviders(stores.homeData.commonViewData, "slots")),
   );
-  const cardHeight = Math.round(screenHeight() / 4.7);
+  const cardHeight = Math.round(height / 4.7);
   const skinTwo = isSkinTwo();
   return (
     <CategoryPageFrame

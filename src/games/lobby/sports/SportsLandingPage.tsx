@@ -1,13 +1,14 @@
 import { useState } from "react";
 import { upper } from "@/components/primitives";
 import { useStore, useStores } from "@/core/stores";
-import { isSkinTwo, useScreenWidth } from "@/shell";
+import { isSkinTwo } from "@/shell";
 import { useTextStyle } from "@/theme/useTextStyle";
 import { CategoryPageFrame, GRID_GAP, ProviderGrid } from "../CategoryPageFrame";
 import { CardBar, DetailBox, LobbyCard, LobbyPicture, PlayGlyph, RoundPlayBadge } from "../LobbyCard";
 import { promptGuestLogin } from "../launchRoad";
 import { gameLogoUrl, lobbyPictureUrl, providerLogo } from "../lobbyImages";
 import { collectCategoryProviders } from "../providers";
+import { useScreenSize } from "../useScreenSize";
 import { type SportsCardView, sportsLandingViews } from "./sportsTiles";
 
 /** "Sports" for guests: each provider with its logo and description; every tap asks to log in. */
@@ -15,7 +16,7 @@ export default function SportsLandingPage() {
   const stores = useStores();
   const isLoggedIn = useStore(stores.session, (session) => session.isLoggedIn);
   const skinTwo = isSkinTwo();
-  const width = useScreenWidth();
+  const { width } = useScreenSize();
   const [views] = useState(() =>
     sportsLandingViews(
       collectCategoryProviders(stores.homeData.commonViewData, "sports"),

@@ -1,0 +1,47 @@
+import { useSyncExternalStore } from "react";
+
+interface ScreenSize {
+  readonly width: number;
+  readonly height: number;
+}
+
+const read = (): ScreenSize =>
+  typeof window === "undefined"
+    ? { width: 0, height: 0 }
+    : { width: window.innerWidth, height: window.innerHeight };
+
+// Read once and again on each resize only: reading the window's size while a render has changed the page
+// makes the browser lay the page out at once, which made every page switch a long task.
+let current: ScreenSize | undefined;
+const listeners = new Set<() => void>();
+
+function onResize(): void {
+  const next = read();
+  if (current && next.width === current.width && next.height === current.height) return;
+  current = next;
+  for (const listener of listeners) listener();
+}
+
+function subscribe(onChange: () => void): () => void {
+  if (listeners.size === 0) window.addEventListener("resize", onResize);
+  listeners.add(onChange);
+  return () => {
+    listeners.delete(onChange);
+    if (listeners.size === 0) window.removeEventListener("resize", onResize);
+  };
+}
+
+function snapshot(): ScreenSize {
+  current ??= read();
+  return current;
+}
+
+/** The screen's size in logical pixels, following rotations and window resizes. */
+export function useScreenSize(): ScreenSize {
+  return useSyncExternalStore(subscribe, snapshot, snapshot);
+}
+
+/** Tests that resize the window start from its new size. */
+export function forgetScreenSizeForTests(): void {
+  current = undefined;
+}
