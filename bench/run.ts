@@ -16,8 +16,8 @@ import { chromium } from "playwright-core";
 import { build, type Plugin } from "vite";
 import { createSandboxApp } from "../sandbox/server";
 import { benchHomeScroll } from "./homeScroll";
-import { benchShellSwitches } from "./shellSwitches";
 import { benchLobbyPage } from "./lobbyPage";
+import { benchShellSwitches } from "./shellSwitches";
 
 const ROOT = dirname(dirname(fileURLToPath(import.meta.url)));
 const CPU_SLOWDOWN = 4;
