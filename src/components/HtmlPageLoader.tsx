@@ -2,7 +2,7 @@ import "./primitives.css";
 import type { ReactNode } from "react";
 import { translate } from "@/core/config/localization";
 import { writeHtmlContentPage } from "@/core/net/contentPages";
-import { skinValue, skinVar } from "@/theme";
+import { type ColourOperation, skinValue, skinVar } from "@/theme";
 import { ContentPageFrame } from "./ContentPageFrame";
 import { LoadingIndicator } from "./primitives";
 import { useLoad } from "./requests/useLoad";
@@ -14,14 +14,20 @@ import { useLoad } from "./requests/useLoad";
 export function HtmlPageLoader({
   content,
   pageName,
+  textColor = "commonColor10",
+  isBoxed = true,
 }: {
   content: string | null | undefined;
   pageName: string;
+  /** The skin colour of the page's text. */
+  textColor?: ColourOperation;
+  /** Framed in the content box (the default), or straight on the surface of the screen around it. */
+  isBoxed?: boolean;
 }) {
   const page = useLoad(
     () =>
       writeHtmlContentPage(pageName, content ?? "", {
-        textColor: skinValue("commonColor10"),
+        textColor: skinValue(textColor),
         transparentBackground: true,
         heightPercent: 40,
       }),
@@ -37,8 +43,11 @@ export function HtmlPageLoader({
   else if (state.value === "") body = <CentredNote text={translate("No content available.")} />;
   else body = <ContentPageFrame className="html-page-frame" address={state.value} title={pageName} />;
   return (
-    <div className="html-page-loader" style={{ background: skinVar("commonColor9") }}>
-      <div className="html-page-loader-box" style={{ background: skinVar("commonColor8") }}>
+    <div className="html-page-loader" style={isBoxed ? { background: skinVar("commonColor9") } : undefined}>
+      <div
+        className="html-page-loader-box"
+        style={isBoxed ? { background: skinVar("commonColor8") } : undefined}
+      >
         {body}
       </div>
     </div>

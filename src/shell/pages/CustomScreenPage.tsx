@@ -16,15 +16,18 @@ export default function CustomScreenPage() {
   const load = useLoad(loadCustomPage, "custom_screen");
   return (
     <section className="custom-screen-page" aria-label={translate("CustomScreen")}>
-      <LoadStateView load={load}>
-        {(html) =>
-          html.trim() === "" ? (
-            <p className="shell-page-note">{translate("No content available.")}</p>
-          ) : (
-            <HtmlPageLoader content={html} pageName="custom_screen" />
-          )
-        }
-      </LoadStateView>
+      <div className="custom-screen-body">
+        <LoadStateView load={load}>
+          {(html) => (
+            <HtmlPageLoader
+              content={html}
+              pageName="custom_screen"
+              textColor="homeTextColor"
+              isBoxed={false}
+            />
+          )}
+        </LoadStateView>
+      </div>
       <div className="custom-screen-gap" />
     </section>
   );
