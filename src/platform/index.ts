@@ -1,4 +1,3 @@
-import { Capacitor } from "@capacitor/core";
 import { buildSettings } from "@/core/config/buildSettings";
 import { createConsoleAnalytics } from "./analytics/console";
 import type { Analytics } from "./analytics/types";
@@ -68,6 +67,15 @@ function webSocialSignIn(): SocialSignIn {
     : createUnavailableSocialSignIn();
 }
 
+/**
+ * `Capacitor.isNativePlatform()` without loading Capacitor's runtime into a browser: on the device Capacitor's
+ * bridge puts `Capacitor` on the window before any app code runs; a browser has none.
+ */
+function isNativePlatform(): boolean {
+  const bridge = (globalThis as { Capacitor?: { isNativePlatform?: () => boolean } }).Capacitor;
+  return bridge?.isNativePlatform?.() === true;
+}
+
 /** The browser's adapters. */
 function webServices(): Platform {
   const http = createWebHttpTransport();
@@ -96,7 +104,7 @@ function webServices(): Platform {
  * browser's start-up code carries none of them.
  */
 export async function installDefaultPlatform(): Promise<void> {
-  if (!Capacitor.isNativePlatform()) {
+  if (!isNativePlatform()) {
     installPlatform(webServices());
     return;
   }
