@@ -1,5 +1,6 @@
 import "./popups.css";
 import { useEffect, useState } from "react";
+import { socialLogout } from "@/auth";
 import { showInfo, showWarning } from "@/components/dialogs/commonDialogs";
 import { MaterialIcon } from "@/components/icons";
 import { LoadingIndicator } from "@/components/primitives";
@@ -144,6 +145,8 @@ export function AccountPopup() {
   const exit = () => {
     hideAccountPopup();
     appState.setCurrentMenu("Exit");
+    // The platform's sign-in ends on the side; the site's logout does not wait for it.
+    void socialLogout();
     navigateToMenu("Exit");
   };
   const pointsIcon = `${appConfig().remoteConfig?.fileStaticDomain ?? ""}/assets/imgs/icons/player-points-60x60.png`;
