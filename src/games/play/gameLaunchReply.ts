@@ -57,7 +57,8 @@ export function parseGameLaunchData(src: Source): GameLaunchData {
   if (isPresent(src, "exception")) {
     return { exception: readText(src, "exception"), message: readText(src, "message") };
   }
-  return {};
+  // Words without an exception: the pages that read them take them as a refusal.
+  return isPresent(src, "message") ? { message: readText(src, "message") } : {};
 }
 
 /** A refusal given as a text carries its words in "message"; as an object, in its own "message". */

@@ -57,34 +57,28 @@ export function GuestGameTile({
     );
   }
   return (
-    <div className="guest-game-tile" style={{ width }}>
+    <div className="guest-game-tile is-split" style={{ width }}>
       <button type="button" className="guest-game-main" aria-label={label} onClick={onTap}>
         {picture}
+        <span className="guest-game-bar" style={decorationStyle("lobbyDecoration")}>
+          <span className="card-name" style={{ ...nameStyle, color: skinVar("lobbyTileTextColor") }}>
+            {label}
+          </span>
+        </span>
       </button>
-      <span className="guest-game-bar" style={decorationStyle("lobbyDecoration")}>
-        <button
-          type="button"
-          className="guest-game-main card-name"
-          style={nameStyle}
-          onClick={onTap}
-          tabIndex={-1}
-        >
-          {label}
-        </button>
-        <button
-          type="button"
-          className="card-button"
-          aria-label={`${upper(buttonLabel)} ${label}`}
-          style={{
-            ...detailStyle,
-            ...decorationStyle("lobbyDecoration2"),
-            color: skinVar("lobbyTileTextColor"),
-          }}
-          onClick={onButton ?? onTap}
-        >
-          {upper(buttonLabel)}
-        </button>
-      </span>
+      <button
+        type="button"
+        className="card-button guest-game-detail"
+        aria-label={`${upper(buttonLabel)} ${label}`}
+        style={{
+          ...detailStyle,
+          ...decorationStyle("lobbyDecoration2"),
+          color: skinVar("lobbyTileTextColor"),
+        }}
+        onClick={onButton ?? onTap}
+      >
+        {upper(buttonLabel)}
+      </button>
     </div>
   );
 }
