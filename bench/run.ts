@@ -15,6 +15,7 @@ import { serve } from "@hono/node-server";
 import { chromium } from "playwright-core";
 import { build, type Plugin } from "vite";
 import { createSandboxApp } from "../sandbox/server";
+import { benchCategoryLobbies } from "./categoryLobbies";
 import { benchHomeScroll } from "./homeScroll";
 import { benchLobbyPage } from "./lobbyPage";
 import { benchShellSwitches } from "./shellSwitches";
@@ -281,6 +282,7 @@ async function main(): Promise<void> {
       await benchHomeScroll(browser, origin);
       await benchShellSwitches(browser, origin);
       await benchLobbyPage(browser, origin);
+      await benchCategoryLobbies(browser, origin);
     } finally {
       await browser.close();
       server.close();

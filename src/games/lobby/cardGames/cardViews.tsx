@@ -157,7 +157,7 @@ export function CardGameMoreTile({
       className="more-tile"
       aria-label={name}
       onClick={onTap}
-      style={{ width: (W - 40) / 2, background: skinVar("lobbyColor3") }}
+      style={{ width: (W - 40) / 2, background: skinVar("lobbyFillColor") }}
     >
       <span className="more-tile-picture">
         <GameImageTile url={pictureUrl} width={(W - 20) / 2} images={icons} />
