@@ -92,6 +92,7 @@ test("a member's sports: suspension, maintenance, one request per double tap, re
   const sandbox = sandboxControl(request);
   await openAsMember(page, "OLAHRAGA");
   await expect(shell(page)).toHaveAttribute("data-page", "SportsLobbyPage");
+  await expect(page.getByRole("button", { name: "SBOBET" })).toBeVisible();
   await page.screenshot({ path: "test-results/lobby-member-SportsLobbyPage-default.png" });
 
   // No "block": suspended, nothing sent.
@@ -142,6 +143,7 @@ test("a member's live casino: the lobby address with its parameters, skywind out
   await sandboxControl(request).scenario({ fixtureSet: "skin-one-blue" });
   await openAsMember(page, "KASINO LANGSUNG");
   await expect(shell(page)).toHaveAttribute("data-page", "LiveCasinoLobbyPage");
+  await expect(page.getByRole("button", { name: "EVOLUTION" })).toBeVisible();
   await page.screenshot({ path: "test-results/lobby-member-LiveCasinoLobbyPage-skin-one-blue.png" });
   await page.getByRole("button", { name: "EVOLUTION" }).click();
   await expect(page.getByTestId("game-address")).toHaveText(
@@ -164,6 +166,7 @@ test("a member's fishing page: Fishing Game opens the fishing games, a cockfight
   await sandbox.scenario({ fixtureSet: "skin-two" });
   await openAsMember(page, "SABUNG AYAM");
   await expect(shell(page)).toHaveAttribute("data-page", "OthersProvidersPage");
+  await expect(page.getByRole("button", { name: "FISHING GAME" })).toBeVisible();
   await page.screenshot({ path: "test-results/lobby-member-OthersProvidersPage-skin-two.png" });
   await page.getByRole("button", { name: "GA28" }).click();
   await dismissWarning(page, "Anda ditangguhkan / diblokir");
