@@ -69,6 +69,18 @@ for (const fixtureSet of ["default", "skin-two"]) {
   });
 }
 
+test("skin two's promotion strip opens the promotions page with Promo chosen in the bar", async ({
+  page,
+  request,
+}) => {
+  await sandboxControl(request).scenario({ fixtureSet: "skin-two" });
+  await openAsGuest(page, "SLOT");
+  const strip = page.getByRole("region", { name: "PROMOSI" });
+  await expect(strip.getByRole("button")).toHaveCount(2);
+  await strip.getByRole("button", { name: "Cashback Slot 10%" }).click();
+  await expect(shell(page)).toHaveAttribute("data-page", "PromoPage");
+});
+
 test("a guest's slots provider opens its games page with the provider handed over", async ({ page }) => {
   await openAsGuest(page, "SLOT");
   await page.getByRole("button", { name: "HABANERO" }).click();
