@@ -86,3 +86,24 @@ export function DetailBox({ style }: { style: CSSProperties }) {
     </span>
   );
 }
+
+/** The landing cards' corner text: the provider's game logo, its name and the lines below it. */
+export function LogoOverlay({
+  logoUrl,
+  isStart = false,
+  children,
+}: {
+  logoUrl: string;
+  /** Beside a corner picture, on the card's start half. */
+  isStart?: boolean;
+  children: ReactNode;
+}) {
+  return (
+    <span className={isStart ? "lobby-card-overlay is-start" : "lobby-card-overlay"}>
+      <span className="lobby-card-logo">
+        <LobbyPicture url={logoUrl} failure="spinner" fit="contain" height={25} />
+      </span>
+      {children}
+    </span>
+  );
+}

@@ -4,7 +4,7 @@ import { useStores } from "@/core/stores";
 import { isSkinTwo } from "@/shell";
 import { useTextStyle } from "@/theme/useTextStyle";
 import { CategoryPageFrame, GRID_GAP, ProviderGrid } from "../CategoryPageFrame";
-import { DetailBox, LobbyCard, LobbyPicture, RoundPlayBadge } from "../LobbyCard";
+import { DetailBox, LobbyCard, LobbyPicture, LogoOverlay, RoundPlayBadge } from "../LobbyCard";
 import { promptGuestLogin } from "../launchRoad";
 import { gameLogoUrl, lobbyPictureUrl } from "../lobbyImages";
 import { collectCategoryProviders, joinTypeList, sortedBySeq } from "../providers";
@@ -80,19 +80,11 @@ export default function LiveCasinoLandingPage() {
                   />
                 ) : null}
               </span>
-              <span className="lobby-card-overlay is-start">
-                <span className="lobby-card-logo">
-                  <LobbyPicture
-                    url={gameLogoUrl(description.logo)}
-                    failure="spinner"
-                    fit="contain"
-                    height={25}
-                  />
-                </span>
+              <LogoOverlay logoUrl={gameLogoUrl(description.logo)} isStart>
                 <span style={nameStyle}>{upper(tile.display_name ?? "")}</span>
                 <span style={countryStyle}>{description.country}</span>
                 <span style={{ ...typesStyle, width: 100 }}>{types}</span>
-              </span>
+              </LogoOverlay>
               <span className="lobby-card-footer">
                 <DetailBox style={detailStyle} />
               </span>

@@ -4,7 +4,15 @@ import { useStore, useStores } from "@/core/stores";
 import { isSkinTwo } from "@/shell";
 import { useTextStyle } from "@/theme/useTextStyle";
 import { CategoryPageFrame, GRID_GAP, ProviderGrid } from "../CategoryPageFrame";
-import { CardBar, DetailBox, LobbyCard, LobbyPicture, PlayGlyph, RoundPlayBadge } from "../LobbyCard";
+import {
+  CardBar,
+  DetailBox,
+  LobbyCard,
+  LobbyPicture,
+  LogoOverlay,
+  PlayGlyph,
+  RoundPlayBadge,
+} from "../LobbyCard";
 import { promptGuestLogin } from "../launchRoad";
 import { gameLogoUrl, lobbyPictureUrl, providerLogo } from "../lobbyImages";
 import { collectCategoryProviders } from "../providers";
@@ -76,20 +84,12 @@ export default function SportsLandingPage() {
           return (
             <LobbyCard label={upper(name)} onTap={onTap}>
               <LobbyPicture url={lobbyPictureUrl("sports", tile.img_src, "_BL")} failure="notFound" />
-              <span className="lobby-card-overlay">
-                <span className="lobby-card-logo">
-                  <LobbyPicture
-                    url={gameLogoUrl(description.logo)}
-                    failure="spinner"
-                    fit="contain"
-                    height={25}
-                  />
-                </span>
+              <LogoOverlay logoUrl={gameLogoUrl(description.logo)}>
                 <span style={nameStyle}>{name}</span>
                 <span className="lobby-card-lines" style={{ ...textStyle, width: 100 }}>
                   {description.description}
                 </span>
-              </span>
+              </LogoOverlay>
               <span className="lobby-card-footer is-end">
                 <DetailBox style={detailStyle} />
               </span>
