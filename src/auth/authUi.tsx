@@ -1,6 +1,6 @@
-import { showWarning } from "@/components/dialogs/commonDialogs";
+import { showSuccess, showWarning } from "@/components/dialogs/commonDialogs";
 import { closeDialog, type DialogHandle, showDialog } from "@/components/dialogs/dialogHost";
-import { AlertMessageDialog, SuccessPopup } from "@/components/dialogs/messageDialogs";
+import { AlertMessageDialog } from "@/components/dialogs/messageDialogs";
 import { lazyScreen } from "@/components/lazyScreen";
 import { appConfig } from "@/core/config/appConfig";
 import { translate } from "@/core/config/localization";
@@ -61,7 +61,7 @@ export function createAuthUi(stores: AppStores, via: LoginVia): AuthUi {
       return () => closeDialog(handle.id);
     },
     showSuccessPopup: (message) => {
-      showDialog(<SuccessPopup title={translate("Berhasil")} message={message} />);
+      showSuccess(translate("Berhasil"), message);
     },
     showWarning: (title, message) => {
       showWarning(message, { title });
