@@ -29,4 +29,20 @@ describe("loadConfiguration", () => {
     ]);
     log.mockRestore();
   });
+
+  it.each([
+    ["a web domain", "https://files.test", 'url("https://files.test/layoutImages/newvelquorabg.jpg")'],
+    ["a script domain", "javascript:alert(1)//", 'url("/layoutImages/newvelquorabg.jpg")'],
+  ])("puts the skin's pictures under %s only when it is a web address", async (_case, domain, picture) => {
+    installFakePlatform({
+      packageInfo: createFakePackageInfo({ packageName: "com.example.alpha", version: "1.0.0" }),
+      remoteConfig: createFakeRemoteConfigSource({
+        "update/alpha": { version: "1.0.0", isSkinTwo: true, theme: "1", fileStaticDomain: domain },
+      }),
+    });
+    await loadConfiguration(createAppConfig());
+    const sheet = document.getElementById("app-skin")?.textContent ?? "";
+    expect(sheet).toContain(picture);
+    expect(sheet).not.toContain("javascript:");
+  });
 });

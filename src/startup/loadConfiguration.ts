@@ -1,5 +1,6 @@
 import type { AppConfig } from "@/core/config/appConfig";
 import { loadRemoteConfig } from "@/core/config/loadRemoteConfig";
+import { safeWebAddress } from "@/core/net/imageUrls";
 import { applySkinToDocument } from "@/theme/skinCss";
 
 /**
@@ -8,5 +9,7 @@ import { applySkinToDocument } from "@/theme/skinCss";
  */
 export async function loadConfiguration(config: AppConfig): Promise<void> {
   await loadRemoteConfig(config);
-  applySkinToDocument(config.skin, config.remoteConfig?.fileStaticDomain);
+  // The skin's pictures live under the configured file domain; one that is no web address gives none.
+  const domain = config.remoteConfig?.fileStaticDomain ?? "";
+  applySkinToDocument(config.skin, safeWebAddress(domain) ? domain : "");
 }

@@ -1,5 +1,5 @@
 import { appConfig } from "@/core/config/appConfig";
-import { encodePathPieces } from "@/core/net/imageUrls";
+import { encodePathPieces, safeWebAddress } from "@/core/net/imageUrls";
 
 /** Which picture a page shows of a provider: "_AL" or "_BL", fixed per page. */
 export type PictureState = "_AL" | "_BL";
@@ -54,7 +54,10 @@ export function lobbyPictureUrl(
   imgSrc: string | undefined,
   state: PictureState,
 ): string {
-  return pictureFolderUrl(folder) + safeFileName(fillImageTemplate(imgSrc ?? "", state));
+  // Through the address check: the folder's domain comes from the configuration.
+  return (
+    safeWebAddress(pictureFolderUrl(folder) + safeFileName(fillImageTemplate(imgSrc ?? "", state))) ?? ""
+  );
 }
 
 /** The image folder of a provider key's sub-games: live, lottery or (any other key) P2P providers. */

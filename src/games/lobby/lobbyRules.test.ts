@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { resetAppConfigForTests } from "@/core/config/appConfig";
 import { remoteConfigFromJson } from "@/core/config/remoteConfig";
+import { installFakePlatform } from "@/platform/fakes";
 import { screenForMenu } from "@/screens";
 import {
   fillImageTemplate,
@@ -16,6 +17,7 @@ import { buildSubGameQuery, parseSubGameLaunchBody, subGameLaunchResultToJson } 
 const STATIC = "https://static.example";
 
 beforeEach(() => {
+  installFakePlatform();
   const config = resetAppConfigForTests();
   config.remoteConfig = remoteConfigFromJson({ fileStaticDomain: STATIC, baseUrl: "https://site.example/" });
 });
@@ -89,6 +91,12 @@ describe("lobby pictures", () => {
     ["sports", "../../../etc/passwd", "_AL", `${STATIC}/VelquoraGameImage/SportsProviders/etc/passwd`],
     ["sports", "a b.png?x=<script>", "_AL", `${STATIC}/VelquoraGameImage/SportsProviders/a%20b.png`],
     ["sports", undefined, "_AL", `${STATIC}/VelquoraGameImage/SportsProviders/`],
+    [
+      "slots",
+      "javascript:alert(1)",
+      "_AL",
+      `${STATIC}/VelquoraGameImage/SlotsProviders/javascript%3Aalert(1)`,
+    ],
   ] as const)("%s %s", (folder, src, state, url) => {
     expect(lobbyPictureUrl(folder, src, state)).toBe(url);
   });

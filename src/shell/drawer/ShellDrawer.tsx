@@ -5,7 +5,6 @@ import { MaterialIcon } from "@/components/icons";
 import { LoadingIndicator } from "@/components/primitives";
 import { useIsShown } from "@/components/requests/useCurrentRun";
 import { useLoad } from "@/components/requests/useLoad";
-import { appConfig } from "@/core/config/appConfig";
 import { buildSettings } from "@/core/config/buildSettings";
 import { translate } from "@/core/config/localization";
 import { readPreference, type TextPreferenceKey, writePreference } from "@/core/config/preferences";
@@ -13,6 +12,7 @@ import { devLog } from "@/core/log";
 import { siteMenu } from "@/core/models/siteSettings";
 import { readEndpoint } from "@/core/net/apiClient";
 import { refreshCommonViewData } from "@/core/net/homeDataLoaders";
+import { normalizeImageUrl, staticFileUrl } from "@/core/net/imageUrls";
 import { type AppStores, useFeatureStore, useStore, useStores } from "@/core/stores";
 import { FontGlyphIcon, skinVar } from "@/theme";
 import { readableSkinColor } from "@/theme/readableText";
@@ -36,8 +36,8 @@ async function keepProfileNames(): Promise<void> {
 
 /** The advert's image: a full address as the site gives it, else a file of the site's layout images. */
 function layoutImageUrl(path: string): string {
-  if (/^https?:\/\//i.test(path)) return path;
-  return `${appConfig().remoteConfig?.fileStaticDomain ?? ""}/layoutImages/${encodeURIComponent(path)}`;
+  if (/^https?:\/\//i.test(path)) return normalizeImageUrl(path) ?? "";
+  return staticFileUrl("/layoutImages/", encodeURIComponent(path));
 }
 
 function SideBarAdvert({ stores }: { stores: AppStores }) {

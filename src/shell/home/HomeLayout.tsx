@@ -8,6 +8,7 @@ import { MaterialIcon } from "@/components/icons";
 import { LoadingIndicator } from "@/components/primitives";
 import { appConfig } from "@/core/config/appConfig";
 import { translate } from "@/core/config/localization";
+import { staticFileUrl } from "@/core/net/imageUrls";
 import { useFeatureStore, useStore, useStores } from "@/core/stores";
 import { isLaunchAddress } from "@/games/play";
 import { pushPage } from "@/screens";
@@ -129,7 +130,7 @@ function MemberBar({ isSkinTwo }: { isSkinTwo: boolean }) {
         }}
       >
         <img
-          src={`${fileStaticDomain}/assets/imgs/icons/player-points-60x60.png`}
+          src={staticFileUrl("/assets/imgs/icons/", "player-points-60x60.png", fileStaticDomain)}
           alt=""
           width={18}
           height={18}

@@ -6,12 +6,12 @@ import { MaterialIcon } from "@/components/icons";
 import { LoadingIndicator } from "@/components/primitives";
 import { useIsShown } from "@/components/requests/useCurrentRun";
 import { useLoad } from "@/components/requests/useLoad";
-import { appConfig } from "@/core/config/appConfig";
 import { buildSettings } from "@/core/config/buildSettings";
 import { translate } from "@/core/config/localization";
 import { readPreference, startPreferenceWrite, type TextPreferenceKey } from "@/core/config/preferences";
 import { isCommonViewDataRefusal } from "@/core/models";
 import { readEndpoint, siteEndpoint } from "@/core/net/apiClient";
+import { staticFileUrl } from "@/core/net/imageUrls";
 import { jsonObjectReply } from "@/core/net/replyParsers";
 import { type AppStores, useStore, useStores } from "@/core/stores";
 import { FontGlyphIcon, skinVar, TrianglePainter } from "@/theme";
@@ -149,7 +149,7 @@ export function AccountPopup() {
     void socialLogout();
     navigateToMenu("Exit");
   };
-  const pointsIcon = `${appConfig().remoteConfig?.fileStaticDomain ?? ""}/assets/imgs/icons/player-points-60x60.png`;
+  const pointsIcon = staticFileUrl("/assets/imgs/icons/", "player-points-60x60.png");
   const wallet = WALLETS[walletPage] ?? WALLETS[0];
   const amount = wallet.kind === "main" ? mainBalance : referralBalance;
 
