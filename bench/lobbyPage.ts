@@ -177,4 +177,8 @@ export async function benchLobbyPage(browser: Browser, origin: string): Promise<
       `  ${label}: render long tasks over ${LONG_TASK_MS} ms: ${figures.renderTasks.length} (longest ${longest(figures.renderTasks)} ms); scroll of ${figures.steps} steps: ${figures.scrollTasks.length} (longest ${longest(figures.scrollTasks)} ms); ${figures.rendered} rows in the document at the end`,
     );
   }
+  // The sandbox goes back to its default scenario for whatever runs next.
+  const context = await browser.newContext();
+  await context.request.post(`${origin}/__sandbox/reset`, { data: {} });
+  await context.close();
 }
