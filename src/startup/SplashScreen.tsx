@@ -35,6 +35,11 @@ function logReadFailure(error: unknown): void {
 // The flow (the site loads, the reply readers, the request road) is a chunk of its own that the splash
 // fetches as it first paints: the first screen's code is only what it draws.
 const loadSplashFlow = () => import("@/core/startup/splashFlow");
+
+/** Starts loading the flow's code, so the splash that runs it starts the site loads at once. */
+export function preloadSplashFlow(): void {
+  loadSplashFlow().catch(logReadFailure);
+}
 const loadFallbacks = () => import("./SplashFallbacks");
 const BrokenLogo = lazyScreen(() => loadFallbacks().then((module) => ({ default: module.BrokenLogo })));
 const ConnectionFailure = lazyScreen(() =>
@@ -138,11 +143,6 @@ export function SplashView({
  */
 export function StoredLookSplash() {
   const look = useStoredLook();
-  // Once this splash is on screen, the flow's code loads beside the configuration: the splash that follows
-  // then starts the site loads at once.
-  useEffect(() => {
-    loadSplashFlow().catch(logReadFailure);
-  }, []);
   const footerStyle = pickTextStyle("splashFooter", window.devicePixelRatio || 1);
   return <SplashView logoUrl={look.logoUrl} footerText={footerOf(look.title)} footerStyle={footerStyle} />;
 }

@@ -19,7 +19,7 @@ import { applySkinToDocument } from "@/theme/skinCss";
 import { baseSkin } from "@/theme/skins";
 import { AppRoot } from "./AppRoot";
 import { loadConfiguration } from "./loadConfiguration";
-import { StoredLookSplash } from "./SplashScreen";
+import { preloadSplashFlow, StoredLookSplash } from "./SplashScreen";
 
 /** Starts the app once: platform, status bar, configuration, error hooks, stores, root view. */
 export async function runStartup(container: HTMLElement): Promise<void> {
@@ -36,6 +36,8 @@ export async function runStartup(container: HTMLElement): Promise<void> {
   applySkinToDocument(baseSkin);
   const root = createRoot(container, rootErrorHandlers);
   root.render(<StoredLookSplash />);
+  // The splash flow's code loads beside the configuration, not after it.
+  preloadSplashFlow();
   // The stores and the routes read the configuration, so it is final before they exist; its skin goes on the page.
   await loadConfiguration(appConfig());
   await languageTable;
