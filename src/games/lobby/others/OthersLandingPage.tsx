@@ -47,7 +47,7 @@ export default function OthersLandingPage() {
       label="Others"
       titleKey="others"
       gamesHeader={skinTwo ? othersHeader(lobbyCategory) : undefined}
-      strip={skinTwo && { promotions: stores.homeData.liveGamesPage?.data?.promotions }}
+      strip={skinTwo && { promotions: stores.homeData.livePage?.data?.promotions }}
       background="page"
     >
       <ProviderGrid
