@@ -72,3 +72,13 @@ export function readableOn(background: Colour): Colour {
     ? "#FF000000"
     : "#FFFFFFFF";
 }
+
+/**
+ * A text colour kept where it reads (3:1) on every fill it sits on, as on each stop of a gradient; else black or
+ * white, whichever reads better on the worst of the fills.
+ */
+export function readableTextOn(text: Colour, fills: readonly Colour[]): Colour {
+  const worst = (colour: Colour) => Math.min(...fills.map((fill) => contrastRatio(colour, fill)));
+  if (worst(text) >= 3) return text;
+  return worst("#FF000000") >= worst("#FFFFFFFF") ? "#FF000000" : "#FFFFFFFF";
+}

@@ -76,3 +76,13 @@ describe("the skin on the document root", () => {
     expect(skinValue("appGradientStopColor")).toBe("#FFE9CC8F");
   });
 });
+
+describe("readable text on the log-in gradient", () => {
+  it.each([
+    ["skin one's silver", "SkinOneDefault", "#000000"],
+    ["skin one's blue", "SkinOneTheme5", "#ffffff"],
+    ["skin two's crimson", "SkinTwoTheme1", "#ffffff"],
+  ])("%s gets %s %s", (_label, name, expected) => {
+    expect(skinCustomProperties(createSkin(name))["--authGradientTextColor"]).toBe(expected);
+  });
+});

@@ -1,5 +1,5 @@
 import type { CSSProperties } from "react";
-import { toCssColor } from "./colour";
+import { readableTextOn, toCssColor } from "./colour";
 import {
   type AppSkin,
   baseSkin,
@@ -46,6 +46,14 @@ export function cssDecorationBackground(decoration: BoxDecoration, imageDomain =
 }
 
 /**
+ * Text colours for fills on which some skins set an unreadable text (white on a silver gradient): the skin's text
+ * colour where it reads on every stop, else black or white.
+ */
+const READABLE_TEXT: Readonly<Record<string, readonly [ColourOperation, readonly ColourOperation[]]>> = {
+  "--authGradientTextColor": ["homeTextColor", ["authGradientStopColor", "authGradientStopColor2"]],
+};
+
+/**
  * The custom properties of a skin, named after its operations: `--appColor3` is a CSS colour; a gradient
  * is a `linear-gradient(...)`; a decoration gives `--x` (background), `--x-border` and `--x-radius`; the
  * list of colours is a comma-separated stop list; the style-sheet path a CSS string.
@@ -78,6 +86,14 @@ export function skinCustomProperties(skin: AppSkin, imageDomain = ""): Record<st
         break;
       }
     }
+  }
+  for (const [name, [text, fills]] of Object.entries(READABLE_TEXT)) {
+    out[name] = toCssColor(
+      readableTextOn(
+        skin[text](),
+        fills.map((fill) => skin[fill]()),
+      ),
+    );
   }
   return out;
 }

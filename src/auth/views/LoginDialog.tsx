@@ -22,7 +22,7 @@ export default function LoginDialog(options: LoginDialogOptions) {
             aria-label={translate("Close")}
             onClick={() => close()}
           >
-            <MdiGlyph name="close" size={18} color="var(--fieldPlainWhite)" />
+            <MdiGlyph name="close" size={18} color="var(--authGradientTextColor)" />
           </button>
         </header>
         <LoginForm via="dialog" {...options} onLeave={() => close()} />

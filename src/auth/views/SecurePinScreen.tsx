@@ -54,7 +54,7 @@ export default function SecurePinScreen({ action, stores }: { action: PinAction;
             aria-label={translate("Close")}
             onClick={() => close()}
           >
-            <MdiGlyph name="close" size={20} color="var(--fieldPlainWhite)" />
+            <MdiGlyph name="close" size={20} color="var(--authGradientTextColor)" />
           </button>
         </header>
         {submit.isBusy ? (
