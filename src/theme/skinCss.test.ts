@@ -7,7 +7,7 @@ import {
   skinCustomProperties,
   skinValue,
 } from "./skinCss";
-import { baseSkin, createSkin } from "./skins";
+import { baseSkin, createSkin, type SkinName } from "./skins";
 
 const rootProperty = (name: string) =>
   getComputedStyle(document.documentElement).getPropertyValue(name).trim();
@@ -82,7 +82,7 @@ describe("readable text on the log-in gradient", () => {
     ["skin one's silver", "SkinOneDefault", "#000000"],
     ["skin one's blue", "SkinOneTheme5", "#ffffff"],
     ["skin two's crimson", "SkinTwoTheme1", "#ffffff"],
-  ])("%s gets %s %s", (_label, name, expected) => {
+  ] as const)("%s gets %s %s", (_label, name: SkinName, expected) => {
     expect(skinCustomProperties(createSkin(name))["--authGradientTextColor"]).toBe(expected);
   });
 });
