@@ -1,0 +1,55 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { dialogStack, resetDialogsForTests } from "@/components/dialogs/dialogHost";
+import { resetAppConfigForTests } from "@/core/config/appConfig";
+import { resetPreferencesForTests, writePreference } from "@/core/config/preferences";
+import { remoteConfigFromJson } from "@/core/config/remoteConfig";
+import { createAppStores } from "@/core/stores";
+import { installFakePlatform } from "@/platform/fakes";
+import { launchEndpointForCategory, passesLoginGate, passesSuspensionCheck } from "./launchRoad";
+
+beforeEach(() => {
+  installFakePlatform();
+  resetPreferencesForTests();
+  resetDialogsForTests();
+  const config = resetAppConfigForTests();
+  config.remoteConfig = remoteConfigFromJson({ baseUrl: "https://site.example/" });
+});
+
+describe("the launch road", () => {
+  it.each([
+    ["live", "https://site.example/live/"],
+    ["e-games", "https://site.example/e-games/"],
+    ["togel", "https://site.example/togel/"],
+    ["poker", "https://site.example/togel/"],
+    [undefined, "https://site.example/togel/"],
+  ])("launches the providers page's %s on %s", (slug, url) => {
+    expect(launchEndpointForCategory(slug)().url).toBe(url);
+  });
+
+  it.each([
+    ["session", true, undefined, true],
+    ["session", false, "yes", false],
+    ["stored", false, "yes", true],
+    ["stored", true, "no", false],
+  ] as const)(
+    "the %s form with the session %s and the stored %s lets through: %s",
+    async (form, isLoggedIn, stored, passes) => {
+      const stores = createAppStores();
+      stores.session.setLoginState(isLoggedIn);
+      if (stored) await writePreference("isLoggedIn", stored);
+      expect(await passesLoginGate(form, stores)).toBe(passes);
+      // A guest in skin one gets the log-in over the page.
+      expect(dialogStack.entries.length).toBe(passes ? 0 : 1);
+    },
+  );
+
+  it.each([
+    ["0", true],
+    ["1", false],
+    ["null", false],
+    [undefined, false],
+  ])("a tile with block %s passes the suspension check: %s", (block, passes) => {
+    expect(passesSuspensionCheck({ block: block as string })).toBe(passes);
+    expect(dialogStack.entries.length).toBe(passes ? 0 : 1);
+  });
+});
