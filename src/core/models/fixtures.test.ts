@@ -109,6 +109,7 @@ describe("sandbox fixtures", () => {
       "card-provider-p2p_5f_texas",
       "card-provider-p2p_5f_domino",
       "card-provider-rng",
+      "promotion-31",
       "promotion-22",
     ]);
   });
