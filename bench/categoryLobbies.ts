@@ -13,7 +13,7 @@ const VISITS = 50;
 
 async function openProvider(page: Page, category: string, provider: string): Promise<void> {
   await page.getByRole("button", { name: "Menu" }).click();
-  await page.getByRole("button", { name: "Games" }).click();
+  await page.getByRole("button", { name: "Games", exact: true }).click();
   await page.locator(".shell-drawer-panel").getByRole("button", { name: category, exact: true }).click();
   await page.getByRole("button", { name: provider }).click();
 }

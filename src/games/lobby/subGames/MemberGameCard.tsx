@@ -1,9 +1,10 @@
-import type { CSSProperties } from "react";
+import { memo } from "react";
 import { upper } from "@/components/primitives";
 import { skinVar } from "@/theme";
 import { useTextStyle } from "@/theme/useTextStyle";
 import { LiveBadge } from "../LiveBadge";
 import { LobbyPicture, PlayGlyph } from "../LobbyCard";
+import type { ListedGame } from "./tappedGame";
 
 export interface CardLogo {
   readonly url: string;
@@ -15,20 +16,27 @@ export interface CardLogo {
  * A member's game card: the picture (a spinner while it loads or when it fails), the provider's logo and
  * live badge where the provider has them, and a 40-pixel bar with the name and the play arrow.
  */
-export function MemberGameCard({
+export const MemberGameCard = memo(function MemberGameCard({
+  item,
   name,
   pictureUrl,
-  pictureStyle,
+  pictureHeight,
+  pictureWidth,
+  hasSquareCorners = false,
   logo,
   hasLiveBadge = false,
   onTap,
 }: {
+  /** What `onTap` is called with; the card draws again only when one of its props changes. */
+  item: ListedGame;
   name: string;
   pictureUrl: string;
-  pictureStyle: CSSProperties;
+  pictureHeight: number;
+  pictureWidth: number | string;
+  hasSquareCorners?: boolean;
   logo?: CardLogo;
   hasLiveBadge?: boolean;
-  onTap: () => void;
+  onTap: (item: ListedGame) => void;
 }) {
   const nameStyle = useTextStyle("gameTileName");
   const label = upper(name);
@@ -37,10 +45,13 @@ export function MemberGameCard({
       type="button"
       className="member-game-card"
       aria-label={label}
-      onClick={onTap}
+      onClick={() => onTap(item)}
       style={{ background: skinVar("lobbyFillColor2") }}
     >
-      <span className="member-game-picture" style={pictureStyle}>
+      <span
+        className="member-game-picture"
+        style={{ height: pictureHeight, width: pictureWidth, borderRadius: hasSquareCorners ? 0 : undefined }}
+      >
         <LobbyPicture url={pictureUrl} failure="spinner" />
         {logo && (
           <span
@@ -60,4 +71,4 @@ export function MemberGameCard({
       </span>
     </button>
   );
-}
+});

@@ -77,16 +77,15 @@ export function MemberGameGrid({
       gap={5}
       renderCell={(item) => (
         <MemberGameCard
+          item={item}
           name={gameName(item)}
           pictureUrl={memberPictureUrl(gamePicturePath(item), providerKey)}
-          pictureStyle={{
-            height: pictureHeight,
-            width: isFunky ? 0.4 * T : "100%",
-            borderRadius: isFunky ? 0 : undefined,
-          }}
+          pictureHeight={pictureHeight}
+          pictureWidth={isFunky ? 0.4 * T : "100%"}
+          hasSquareCorners={isFunky}
           logo={logo}
           hasLiveBadge={item.kind === "subGame" && providerKey === liveBadgeProvider}
-          onTap={() => onTap(item)}
+          onTap={onTap}
         />
       )}
     />
