@@ -1,6 +1,9 @@
 import { render, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
-import { StyledText, titleStyle } from "./primitives";
+import { contrastRatio } from "@/theme/colour";
+import { applySkinToDocument, currentSkin } from "@/theme/skinCss";
+import { baseSkin, createSkin, type SkinName } from "@/theme/skins";
+import { CountBadge, StyledText, titleStyle } from "./primitives";
 
 describe("titleStyle", () => {
   it.each([
@@ -22,5 +25,19 @@ describe("StyledText", () => {
   it("shows any value's text form, start-aligned unless told otherwise", () => {
     render(<StyledText text={1500.5} />);
     expect(screen.getByText("1500.5")).toHaveStyle({ textAlign: "start" });
+  });
+});
+
+describe("CountBadge", () => {
+  const hex = (rgb: string) =>
+    `#FF${(rgb.match(/\d+/g) ?? []).map((n) => Number(n).toString(16).padStart(2, "0")).join("")}`;
+  it.each(["SkinOneDefault", "SkinTwoDefault"] as SkinName[])("%s: the count reads on its fill", (name) => {
+    applySkinToDocument(createSkin(name));
+    render(<CountBadge count="3" />);
+    const color = hex(getComputedStyle(screen.getByText("3")).color)
+      .toUpperCase()
+      .replace("#FF", "#FF");
+    expect(contrastRatio(color as never, currentSkin().commonFillColor5())).toBeGreaterThanOrEqual(3);
+    applySkinToDocument(baseSkin);
   });
 });

@@ -3,6 +3,7 @@ import type { CSSProperties } from "react";
 import { appConfig } from "@/core/config/appConfig";
 import { translate } from "@/core/config/localization";
 import { useStore, useStores } from "@/core/stores";
+import { readableSkinColor } from "@/theme/readableText";
 import { pickTextStyle, type TextStyle, type TextStyleName } from "@/theme/textStyles";
 import { useDevicePixelRatio } from "@/theme/useTextStyle";
 
@@ -189,7 +190,12 @@ export function TabUnderlineIndicator() {
 }
 
 export function CountBadge({ count }: { count: string }) {
-  return <span className="count-badge">{count}</span>;
+  // Skin one sets the count in black on a near-black fill.
+  return (
+    <span className="count-badge" style={{ color: readableSkinColor("commonColor5", "commonFillColor5") }}>
+      {count}
+    </span>
+  );
 }
 
 export function MarkerDot() {
