@@ -117,9 +117,12 @@ export class ShellStore extends Store<ShellStore> {
     });
   }
 
-  /** What a member's session leaves in the frame, cleared when it ends. */
+  /**
+   * What a member's session leaves in the frame, cleared when it ends. The shell goes back to Home, so the bar marks
+   * Home: the guest's bar has other entries at the member's places (Referral where Dana was).
+   */
   forgetMember(): void {
-    this.change({ counters: NO_MESSAGE_COUNTERS, walletPopupOpen: false });
+    this.change({ counters: NO_MESSAGE_COUNTERS, walletPopupOpen: false, bottomBarIndex: 0 });
   }
 }
 

@@ -65,6 +65,7 @@ async function expectSessionEnded() {
   const { walletBalance, referralWalletBalance, inHouseWalletBalance } = stores.appState;
   expect([walletBalance, referralWalletBalance, inHouseWalletBalance]).toEqual(["", "", ""]);
   expect([shell().currentPage, stores.appState.currentMenu]).toEqual(["HomeGamesPage", "Home"]);
+  expect(shell().bottomBarIndex).toBe(0);
 }
 
 describe("main balance", () => {
@@ -137,6 +138,7 @@ describe("other wallets", () => {
 describe("logout", () => {
   it("status 200 ends the whole member session", async () => {
     navigateToMenu("Promo");
+    shell().selectBottomBarItem(2);
     replies.logout = json({ status: "success" });
     await logout(stores);
     await expectSessionEnded();
