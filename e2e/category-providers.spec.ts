@@ -192,6 +192,7 @@ test("a member's e-games: a script body launches, a double tap sends once, a ref
   await openCategory(page, "TEMBAK IKAN", true);
   await page.getByRole("button", { name: "FA CHAI" }).click();
   await expect(shell(page)).toHaveAttribute("data-page", "EGamesLobbyPage");
+  await expect(page.getByRole("button", { name: "FA CHAI FISHING" })).toBeVisible();
   await page.screenshot({ path: "test-results/e-games-member.png" });
   await page.getByRole("button", { name: "CRAZY AVIATOR" }).click();
   await page.getByRole("button", { name: "GOLDEN REFUSAL" }).dblclick();
