@@ -153,7 +153,7 @@ export function LoginForm({
             <span className="auth-field-box">
               {via === "dialog" && (
                 <span className="auth-field-prefix">
-                  <MdiGlyph name="account" size={16} color="var(--fieldPlainWhite)" />
+                  <MdiGlyph name="account" size={16} color="var(--authGradientTextColor)" />
                 </span>
               )}
               <input
@@ -247,7 +247,7 @@ export function LoginForm({
           <span className="auth-field-box">
             {via === "dialog" && (
               <span className="auth-field-prefix">
-                <MdiGlyph name="lock" size={14} color="var(--fieldPlainWhite)" />
+                <MdiGlyph name="lock" size={14} color="var(--authGradientTextColor)" />
               </span>
             )}
             <input

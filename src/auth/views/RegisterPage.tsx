@@ -425,7 +425,7 @@ function RegisterForm({ layout }: { layout: Layout }) {
             aria-label={translate("Refresh captcha")}
             onClick={reloadCaptcha}
           >
-            <MdiGlyph name="autorenew" size={25} color="var(--fieldPlainWhite)" />
+            <MdiGlyph name="autorenew" size={25} color="var(--authGradientTextColor)" />
           </button>
         </span>
       </Field>

@@ -65,7 +65,7 @@ export default function SecurePinScreen({ action, stores }: { action: PinAction;
           <>
             <div className="auth-pin-note">
               <span className="auth-pin-badge">
-                <MdiGlyph name="shieldCheck" size={28} color="var(--fieldPlainWhite)" />
+                <MdiGlyph name="shieldCheck" size={28} color="var(--authGradientTextColor)" />
               </span>
               <span className="auth-pin-heading">{upper(translate("securityValidation"))}</span>
             </div>
