@@ -120,6 +120,12 @@ test("registration: every missing field marked, a taken name, a refreshed captch
   ]) {
     await expect(form.getByText(text, { exact: true })).toBeVisible();
   }
+  // The refresh button ends where the other fields end, not past the form's edge.
+  const fieldRight = await form
+    .getByRole("textbox", { name: "Nama Akun" })
+    .evaluate((input) => input.closest(".auth-field-box")?.getBoundingClientRect().right ?? 0);
+  const refreshBox = await form.getByRole("button", { name: "Muat ulang captcha" }).last().boundingBox();
+  expect((refreshBox?.x ?? 0) + (refreshBox?.width ?? 0)).toBeLessThanOrEqual(fieldRight + 0.5);
   const captchaBefore = await form.locator(".auth-captcha-picture img").getAttribute("src");
   await form.getByRole("button", { name: "Muat ulang captcha" }).last().click();
   await expect(form.locator(".auth-captcha-picture img")).not.toHaveAttribute("src", captchaBefore ?? "");
