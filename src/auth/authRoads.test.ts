@@ -18,11 +18,28 @@ import { createRestRemoteConfigSource } from "@/platform/remoteConfig/rest";
 import { createFakeSecureStore } from "@/platform/secureStore/fake";
 import { createFakeSocialSignIn, SANDBOX_GOOGLE_IDENTITY } from "@/platform/socialSignIn/fake";
 import { pendingCredentials } from "./authStore";
-import { type AuthUi, confirmLogin, landingMenuFor, socialLogin, submitRegulations } from "./loginRoad";
+import {
+  type AuthUi,
+  confirmLogin,
+  landingMenuFor,
+  latestOnly,
+  socialLogin,
+  submitRegulations,
+} from "./loginRoad";
+import type { RegulationReply } from "./models/stepReplies";
 import { submitPin } from "./pinPad";
-import { postLoginUserName, postRegister, postUserNameAvailability } from "./requests";
+import {
+  directSender,
+  postLoginUserName,
+  postRegister,
+  postUserNameAvailability,
+  regulationsEndpoint,
+  type Sender,
+} from "./requests";
 
 const sandbox = createSandboxApp();
+/** Replies a test puts in place of the sandbox's own, by path. */
+const overrides = new Map<string, () => Response>();
 let server: ReturnType<typeof serve>;
 let origin = "";
 let preferences: ReturnType<typeof createFakePreferenceStore>;
@@ -31,7 +48,9 @@ let social: ReturnType<typeof createFakeSocialSignIn>;
 
 beforeAll(async () => {
   await new Promise<void>((resolve) => {
-    server = serve({ fetch: sandbox.app.fetch, port: 0, hostname: "127.0.0.1" }, () => resolve());
+    const fetch = (request: Request) =>
+      overrides.get(new URL(request.url).pathname)?.() ?? sandbox.app.fetch(request);
+    server = serve({ fetch, port: 0, hostname: "127.0.0.1" }, () => resolve());
   });
   origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
 });
@@ -40,6 +59,7 @@ afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
 
 beforeEach(async () => {
   sandbox.state.requests = [];
+  overrides.clear();
   sandbox.state.site = createSandboxSite();
   const http = createNodeHttpTransport();
   preferences = createFakePreferenceStore();
@@ -182,6 +202,36 @@ describe("the log-in road against the sandbox site", () => {
     expect(paths()).not.toContain("POST /api/submit-regulations");
   });
 
+  it("two answers to the regulations log in once: the pending credentials are taken once", async () => {
+    await fetchCsrfToken();
+    const stores = createAppStores();
+    const { ui, steps } = recordingUi();
+    await confirmLogin(stores, ui, "aturan01", "Aturan123!");
+    // Both answers read the site's one acceptance: only the single hand-over keeps a second log-in out.
+    let acceptance: ReturnType<Sender<RegulationReply>> | undefined;
+    const accepted: Sender<RegulationReply> = (body) =>
+      (acceptance ??= directSender(regulationsEndpoint)(body));
+    const outcomes = await Promise.all([
+      submitRegulations(stores, ui, "agree", accepted),
+      submitRegulations(stores, ui, "agree", accepted),
+    ]);
+    expect(outcomes.sort()).toEqual(["loggingIn", "needsLogin"]);
+    expect(steps.filter((step) => step.startsWith("pin "))).toEqual(["pin setup-pin"]);
+    expect(await submitRegulations(stores, ui, "agree")).toBe("needsLogin");
+  });
+
+  it("a message in the in-house balance reply still closes the dialog and shows the success", async () => {
+    overrides.set("/api/ajaxZVQBal", () => Response.json({ message: "Dompet sedang dalam perbaikan" }));
+    await fetchCsrfToken();
+    const stores = createAppStores();
+    const { ui, steps } = recordingUi();
+    await confirmLogin(stores, ui, "dmoganti", "Ganti123!");
+    expect(steps).toEqual(["close", "close", "success Login berhasil", "menu ChangeUsernamePath"]);
+    expect(stores.session.isLoggedIn).toBe(true);
+    expect(stored("isLoggedIn")).toBe("yes");
+    expect(stored("ZVQAmount")).toBeUndefined();
+  });
+
   it("a user name holding the d-key lands on the forced change", async () => {
     await fetchCsrfToken();
     const stores = createAppStores();
@@ -261,5 +311,40 @@ describe("landing rule", () => {
     const config = resetAppConfigForTests();
     config.remoteConfig = { dKey } as never;
     expect(landingMenuFor(userName, "Home", config)).toBe(expected);
+  });
+});
+
+describe("superseded live checks", () => {
+  /** A check whose answers the test releases by hand, in any order. */
+  function heldCheck() {
+    const release = new Map<string, () => void>();
+    const answers: Record<string, string> = { pendatang1: "true", demo: "false" };
+    const check = latestOnly(
+      (name: string) =>
+        new Promise<string>((resolve) => release.set(name, () => resolve(answers[name] ?? ""))),
+    );
+    return { check, release: (name: string) => release.get(name)?.() };
+  }
+
+  it.each([
+    ["the older answers last", ["demo", "pendatang1"]],
+    ["the older answers first", ["pendatang1", "demo"]],
+  ])("an older check gives nothing and the newest answer is kept (%s)", async (_case, order) => {
+    const { check, release } = heldCheck();
+    const older = check("pendatang1");
+    const newer = check("demo");
+    for (const name of order) release(name);
+    expect(await older).toBeUndefined();
+    expect(await newer).toBe("false");
+  });
+
+  it("a check answered before the next one starts keeps its answer", async () => {
+    const { check, release } = heldCheck();
+    const first = check("pendatang1");
+    release("pendatang1");
+    expect(await first).toBe("true");
+    const second = check("demo");
+    release("demo");
+    expect(await second).toBe("false");
   });
 });

@@ -32,6 +32,16 @@ describe("registration form data", () => {
     expect(idNameOptionToJson(rows[1] ?? { id: -1, name: "" })).toEqual({ BankID: 3, BankName: "Q" });
   });
 
+  it.each([
+    ["the form data", () => parseRegisterFormReply(json('{"data":{"register_token":null}}'))?.register_token],
+    [
+      "a refused registration",
+      () => parseRegisterReply(json('{"exception":"E","register_token":null}')).register_token,
+    ],
+  ])('a register token sent as null in %s reads as absent, never as the text "null"', (_case, token) => {
+    expect(token()).toBeUndefined();
+  });
+
   it("writes no token back, and a reply without data gives none", () => {
     const data = parseRegisterFormReply(reply);
     expect(data && "register_token" in registerFormDataToJson(data)).toBe(false);

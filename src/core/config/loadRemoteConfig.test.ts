@@ -5,7 +5,8 @@ import { createFakePreferenceStore } from "@/platform/preferences/fake";
 import { createFakeRemoteConfigSource } from "@/platform/remoteConfig/fake";
 import type { RemoteConfigSource } from "@/platform/remoteConfig/types";
 import { baseSkin, skinName } from "@/theme";
-import { type AppConfig, createAppConfig, isUpdateRequired } from "./appConfig";
+import { type AppConfig, createAppConfig, isSisterSite, isUpdateRequired } from "./appConfig";
+import { buildSettings } from "./buildSettings";
 import { loadRemoteConfig } from "./loadRemoteConfig";
 import { readBoolPreference, readPreference, resetPreferencesForTests } from "./preferences";
 import { remoteConfigFromJson, remoteConfigToJson } from "./remoteConfig";
@@ -129,5 +130,28 @@ describe("remoteConfigToJson", () => {
     expect(Object.keys(json)).toHaveLength(22);
     expect(Object.keys(json).slice(0, 4)).toEqual(["tokens", "apkUrl", "imageurl", "isSkinTwo"]);
     expect(json).toMatchObject({ baseUrl: "B", analytics: false, url: null, "x-api-key": null });
+  });
+});
+
+describe("isSisterSite", () => {
+  const withBaseUrl = (baseUrl: string) => {
+    const sister = createAppConfig();
+    sister.remoteConfig = remoteConfigFromJson({ ...RECORD, baseUrl });
+    return sister;
+  };
+
+  it.each([
+    ["", "https://site.test/api/", false],
+    ["", "", false],
+    ["sister", "https://m.sister.test/api/", true],
+    ["sister", "https://site.test/api/", false],
+  ])("word %j, baseUrl %j", (word, baseUrl, expected) => {
+    expect(isSisterSite(withBaseUrl(baseUrl), word)).toBe(expected);
+  });
+
+  it("takes the word from the build setting", () => {
+    const word = buildSettings.sisterSiteWord;
+    expect(isSisterSite(withBaseUrl(`https://m.${word}.test/api/`))).toBe(word !== "");
+    expect(isSisterSite(withBaseUrl("https://site.test/api/"))).toBe(false);
   });
 });
