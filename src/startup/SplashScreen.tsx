@@ -242,8 +242,8 @@ export function SplashScreen() {
     >
       {failure ? (
         <div className="splash-site-failure" role="alert">
-          <p className="splash-site-failure-text">{translate("pageErrorText")}</p>
-          <button type="button" className="splash-retry" onClick={retry}>
+          <p className="route-error-text">{translate("pageErrorText")}</p>
+          <button type="button" className="route-error-retry" onClick={retry}>
             {translate("Retry")}
           </button>
         </div>

@@ -1,5 +1,5 @@
 import "./cardGames.css";
-import type { CSSProperties, ReactNode } from "react";
+import type { ReactNode } from "react";
 import { GameImageTile, type ImageItem } from "@/components/images";
 import { translate } from "@/core/config/localization";
 import { decorationStyle, skinVar } from "@/theme";
