@@ -123,7 +123,7 @@ test("registration: every missing field marked, a taken name, a refreshed captch
   // The refresh button ends where the other fields end, not past the form's edge.
   const fieldRight = await form
     .getByRole("textbox", { name: "Nama Akun" })
-    .evaluate((input) => input.closest(".auth-field-box")?.getBoundingClientRect().right ?? 0);
+    .evaluate((input) => input.closest(".form-field__box")?.getBoundingClientRect().right ?? 0);
   const refreshBox = await form.getByRole("button", { name: "Muat ulang captcha" }).last().boundingBox();
   expect((refreshBox?.x ?? 0) + (refreshBox?.width ?? 0)).toBeLessThanOrEqual(fieldRight + 0.5);
   const captchaBefore = await form.locator(".auth-captcha-picture img").getAttribute("src");

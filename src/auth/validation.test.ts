@@ -1,10 +1,8 @@
 import { describe, expect, it } from "vitest";
+import { filterInput, LETTERS_AND_DIGITS, LETTERS_AND_SPACES } from "@/components/forms";
 import {
   confirmationMessage,
   emailMessage,
-  filterInput,
-  LETTERS_AND_DIGITS,
-  LETTERS_AND_SPACES,
   registrationPasswordRule,
   validateLoginUserName,
   validatePassword,

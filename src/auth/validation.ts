@@ -68,15 +68,3 @@ export function emailMessage(text: string, checkReply: string | undefined): stri
   if (checkReply === undefined || checkReply === "true") return undefined;
   return checkReply;
 }
-
-/** Keeps only the characters a field accepts, cut to its length. */
-export function filterInput(text: string, allowed: RegExp, maxLength: number): string {
-  return [...text]
-    .filter((character) => allowed.test(character))
-    .slice(0, maxLength)
-    .join("");
-}
-
-export const LETTERS_AND_DIGITS = /[a-zA-Z0-9]/;
-export const LETTERS = /[a-zA-Z]/;
-export const LETTERS_AND_SPACES = /[a-zA-Z\s]/;

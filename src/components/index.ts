@@ -85,6 +85,7 @@ export {
   nextAmountFieldText,
   statusColorFor,
 } from "./formatting";
+export * from "./forms";
 export { HtmlPageLoader } from "./HtmlPageLoader";
 export { MaterialIcon, MdiGlyph, type MdiGlyphName } from "./icons";
 export {

@@ -1,4 +1,5 @@
 // The replies the referral activation form keeps; every field may be absent.
+import type { FieldErrors } from "@/core/models/fieldErrors";
 import type { UserBank } from "@/profile";
 
 /** A country of the phone field, with its dial code. */
@@ -41,12 +42,6 @@ export interface ReferralActivationInfo {
 /** The reply of "activate-referral". */
 export interface ReferralActivationInfoResponse {
   data?: ReferralActivationInfo;
-}
-
-/** A field's errors as the site sends them under "errors". */
-export interface FieldErrors {
-  key: string;
-  messages: readonly string[];
 }
 
 /** The reply of "verifyOTP"; the code counts as verified when `s` is "s". */

@@ -1,43 +1,45 @@
 import "../auth.css";
-import { useMemo, useState } from "react";
 import { showWarning } from "@/components/dialogs/commonDialogs";
 import { closeDialog, showDialog } from "@/components/dialogs/dialogHost";
 import { SuccessActionDialog } from "@/components/dialogs/messageDialogs";
-import { MdiGlyph } from "@/components/icons";
+import {
+  FieldMark,
+  keepCharacters,
+  LETTERS_AND_DIGITS,
+  TextField,
+  useFormField,
+  useLiveCheck,
+} from "@/components/forms";
 import { LoadingIndicator, upper } from "@/components/primitives";
 import { useSubmit } from "@/components/requests/useSubmit";
 import { translate } from "@/core/config/localization";
 import { navigateToMenu } from "@/shell";
-import { CONNECTION_FAILED, latestOnly, userNameChangeOutcome } from "../loginRoad";
+import { CONNECTION_FAILED, userNameChangeOutcome } from "../loginRoad";
 import {
   forceResetUserNameBody,
   forceResetUserNameEndpoint,
   postUserNameAvailability,
   retryingCsrf,
 } from "../requests";
-import { filterInput, LETTERS_AND_DIGITS, validateNewUserName } from "../validation";
+import { validateNewUserName } from "../validation";
+
+const isFree = async (name: string) => {
+  const result = await postUserNameAvailability(name);
+  return result.ok && result.value === "true";
+};
 
 /** Shell page "ChangeUsernamePath": a member whose user name holds the site's code picks a new one. */
 export default function ChangeUsernamePage() {
-  const [name, setName] = useState("");
-  const [isTouched, setTouched] = useState(false);
-  const [available, setAvailable] = useState<boolean | undefined>(undefined);
+  const availability = useLiveCheck(isFree);
+  const name = useFormField({
+    filter: keepCharacters(LETTERS_AND_DIGITS, 12),
+    validate: validateNewUserName,
+    onChange: (text) => (text.length < 6 ? availability.clear() : availability.check(text)),
+  });
   const submit = useSubmit(forceResetUserNameEndpoint);
-  const checkName = useMemo(() => latestOnly(postUserNameAvailability), []);
-
-  const change = (text: string) => {
-    const next = filterInput(text, LETTERS_AND_DIGITS, 12);
-    setTouched(true);
-    setName(next);
-    setAvailable(undefined);
-    if (next.length < 6) return;
-    void checkName(next).then((result) => {
-      if (result) setAvailable(result.ok && result.value === "true");
-    });
-  };
 
   const send = async () => {
-    const result = await retryingCsrf(submit.send)(forceResetUserNameBody({ user_name: name }));
+    const result = await retryingCsrf(submit.send)(forceResetUserNameBody({ user_name: name.value }));
     if (!result) return;
     if (!result.ok) {
       showWarning(CONNECTION_FAILED);
@@ -55,8 +57,8 @@ export default function ChangeUsernamePage() {
     } else if (outcome.kind === "warning") showWarning(outcome.message);
   };
 
-  const error = isTouched ? validateNewUserName(name) : undefined;
-  const takenText = available === false ? translate("UserNameValidationError2") : undefined;
+  const isFreeName = availability.answer;
+  const takenText = isFreeName === false ? translate("UserNameValidationError2") : undefined;
   return (
     <main className="auth-page" aria-label={translate("resetUserNameTitle")}>
       <h1 className="auth-page-title">{upper(translate("resetUserNameTitle"))}</h1>
@@ -72,28 +74,22 @@ export default function ChangeUsernamePage() {
           void send();
         }}
       >
-        <label className="auth-field">
-          <span className="auth-label">{upper(translate("username"))}</span>
-          <span className="auth-field-box">
-            <input
-              className="auth-input"
-              name="new-username"
-              autoComplete="off"
-              placeholder={upper(translate("username"))}
-              value={name}
-              onChange={(event) => change(event.target.value)}
-            />
-            {available !== undefined && (
-              <MdiGlyph
-                name={available ? "checkCircle" : "closeCircle"}
-                size={20}
-                label={available ? translate("UserNameAvailable") : translate("UserNameValidationError2")}
-                color={available ? "var(--fieldValidGreen)" : "var(--fieldErrorRed)"}
+        <TextField
+          field={name}
+          label={upper(translate("username"))}
+          error={name.message ?? takenText}
+          name="new-username"
+          autoComplete="off"
+          placeholder={upper(translate("username"))}
+          suffix={
+            isFreeName !== undefined && (
+              <FieldMark
+                isGood={isFreeName}
+                label={translate(isFreeName ? "UserNameAvailable" : "UserNameValidationError2")}
               />
-            )}
-          </span>
-          {(error ?? takenText) && <span className="auth-field-error">{error ?? takenText}</span>}
-        </label>
+            )
+          }
+        />
         <button type="submit" className="auth-button is-primary" disabled={submit.isBusy}>
           {submit.isBusy ? <LoadingIndicator /> : upper(translate("send"))}
         </button>

@@ -4,6 +4,15 @@ import { showWarning } from "@/components/dialogs/commonDialogs";
 import { showDialog } from "@/components/dialogs/dialogHost";
 import { BankPickerDialog } from "@/components/dialogs/pickers";
 import { showSkinToast } from "@/components/dialogs/toast";
+import {
+  FieldMark,
+  FormField,
+  keepCharacters,
+  LETTERS_AND_DIGITS,
+  LETTERS_AND_SPACES,
+  TextField,
+  useFormField,
+} from "@/components/forms";
 import { MdiGlyph } from "@/components/icons";
 import { LoadingIndicator, upper } from "@/components/primitives";
 import { LoadStateView } from "@/components/requests/LoadStateView";
@@ -31,7 +40,6 @@ import {
   retryingCsrf,
 } from "../requests";
 import { FormDropdownField } from "../securityQuestionFields";
-import { filterInput, LETTERS_AND_DIGITS, LETTERS_AND_SPACES } from "../validation";
 
 type TemporaryPassword = Extract<ForgotPasswordData, { form: "temporaryPassword" }>;
 
@@ -65,6 +73,8 @@ function ForgotPasswordDoneView({ result }: { result: TemporaryPassword }) {
   );
 }
 
+const forgotNameMessage = (text: string) => (text.length <= 1 ? undefined : forgotUserNameMessage(text));
+
 function ForgotPasswordForm({
   data,
   onDone,
@@ -79,22 +89,27 @@ function ForgotPasswordForm({
   const question = useStore(questions, (store) => store.selectedSecurityQuestion);
   const groups = useMemo(() => providerGroups(data), [data]);
   const questionRows = useMemo(() => [securityQuestionPlaceholder, ...(data.secure_questions ?? [])], [data]);
-  const [userName, setUserName] = useState("");
-  const [holderName, setHolderName] = useState("");
-  const [accountNumber, setAccountNumber] = useState("");
-  const [isAccountTouched, setAccountTouched] = useState(false);
-  const [answer, setAnswer] = useState("");
+  const userName = useFormField({
+    filter: keepCharacters(LETTERS_AND_DIGITS, 240),
+    validate: forgotNameMessage,
+  });
+  const holderName = useFormField({ filter: keepCharacters(LETTERS_AND_SPACES, 240) });
+  const accountNumber = useFormField({
+    filter: keepCharacters(LETTERS_AND_DIGITS, 240),
+    validate: accountNumberMessage,
+  });
+  const answer = useFormField({ filter: keepCharacters(LETTERS_AND_SPACES, 240) });
   const submit = useSubmit(forgotPasswordEndpoint);
 
   const send = async () => {
     const failed = forgotPasswordCheck({
-      userName,
+      userName: userName.value,
       provider,
-      holderName,
-      accountNumber,
+      holderName: holderName.value,
+      accountNumber: accountNumber.value,
       questionIndex,
       question,
-      answer,
+      answer: answer.value,
     });
     if (failed) {
       showSkinToast(failed);
@@ -102,13 +117,13 @@ function ForgotPasswordForm({
     }
     const result = await retryingCsrf(submit.send)(
       forgotPasswordBody({
-        user_name: userName,
+        user_name: userName.value,
         bank_id: provider.label,
         method: provider.code,
-        acc_name: holderName.trim(),
-        acc_number: accountNumber,
+        acc_name: holderName.value.trim(),
+        acc_number: accountNumber.value,
         security_ques: question.id,
-        secure_ans: answer.trim(),
+        secure_ans: answer.value.trim(),
       }),
     );
     if (!result) return;
@@ -119,17 +134,13 @@ function ForgotPasswordForm({
     const outcome = forgotPasswordOutcome(result.value);
     if (outcome.kind === "warning") showWarning(outcome.message);
     if (outcome.kind === "done") {
-      setUserName("");
-      setHolderName("");
-      setAccountNumber("");
-      setAnswer("");
+      for (const field of [userName, holderName, accountNumber, answer]) field.reset();
       questions.resetQuestion();
       onDone(outcome.result);
     }
   };
 
-  const userNameMessage =
-    userName.length === 1 ? undefined : userName === "" ? undefined : forgotUserNameMessage(userName);
+  const label = (key: string) => upper(translate(key));
   return (
     <form
       className="auth-form is-boxed"
@@ -138,87 +149,39 @@ function ForgotPasswordForm({
         void send();
       }}
     >
-      <label className="auth-field">
-        <span className="auth-label">{upper(translate("userName"))}</span>
-        <span className="auth-field-box">
-          <input
-            className="auth-input"
-            name="username"
-            placeholder={upper(translate("userName"))}
-            value={userName}
-            onChange={(event) => setUserName(filterInput(event.target.value, LETTERS_AND_DIGITS, 240))}
-          />
-          {userName.length >= 2 && (
-            <MdiGlyph
-              name={userNameMessage === undefined ? "checkCircle" : "closeCircle"}
-              size={20}
-              color={userNameMessage === undefined ? "var(--fieldValidGreen)" : "var(--fieldErrorRed)"}
-            />
-          )}
-        </span>
-        {userNameMessage && <span className="auth-field-error">{userNameMessage}</span>}
-      </label>
-      <div className="auth-field">
-        <span className="auth-label">{upper(translate("BankListHeader"))}</span>
+      <TextField
+        field={userName}
+        label={label("userName")}
+        name="username"
+        placeholder={label("userName")}
+        suffix={userName.value.length >= 2 && <FieldMark isGood={userName.message === undefined} />}
+      />
+      <FormField label={label("BankListHeader")}>
         <button
           type="button"
-          className="auth-field-box auth-picker"
+          className="form-field__box form-field__picker"
           aria-label={`${translate("BankListHeader")}: ${provider.label}`}
           onClick={() => showDialog(<BankPickerDialog groups={groups} />)}
         >
           <span>{provider.label}</span>
           <span aria-hidden="true">▾</span>
         </button>
-      </div>
-      <label className="auth-field">
-        <span className="auth-label">{upper(translate("AccountName"))}</span>
-        <span className="auth-field-box">
-          <input
-            className="auth-input"
-            name="account-holder"
-            placeholder={upper(translate("AccountName"))}
-            value={holderName}
-            onChange={(event) => setHolderName(filterInput(event.target.value, LETTERS_AND_SPACES, 240))}
-          />
-        </span>
-      </label>
-      <label className="auth-field">
-        <span className="auth-label">{upper(translate("BankAccountNumber"))}</span>
-        <span className="auth-field-box">
-          <input
-            className="auth-input"
-            name="account-number"
-            inputMode="numeric"
-            placeholder={upper(translate("BankAccountNumber"))}
-            value={accountNumber}
-            onChange={(event) => {
-              setAccountTouched(true);
-              setAccountNumber(filterInput(event.target.value, LETTERS_AND_DIGITS, 240));
-            }}
-          />
-        </span>
-        {isAccountTouched && accountNumberMessage(accountNumber) && (
-          <span className="auth-field-error">{accountNumberMessage(accountNumber)}</span>
-        )}
-      </label>
-      <div className="auth-field">
-        <span id="forgot-question-label" className="auth-label">
-          {upper(translate("personalQuestion"))}
-        </span>
-        <FormDropdownField options={questionRows} labelledBy="forgot-question-label" />
-      </div>
-      <label className="auth-field">
-        <span className="auth-label">{upper(translate("answer"))}</span>
-        <span className="auth-field-box">
-          <input
-            className="auth-input"
-            name="answer"
-            placeholder={upper(translate("answer"))}
-            value={answer}
-            onChange={(event) => setAnswer(filterInput(event.target.value, LETTERS_AND_SPACES, 240))}
-          />
-        </span>
-      </label>
+      </FormField>
+      <TextField
+        field={holderName}
+        label={label("AccountName")}
+        name="account-holder"
+        placeholder={label("AccountName")}
+      />
+      <TextField
+        field={accountNumber}
+        label={label("BankAccountNumber")}
+        name="account-number"
+        inputMode="numeric"
+        placeholder={label("BankAccountNumber")}
+      />
+      <FormDropdownField options={questionRows} label={label("personalQuestion")} />
+      <TextField field={answer} label={label("answer")} name="answer" placeholder={label("answer")} />
       <div
         className={appConfig().remoteConfig?.isSkinTwo === true ? "auth-buttons is-stacked" : "auth-buttons"}
       >

@@ -3,6 +3,7 @@ export * from "./commonViewData";
 export * from "./decode";
 export * from "./depositPlaceholders";
 export * from "./descriptionPages";
+export * from "./fieldErrors";
 export * from "./gameTile";
 export * from "./homeView";
 export * from "./orderedJson";
