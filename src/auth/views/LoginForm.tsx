@@ -1,5 +1,6 @@
 import { type MouseEvent, type ReactNode, useEffect, useRef, useState } from "react";
 import { showSkinToast } from "@/components/dialogs/toast";
+import { FieldMark, type FormFieldState, PasswordField, TextField, useFormField } from "@/components/forms";
 import { MdiGlyph } from "@/components/icons";
 import { LoadingIndicator, upper } from "@/components/primitives";
 import { useSubmit } from "@/components/requests/useSubmit";
@@ -68,27 +69,19 @@ export function LoginForm({
   head,
 }: LoginFormProps) {
   const stores = useStores();
-  const socialOn = useStore(stores.homeData, (home) => {
-    const data = home.commonViewData;
-    return !data || isCommonViewDataRefusal(data) || data.website_settings?.social_login !== false;
-  });
   const [isPasswordStep, setPasswordStep] = useState(showPasswordStep);
-  const [nameText, setNameText] = useState("");
   const [checkedUserName, setCheckedUserName] = useState(userName);
-  const [password, setPassword] = useState("");
-  const [isObscured, setObscured] = useState(true);
-  const [isNameTouched, setNameTouched] = useState(false);
-  const [isPasswordTouched, setPasswordTouched] = useState(false);
   const [image, setImage] = useState("");
   const [stepOneMessage, setStepOneMessage] = useState("");
   const [stepTwoMessage, setStepTwoMessage] = useState("");
+  const name = useFormField({ validate: validateLoginUserName });
+  const password = useFormField({ validate: (text) => validatePassword(text, text !== "", 4, true) });
   const check = useSubmit(loginCheckEndpoint);
   const confirm = useSubmit(loginConfirmEndpoint);
-  const passwordRef = useRef<HTMLInputElement>(null);
   const ui = createAuthUi(stores, via);
 
-  const runCheck = async (name: string) => {
-    const result = await retryingCsrf(check.send)(loginCheckBody(name));
+  const runCheck = async (checked: string) => {
+    const result = await retryingCsrf(check.send)(loginCheckBody(checked));
     if (!result) return;
     const applied = result.ok ? applyLoginCheck(result.value) : { message: CONNECTION_FAILED };
     if (applied.image !== undefined) {
@@ -110,194 +103,206 @@ export function LoginForm({
     void runCheck(userName);
   });
 
-  const goToRecovery = () => {
-    onLeave?.();
-    navigateToMenu("ForgotPassword");
-  };
-
   const sendPassword = async () => {
-    if (password === "") {
+    if (password.value === "") {
       showSkinToast("Please Enter Valid Password");
       return;
     }
-    const name = via === "dialog" && useGivenUserName ? checkedUserName : nameText;
-    if (name === "" && checkedUserName === "") return;
-    const outcome = await confirmLogin(
-      stores,
-      ui,
-      name || checkedUserName,
-      password,
-      retryingCsrf(confirm.send),
-    );
+    const typed = via === "dialog" && useGivenUserName ? checkedUserName : name.value;
+    if (typed === "" && checkedUserName === "") return;
+    const send = retryingCsrf(confirm.send);
+    const outcome = await confirmLogin(stores, ui, typed || checkedUserName, password.value, send);
     if (outcome.kind !== "refused") return;
     setStepTwoMessage(outcome.message);
-    if (via === "page" && outcome.isPasswordRefused) setPassword("");
+    if (via === "page" && outcome.isPasswordRefused) password.reset();
   };
 
-  const nameError = isNameTouched ? validateLoginUserName(nameText) : undefined;
-  const passwordError = isPasswordTouched ? validatePassword(password, password !== "", 4, true) : undefined;
-
-  if (!isPasswordStep) {
-    return (
-      <>
-        {head?.(false)}
-        <form
-          className="auth-form"
-          onSubmit={(event) => {
-            event.preventDefault();
-            passwordRef.current?.blur();
-            void runCheck(nameText);
-          }}
-        >
-          <label className="auth-field">
-            <span className="auth-field-box">
-              {via === "dialog" && (
-                <span className="auth-field-prefix">
-                  <MdiGlyph name="account" size={16} color="var(--authGradientTextColor)" />
-                </span>
-              )}
-              <input
-                className="auth-input"
-                name="username"
-                autoComplete="username"
-                placeholder={translate("Username")}
-                aria-label={translate("Username")}
-                maxLength={50}
-                enterKeyHint="next"
-                value={nameText}
-                onChange={(event) => {
-                  setNameTouched(true);
-                  setNameText(event.target.value);
-                }}
-              />
-              {via === "dialog" && isNameTouched && (
-                <MdiGlyph
-                  name={nameError === undefined ? "checkCircle" : "closeCircle"}
-                  size={20}
-                  color={nameError === undefined ? "var(--fieldValidGreen)" : "var(--fieldErrorRed)"}
-                />
-              )}
-            </span>
-            {nameError && <span className="auth-field-error">{nameError}</span>}
-          </label>
-          <button type="submit" className="auth-button is-primary" disabled={check.isBusy}>
-            {check.isBusy ? <LoadingIndicator /> : upper(translate(via === "dialog" ? "Lanjut" : "Login"))}
-          </button>
-          {stepOneMessage !== "" && (
-            <p className="auth-message" role="alert">
-              {stepOneMessage}
-            </p>
-          )}
-          {via === "page" && (
-            <button type="button" className="auth-link" onClick={goToRecovery}>
-              {translate("ForgotPassword")}
-            </button>
-          )}
-          <p className="auth-line">
-            {translate(via === "dialog" ? "NewUser" : "NotRegister")}{" "}
-            <button
-              type="button"
-              className="auth-link is-strong"
-              onClick={() => {
-                onLeave?.();
-                navigateToMenu("Register");
-              }}
-            >
-              {translate(via === "dialog" ? "signUpNow" : "SignUp")}
-            </button>
-          </p>
-          {socialOn && (
-            <div className="auth-social">
-              {via === "dialog" && (
-                <>
-                  <hr className="auth-divider" />
-                  <p className="auth-line is-strong">{translate("Or Continue With")}</p>
-                </>
-              )}
-              <SocialLoginRow stores={stores} ui={ui} />
-            </div>
-          )}
-        </form>
-      </>
-    );
-  }
-
+  const steps = { via, onLeave, goToRecovery: () => leaveFor("ForgotPassword", onLeave) };
   return (
     <>
-      {head?.(true)}
-      <form
-        className="auth-form"
-        onSubmit={(event) => {
-          event.preventDefault();
-          passwordRef.current?.blur();
-          void sendPassword();
-        }}
-      >
-        <img
-          className={via === "dialog" ? "auth-picture" : "auth-picture is-rounded"}
-          src={image || undefined}
-          alt={translate("securityLogo")}
+      {head?.(isPasswordStep)}
+      {isPasswordStep ? (
+        <PasswordStep
+          {...steps}
+          password={password}
+          image={image}
+          shownUserName={name.value || checkedUserName}
+          message={stepTwoMessage}
+          isBusy={confirm.isBusy}
+          onSend={() => void sendPassword()}
+          onBack={() => setPasswordStep(false)}
         />
-        {via === "dialog" ? (
-          <p className="auth-note">{translate("securityWarning1")}</p>
-        ) : (
-          <p className="auth-bar">{upper(`Username: ${nameText || checkedUserName}`)}</p>
-        )}
-        <label className="auth-field">
-          <span className="auth-field-box">
-            {via === "dialog" && (
-              <span className="auth-field-prefix">
-                <MdiGlyph name="lock" size={14} color="var(--authGradientTextColor)" />
-              </span>
-            )}
-            <input
-              ref={passwordRef}
-              className="auth-input"
-              name="password"
-              type={isObscured ? "password" : "text"}
-              autoComplete="current-password"
-              placeholder={translate("Password")}
-              aria-label={translate("Password")}
-              maxLength={50}
-              value={password}
-              onChange={(event) => {
-                setPasswordTouched(true);
-                setPassword(event.target.value);
-              }}
-            />
-            <button
-              type="button"
-              className="auth-field-suffix"
-              aria-label={translate(isObscured ? "Show password" : "Hide password")}
-              onClick={() => setObscured(!isObscured)}
-            >
-              <MdiGlyph
-                name={isObscured === (via === "dialog") ? "eyeOff" : "eye"}
-                size={20}
-                color="var(--fieldHintGrey)"
-              />
-            </button>
-          </span>
-          {passwordError && <span className="auth-field-error">{passwordError}</span>}
-        </label>
-        {via === "page" && (
-          <p className="auth-note is-strong">
-            Jangan masukkan password apabila icon keamanan tersebut di atas bukan milik anda
-          </p>
-        )}
-        <div className={via === "dialog" ? "auth-buttons" : "auth-buttons is-stacked"}>
-          <button type="submit" className="auth-button is-primary" disabled={confirm.isBusy}>
-            {confirm.isBusy ? <LoadingIndicator /> : upper(translate("Login"))}
-          </button>
-          <button type="button" className="auth-button" onClick={() => setPasswordStep(false)}>
-            {upper(translate("Back"))}
-          </button>
-        </div>
-        {stepTwoMessage !== "" && <SiteMessage html={stepTwoMessage} onLink={goToRecovery} />}
-        <button type="button" className="auth-link" onClick={goToRecovery}>
-          {translate("forgotPassword")}
-        </button>
-      </form>
+      ) : (
+        <UserNameStep
+          {...steps}
+          name={name}
+          message={stepOneMessage}
+          isBusy={check.isBusy}
+          socialRow={<SocialLoginRow stores={stores} ui={ui} />}
+          onSend={() => void runCheck(name.value)}
+        />
+      )}
     </>
+  );
+}
+
+function leaveFor(menu: "ForgotPassword" | "Register", onLeave: (() => void) | undefined): void {
+  onLeave?.();
+  navigateToMenu(menu);
+}
+
+interface StepProps {
+  via: LoginVia;
+  onLeave?: () => void;
+  goToRecovery: () => void;
+  message: string;
+  isBusy: boolean;
+  onSend: () => void;
+}
+
+/** The first step: the user name, checked by the site, which answers with the member's security picture. */
+function UserNameStep({
+  via,
+  onLeave,
+  goToRecovery,
+  name,
+  message,
+  isBusy,
+  socialRow,
+  onSend,
+}: StepProps & {
+  name: FormFieldState;
+  socialRow: ReactNode;
+}) {
+  const isSocialOn = useStore(useStores().homeData, (home) => {
+    const data = home.commonViewData;
+    return !data || isCommonViewDataRefusal(data) || data.website_settings?.social_login !== false;
+  });
+  const isDialog = via === "dialog";
+  return (
+    <form
+      className="auth-form"
+      onSubmit={(event) => {
+        event.preventDefault();
+        onSend();
+      }}
+    >
+      <TextField
+        field={name}
+        accessibleName={translate("Username")}
+        name="username"
+        autoComplete="username"
+        placeholder={translate("Username")}
+        maxLength={50}
+        enterKeyHint="next"
+        prefix={
+          isDialog ? <MdiGlyph name="account" size={16} color="var(--authGradientTextColor)" /> : undefined
+        }
+        suffix={isDialog && name.isTouched && <FieldMark isGood={name.message === undefined} />}
+      />
+      <button type="submit" className="auth-button is-primary" disabled={isBusy}>
+        {isBusy ? <LoadingIndicator /> : upper(translate(isDialog ? "Lanjut" : "Login"))}
+      </button>
+      {message !== "" && (
+        <p className="auth-message" role="alert">
+          {message}
+        </p>
+      )}
+      {!isDialog && (
+        <button type="button" className="auth-link" onClick={goToRecovery}>
+          {translate("ForgotPassword")}
+        </button>
+      )}
+      <p className="auth-line">
+        {translate(isDialog ? "NewUser" : "NotRegister")}{" "}
+        <button type="button" className="auth-link is-strong" onClick={() => leaveFor("Register", onLeave)}>
+          {translate(isDialog ? "signUpNow" : "SignUp")}
+        </button>
+      </p>
+      {isSocialOn && (
+        <div className="auth-social">
+          {isDialog && (
+            <>
+              <hr className="auth-divider" />
+              <p className="auth-line is-strong">{translate("Or Continue With")}</p>
+            </>
+          )}
+          {socialRow}
+        </div>
+      )}
+    </form>
+  );
+}
+
+/** The second step: the member's picture, to be recognised before the password goes out. */
+function PasswordStep({
+  via,
+  goToRecovery,
+  password,
+  image,
+  shownUserName,
+  message,
+  isBusy,
+  onSend,
+  onBack,
+}: StepProps & {
+  password: FormFieldState;
+  image: string;
+  shownUserName: string;
+  onBack: () => void;
+}) {
+  const passwordRef = useRef<HTMLInputElement>(null);
+  const isDialog = via === "dialog";
+  return (
+    <form
+      className="auth-form"
+      onSubmit={(event) => {
+        event.preventDefault();
+        passwordRef.current?.blur();
+        onSend();
+      }}
+    >
+      <img
+        className={isDialog ? "auth-picture" : "auth-picture is-rounded"}
+        src={image || undefined}
+        alt={translate("securityLogo")}
+      />
+      {isDialog ? (
+        <p className="auth-note">{translate("securityWarning1")}</p>
+      ) : (
+        <p className="auth-bar">{upper(`Username: ${shownUserName}`)}</p>
+      )}
+      <PasswordField
+        field={password}
+        inputRef={passwordRef}
+        accessibleName={translate("Password")}
+        name="password"
+        autoComplete="current-password"
+        placeholder={translate("Password")}
+        maxLength={50}
+        canReveal
+        hiddenGlyph={isDialog ? "eyeOff" : "eye"}
+        prefix={
+          isDialog ? <MdiGlyph name="lock" size={14} color="var(--authGradientTextColor)" /> : undefined
+        }
+      />
+      {!isDialog && (
+        <p className="auth-note is-strong">
+          Jangan masukkan password apabila icon keamanan tersebut di atas bukan milik anda
+        </p>
+      )}
+      <div className={isDialog ? "auth-buttons" : "auth-buttons is-stacked"}>
+        <button type="submit" className="auth-button is-primary" disabled={isBusy}>
+          {isBusy ? <LoadingIndicator /> : upper(translate("Login"))}
+        </button>
+        <button type="button" className="auth-button" onClick={onBack}>
+          {upper(translate("Back"))}
+        </button>
+      </div>
+      {message !== "" && <SiteMessage html={message} onLink={goToRecovery} />}
+      <button type="button" className="auth-link" onClick={goToRecovery}>
+        {translate("forgotPassword")}
+      </button>
+    </form>
   );
 }
