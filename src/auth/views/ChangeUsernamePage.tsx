@@ -4,6 +4,7 @@ import { closeDialog, showDialog } from "@/components/dialogs/dialogHost";
 import { SuccessActionDialog } from "@/components/dialogs/messageDialogs";
 import {
   FieldMark,
+  Form,
   keepCharacters,
   LETTERS_AND_DIGITS,
   TextField,
@@ -67,13 +68,7 @@ export default function ChangeUsernamePage() {
         <li>{translate("resetUserNameHint1")}</li>
         <li>{translate("resetUserNameHint2")}</li>
       </ul>
-      <form
-        className="auth-form is-boxed"
-        onSubmit={(event) => {
-          event.preventDefault();
-          void send();
-        }}
-      >
+      <Form className="auth-form is-boxed" onSend={send}>
         <TextField
           field={name}
           label={upper(translate("username"))}
@@ -93,7 +88,7 @@ export default function ChangeUsernamePage() {
         <button type="submit" className="auth-button is-primary" disabled={submit.isBusy}>
           {submit.isBusy ? <LoadingIndicator /> : upper(translate("send"))}
         </button>
-      </form>
+      </Form>
     </main>
   );
 }

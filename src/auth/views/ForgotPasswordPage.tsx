@@ -6,6 +6,7 @@ import { BankPickerDialog } from "@/components/dialogs/pickers";
 import { showSkinToast } from "@/components/dialogs/toast";
 import {
   FieldMark,
+  Form,
   FormField,
   keepCharacters,
   LETTERS_AND_DIGITS,
@@ -142,13 +143,7 @@ function ForgotPasswordForm({
 
   const label = (key: string) => upper(translate(key));
   return (
-    <form
-      className="auth-form is-boxed"
-      onSubmit={(event) => {
-        event.preventDefault();
-        void send();
-      }}
-    >
+    <Form className="auth-form is-boxed" onSend={send}>
       <TextField
         field={userName}
         label={label("userName")}
@@ -193,7 +188,7 @@ function ForgotPasswordForm({
         </button>
       </div>
       <p className="auth-note">{translate("forgotPassHint")}</p>
-    </form>
+    </Form>
   );
 }
 

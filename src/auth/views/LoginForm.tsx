@@ -1,6 +1,13 @@
 import { type MouseEvent, type ReactNode, useEffect, useRef, useState } from "react";
 import { showSkinToast } from "@/components/dialogs/toast";
-import { FieldMark, type FormFieldState, PasswordField, TextField, useFormField } from "@/components/forms";
+import {
+  FieldMark,
+  Form,
+  type FormFieldState,
+  PasswordField,
+  TextField,
+  useFormField,
+} from "@/components/forms";
 import { MdiGlyph } from "@/components/icons";
 import { LoadingIndicator, upper } from "@/components/primitives";
 import { useSubmit } from "@/components/requests/useSubmit";
@@ -180,13 +187,7 @@ function UserNameStep({
   });
   const isDialog = via === "dialog";
   return (
-    <form
-      className="auth-form"
-      onSubmit={(event) => {
-        event.preventDefault();
-        onSend();
-      }}
-    >
+    <Form className="auth-form" onSend={onSend}>
       <TextField
         field={name}
         accessibleName={translate("Username")}
@@ -230,7 +231,7 @@ function UserNameStep({
           {socialRow}
         </div>
       )}
-    </form>
+    </Form>
   );
 }
 
@@ -254,10 +255,9 @@ function PasswordStep({
   const passwordRef = useRef<HTMLInputElement>(null);
   const isDialog = via === "dialog";
   return (
-    <form
+    <Form
       className="auth-form"
-      onSubmit={(event) => {
-        event.preventDefault();
+      onSend={() => {
         passwordRef.current?.blur();
         onSend();
       }}
@@ -303,6 +303,6 @@ function PasswordStep({
       <button type="button" className="auth-link" onClick={goToRecovery}>
         {translate("forgotPassword")}
       </button>
-    </form>
+    </Form>
   );
 }

@@ -1,6 +1,7 @@
 import "../auth.css";
 import {
   FieldMark,
+  Form,
   FormErrors,
   FormField,
   type FormFieldState,
@@ -35,14 +36,7 @@ function RegisterForm({ layout }: { layout: RegisterLayout }) {
   });
   const leaveHome = () => navigateToMenu("Home");
   return (
-    <form
-      className="auth-form is-boxed"
-      noValidate
-      onSubmit={(event) => {
-        event.preventDefault();
-        void form.send();
-      }}
-    >
+    <Form className="auth-form is-boxed" onSend={form.send}>
       <TextField
         {...textProps("username", userName, "username")}
         name="username"
@@ -116,7 +110,7 @@ function RegisterForm({ layout }: { layout: RegisterLayout }) {
           </button>
         )}
       </div>
-    </form>
+    </Form>
   );
 }
 

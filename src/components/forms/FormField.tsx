@@ -62,3 +62,30 @@ export function FieldMark({ isGood, label }: { isGood: boolean; label?: string }
     />
   );
 }
+
+/**
+ * A form that sends on its submit button and on the keyboard's Enter, without the browser's own post or
+ * its validation bubbles (the fields say what is wrong).
+ */
+export function Form({
+  className,
+  onSend,
+  children,
+}: {
+  className?: string;
+  onSend: () => void | Promise<void>;
+  children: ReactNode;
+}) {
+  return (
+    <form
+      className={className}
+      noValidate
+      onSubmit={(event) => {
+        event.preventDefault();
+        void onSend();
+      }}
+    >
+      {children}
+    </form>
+  );
+}

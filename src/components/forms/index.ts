@@ -1,6 +1,6 @@
 // The form kit: a field's state, its inputs and the site's complaints. RegisterPage is the model form.
 export { FormErrors, fieldErrorMessages } from "./FormErrors";
-export { FieldMark, FormField, type FormFieldFrameProps } from "./FormField";
+export { FieldMark, Form, FormField, type FormFieldFrameProps } from "./FormField";
 export {
   DIGITS,
   filterInput,
