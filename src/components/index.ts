@@ -1,7 +1,6 @@
 // The shared views and helpers that every feature builds on.
 
 export { FontGlyphIcon } from "@/theme";
-export { AmountInput } from "./AmountInput";
 export { AnimatedImageBadge, badgeValueAt } from "./AnimatedImageBadge";
 export { AppOverlays } from "./AppOverlays";
 export {

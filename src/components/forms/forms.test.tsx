@@ -6,7 +6,7 @@ import { renderWithStores } from "@/test/renderWithStores";
 import { chooseInField, combobox } from "@/test/selectFields";
 import type { StoreSelectBinding } from "../fields/useStoreSelect";
 import { FormErrors } from "./FormErrors";
-import { DIGITS, keepCharacters } from "./inputFilters";
+import { amountFilter, DIGITS, keepCharacters } from "./inputFilters";
 import { PasswordField } from "./PasswordField";
 import { SelectField } from "./SelectField";
 import { TextField } from "./TextField";
@@ -72,6 +72,24 @@ describe("the form kit's fields", () => {
     expect(input().value).toBe("4321");
     expect(input().getAttribute("value")).toBeNull();
     expect(document.body.innerHTML).not.toContain("4321");
+  });
+});
+
+function AmountForm() {
+  const amount = useFormField({ filter: amountFilter() });
+  return <TextField field={amount} label="Jumlah" inputMode="numeric" />;
+}
+
+describe("an amount field", () => {
+  it("groups the digits as they are typed and refuses an edit past the limit by keeping the text before it", () => {
+    renderWithStores(<AmountForm />);
+    const amount = screen.getByLabelText("Jumlah") as HTMLInputElement;
+    fireEvent.change(amount, { target: { value: "Rp 1234567" } });
+    const grouped = amount.value;
+    expect(grouped.replace(/\D/g, "")).toBe("1234567");
+    expect(grouped).not.toBe("1234567");
+    fireEvent.change(amount, { target: { value: `${grouped}123456789012` } });
+    expect(amount.value).toBe(grouped);
   });
 });
 

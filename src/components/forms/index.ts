@@ -2,6 +2,7 @@
 export { FormErrors, fieldErrorMessages } from "./FormErrors";
 export { FieldMark, Form, FormField, type FormFieldFrameProps } from "./FormField";
 export {
+  amountFilter,
   DIGITS,
   filterInput,
   keepCharacters,

@@ -1,3 +1,5 @@
+import { nextAmountFieldText } from "@/components/formatting";
+
 /** Keeps only the characters a field accepts, cut to its length. */
 export function filterInput(text: string, allowed: RegExp, maxLength: number): string {
   return [...text]
@@ -15,3 +17,11 @@ export const LETTERS_AND_DIGITS = /[a-zA-Z0-9]/;
 export const LETTERS = /[a-zA-Z]/;
 export const LETTERS_AND_SPACES = /[a-zA-Z\s]/;
 export const DIGITS = /\d/;
+
+/**
+ * An amount field's filter: digits only, grouped by thousands when asked; an edit past the length limit
+ * keeps the text before it. Requests read the amount with `amountDigits`.
+ */
+export function amountFilter(groupThousands = true): (text: string, previous: string) => string {
+  return (text, previous) => nextAmountFieldText(previous, text, groupThousands);
+}

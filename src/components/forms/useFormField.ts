@@ -1,8 +1,11 @@
 import { useCallback, useRef, useState } from "react";
 
 export interface FormFieldOptions {
-  /** What the field accepts of a typed text (characters, length); the rest never reaches its value. */
-  filter?: (text: string) => string;
+  /**
+   * What the field accepts of a typed text (characters, length, grouping); the rest never reaches its value.
+   * It gets the value before the edit too, for a filter that refuses an edit by keeping it.
+   */
+  filter?: (text: string, previous: string) => string;
   /** The field's own message about a value, shown once the member has typed in the field. */
   validate?: (value: string) => string | undefined;
   /** Runs after every change with the accepted text: a live check, a dependent field, a complaint to clear. */
@@ -24,12 +27,15 @@ export interface FormFieldState {
 /** One input's state: its value, the filter typing goes through, its own message and whether it was touched. */
 export function useFormField(options: FormFieldOptions = {}): FormFieldState {
   const [state, setState] = useState({ value: "", isTouched: false });
+  const valueRef = useRef(state.value);
+  valueRef.current = state.value;
   // The latest options: a change runs the filter and callback of the render the member saw.
   const optionsRef = useRef(options);
   optionsRef.current = options;
   const change = useCallback((text: string) => {
     const { filter, onChange } = optionsRef.current;
-    const value = filter ? filter(text) : text;
+    const value = filter ? filter(text, valueRef.current) : text;
+    valueRef.current = value;
     setState({ value, isTouched: true });
     onChange?.(value);
     return value;

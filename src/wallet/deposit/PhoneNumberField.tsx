@@ -4,6 +4,7 @@ import { FieldOverlay, useFieldRect } from "@/components/fields/overlay";
 import { chooseOnKey } from "@/components/fields/selectParts";
 import { useCompactFields } from "@/components/fields/useCompactFields";
 import { useStoreToggle } from "@/components/fields/useStoreSelect";
+import { DIGITS, filterInput } from "@/components/forms/inputFilters";
 import { MdiGlyph } from "@/components/icons";
 import { translate } from "@/core/config/localization";
 import { useFeatureStore } from "@/core/stores";
@@ -22,7 +23,7 @@ const SUGGESTION_LIST_MAX_HEIGHT = 200;
 
 /** Digits only, at most 15 of them: what the numeric keyboard lets through. */
 export function sendingNumberText(typed: string): string {
-  return typed.replace(/\D/g, "").slice(0, SENDING_NUMBER_MAX_LENGTH);
+  return filterInput(typed, DIGITS, SENDING_NUMBER_MAX_LENGTH);
 }
 
 export interface PhoneNumberFieldProps {
