@@ -76,13 +76,8 @@ function ForgotPasswordDoneView({ result }: { result: TemporaryPassword }) {
 
 const forgotNameMessage = (text: string) => (text.length <= 1 ? undefined : forgotUserNameMessage(text));
 
-function ForgotPasswordForm({
-  data,
-  onDone,
-}: {
-  data: ForgotPasswordFormData;
-  onDone: (result: TemporaryPassword) => void;
-}) {
+/** The recovery form's fields, its send check and its post. */
+function useForgotPasswordForm(data: ForgotPasswordFormData, onDone: (result: TemporaryPassword) => void) {
   const { appState } = useStores();
   const questions = useFeatureStore(forgotPasswordStore);
   const provider = useStore(appState, (store) => store.selectOption);
@@ -141,9 +136,29 @@ function ForgotPasswordForm({
     }
   };
 
+  return {
+    fields: { userName, holderName, accountNumber, answer },
+    provider,
+    groups,
+    questionRows,
+    isBusy: submit.isBusy,
+    send,
+  };
+}
+
+function ForgotPasswordForm({
+  data,
+  onDone,
+}: {
+  data: ForgotPasswordFormData;
+  onDone: (result: TemporaryPassword) => void;
+}) {
+  const form = useForgotPasswordForm(data, onDone);
+  const { userName, holderName, accountNumber, answer } = form.fields;
+  const provider = form.provider;
   const label = (key: string) => upper(translate(key));
   return (
-    <Form className="auth-form is-boxed" onSend={send}>
+    <Form className="auth-form is-boxed" onSend={form.send}>
       <TextField
         field={userName}
         label={label("userName")}
@@ -156,7 +171,7 @@ function ForgotPasswordForm({
           type="button"
           className="form-field__box form-field__picker"
           aria-label={`${translate("BankListHeader")}: ${provider.label}`}
-          onClick={() => showDialog(<BankPickerDialog groups={groups} />)}
+          onClick={() => showDialog(<BankPickerDialog groups={form.groups} />)}
         >
           <span>{provider.label}</span>
           <span aria-hidden="true">▾</span>
@@ -175,13 +190,13 @@ function ForgotPasswordForm({
         inputMode="numeric"
         placeholder={label("BankAccountNumber")}
       />
-      <FormDropdownField options={questionRows} label={label("personalQuestion")} />
+      <FormDropdownField options={form.questionRows} label={label("personalQuestion")} />
       <TextField field={answer} label={label("answer")} name="answer" placeholder={label("answer")} />
       <div
         className={appConfig().remoteConfig?.isSkinTwo === true ? "auth-buttons is-stacked" : "auth-buttons"}
       >
-        <button type="submit" className="auth-button is-primary" disabled={submit.isBusy}>
-          {submit.isBusy ? <LoadingIndicator /> : upper(translate("send"))}
+        <button type="submit" className="auth-button is-primary" disabled={form.isBusy}>
+          {form.isBusy ? <LoadingIndicator /> : upper(translate("send"))}
         </button>
         <button type="button" className="auth-button" onClick={() => navigateToMenu("Home")}>
           {upper(translate("cancel"))}

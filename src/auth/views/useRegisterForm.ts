@@ -2,6 +2,7 @@ import { useEffect, useMemo, useState } from "react";
 import { showWarning } from "@/components/dialogs/commonDialogs";
 import { showSkinToast } from "@/components/dialogs/toast";
 import {
+  type FieldComplaints,
   keepCharacters,
   LETTERS_AND_DIGITS,
   LETTERS_AND_SPACES,
@@ -60,26 +61,8 @@ const emailAnswer = async (email: string) => {
   return result.ok ? result.value : undefined;
 };
 
-/** The registration form's fields, live checks and send. */
-export function useRegisterForm(layout: RegisterLayout) {
-  const stores = useStores();
-  const choices = useFeatureStore(registrationFormStore);
-  const logoImage = useStore(choices, (store) => store.securityLogoImage);
-  const questionIndex = useStore(choices, (store) => store.selectFieldIndex);
-  useEffect(() => {
-    choices.showLogoHint();
-    return () => choices.resetChoices();
-  }, [choices]);
-  // The form's token and the captcha belong to one session: both wait for it to exist.
-  const formData = useLoad(async () => {
-    await csrfTokenReady();
-    const result = await readSite(registerFormEndpoint());
-    if (!result.ok) throw new LoadFailedError(result.error);
-    return result.value;
-  }, "register");
-  const data = formData.state.status === "ready" ? formData.state.value : undefined;
-  const questions = useMemo(() => registrationQuestions(data?.secure_questions), [data]);
-  const complaints = useFieldComplaints<RegisterFieldKey>();
+/** The fields and their live checks; a change clears the field's complaint from the last send. */
+function useRegisterFields(layout: RegisterLayout, complaints: FieldComplaints<RegisterFieldKey>) {
   const availability = useLiveCheck(isFree);
   const emailCheck = useLiveCheck(emailAnswer);
   // A changed name is not known to be free until the site says so about this very text.
@@ -105,13 +88,48 @@ export function useRegisterForm(layout: RegisterLayout) {
     onChange: () => complaints.clear("answer"),
   });
   const captcha = useCaptcha();
+  return {
+    userName,
+    password,
+    confirmation,
+    email,
+    answer,
+    captcha,
+    isNameFree: availability.answer === true,
+  };
+}
+
+/** The registration form's fields, live checks and send. */
+export function useRegisterForm(layout: RegisterLayout) {
+  const stores = useStores();
+  const choices = useFeatureStore(registrationFormStore);
+  const logoImage = useStore(choices, (store) => store.securityLogoImage);
+  const questionIndex = useStore(choices, (store) => store.selectFieldIndex);
+  useEffect(() => {
+    choices.showLogoHint();
+    return () => choices.resetChoices();
+  }, [choices]);
+  // The form's token and the captcha belong to one session: both wait for it to exist.
+  const formData = useLoad(async () => {
+    await csrfTokenReady();
+    const result = await readSite(registerFormEndpoint());
+    if (!result.ok) throw new LoadFailedError(result.error);
+    return result.value;
+  }, "register");
+  const data = formData.state.status === "ready" ? formData.state.value : undefined;
+  const questions = useMemo(() => registrationQuestions(data?.secure_questions), [data]);
+  const complaints = useFieldComplaints<RegisterFieldKey>();
+  const { userName, password, confirmation, email, answer, captcha, isNameFree } = useRegisterFields(
+    layout,
+    complaints,
+  );
   const [siteErrors, setSiteErrors] = useState<string[]>([]);
   const submit = useSubmit(registerEndpoint);
 
   const send = async () => {
     const inputs: RegisterInputs = {
       userName: userName.value,
-      userNameAvailable: availability.answer === true,
+      userNameAvailable: isNameFree,
       password: password.value,
       confirmation: confirmation.value,
       confirmationMatches: confirmation.value === password.value,
@@ -160,7 +178,7 @@ export function useRegisterForm(layout: RegisterLayout) {
 
   return {
     fields: { userName, password, confirmation, email, answer },
-    isNameFree: availability.answer === true,
+    isNameFree,
     captcha,
     complaints,
     logos: data?.users_veri_image_options ?? [],
