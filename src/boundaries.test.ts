@@ -89,4 +89,15 @@ describe("folder boundaries", () => {
       }),
     ).toEqual([]);
   });
+
+  it("keep the features below the shell and the screen table: they navigate through @/navigation", () => {
+    expect(
+      offenders((file, target) => {
+        const from = featureOf(file.path);
+        return (
+          from !== undefined && from !== "shell" && (within(target, "shell") || within(target, "screens"))
+        );
+      }),
+    ).toEqual([]);
+  });
 });

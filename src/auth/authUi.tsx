@@ -2,43 +2,19 @@ import { showSuccess, showWarning } from "@/components/dialogs/commonDialogs";
 import { closeDialog, type DialogHandle, showDialog } from "@/components/dialogs/dialogHost";
 import { AlertMessageDialog } from "@/components/dialogs/messageDialogs";
 import { lazyScreen } from "@/components/lazyScreen";
-import { appConfig } from "@/core/config/appConfig";
 import { translate } from "@/core/config/localization";
 import type { AppStores } from "@/core/stores";
-import { navigateToMenu } from "@/shell";
+import { closeLoginDialog, type LoginDialogOptions, navigateToMenu } from "@/navigation";
 import type { AuthUi, LoginVia } from "./loginRoad";
 import type { PinAction } from "./requests";
 
 const LoginDialog = lazyScreen(() => import("./views/LoginDialog"));
 const SecurePinScreen = lazyScreen(() => import("./views/SecurePinScreen"));
 
-/** What the log-in dialog is opened with: the forgot-password result opens it at the password step. */
-export interface LoginDialogOptions {
-  showPasswordStep?: boolean;
-  userName?: string;
-  useGivenUserName?: boolean;
-}
-
-/** The open log-in dialog, so a road that finishes later (the social log-in) closes exactly that one. */
-let openLoginDialogHandle: DialogHandle<void> | undefined;
-
-/**
- * Where a page sends a guest to log in: the dialog over the page, or in skin two the log-in page. The
- * forgot-password result always takes the dialog.
- */
-export function openLoginDialog(options: LoginDialogOptions = {}): void {
-  if (appConfig().remoteConfig?.isSkinTwo === true && !options.showPasswordStep) {
-    navigateToMenu("LoginPath2");
-    return;
-  }
+/** The log-in dialog over the page; pages open it through `openLoginDialog` of @/navigation. */
+export function showLoginDialog(options: LoginDialogOptions): DialogHandle<void> {
   // The dialog host shows a spinner while the dialog's code loads, and its Retry if it cannot be had.
-  openLoginDialogHandle = showDialog(<LoginDialog {...options} />, { label: translate("Login") });
-}
-
-function closeLoginDialog(): void {
-  const handle = openLoginDialogHandle;
-  openLoginDialogHandle = undefined;
-  if (handle) closeDialog(handle.id);
+  return showDialog(<LoginDialog {...options} />, { label: translate("Login") });
 }
 
 export function showPinScreen(stores: AppStores, action: PinAction): void {

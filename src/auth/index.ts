@@ -1,5 +1,5 @@
-// Log-in, registration and forgot password. The pages are rows of the screen table; the dialog opens here.
-export { type LoginDialogOptions, openLoginDialog } from "./authUi";
+// Log-in, registration and forgot password. The pages are rows of the screen table; the dialog is shown from here.
+export { showLoginDialog } from "./authUi";
 export * from "./forgotPasswordStore";
 export { socialLogout } from "./loginRoad";
 export * from "./registrationFormStore";

@@ -1,23 +1,13 @@
 // The one screen table and what shows its screens: the routes, the pushed pages and the shell's menu.
+// Only the app root and the shell import it; features reach screens through @/navigation.
 
 export { menuOnReturn, SHELL_SCREENS, screenForMenu, type Visitor } from "./menuScreens";
-export {
-  closePage,
-  type PageHandle,
-  PageStackHost,
-  popPage,
-  pushPage,
-  SlideInPageRoute,
-  usePageRoute,
-} from "./pageStack";
+export { PageStackHost, SlideInPageRoute } from "./pageStack";
 export { ScreenView } from "./ScreenView";
 export { useScreen } from "./screenContext";
 export type { Audience, FeatureFolder, ScreenRow, SkinFamily } from "./screenRows";
 export {
-  type PushedScreenName,
   type ScreenName,
-  type ScreenParams,
-  type ScreenResult,
   type ShellScreenName,
   screenForRoute,
   screenRow,

@@ -4,13 +4,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { handleBackPress, resetBackStackForTests } from "@/components/backStack";
 import {
   type PageHandle,
-  PageStackHost,
   pageStack,
   popPage,
   pushPage,
   resetPagesForTests,
   usePageRoute,
-} from "./pageStack";
+} from "@/navigation";
+import { PageStackHost } from "./pageStack";
 
 // Every pushed screen shows a page that counts taps, named by its url parameter.
 vi.mock("./screenTable", async (original) => ({

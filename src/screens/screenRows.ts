@@ -1,5 +1,6 @@
 import type { ComponentType } from "react";
 import type { RouteName } from "@/core/startup/navigator";
+import type { PushedScreenName, ScreenParams } from "@/navigation";
 
 /** Whom a row is for: the shell's menu names open it only for that kind of visitor. */
 export type Audience = "guest" | "member" | "anyone";
@@ -53,13 +54,10 @@ export interface ShellRow extends RowBase {
 }
 
 /** A full page pushed over the current view with the slide-in transition. */
-export interface PushedRow<P extends object = object, R = unknown> extends RowBase {
+export interface PushedRow<N extends PushedScreenName = PushedScreenName> extends RowBase {
   kind: "pushed";
-  /** Type-only: the parameters a push hands the page, and what the page pops with. */
-  readonly params?: P;
-  readonly result?: R;
   /** The named route that shows this page too, with the parameters it is shown with there. */
-  route?: { name: RouteName; params: P };
+  route?: { name: RouteName; params: ScreenParams<N> };
 }
 
 export type ScreenRow = RouteRow | ShellRow | PushedRow;
@@ -76,11 +74,17 @@ export function shellRow(
   return { kind: "shell", ...fields };
 }
 
-/** A pushed page with its parameter and result types: `pushedRow<{ url: string }>()({...})`. */
-export function pushedRow<P extends object, R = void>() {
+/**
+ * A pushed page, typed by its entry in the navigation layer's list of pushed screens:
+ * `pushedRow<"InAppWebPage">()({...})`.
+ */
+export function pushedRow<N extends PushedScreenName>() {
   return (
-    fields: Fields & { page: ComponentType<P>; route?: { name: RouteName; params: P } },
-  ): PushedRow<P, R> => ({
+    fields: Fields & {
+      page: ComponentType<ScreenParams<N>>;
+      route?: { name: RouteName; params: ScreenParams<N> };
+    },
+  ): PushedRow<N> => ({
     kind: "pushed",
     ...fields,
   });

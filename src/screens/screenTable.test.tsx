@@ -1,9 +1,10 @@
 import { act, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
 import { ROUTE_NAMES } from "@/core/startup/navigator";
+import { pushPage, resetPagesForTests } from "@/navigation";
 import { renderWithStores } from "@/test/renderWithStores";
 import { menuOnReturn, SHELL_SCREENS, screenForMenu } from "./menuScreens";
-import { PageStackHost, pushPage, resetPagesForTests } from "./pageStack";
+import { PageStackHost } from "./pageStack";
 import { screenForRoute, screenRow } from "./screenTable";
 
 const guest1 = { isMember: false, isSkinTwo: false };
@@ -102,6 +103,25 @@ describe("the shell's pages by menu name", () => {
       (page) => screenForMenu(menuOnReturn(page), member1) === undefined,
     );
     expect(unknownReturns).toEqual(["OthersProvidersPage"]);
+  });
+});
+
+describe("the lobbies' pages by menu name", () => {
+  it.each([
+    ["Slots", "SlotsLandingPage", "SlotsLobbyPage"],
+    ["Live Casino", "LiveCasinoLandingPage", "LiveCasinoLobbyPage"],
+    ["Casino", "LiveCasinoLandingPage", "LiveCasinoLobbyPage"],
+    ["Sports", "SportsLandingPage", "SportsLobbyPage"],
+    ["SportBooks", "SportsLandingPage", "SportsLobbyPage"],
+    ["Others", "OthersLandingPage", "OthersProvidersPage"],
+    ["Fishing & Cockfight", "OthersLandingPage/fishing", "OthersProvidersPage"],
+    // A member's "Lottery" is the guest page, which launches at once.
+    ["Lottery", "OthersLandingPage", "OthersLandingPage"],
+  ])("%s: %s for guests, %s for members", (menu, guest, member) => {
+    for (const isSkinTwo of [false, true]) {
+      expect(screenForMenu(menu, { isMember: false, isSkinTwo })).toBe(guest);
+      expect(screenForMenu(menu, { isMember: true, isSkinTwo })).toBe(member);
+    }
   });
 });
 

@@ -1,7 +1,8 @@
 import { lazyScreen } from "@/components/lazyScreen";
 import type { RouteName } from "@/core/startup/navigator";
+import type { PushedScreenName } from "@/navigation";
 import { SplashScreen } from "@/startup/SplashScreen";
-import { pushedRow, routeRow, type ScreenRow, shellRow } from "./screenRows";
+import { type PushedRow, pushedRow, routeRow, type ScreenRow, shellRow } from "./screenRows";
 
 /** The one page every unbuilt screen opens: its title on a plain page. */
 const placeholder = lazyScreen(() => import("./PlaceholderPage"));
@@ -42,7 +43,7 @@ export const screenTable = {
   }),
 
   // Pages pushed over the current view.
-  GameLauncherPage: pushedRow<{ url: string }>()({
+  GameLauncherPage: pushedRow<"GameLauncherPage">()({
     title: "Game",
     page: lazyScreen(() => import("@/games/play/GameLauncherPage")),
     folder: "games/play",
@@ -51,28 +52,28 @@ export const screenTable = {
     // The named route exists, but nothing opens it with an address.
     route: { name: "/gameLauncher", params: { url: "" } },
   }),
-  InAppGamePage: pushedRow<{ url: string }>()({
+  InAppGamePage: pushedRow<"InAppGamePage">()({
     title: "Game",
     page: lazyScreen(() => import("@/games/play/GamePage")),
     folder: "games/play",
     audience: "member",
     skin: "both",
   }),
-  InAppWebPage: pushedRow<{ url: string }>()({
+  InAppWebPage: pushedRow<"InAppWebPage">()({
     title: "Web",
     page: placeholder,
     folder: "games/play",
     audience: "anyone",
     skin: "both",
   }),
-  PaymentWebPage: pushedRow<{ content: string }>()({
+  PaymentWebPage: pushedRow<"PaymentWebPage">()({
     title: "Payment",
     page: placeholder,
     folder: "games/play",
     audience: "member",
     skin: "both",
   }),
-  HtmlContentPage: pushedRow<{ html: string }>()({
+  HtmlContentPage: pushedRow<"HtmlContentPage">()({
     title: "Info",
     page: placeholder,
     folder: "games/play",
@@ -683,27 +684,16 @@ export const screenTable = {
     menu: ["referralKyc"],
     menuOnReturn: "referralKyc",
   }),
-} as const satisfies Record<string, ScreenRow>;
+} as const satisfies Record<string, ScreenRow> & { [N in PushedScreenName]: PushedRow<N> };
 
 export type ScreenName = keyof typeof screenTable;
 
 type Table = typeof screenTable;
 
-/** The screens that may be pushed over the current view. */
-export type PushedScreenName = {
-  [N in ScreenName]: Table[N] extends { kind: "pushed" } ? N : never;
-}[ScreenName];
-
 /** The pages of the main shell. */
 export type ShellScreenName = {
   [N in ScreenName]: Table[N] extends { kind: "shell" } ? N : never;
 }[ScreenName];
-
-/** What a push of this screen hands its page. */
-export type ScreenParams<N extends PushedScreenName> = Table[N] extends { params?: infer P } ? P : never;
-
-/** What this screen's page pops with. */
-export type ScreenResult<N extends PushedScreenName> = Table[N] extends { result?: infer R } ? R : never;
 
 export function screenRow(name: ScreenName): ScreenRow {
   return screenTable[name];

@@ -9,5 +9,4 @@ export {
   type PopoverKind,
 } from "./home";
 export { useScreenWidth } from "./home/useScreenWidth";
-export { isSkinTwo, navigateToMenu } from "./navigation";
 export { shellStore } from "./shellStore";

@@ -3,9 +3,10 @@ import { createAppConfig, resetAppConfigForTests } from "@/core/config/appConfig
 import { resetPreferencesForTests } from "@/core/config/preferences";
 import { type AppStores, createAppStores } from "@/core/stores";
 import { flushFrame } from "@/core/stores/frame";
+import { navigateToMenu } from "@/navigation";
 import { installFakePlatform } from "@/platform/fakes";
 import { menuOnReturn, SHELL_SCREENS, type ShellScreenName, screenForMenu } from "@/screens";
-import { bindShell, handleShellBack, navigateToMenu, resetShell, toggleShellDrawer } from "./navigation";
+import { bindShell, handleShellBack, resetShell, toggleShellDrawer } from "./navigation";
 import { shellStore } from "./shellStore";
 
 let stores: AppStores;

@@ -1,6 +1,6 @@
+import { showLoginDialog } from "@/auth";
 import { showDialog } from "@/components/dialogs/dialogHost";
 import { lazyScreen } from "@/components/lazyScreen";
-import { appConfig } from "@/core/config/appConfig";
 import {
   applyLanguageSelection,
   createLanguagePageState,
@@ -9,6 +9,7 @@ import {
 } from "@/core/config/languageSelection";
 import type { AppStores } from "@/core/stores";
 import { afterNextFrame } from "@/core/stores/frame";
+import { implementShellNavigation, isSkinTwo } from "@/navigation";
 import { menuOnReturn, type ShellScreenName, screenForMenu } from "@/screens";
 import { closeHomeOverlays } from "./home/homeNavigation";
 import { homeLayoutStore } from "./home/homeStore";
@@ -27,19 +28,21 @@ export interface ShellHooks {
 let bound: { stores: AppStores; hooks: ShellHooks } | undefined;
 const languagePage: LanguagePageState = createLanguagePageState();
 
-export function isSkinTwo(): boolean {
-  return appConfig().remoteConfig?.isSkinTwo === true;
-}
-
 /**
- * The dashboard binds the shell to the app's stores while it is on screen; navigation before that, or after
- * it has gone, does nothing.
+ * The dashboard binds the shell to the app's stores while it is on screen, and the shell serves the
+ * navigation layer; navigation before that, or after it has gone, does nothing.
  */
 export function bindShell(stores: AppStores, hooks: ShellHooks): () => void {
   const binding = { stores, hooks };
   bound = binding;
+  const unbindNavigation = implementShellNavigation({
+    navigateToMenu: showMenu,
+    showLoginDialog,
+    closeOverlays: (overlayStores) => closeHomeOverlays(overlayStores, { popover: true }),
+    selectBottomBarItem: (index) => shell()?.selectBottomBarItem(index),
+  });
   registerLanguageShell({
-    navigateToMenu,
+    navigateToMenu: showMenu,
     currentLanguagePage: () => languagePage,
     afterLanguageChoice: () => stores.appState.setLanguageMenuOpen(!stores.appState.drawerOpen),
   });
@@ -47,6 +50,7 @@ export function bindShell(stores: AppStores, hooks: ShellHooks): () => void {
   return () => {
     if (bound !== binding) return;
     bound = undefined;
+    unbindNavigation();
     registerLanguageShell(undefined);
   };
 }
@@ -85,11 +89,11 @@ function visitorOf(stores: AppStores) {
 }
 
 /**
- * Switches the shell to the page of a menu name and makes it the current menu name, so the bars always show
- * the page on screen, whoever asked. A member's counters, profile and site data are reloaded on every call,
- * whatever the name; a name that shows no page changes nothing else.
+ * The shell's side of `navigateToMenu`: switches to the page of a menu name and makes it the current menu
+ * name, so the bars always show the page on screen, whoever asked. A member's counters, profile and site
+ * data are reloaded on every call, whatever the name; a name that shows no page changes nothing else.
  */
-export function navigateToMenu(name: string): void {
+function showMenu(name: string): void {
   if (!bound) return;
   const { stores, hooks } = bound;
   const { appState } = stores;

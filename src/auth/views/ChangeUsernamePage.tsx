@@ -14,7 +14,7 @@ import {
 import { LoadingIndicator, upper } from "@/components/primitives";
 import { useSubmit } from "@/components/requests/useSubmit";
 import { translate } from "@/core/config/localization";
-import { navigateToMenu } from "@/shell";
+import { navigateToMenu } from "@/navigation";
 import { CONNECTION_FAILED, userNameChangeOutcome } from "../loginRoad";
 import {
   forceResetUserNameBody,

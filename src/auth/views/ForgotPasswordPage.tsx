@@ -22,8 +22,7 @@ import { useSubmit } from "@/components/requests/useSubmit";
 import { appConfig } from "@/core/config/appConfig";
 import { translate } from "@/core/config/localization";
 import { useFeatureStore, useStore, useStores } from "@/core/stores";
-import { navigateToMenu } from "@/shell";
-import { openLoginDialog } from "../authUi";
+import { navigateToMenu, openLoginDialog } from "@/navigation";
 import {
   accountNumberMessage,
   forgotPasswordCheck,

@@ -3,7 +3,7 @@ import { DialogSurface, useDialog } from "@/components/dialogs/dialogHost";
 import { MdiGlyph } from "@/components/icons";
 import { upper } from "@/components/primitives";
 import { translate } from "@/core/config/localization";
-import type { LoginDialogOptions } from "../authUi";
+import type { LoginDialogOptions } from "@/navigation";
 import { LoginForm } from "./LoginForm";
 
 /** The log-in card of the default layout, shown over whatever page the guest is on. */

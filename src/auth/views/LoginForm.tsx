@@ -15,7 +15,7 @@ import { translate } from "@/core/config/localization";
 import { isCommonViewDataRefusal } from "@/core/models";
 import { sanitizeServerHtml } from "@/core/net/contentPages";
 import { useStore, useStores } from "@/core/stores";
-import { navigateToMenu } from "@/shell";
+import { navigateToMenu } from "@/navigation";
 import { createAuthUi } from "../authUi";
 import { CONNECTION_FAILED, confirmLogin, type LoginVia, NO_ANSWER } from "../loginRoad";
 import type { LoginCheckReply } from "../models/loginReplies";

@@ -10,7 +10,7 @@ import {
 } from "@/components/forms";
 import { LoadingIndicator, upper } from "@/components/primitives";
 import { translate } from "@/core/config/localization";
-import { navigateToMenu } from "@/shell";
+import { navigateToMenu } from "@/navigation";
 import type { RegisterFieldKey } from "../registerForm";
 import { SecurityLogoPicker } from "../SecurityLogoPicker";
 import { QuestionListDropdown } from "../securityQuestionFields";

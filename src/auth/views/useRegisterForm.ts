@@ -14,7 +14,7 @@ import { csrfTokenReady, readSite } from "@/components/requests/road";
 import { LoadFailedError, useLoad } from "@/components/requests/useLoad";
 import { useSubmit } from "@/components/requests/useSubmit";
 import { type AppStores, useFeatureStore, useStore, useStores } from "@/core/stores";
-import { navigateToMenu } from "@/shell";
+import { navigateToMenu } from "@/navigation";
 import { authStoreKey, pendingCredentials } from "../authStore";
 import { createAuthUi } from "../authUi";
 import { CONNECTION_FAILED, postAuthEvent } from "../loginRoad";

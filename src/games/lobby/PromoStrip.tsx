@@ -1,8 +1,8 @@
 import { PlaceholderNetworkImage } from "@/components/images";
 import type { Promotion } from "@/core/models";
 import { type AppStores, useStore, useStores } from "@/core/stores";
+import { navigateToMenu, selectBottomBarItem } from "@/navigation";
 import { promoArrivalStore } from "@/promo";
-import { navigateToMenu, shellStore } from "@/shell";
 import { useTextStyle } from "@/theme/useTextStyle";
 
 /** The bottom bar's place of "Promo". */
@@ -13,7 +13,7 @@ export function openPromotionFromStrip(stores: AppStores, promotion: Promotion):
   stores.features.get(promoArrivalStore).openOnArrival(promotion);
   navigateToMenu("Promo");
   stores.appState.setLanguageMenuOpen(false);
-  stores.features.get(shellStore).selectBottomBarItem(PROMO_BAR_INDEX);
+  selectBottomBarItem(PROMO_BAR_INDEX);
 }
 
 /**

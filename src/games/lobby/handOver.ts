@@ -1,7 +1,7 @@
 import { startPreferenceWrite } from "@/core/config/preferences";
 import type { GameTile } from "@/core/models";
 import type { AppStores } from "@/core/stores";
-import { navigateToMenu } from "@/shell";
+import { navigateToMenu } from "@/navigation";
 
 /** The provider handed to the e-games and live sub pages (its "brand_slug"). */
 export const SUB_PAGE_PROVIDER_KEY = "jili";

@@ -5,10 +5,12 @@ import { resetPreferencesForTests, writePreference } from "@/core/config/prefere
 import { remoteConfigFromJson } from "@/core/config/remoteConfig";
 import { createAppStores } from "@/core/stores";
 import { installFakePlatform } from "@/platform/fakes";
+import { installFakeShellNavigation } from "@/test/fakeShellNavigation";
 import { launchEndpointForCategory, passesLoginGate, passesSuspensionCheck } from "./launchRoad";
 
 beforeEach(() => {
   installFakePlatform();
+  installFakeShellNavigation();
   resetPreferencesForTests();
   resetDialogsForTests();
   const config = resetAppConfigForTests();

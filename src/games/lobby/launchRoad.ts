@@ -1,10 +1,9 @@
-import { openLoginDialog } from "@/auth";
 import { showWarning } from "@/components/dialogs/commonDialogs";
 import { readPreference } from "@/core/config/preferences";
 import type { GameTile } from "@/core/models";
 import type { AppStores } from "@/core/stores";
 import { gameLaunchEndpoint, pokerLaunchEndpoint } from "@/games/play";
-import { closeHomeOverlays } from "@/shell";
+import { openLoginDialog } from "@/navigation";
 import { isSuspended } from "./providers";
 import { subGameLaunchEndpoint } from "./subGameLaunch";
 
@@ -41,10 +40,8 @@ export function showMaintenanceWarning(title: "Warning" | "WARNING", text: strin
   showWarning(text, { title, buttonLabel: "Ok" });
 }
 
-/** Closes the shell's overlays (the category panel's drop-down, the account pop-up) before a tap goes on. */
-export function closeShellOverlays(stores: Pick<AppStores, "appState" | "features">): void {
-  closeHomeOverlays(stores, { popover: true });
-}
+// The lobby's taps close the shell's overlays (the category panel's drop-down, the account pop-up) first.
+export { closeShellOverlays } from "@/navigation";
 
 /** A guest is asked to log in: skin two's log-in page, skin one's log-in over the page. */
 export function askGuestToLogIn(): void {

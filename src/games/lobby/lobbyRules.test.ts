@@ -2,7 +2,6 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { resetAppConfigForTests } from "@/core/config/appConfig";
 import { remoteConfigFromJson } from "@/core/config/remoteConfig";
 import { installFakePlatform } from "@/platform/fakes";
-import { screenForMenu } from "@/screens";
 import {
   fillImageTemplate,
   lobbyPictureUrl,
@@ -153,24 +152,5 @@ describe("provider lists", () => {
     expect(collectCategoryProviders(data, "slots").map((t) => t.game_code)).toEqual(["a", "b"]);
     expect(collectCategoryProviders(data, "none")).toEqual([]);
     expect(collectCategoryProviders(undefined, "slots")).toEqual([]);
-  });
-});
-
-describe("the lobbies' pages by menu name", () => {
-  it.each([
-    ["Slots", "SlotsLandingPage", "SlotsLobbyPage"],
-    ["Live Casino", "LiveCasinoLandingPage", "LiveCasinoLobbyPage"],
-    ["Casino", "LiveCasinoLandingPage", "LiveCasinoLobbyPage"],
-    ["Sports", "SportsLandingPage", "SportsLobbyPage"],
-    ["SportBooks", "SportsLandingPage", "SportsLobbyPage"],
-    ["Others", "OthersLandingPage", "OthersProvidersPage"],
-    ["Fishing & Cockfight", "OthersLandingPage/fishing", "OthersProvidersPage"],
-    // A member's "Lottery" is the guest page, which launches at once.
-    ["Lottery", "OthersLandingPage", "OthersLandingPage"],
-  ])("%s: %s for guests, %s for members", (menu, guest, member) => {
-    for (const isSkinTwo of [false, true]) {
-      expect(screenForMenu(menu, { isMember: false, isSkinTwo })).toBe(guest);
-      expect(screenForMenu(menu, { isMember: true, isSkinTwo })).toBe(member);
-    }
   });
 });

@@ -1,5 +1,5 @@
 import "./gamePage.css";
-import { usePageRoute } from "@/screens";
+import { usePageRoute } from "@/navigation";
 
 /**
  * Until the game pages are built, a launch opens this plain full-screen page: the address it was given and a

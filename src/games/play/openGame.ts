@@ -1,7 +1,7 @@
 import { launchUrlOrNotify } from "@/components/dialogs/externalLinks";
 import { devLog } from "@/core/log";
+import { pushPage } from "@/navigation";
 import { platform } from "@/platform";
-import { pushPage } from "@/screens";
 
 /** Where a launch address opens: the in-app game page, the launcher page, or a browser outside the app. */
 export type GameTarget = "inApp" | "launcher" | "external";

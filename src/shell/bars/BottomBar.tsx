@@ -5,12 +5,13 @@ import { launchUrlOrNotify } from "@/components/dialogs/externalLinks";
 import { useReferralShownFlag } from "@/components/featureLifecycle";
 import { translate } from "@/core/config/localization";
 import { type AppStores, useFeatureStore, useStore, useStores } from "@/core/stores";
+import { navigateToMenu } from "@/navigation";
 import { FontGlyphIcon } from "@/theme";
 import { readableSkinColor } from "@/theme/readableText";
 import { refreshBalancesIfLoggedIn } from "../dashboard/dashboardActions";
 import { closeHomeOverlays } from "../home/homeNavigation";
 import { CHANGE_USERNAME_MENU } from "../home/menus";
-import { hideWalletPopup, navigateToMenu } from "../navigation";
+import { hideWalletPopup } from "../navigation";
 import { shellStore } from "../shellStore";
 import { type BottomBarItem, bottomBarIconFont, bottomBarItems } from "./bottomBarItems";
 

@@ -1,7 +1,8 @@
 import "./bars.css";
 import { type AppStores, useStores } from "@/core/stores";
+import { navigateToMenu } from "@/navigation";
 import { FontGlyphIcon, skinVar, TrianglePainter } from "@/theme";
-import { hideWalletPopup, navigateToMenu } from "../navigation";
+import { hideWalletPopup } from "../navigation";
 import { type BottomBarItem, buildWalletMenuItems } from "./bottomBarItems";
 
 const WALLET_ITEMS = buildWalletMenuItems();

@@ -7,10 +7,11 @@ import { resetHttpSessionForTests } from "@/core/net/httpSession";
 import { rootNavigator } from "@/core/startup/navigator";
 import { type AppStores, createAppStores } from "@/core/stores";
 import { flushFrame } from "@/core/stores/frame";
+import { navigateToMenu } from "@/navigation";
 import { installFakePlatform } from "@/platform/fakes";
 import { createFakeHttpTransport, type FakeReply } from "@/platform/http/fake";
 import { createFakeSecureStore } from "@/platform/secureStore/fake";
-import { bindShell, navigateToMenu, resetShell } from "../navigation";
+import { bindShell, resetShell } from "../navigation";
 import { shellStore } from "../shellStore";
 import {
   checkMessages,

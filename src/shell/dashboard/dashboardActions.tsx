@@ -6,7 +6,7 @@ import { type ApiEndpoint, readEndpoint } from "@/core/net/apiClient";
 import { refreshCommonViewData } from "@/core/net/homeDataLoaders";
 import { rootNavigator } from "@/core/startup/navigator";
 import { type AppStores, endMemberSession } from "@/core/stores";
-import { navigateToMenu } from "../navigation";
+import { navigateToMenu } from "@/navigation";
 import { type ContactLinks, shellStore } from "../shellStore";
 import {
   type BalanceReply,

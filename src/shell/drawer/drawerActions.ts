@@ -3,10 +3,11 @@ import { showSkinToast } from "@/components/dialogs/toast";
 import { readPreference } from "@/core/config/preferences";
 import { devLog } from "@/core/log";
 import type { AppStores } from "@/core/stores";
+import { navigateToMenu } from "@/navigation";
 import { markPanelLabelStale } from "../home/CategoryProviderPanel";
 import { closeHomeOverlays } from "../home/homeNavigation";
 import { menuNameForCategorySlug } from "../home/menus";
-import { closeShellDrawer, navigateToMenu } from "../navigation";
+import { closeShellDrawer } from "../navigation";
 import { sitePathMenu } from "../sitePaths";
 import { externalMenuUrl } from "./sideMenuEntries";
 

@@ -1,7 +1,7 @@
-import { openLoginDialog } from "@/auth";
 import { MdiGlyph } from "@/components/icons";
 import { translate } from "@/core/config/localization";
 import { useStores } from "@/core/stores";
+import { openLoginDialog } from "@/navigation";
 import { skinVar } from "@/theme";
 import { useTextStyle } from "@/theme/useTextStyle";
 import { closeShellDrawer, toggleLayoutEndDrawer } from "../navigation";

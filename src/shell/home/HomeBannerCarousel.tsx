@@ -5,9 +5,8 @@ import { LoadingIndicator } from "@/components/primitives";
 import { useIsShown } from "@/components/requests/useCurrentRun";
 import type { SlidingBanner } from "@/core/models";
 import { type AppStores, useStores } from "@/core/stores";
-import { pushPage } from "@/screens";
+import { navigateToMenu, pushPage } from "@/navigation";
 import { FontGlyphIcon } from "@/theme";
-import { navigateToMenu } from "../navigation";
 import { shellStore } from "../shellStore";
 import {
   bannerFileUrl,

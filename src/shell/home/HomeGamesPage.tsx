@@ -1,8 +1,8 @@
 import "./home.css";
 import { useRef } from "react";
 import { useStore, useStores } from "@/core/stores";
+import { isSkinTwo as isSkinTwoConfigured } from "@/navigation";
 import { useTextStyle } from "@/theme/useTextStyle";
-import { isSkinTwo as isSkinTwoConfigured } from "../navigation";
 import { HomeBannerCarousel } from "./HomeBannerCarousel";
 import { HomeGamesSection, HomeGameTiles } from "./HomeGameTiles";
 

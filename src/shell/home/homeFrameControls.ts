@@ -1,6 +1,7 @@
 import type { AppStores } from "@/core/stores";
 import type { AppStateStore } from "@/core/stores/appStateStore";
-import { closeShellDrawer, navigateToMenu } from "../navigation";
+import { navigateToMenu } from "@/navigation";
+import { closeShellDrawer } from "../navigation";
 import { closeHomeOverlays } from "./homeNavigation";
 import { CHANGE_USERNAME_MENU } from "./menus";
 

@@ -1,6 +1,6 @@
 import type { AgentCategory } from "@/core/models";
 import type { AppStores } from "@/core/stores";
-import { navigateToMenu } from "../navigation";
+import { navigateToMenu } from "@/navigation";
 import { closeHomeOverlays } from "./homeNavigation";
 import { tileDestination } from "./homeTiles";
 

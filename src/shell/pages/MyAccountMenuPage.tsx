@@ -1,8 +1,8 @@
 import "./pages.css";
 import { useState } from "react";
 import { useStore, useStores } from "@/core/stores";
+import { navigateToMenu } from "@/navigation";
 import HomeGamesPage from "../home/HomeGamesPage";
-import { navigateToMenu } from "../navigation";
 
 const TABS = [
   { label: "Deposit", menu: "Deposit" },

@@ -6,9 +6,10 @@ import { resetPreferencesForTests, writePreference } from "@/core/config/prefere
 import { resetHttpSessionForTests } from "@/core/net/httpSession";
 import { type AppStores, createAppStores, StoresContext } from "@/core/stores";
 import { flushFrame } from "@/core/stores/frame";
+import { navigateToMenu } from "@/navigation";
 import { installFakePlatform } from "@/platform/fakes";
 import { createFakeHttpTransport, type FakeReply } from "@/platform/http/fake";
-import { bindShell, navigateToMenu, resetShell } from "../navigation";
+import { bindShell, resetShell } from "../navigation";
 import { shellStore } from "../shellStore";
 import { AccountPopup, memberLevelText, walletAmountText } from "./AccountPopup";
 

@@ -14,6 +14,7 @@ import { readEndpoint, siteEndpoint } from "@/core/net/apiClient";
 import { staticFileUrl } from "@/core/net/imageUrls";
 import { jsonObjectReply } from "@/core/net/replyParsers";
 import { type AppStores, useStore, useStores } from "@/core/stores";
+import { navigateToMenu } from "@/navigation";
 import { FontGlyphIcon, skinVar, TrianglePainter } from "@/theme";
 import { expireSession } from "../dashboard/dashboardActions";
 import {
@@ -23,7 +24,7 @@ import {
   referralBalanceEndpoint,
 } from "../dashboard/replies";
 import { CHANGE_USERNAME_MENU } from "../home/menus";
-import { hideAccountPopup, navigateToMenu } from "../navigation";
+import { hideAccountPopup } from "../navigation";
 
 const promoStatusEndpoint = () =>
   siteEndpoint(

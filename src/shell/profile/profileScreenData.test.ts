@@ -2,9 +2,10 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { createAppConfig, resetAppConfigForTests } from "@/core/config/appConfig";
 import { readPreference, resetPreferencesForTests } from "@/core/config/preferences";
 import { type AppStores, createAppStores } from "@/core/stores";
+import { navigateToMenu } from "@/navigation";
 import { installFakePlatform } from "@/platform/fakes";
 import { readProfileReply } from "../dashboard/replies";
-import { bindShell, navigateToMenu, resetShell } from "../navigation";
+import { bindShell, resetShell } from "../navigation";
 import { shellStore } from "../shellStore";
 import { applyProfileReply, maskAccountNumber, profileScreenStore } from "./profileScreenData";
 

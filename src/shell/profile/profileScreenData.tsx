@@ -10,8 +10,8 @@ import {
   Store,
   selectOptionPlaceholder,
 } from "@/core/stores";
+import { navigateToMenu } from "@/navigation";
 import { type ProfileData, type ProfileReply, profileEndpoint, type UserBank } from "../dashboard/replies";
-import { navigateToMenu } from "../navigation";
 
 export interface MaskedBankAccount {
   readonly providerName: string;

@@ -3,7 +3,7 @@ import { translate } from "@/core/config/localization";
 import type { GameTile } from "@/core/models";
 import { safeWebAddress } from "@/core/net/imageUrls";
 import { type AppStores, useStore, useStores } from "@/core/stores";
-import { navigateToMenu } from "@/shell";
+import { navigateToMenu } from "@/navigation";
 import { CategoryPageFrame } from "../CategoryPageFrame";
 import { LobbyPicture, PlayGlyph } from "../LobbyCard";
 import { closeShellOverlays } from "../launchRoad";

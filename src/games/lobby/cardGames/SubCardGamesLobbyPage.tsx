@@ -2,7 +2,7 @@ import { useState } from "react";
 import { translate } from "@/core/config/localization";
 import { useStore, useStores } from "@/core/stores";
 import { useLaunchGuard } from "@/games/play";
-import { isSkinTwo } from "@/shell";
+import { isSkinTwo } from "@/navigation";
 import { CategoryPageFrame } from "../CategoryPageFrame";
 import { useKeptPage } from "../keptPages";
 import { LobbyPicture, PlayGlyph } from "../LobbyCard";

@@ -4,7 +4,7 @@ import { upper } from "@/components/primitives";
 import type { GameTile } from "@/core/models";
 import { type AppStores, useStores } from "@/core/stores";
 import { type LaunchGuard, launchGame, useLaunchGuard } from "@/games/play";
-import { isSkinTwo } from "@/shell";
+import { isSkinTwo } from "@/navigation";
 import { skinVar } from "@/theme";
 import { useTextStyle } from "@/theme/useTextStyle";
 import { CategoryPageFrame, ProviderGrid } from "../CategoryPageFrame";

@@ -1,13 +1,14 @@
 import "../cardGames/cardGames.css";
 import { useMemo } from "react";
 import { upper } from "@/components/primitives";
+import { useScreenSize } from "@/components/useScreenSize";
 import { appConfig } from "@/core/config/appConfig";
 import { translate } from "@/core/config/localization";
 import type { GameTile } from "@/core/models";
 import { safeWebAddress } from "@/core/net/imageUrls";
 import { useStore, useStores } from "@/core/stores";
 import { useLaunchGuard } from "@/games/play";
-import { isSkinTwo, useScreenWidth } from "@/shell";
+import { isSkinTwo } from "@/navigation";
 import { useTextStyle } from "@/theme/useTextStyle";
 import { CategoryPageFrame, GRID_GAP, ProviderGrid } from "../CategoryPageFrame";
 import { hasGameId } from "../cardGames/cardGamesData";
@@ -33,7 +34,7 @@ export default function CategoryProvidersPage() {
   const poker = useStore(stores.homeData, (store) => store.cardGamesPage);
   const providers = useMemo(() => collectCategoryProviders(data, category, hasGameId), [data, category]);
   const skinTwo = isSkinTwo();
-  const width = useScreenWidth();
+  const width = useScreenSize().width;
   const ratio = !skinTwo ? 0.99 : isMember ? 1.0 : 1.25;
   const cellHeight = Math.floor((width - 20 - GRID_GAP) / 2 / ratio);
   const isGuestSkinTwo = skinTwo && !isMember;

@@ -1,7 +1,7 @@
 import type { GameTile } from "@/core/models";
 import type { AppStores } from "@/core/stores";
 import { type LaunchGuard, type LaunchOutcome, type LaunchRules, launchGame } from "@/games/play";
-import { navigateToMenu } from "@/shell";
+import { navigateToMenu } from "@/navigation";
 import { handToSubPage } from "../handOver";
 import {
   closeShellOverlays,

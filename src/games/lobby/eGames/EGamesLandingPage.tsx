@@ -1,7 +1,7 @@
 import { useState } from "react";
 import { translate } from "@/core/config/localization";
 import { useStores } from "@/core/stores";
-import { isSkinTwo } from "@/shell";
+import { isSkinTwo } from "@/navigation";
 import { CategoryPageFrame, ProviderGrid } from "../CategoryPageFrame";
 import { GuestGameTile } from "../subGames/GuestGameTile";
 import {

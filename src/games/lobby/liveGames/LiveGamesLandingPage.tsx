@@ -2,7 +2,7 @@ import { useState } from "react";
 import { buildSettings } from "@/core/config/buildSettings";
 import { translate } from "@/core/config/localization";
 import { useStore, useStores } from "@/core/stores";
-import { isSkinTwo } from "@/shell";
+import { isSkinTwo } from "@/navigation";
 import { CategoryPageFrame, ProviderGrid } from "../CategoryPageFrame";
 import { p2pPictureUrl } from "../cardGames/cardGameTaps";
 import { LandingProviderCard } from "../cardGames/cardViews";

@@ -1,7 +1,7 @@
 import { useState } from "react";
 import { translate } from "@/core/config/localization";
 import { useStore, useStores } from "@/core/stores";
-import { isSkinTwo } from "@/shell";
+import { isSkinTwo } from "@/navigation";
 import { CategoryPageFrame } from "../CategoryPageFrame";
 import { keptPagesStore, onShownKeptPage, useKeptPage } from "../keptPages";
 import { listFailure, MemberGameGrid, useMemberPageGuards } from "../subGames/memberGrid";

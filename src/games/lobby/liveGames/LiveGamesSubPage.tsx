@@ -4,7 +4,7 @@ import { writePreference } from "@/core/config/preferences";
 import { devLog } from "@/core/log";
 import type { GameTile } from "@/core/models";
 import { type AppStores, useStore, useStores } from "@/core/stores";
-import { navigateToMenu } from "@/shell";
+import { navigateToMenu } from "@/navigation";
 import { CategoryPageFrame } from "../CategoryPageFrame";
 import { FlowCard, PlayButton } from "../cardGames/cardViews";
 import { SUB_PAGE_PROVIDER_KEY } from "../handOver";

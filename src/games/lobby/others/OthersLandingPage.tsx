@@ -2,7 +2,7 @@ import { useState } from "react";
 import { upper } from "@/components/primitives";
 import { type AppStores, useStore, useStores } from "@/core/stores";
 import { launchGame } from "@/games/play";
-import { isSkinTwo } from "@/shell";
+import { isSkinTwo } from "@/navigation";
 import { useTextStyle } from "@/theme/useTextStyle";
 import { CategoryPageFrame, GRID_GAP, ProviderGrid } from "../CategoryPageFrame";
 import { openFishingGames } from "../handOver";

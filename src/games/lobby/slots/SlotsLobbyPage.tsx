@@ -2,7 +2,7 @@ import { useState } from "react";
 import { upper } from "@/components/primitives";
 import type { GameTile } from "@/core/models";
 import { type AppStores, useStores } from "@/core/stores";
-import { isSkinTwo } from "@/shell";
+import { isSkinTwo } from "@/navigation";
 import { appTextStyle } from "@/theme/textStyles";
 import { CategoryPageFrame, ProviderGrid } from "../CategoryPageFrame";
 import { openSlotsProvider } from "../handOver";

@@ -1,7 +1,7 @@
 import { useState } from "react";
 import { upper } from "@/components/primitives";
 import { useStore, useStores } from "@/core/stores";
-import { isSkinTwo } from "@/shell";
+import { isSkinTwo } from "@/navigation";
 import { useTextStyle } from "@/theme/useTextStyle";
 import { CategoryPageFrame, GRID_GAP, ProviderGrid } from "../CategoryPageFrame";
 import {

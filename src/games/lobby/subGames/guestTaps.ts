@@ -4,7 +4,7 @@ import { SubGameVariantDialog } from "@/components/dialogs/messageDialogs";
 import type { EGamesCategoryReply } from "@/core/models";
 import { normalizeImageUrl } from "@/core/net/imageUrls";
 import type { AppStores } from "@/core/stores";
-import { navigateToMenu } from "@/shell";
+import { navigateToMenu } from "@/navigation";
 import { askGuestToLogIn, closeShellOverlays, promptGuestLogin } from "../launchRoad";
 import { fillImageTemplate, type PictureState, providerImageFolder } from "../lobbyImages";
 

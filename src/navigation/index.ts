@@ -1,0 +1,28 @@
+// The navigation layer below the features: menu names, the page stack and the log-in opener. Features
+// import it; the main shell implements it and the screen table draws its pages.
+
+export {
+  closePage,
+  PageContext,
+  type PageEntry,
+  type PageHandle,
+  type PageScope,
+  pageStack,
+  popPage,
+  pushPage,
+  resetPagesForTests,
+  SLIDE_DURATION_MS,
+  usePageRoute,
+} from "./pageStack";
+export type { PushedScreenName, PushedScreens, ScreenParams, ScreenResult } from "./pushedScreens";
+export {
+  closeLoginDialog,
+  closeShellOverlays,
+  implementShellNavigation,
+  type LoginDialogOptions,
+  navigateToMenu,
+  openLoginDialog,
+  type ShellNavigation,
+  selectBottomBarItem,
+} from "./shellNavigation";
+export { isSkinTwo } from "./skin";

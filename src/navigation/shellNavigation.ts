@@ -1,0 +1,74 @@
+import { closeDialog, type DialogHandle } from "@/components/dialogs/dialogHost";
+import type { AppStores } from "@/core/stores";
+import { isSkinTwo } from "./skin";
+
+/** What the log-in dialog is opened with: the forgot-password result opens it at the password step. */
+export interface LoginDialogOptions {
+  showPasswordStep?: boolean;
+  userName?: string;
+  useGivenUserName?: boolean;
+}
+
+/**
+ * What the main shell does for the features below it. The shell implements it while the dashboard is on
+ * screen; before that, and after it has gone, the calls below do nothing.
+ */
+export interface ShellNavigation {
+  /** Switches the shell to the page of a menu name (see `navigateToMenu`). */
+  navigateToMenu(name: string): void;
+  /** Shows the log-in dialog over the page. */
+  showLoginDialog(options: LoginDialogOptions): DialogHandle<void>;
+  /** Closes the shell's overlays: the category panel's drop-down and the account pop-up. */
+  closeOverlays(stores: Pick<AppStores, "appState" | "features">): void;
+  /** Marks an item of the bottom bar as chosen. */
+  selectBottomBarItem(index: number): void;
+}
+
+let shell: ShellNavigation | undefined;
+
+/** The shell starts serving navigation; the returned call ends it (only if nobody took over since). */
+export function implementShellNavigation(implementation: ShellNavigation): () => void {
+  shell = implementation;
+  return () => {
+    if (shell === implementation) shell = undefined;
+  };
+}
+
+/**
+ * Switches the shell to the page of a menu name and makes it the current menu name. A member's counters,
+ * profile and site data are reloaded on every call, whatever the name; a name that shows no page changes
+ * nothing else.
+ */
+export function navigateToMenu(name: string): void {
+  shell?.navigateToMenu(name);
+}
+
+export function closeShellOverlays(stores: Pick<AppStores, "appState" | "features">): void {
+  shell?.closeOverlays(stores);
+}
+
+export function selectBottomBarItem(index: number): void {
+  shell?.selectBottomBarItem(index);
+}
+
+/** The open log-in dialog, so a road that finishes later (the social log-in) closes exactly that one. */
+let openLoginDialogHandle: DialogHandle<void> | undefined;
+
+/**
+ * Where a page sends a guest to log in: the dialog over the page, or in skin two the log-in page. The
+ * forgot-password result always takes the dialog.
+ */
+export function openLoginDialog(options: LoginDialogOptions = {}): void {
+  if (isSkinTwo() && !options.showPasswordStep) {
+    navigateToMenu("LoginPath2");
+    return;
+  }
+  if (shell) openLoginDialogHandle = shell.showLoginDialog(options);
+}
+
+/** Closes the log-in dialog that `openLoginDialog` opened, if it is still open. */
+export function closeLoginDialog(): void {
+  const handle = openLoginDialogHandle;
+  openLoginDialogHandle = undefined;
+  if (handle) closeDialog(handle.id);
+}
