@@ -3,6 +3,7 @@ import type { SandboxState } from "../server";
 import { registerAuthRoutes } from "./auth";
 import { registerCategoryLobbyRoutes } from "./categoryLobbies";
 import { registerHomeDataRoutes } from "./homeData";
+import { registerInboxRoutes } from "./inbox";
 import { registerLaunchRoutes, registerLobbyPictureRoutes } from "./launch";
 import { registerMediaRoutes } from "./media";
 import { registerCustomPageRoute, registerMemberRoutes } from "./member";
@@ -21,6 +22,7 @@ export function registerApiRoutes(app: Hono, state: SandboxState): void {
   registerSessionRoutes(app, state);
   registerStartupAssetRoutes(app, state);
   registerMemberRoutes(app, state);
+  registerInboxRoutes(app, state);
   // Last: it answers only the one path that the site's custom menu title names.
   registerCustomPageRoute(app, state);
 }

@@ -25,6 +25,7 @@ const SHAPES: Record<string, MediaShape> = {
   ImageFile: { width: 320, height: 96, fontSize: 40, rounded: 0 },
   users_veri_img: { width: 150, height: 150, fontSize: 22, rounded: 16 },
   promotion_banners: { width: 800, height: 300, fontSize: 48, rounded: 0 },
+  mail_attachments: { width: 600, height: 400, fontSize: 36, rounded: 0 },
 };
 
 function hueOf(name: string): number {

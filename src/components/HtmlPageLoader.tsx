@@ -16,6 +16,7 @@ export function HtmlPageLoader({
   pageName,
   textColor = "commonColor10",
   isBoxed = true,
+  backgroundColor,
 }: {
   content: string | null | undefined;
   pageName: string;
@@ -23,12 +24,16 @@ export function HtmlPageLoader({
   textColor?: ColourOperation;
   /** Framed in the content box (the default), or straight on the surface of the screen around it. */
   isBoxed?: boolean;
+  /** The page's own background; transparent when absent. */
+  backgroundColor?: ColourOperation;
 }) {
   const page = useLoad(
     () =>
       writeHtmlContentPage(pageName, content ?? "", {
         textColor: skinValue(textColor),
-        transparentBackground: true,
+        ...(backgroundColor
+          ? { backgroundColor: skinValue(backgroundColor) }
+          : { transparentBackground: true }),
         heightPercent: 40,
       }),
     content?.trim() ? `${pageName}\n${content}` : null,

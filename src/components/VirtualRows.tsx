@@ -1,4 +1,4 @@
-import { useVirtualizer } from "@tanstack/react-virtual";
+import { observeElementRect, useVirtualizer } from "@tanstack/react-virtual";
 import {
   type CSSProperties,
   Fragment,
@@ -11,6 +11,9 @@ import {
 
 /** Rows drawn beyond the visible ones on each side, so a fling does not show blank space first. */
 const OVERSCAN_ROWS = 3;
+
+/** Before the first measurement, and where nothing is laid out (a test's document), a screenful of rows is drawn. */
+const SCREENFUL = { width: 0, height: 900 };
 
 /** The list's top edge inside its scroll area's content, whatever lies above it. */
 function offsetInside(list: HTMLElement, scroller: HTMLElement): number {
@@ -26,6 +29,8 @@ export interface VirtualRowsOptions {
   /** The list inside a page-owned scroll area; content above it (a carousel) may change its height. */
   listRef?: RefObject<HTMLElement | null>;
   overscan?: number;
+  /** Rows of their own heights: `rowHeight` is then the estimate until each drawn row has been measured. */
+  isMeasured?: boolean;
 }
 
 export interface VirtualRow {
@@ -33,6 +38,13 @@ export interface VirtualRow {
   key: string | number | bigint;
   /** The row's top inside the list, in pixels. */
   top: number;
+}
+
+export interface VirtualRowsLayout {
+  rows: VirtualRow[];
+  totalHeight: number;
+  /** For measured rows: give each drawn row's element (with `data-index`) to this ref. */
+  measureElement: (element: Element | null) => void;
 }
 
 /**
@@ -45,7 +57,8 @@ export function useVirtualRows({
   scrollRef,
   listRef,
   overscan = OVERSCAN_ROWS,
-}: VirtualRowsOptions): { rows: VirtualRow[]; totalHeight: number } {
+  isMeasured = false,
+}: VirtualRowsOptions): VirtualRowsLayout {
   const [scrollMargin, setScrollMargin] = useState(0);
 
   useLayoutEffect(() => {
@@ -65,15 +78,22 @@ export function useVirtualRows({
     count: rowCount,
     getScrollElement: () => scrollRef.current,
     estimateSize: () => rowHeight,
+    // A drawn row has content: a height of 0 means no layout yet (a test's document), so the estimate holds.
+    measureElement: (element) => element.getBoundingClientRect().height || rowHeight,
     overscan,
     scrollMargin,
-    // Before the first measurement (and in tests without layout) a screenful of rows is drawn.
-    initialRect: { width: 0, height: 900 },
+    initialRect: SCREENFUL,
+    observeElementRect: (instance, report) =>
+      observeElementRect(instance, (rect) => report(rect.height > 0 ? rect : SCREENFUL)),
   });
   const rows = virtualizer
     .getVirtualItems()
     .map((item) => ({ index: item.index, key: item.key, top: item.start - scrollMargin }));
-  return { rows, totalHeight: rowCount * rowHeight };
+  return {
+    rows,
+    totalHeight: isMeasured ? virtualizer.getTotalSize() : rowCount * rowHeight,
+    measureElement: virtualizer.measureElement,
+  };
 }
 
 /**
@@ -87,17 +107,25 @@ export function VirtualRows({
   renderRow,
   label,
   className,
+  isMeasured = false,
 }: {
   rowCount: number;
-  /** Row pitch in pixels, gaps included. */
+  /** Row pitch in pixels, gaps included (the estimate for measured rows). */
   rowHeight: number;
   scrollRef: RefObject<HTMLElement | null>;
   renderRow: (index: number) => ReactNode;
   label?: string;
   className?: string;
+  isMeasured?: boolean;
 }) {
   const listRef = useRef<HTMLUListElement>(null);
-  const { rows, totalHeight } = useVirtualRows({ rowCount, rowHeight, scrollRef, listRef });
+  const { rows, totalHeight, measureElement } = useVirtualRows({
+    rowCount,
+    rowHeight,
+    scrollRef,
+    listRef,
+    isMeasured,
+  });
   return (
     <ul
       ref={listRef}
@@ -108,13 +136,15 @@ export function VirtualRows({
       {rows.map((row) => (
         <li
           key={row.key}
+          data-index={row.index}
+          ref={isMeasured ? measureElement : undefined}
           style={{
             listStyle: "none",
             position: "absolute",
             top: 0,
             left: 0,
             width: "100%",
-            height: rowHeight,
+            height: isMeasured ? undefined : rowHeight,
             transform: `translateY(${row.top}px)`,
           }}
         >

@@ -6,13 +6,19 @@ import {
   mdiCheckCircle,
   mdiClose,
   mdiCloseCircle,
+  mdiEmail,
   mdiExclamation,
   mdiEye,
   mdiEyeOff,
   mdiGoogle,
+  mdiInstagram,
   mdiLock,
   mdiShieldCheck,
+  mdiSkype,
+  mdiTwitter,
+  mdiWechat,
   mdiWifiOff,
+  mdiYoutube,
 } from "@mdi/js";
 import { glyphPath } from "@/theme";
 
@@ -32,6 +38,13 @@ const mdiGlyphs = {
   check: mdiCheck,
   exclamation: mdiExclamation,
   wifiOff: mdiWifiOff,
+  // Contact Us rows.
+  email: mdiEmail,
+  skype: mdiSkype,
+  wechat: mdiWechat,
+  twitter: mdiTwitter,
+  youtube: mdiYoutube,
+  instagram: mdiInstagram,
 } as const;
 
 export type MdiGlyphName = keyof typeof mdiGlyphs;

@@ -1,2 +1,7 @@
-// The inbox: memos and announcements.
+// The inbox: memos and announcements, and every contact channel of the site.
+// The site's field complaints: the one reader lives with the reply models; the promotions pages take it here.
+export { type FieldErrors, fieldErrorsToJson, readFieldErrors } from "@/core/models/fieldErrors";
+export { MemoHeaderDivider } from "./MemoHeaderDivider";
+export { loadMemo } from "./memo/loadMemo";
+export type { InboxMessage, MemoData, MemoReadStatus, MemoResponse, SystemMessage } from "./memo/memoModels";
 export * from "./memoStore";

@@ -1,50 +1,7 @@
 import { ApiState } from "@/core/config/enums";
+import type { ApiFailure } from "@/core/net/apiClient";
 import { defineFeatureStore, Store } from "@/core/stores";
-
-/** A memo addressed to the member; every field arrives as text ("null" when absent). */
-export interface InboxMessage {
-  id: string;
-  recipient_id: string;
-  recipient_name: string;
-  sender_id: string;
-  sender_name: string;
-  subject?: string;
-  content?: string;
-  status?: string;
-  created_at?: string;
-}
-
-export interface MemoReadStatus {
-  status?: number;
-  recipient_id?: string;
-  created_at?: string;
-  updated_at?: string;
-}
-
-/** An announcement of the site. */
-export interface SystemMessage {
-  id: string;
-  topic: string;
-  subject: string;
-  content: string;
-  status: string;
-  created_at?: string;
-  player_read_status?: readonly MemoReadStatus[];
-}
-
-export interface MemoData {
-  inbox?: readonly InboxMessage[];
-  /** Spelled so on the wire. */
-  inpox_msg_count?: number;
-  send_msg?: readonly string[];
-  sys_topics?: readonly SystemMessage[];
-  sys_msg_count?: number;
-}
-
-/** The reply of "memo". */
-export interface MemoResponse {
-  data: MemoData;
-}
+import type { MemoResponse, SystemMessage } from "./memo/memoModels";
 
 /** The inbox: the memo reply, the selected tab, the open announcement and the load state. */
 export class MemoStore extends Store<MemoStore> {
@@ -53,6 +10,10 @@ export class MemoStore extends Store<MemoStore> {
   readonly memoResponse: MemoResponse | undefined = undefined;
   readonly expandedMessage: SystemMessage | undefined = undefined;
   readonly apiState: ApiState = ApiState.idel;
+  /** Why the last load that showed its progress failed; cleared when the next one starts. */
+  readonly loadFailure: ApiFailure | undefined = undefined;
+  /** Grows with every load: only the newest load's reply is taken. */
+  readonly loadGeneration: number = 0;
 
   setMemoData(reply: MemoResponse | undefined): void {
     this.change({ memoResponse: reply });
@@ -68,6 +29,35 @@ export class MemoStore extends Store<MemoStore> {
 
   selectTab(index: number): void {
     this.change({ selectedTab: index });
+  }
+
+  /** A load starts; with progress shown the tabs give way to the spinner. Returns the load's number. */
+  startLoad(showLoading: boolean): number {
+    const loadGeneration = this.loadGeneration + 1;
+    this.change(
+      showLoading
+        ? { loadGeneration, apiState: ApiState.loading, loadFailure: undefined }
+        : { loadGeneration },
+    );
+    return loadGeneration;
+  }
+
+  /**
+   * The reply of a load; a load that shows progress also closes the open announcement. A quiet reload that
+   * overtook a load with progress ends the spinner too: its reply is the newest.
+   */
+  finishLoad(reply: MemoResponse, showLoading: boolean): void {
+    if (showLoading) {
+      this.change({ memoResponse: reply, expandedMessage: undefined, apiState: ApiState.idel });
+    } else {
+      this.change({ memoResponse: reply, apiState: ApiState.idel });
+    }
+  }
+
+  /** A failed load: the spinner gives way to the error with its retry; a quiet reload keeps what is shown. */
+  failLoad(failure: ApiFailure, showLoading: boolean): void {
+    if (showLoading || this.apiState === ApiState.loading)
+      this.change({ apiState: ApiState.idel, loadFailure: failure });
   }
 }
 

@@ -441,7 +441,7 @@ export const screenTable = {
   }),
   MemoPage: shellRow({
     title: "Memo",
-    page: placeholder,
+    page: lazyScreen(() => import("@/inbox/memo/MemoPage")),
     folder: "inbox",
     audience: "anyone",
     skin: "both",

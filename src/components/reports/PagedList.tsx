@@ -1,5 +1,6 @@
-import { type ReactNode, useCallback, useState } from "react";
+import { type ReactNode, type RefObject, useCallback, useState } from "react";
 import { LoadingIndicator } from "@/components/primitives";
+import { VirtualRows } from "@/components/VirtualRows";
 import { translate } from "@/core/config/localization";
 import {
   applyPagerAction,
@@ -27,6 +28,11 @@ export interface PagedListProps<Row> {
   renderRow: (row: Row, index: number) => ReactNode;
   /** Accessible name of the pager, for example the list's title. */
   label: string;
+  /**
+   * Draws only the rows near the visible part of the page's scroll area, each measured: for lists whose
+   * visible rows may be all of them (a cleared search).
+   */
+  virtualRows?: { scrollRef: RefObject<HTMLElement | null>; estimatedRowHeight: number };
 }
 
 function PagerButton({
@@ -56,7 +62,7 @@ function PagerButton({
 }
 
 /** The inbox's list area and its pager: First, Previous, the page numbers, Next and Last. */
-export function PagedList<Row>({ state, onPagerAction, renderRow, label }: PagedListProps<Row>) {
+export function PagedList<Row>({ state, onPagerAction, renderRow, label, virtualRows }: PagedListProps<Row>) {
   const pageNumbers =
     state.allRows.length > 0 ? Array.from({ length: state.pageCount }, (_, index) => index + 1) : [];
   return (
@@ -65,6 +71,18 @@ export function PagedList<Row>({ state, onPagerAction, renderRow, label }: Paged
         <LoadingIndicator />
       ) : state.visibleRows.length === 0 ? (
         <p className="paged-list__empty">{translate("No data available in table")}</p>
+      ) : virtualRows ? (
+        <VirtualRows
+          className="paged-list__rows"
+          rowCount={state.visibleRows.length}
+          rowHeight={virtualRows.estimatedRowHeight}
+          scrollRef={virtualRows.scrollRef}
+          isMeasured
+          renderRow={(index) => {
+            const row = state.visibleRows[index];
+            return row === undefined ? null : renderRow(row, index);
+          }}
+        />
       ) : (
         <ul className="paged-list__rows">
           {state.visibleRows.map((row, index) => (

@@ -39,7 +39,8 @@ export function replyBodyText(reply: HttpReply): string {
 /** A form post's reply read to its end as UTF-8; malformed UTF-8 fails. */
 export async function readStreamedBodyText(body: ReadableStream<Uint8Array> | Uint8Array): Promise<string> {
   const decoder = new TextDecoder("utf-8", { fatal: true });
-  if (body instanceof Uint8Array) return decoder.decode(body);
+  // Not `instanceof`: bytes made in another realm (a worker, a test document) are no Uint8Array of this one.
+  if (ArrayBuffer.isView(body)) return decoder.decode(body);
   let text = "";
   const reader = body.getReader();
   for (;;) {

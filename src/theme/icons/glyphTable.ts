@@ -8,6 +8,7 @@ import {
   mdiBankTransferOut,
   mdiBell,
   mdiBullhorn,
+  mdiBullhornVariant,
   mdiCached,
   mdiCashRegister,
   mdiCellphoneArrowDown,
@@ -128,6 +129,7 @@ const MATERIAL_ICONS: GlyphTable = {
   58727: mdiMagnify,
   59083: mdiAlert, // warning
   61105: mdiRefresh,
+  63510: mdiBullhornVariant, // announcement heading
   983200: mdiPlay,
   61727: mdiImageBroken,
 };

@@ -549,4 +549,14 @@ export const APP_SKIN: BaseTable = {
   inboxTextColor11: SILVER_LIGHT,
   inboxTextColor12: SILVER_DARK,
   inboxTextColor13: WHITE,
+  // The memo page's own parts follow each skin's palette through the operations they sit on.
+  inboxDotColor: ref("inboxColor9"),
+  inboxTopicTagColor: ref("promoFillColor2"),
+  memoTabSelectedFillColor: ref("inboxColor3"),
+  memoTabTextColor: ref("inboxTextColor6"),
+  memoSearchBoxColor: ref("inboxColor11"),
+  memoSearchFillColor: ref("inboxColor5"),
+  memoSearchBorderColor: ref("inboxBorderColor2"),
+  memoSearchTextColor: ref("inboxTextColor"),
+  memoSearchHintColor: ref("inboxTextColor2"),
 };

@@ -1,0 +1,112 @@
+import { MaterialIcon } from "@/components/icons";
+import { translate } from "@/core/config/localization";
+import { skinVar } from "@/theme";
+import { readableSkinColor } from "@/theme/readableText";
+import { useTextStyle } from "@/theme/useTextStyle";
+import { formatInboxDate, type MemoListItem, showsReadLook } from "./inboxRows";
+import type { MemoStatusAction } from "./memoRequests";
+
+interface InboxRowProps {
+  row: MemoListItem;
+  isSelected: boolean;
+  isOpen: boolean;
+  isBusy: boolean;
+  onToggleSelected: () => void;
+  onOpen: () => void;
+  onOpenAttachment: () => void;
+  onAction: (action: MemoStatusAction) => void;
+}
+
+/** One memo: tick, sender, date with its read mark, subject and topic, attachment, text and its two actions. */
+export function InboxRow({
+  row,
+  isSelected,
+  isOpen,
+  isBusy,
+  onToggleSelected,
+  onOpen,
+  onOpenAttachment,
+  onAction,
+}: InboxRowProps) {
+  const isReadLook = showsReadLook(row, isSelected, isOpen);
+  const sender = useTextStyle(isReadLook ? "inboxSenderRead" : "inboxSender");
+  const date = useTextStyle(isReadLook ? "inboxDateRead" : "inboxDate");
+  const subject = useTextStyle(isReadLook ? "inboxSubjectRead" : "inboxSubject");
+  const attachment = useTextStyle(isReadLook ? "inboxAttachmentRead" : "inboxAttachment");
+  const text = useTextStyle(isReadLook ? "inboxMessageTextRead" : "inboxMessageText");
+  const buttonInk = readableSkinColor("primaryTextColor", "profileIndicatorColor");
+  const actionLabel = {
+    ...useTextStyle(isReadLook ? "inboxActionLabelRead" : "inboxActionLabel"),
+    color: buttonInk,
+  };
+  const look = isReadLook ? " is-read-look" : "";
+
+  const action = (kind: MemoStatusAction, codePoint: number, labelKey: string) => (
+    <button
+      type="button"
+      className="inbox-row-action"
+      disabled={isBusy}
+      onClick={(event) => {
+        event.stopPropagation();
+        onAction(kind);
+      }}
+    >
+      <MaterialIcon codePoint={codePoint} size={15} color={buttonInk} />
+      <span style={actionLabel}>{translate(labelKey).toUpperCase()}</span>
+    </button>
+  );
+
+  return (
+    <article className={`inbox-row${look}`} aria-label={row.subject || row.sender}>
+      <input
+        type="checkbox"
+        className="inbox-row-check"
+        checked={isSelected}
+        aria-label={translate("Select")}
+        onChange={onToggleSelected}
+      />
+      {/* biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: opening a row only changes its look; the controls inside take the keyboard */}
+      <div className="inbox-row-body" onClick={onOpen}>
+        <span className="inbox-row-sender" style={sender}>
+          {row.sender.toUpperCase()}
+        </span>
+        <span className="inbox-row-date" style={date}>
+          {formatInboxDate(row.createdAt)}
+          <span className={row.isRead ? "inbox-read-mark is-ring" : "inbox-read-mark"} aria-hidden="true" />
+        </span>
+        <p className="inbox-row-subject" style={subject}>
+          {`[SEMUA PEMAIN] ${row.subject.toUpperCase()}`}
+          {row.topic && <span className="inbox-topic-tag">{row.topic}</span>}
+        </p>
+        {row.attachments && (
+          <button
+            type="button"
+            className="inbox-row-attachment"
+            onClick={(event) => {
+              event.stopPropagation();
+              onOpenAttachment();
+            }}
+          >
+            <span className="inbox-clip">
+              <MaterialIcon
+                codePoint={0xe0b1}
+                size={16}
+                color={skinVar(isReadLook ? "inboxTextColor7" : "inboxTextColor11")}
+              />
+            </span>
+            <span className="inbox-attachment-name" style={attachment}>
+              {row.attachments}
+            </span>
+          </button>
+        )}
+        <p className="inbox-row-text" style={text}>
+          {row.text}
+        </p>
+        <div className="inbox-row-actions">
+          {action("read", 0xe1f8, "markRead")}
+          {action("delete", 0xe1b9, "inboxDelete")}
+        </div>
+      </div>
+    </article>
+  );
+}

@@ -1,0 +1,112 @@
+import { type RefObject, useEffect, useReducer } from "react";
+import { showDialog } from "@/components/dialogs/dialogHost";
+import { AttachmentImageView } from "@/components/dialogs/pickers";
+import { MaterialIcon } from "@/components/icons";
+import { PagedList } from "@/components/reports/PagedList";
+import { translate } from "@/core/config/localization";
+import { skinVar } from "@/theme";
+import { readableSkinColor } from "@/theme/readableText";
+import { useTextStyle } from "@/theme/useTextStyle";
+import { InboxRow } from "./InboxRow";
+import { emptyInboxList, inboxListReducer, SEARCH_MAX_LENGTH, selectedIds } from "./inboxListState";
+import { attachmentImageUrl } from "./inboxRows";
+import type { InboxMessage } from "./memoModels";
+import type { MemoStatusAction } from "./memoRequests";
+
+export type MemoStatusSender = (action: MemoStatusAction, ids: readonly string[]) => Promise<void>;
+
+function openAttachment(attachments: string | undefined): void {
+  const url = attachmentImageUrl(attachments);
+  if (url) showDialog(<AttachmentImageView imageUrl={url} />, { barrierDismissible: false });
+}
+
+/**
+ * The "inbox" tab: the header (delete and mark read for the ticked rows, the search), "Pilih semua", the
+ * rows and the pager, all on one state made from the store's reply.
+ */
+export function InboxTab({
+  messages,
+  scrollRef,
+  sendStatus,
+  isBusy,
+}: {
+  messages: readonly InboxMessage[];
+  scrollRef: RefObject<HTMLElement | null>;
+  sendStatus: MemoStatusSender;
+  isBusy: boolean;
+}) {
+  const [state, dispatch] = useReducer(inboxListReducer, undefined, emptyInboxList);
+  useEffect(() => dispatch({ kind: "fill", messages }), [messages]);
+  // Some skins give the button fill and its text one colour: the text then takes black or white.
+  const buttonInk = readableSkinColor("primaryTextColor", "profileIndicatorColor");
+  const buttonStyle = { ...useTextStyle("memoHeaderButton"), color: buttonInk };
+  const searchStyle = useTextStyle("memoSearchText");
+  const selectAllStyle = useTextStyle("memoSelectAll");
+  const ticked = selectedIds(state);
+  const canAct = ticked.length > 0 && !isBusy;
+
+  const headerButton = (action: MemoStatusAction, codePoint: number, labelKey: string) => (
+    <button
+      type="button"
+      className="memo-header-button"
+      disabled={!canAct}
+      onClick={() => void sendStatus(action, ticked)}
+    >
+      <MaterialIcon codePoint={codePoint} size={10} color={buttonInk} />
+      <span style={buttonStyle}>{translate(labelKey).toUpperCase()}</span>
+    </button>
+  );
+
+  return (
+    <div className="inbox-tab">
+      <div className="inbox-header">
+        {headerButton("delete", 0xe1b9, "inboxDelete")}
+        {headerButton("read", 0xe1f8, "markRead")}
+        <label className="memo-search">
+          <MaterialIcon codePoint={0xe567} size={16} color={skinVar("memoSearchHintColor")} />
+          <input
+            type="search"
+            className="memo-search-input"
+            style={searchStyle}
+            value={state.search}
+            maxLength={SEARCH_MAX_LENGTH}
+            placeholder={translate("findYourDream")}
+            aria-label={translate("findYourDream")}
+            enterKeyHint="next"
+            onChange={(event) => dispatch({ kind: "search", text: event.target.value })}
+          />
+        </label>
+      </div>
+      <label className="inbox-select-all">
+        <input
+          type="checkbox"
+          checked={state.isAllSelected}
+          onChange={(event) => dispatch({ kind: "selectAll", isSelected: event.target.checked })}
+        />
+        <span style={selectAllStyle}>{"Pilih semua".toUpperCase()}</span>
+      </label>
+      <PagedList
+        state={state.pager}
+        label={translate("inbox")}
+        onPagerAction={(action) => dispatch({ kind: "pager", action })}
+        virtualRows={{ scrollRef, estimatedRowHeight: 190 }}
+        renderRow={(rowIndex) => {
+          const row = state.rows[rowIndex];
+          if (!row) return null;
+          return (
+            <InboxRow
+              row={row}
+              isSelected={state.selected.has(rowIndex)}
+              isOpen={state.open.has(rowIndex)}
+              isBusy={isBusy}
+              onToggleSelected={() => dispatch({ kind: "toggleSelected", row: rowIndex })}
+              onOpen={() => dispatch({ kind: "open", row: rowIndex })}
+              onOpenAttachment={() => openAttachment(row.attachments)}
+              onAction={(action) => void sendStatus(action, [row.id])}
+            />
+          );
+        }}
+      />
+    </div>
+  );
+}
