@@ -137,6 +137,9 @@ export function VirtualRows({
         <li
           key={row.key}
           data-index={row.index}
+          // Only some rows are in the document: each says where it stands in the whole list.
+          aria-setsize={rowCount}
+          aria-posinset={row.index + 1}
           ref={isMeasured ? measureElement : undefined}
           style={{
             listStyle: "none",
