@@ -39,9 +39,9 @@ test("a member pages, searches, marks read and deletes memos, each with its dial
   await expect(success).toContainText("Success");
   await expect(success).toContainText("Pesan ditandai sudah dibaca.");
   await success.getByRole("button").first().click();
-  await expect(rows(page).filter({ hasText: "BONUS DEPOSIT PERTAMA" }).locator(".inbox-read-mark")).toHaveClass(
-    /is-ring/,
-  );
+  await expect(
+    rows(page).filter({ hasText: "BONUS DEPOSIT PERTAMA" }).locator(".inbox-read-mark"),
+  ).toHaveClass(/is-ring/);
 
   // The header deletes the ticked rows with one post.
   await rows(page).filter({ hasText: "JADWAL PEMELIHARAAN" }).getByRole("checkbox").check();
@@ -57,7 +57,9 @@ test("a member pages, searches, marks read and deletes memos, each with its dial
 
   // The site refuses a message that is gone: the warning with its text.
   await sandboxControl(page.request).scenario({
-    statusOverrides: { "/api/update-memo-status": { status: 200, body: { s: "f", m: "Pesan tidak ditemukan." } } },
+    statusOverrides: {
+      "/api/update-memo-status": { status: 200, body: { s: "f", m: "Pesan tidak ditemukan." } },
+    },
   });
   await rows(page).first().getByRole("button", { name: "HAPUS" }).click();
   await expect(page.getByRole("dialog")).toContainText("Warning");
