@@ -17,7 +17,8 @@ export default defineConfig({
   fullyParallel: false,
   workers: 1,
   retries: process.env.CI ? 1 : 0,
-  reporter: process.env.CI ? "line" : "list",
+  // In CI a retry may turn a test green; the retry reporter names each one that needed it.
+  reporter: process.env.CI ? [["line"], ["./e2e/retryReporter.ts"]] : "list",
   timeout: 30_000,
   use: {
     baseURL: `http://127.0.0.1:${port}/`,

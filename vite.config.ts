@@ -2,6 +2,7 @@ import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import { loadEnv, type Plugin } from "vite";
 import { defineConfig } from "vitest/config";
+import { DEV_PROXY_PATHS } from "./sandbox/devProxy";
 import { type PagePolicySettings, withPagePolicy } from "./src/core/config/pagePolicy";
 
 /** The app's page carries its Content-Security-Policy in the build (the dev server's inline refresh script would not pass it). */
@@ -19,11 +20,10 @@ function pagePolicyPlugin(mode: string): Plugin {
 // `npm run dev` beside `npm run sandbox`: the site's surfaces go to the sandbox, on the dev server's own origin
 // so the browser's cookie jar carries the session and the fixtures name the dev server's address.
 const sandbox = process.env.SANDBOX_URL ?? `http://127.0.0.1:${process.env.PORT ?? 4173}`;
-const SANDBOX_PATHS = ["/api", "/rtdb", "/report", "/connectivity-check", "/media", "/pages"];
 
 export default defineConfig(({ mode }) => ({
   plugins: [react(), pagePolicyPlugin(mode)],
-  server: { proxy: Object.fromEntries(SANDBOX_PATHS.map((path) => [path, { target: sandbox }])) },
+  server: { proxy: Object.fromEntries(DEV_PROXY_PATHS.map((path) => [path, { target: sandbox }])) },
   base: "./",
   resolve: { alias: { "@/": fileURLToPath(new URL("./src/", import.meta.url)) } },
   build: {

@@ -107,11 +107,17 @@ test("a 401 balance reply ends the session: the expiry dialog, the guest home, n
 });
 
 test("a balance refusal other than 401 or 419 keeps the member in", async ({ page }) => {
+  // The road logs the refusal once the app has the reply: from then on a dialog would already be up.
+  const refusalSeen = page.waitForEvent("console", (line) =>
+    line.text().includes("/api/getBal failed: status 500"),
+  );
   await startAsMember(page, {
     statusOverrides: { "/api/getBal": { status: 500, body: { message: "unauthorized" } } },
   });
   await expect(memberBar(page)).toBeVisible();
-  await page.waitForTimeout(500);
+  await refusalSeen;
+  // Two frames drawn after it: a dialog the reply opened would be on the page by then.
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
   await expect(page.getByRole("dialog")).toHaveCount(0);
   await expect(bottomBar(page).getByRole("button", { name: "DANA" })).toBeVisible();
 });

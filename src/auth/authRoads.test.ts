@@ -8,7 +8,7 @@ import { appConfig, resetAppConfigForTests } from "@/core/config/appConfig";
 import { loadRemoteConfig } from "@/core/config/loadRemoteConfig";
 import { resetPreferencesForTests } from "@/core/config/preferences";
 import { fetchCsrfToken, postEndpoint, siteEndpoint } from "@/core/net/apiClient";
-import { resetHttpSessionForTests } from "@/core/net/httpSession";
+import { resetHttpSessionForTests, sharedHttpSession } from "@/core/net/httpSession";
 import { rawTextReply } from "@/core/net/replyParsers";
 import { createAppStores } from "@/core/stores";
 import { installFakePlatform } from "@/platform/fakes";
@@ -18,18 +18,10 @@ import { createRestRemoteConfigSource } from "@/platform/remoteConfig/rest";
 import { createFakeSecureStore } from "@/platform/secureStore/fake";
 import { createFakeSocialSignIn, SANDBOX_GOOGLE_IDENTITY } from "@/platform/socialSignIn/fake";
 import { pendingCredentials } from "./authStore";
-import {
-  type AuthUi,
-  confirmLogin,
-  landingMenuFor,
-  latestOnly,
-  socialLogin,
-  submitRegulations,
-} from "./loginRoad";
+import { type AuthUi, confirmLogin, landingMenuFor, socialLogin, submitRegulations } from "./loginRoad";
 import type { RegulationReply } from "./models/stepReplies";
 import { submitPin } from "./pinPad";
 import {
-  directSender,
   postLoginUserName,
   postRegister,
   postUserNameAvailability,
@@ -105,12 +97,20 @@ const paths = () =>
     .map((request) => `${request.method} ${request.path}`);
 
 describe("the log-in road against the sandbox site", () => {
+  it("a post of a fresh session waits for the CSRF token instead of going without it", async () => {
+    const result = await postLoginUserName("demo");
+    expect(result.ok && result.value.userName).toBe("demo");
+    expect(paths()).toEqual(["GET /api/ajaxCSRFToken", "POST /api/login"]);
+  });
+
   it("a post refused with 419 for its CSRF token is sent again once with a fresh token", async () => {
+    const session = sharedHttpSession();
+    await session.keepCsrfToken("expired-token", (await session.read()).generation, origin);
     const result = await postLoginUserName("demo");
     expect(result.ok && result.value.userName).toBe("demo");
     expect(paths()).toEqual(["POST /api/login", "GET /api/ajaxCSRFToken", "POST /api/login"]);
     const refused = sandbox.state.requests.find((request) => request.path === "/api/login");
-    expect(new Map(refused?.headers).has("x-csrf-token")).toBe(false);
+    expect(new Map(refused?.headers).get("x-csrf-token")).toBe("expired-token");
   });
 
   it("password, PIN, then the member's home with balance and popup", async () => {
@@ -210,7 +210,7 @@ describe("the log-in road against the sandbox site", () => {
     // Both answers read the site's one acceptance: only the single hand-over keeps a second log-in out.
     let acceptance: ReturnType<Sender<RegulationReply>> | undefined;
     const accepted: Sender<RegulationReply> = (body) =>
-      (acceptance ??= directSender(regulationsEndpoint)(body));
+      (acceptance ??= postEndpoint(regulationsEndpoint(), body));
     const outcomes = await Promise.all([
       submitRegulations(stores, ui, "agree", accepted),
       submitRegulations(stores, ui, "agree", accepted),
@@ -311,40 +311,5 @@ describe("landing rule", () => {
     const config = resetAppConfigForTests();
     config.remoteConfig = { dKey } as never;
     expect(landingMenuFor(userName, "Home", config)).toBe(expected);
-  });
-});
-
-describe("superseded live checks", () => {
-  /** A check whose answers the test releases by hand, in any order. */
-  function heldCheck() {
-    const release = new Map<string, () => void>();
-    const answers: Record<string, string> = { pendatang1: "true", demo: "false" };
-    const check = latestOnly(
-      (name: string) =>
-        new Promise<string>((resolve) => release.set(name, () => resolve(answers[name] ?? ""))),
-    );
-    return { check, release: (name: string) => release.get(name)?.() };
-  }
-
-  it.each([
-    ["the older answers last", ["demo", "pendatang1"]],
-    ["the older answers first", ["pendatang1", "demo"]],
-  ])("an older check gives nothing and the newest answer is kept (%s)", async (_case, order) => {
-    const { check, release } = heldCheck();
-    const older = check("pendatang1");
-    const newer = check("demo");
-    for (const name of order) release(name);
-    expect(await older).toBeUndefined();
-    expect(await newer).toBe("false");
-  });
-
-  it("a check answered before the next one starts keeps its answer", async () => {
-    const { check, release } = heldCheck();
-    const first = check("pendatang1");
-    release("pendatang1");
-    expect(await first).toBe("true");
-    const second = check("demo");
-    release("demo");
-    expect(await second).toBe("false");
   });
 });

@@ -3,7 +3,7 @@ import type { AppConfig } from "@/core/config/appConfig";
 import { appConfig } from "@/core/config/appConfig";
 import { writePreference } from "@/core/config/preferences";
 import { devLog } from "@/core/log";
-import { fetchCsrfToken } from "@/core/net/apiClient";
+import { fetchCsrfToken, postEndpoint } from "@/core/net/apiClient";
 import { refreshCommonViewData } from "@/core/net/homeDataLoaders";
 import { postAnalyticsEvent } from "@/core/net/reporting";
 import { type AppStores, endMemberSession } from "@/core/stores";
@@ -18,7 +18,6 @@ import {
 import { type LoginReply, loginFieldErrors, loginReplyForm } from "./models/loginReplies";
 import { type IdpLoginReply, identityProviderName, type RegulationReply } from "./models/stepReplies";
 import {
-  directSender,
   idpLoginBody,
   idpLoginEndpoint,
   isPinAction,
@@ -213,7 +212,7 @@ export async function confirmLogin(
   ui: AuthUi,
   userName: string,
   password: string,
-  send: Sender<LoginReply> = directSender(loginConfirmEndpoint),
+  send: Sender<LoginReply> = (body) => postEndpoint(loginConfirmEndpoint(), body),
 ): Promise<ConfirmOutcome> {
   const result = await send(loginConfirmBody({ userName, password }));
   if (!result) return { kind: "dropped" };
@@ -232,7 +231,7 @@ export async function submitRegulations(
   stores: AuthStores,
   ui: AuthUi,
   value: "agree" | "cancel",
-  send: Sender<RegulationReply> = directSender(regulationsEndpoint),
+  send: Sender<RegulationReply> = (body) => postEndpoint(regulationsEndpoint(), body),
 ): Promise<RegulationOutcome> {
   if (!pendingCredentials.has()) {
     ui.openMenu("Home");
@@ -300,7 +299,7 @@ export type SocialOutcome = "loggedIn" | "refused" | "cancelled" | "failed";
 export async function socialLogin(
   stores: AuthStores,
   ui: AuthUi,
-  send: Sender<IdpLoginReply> = directSender(idpLoginEndpoint),
+  send: Sender<IdpLoginReply> = (body) => postEndpoint(idpLoginEndpoint(), body),
 ): Promise<SocialOutcome> {
   const signIn = await platform().socialSignIn.signInWithGoogle();
   if (signIn.kind === "cancelled") return "cancelled";
@@ -350,17 +349,4 @@ export function userNameChangeOutcome(reply: { status?: string; message?: string
   if (status === "s") return { kind: "success", message: reply.message ?? "" };
   if (status === "f" || reply.message !== undefined) return { kind: "warning", message: reply.message ?? "" };
   return { kind: "nothing" };
-}
-
-/**
- * Gives the answer of the newest live check only: an answer to an older text (a slower request for a name
- * typed earlier) can never mark a taken name as free.
- */
-export function latestOnly<A, R>(check: (arg: A) => Promise<R>): (arg: A) => Promise<R | undefined> {
-  let newest = 0;
-  return async (arg) => {
-    const ticket = ++newest;
-    const answer = await check(arg);
-    return ticket === newest ? answer : undefined;
-  };
 }

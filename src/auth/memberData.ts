@@ -1,7 +1,7 @@
 import { writePreference } from "@/core/config/preferences";
 import { readObject, readText, rootSource } from "@/core/models/decode";
-import { type ApiResult, readEndpoint, siteEndpoint } from "@/core/net/apiClient";
-import { jsonObjectReply, sessionGuardedReply } from "@/core/net/replyParsers";
+import { type ApiResult, memberEndpoint, ONLY_200, readEndpoint, siteEndpoint } from "@/core/net/apiClient";
+import { jsonObjectReply } from "@/core/net/replyParsers";
 import type { AppStateStore } from "@/core/stores";
 
 /** A balance reply: the balance text, or a message (an ended session reads as "unauthorized"). */
@@ -17,7 +17,7 @@ function readBalance(json: unknown): BalanceReply {
 }
 
 export function loadBalance(path: "getBal" | "ajaxZVQBal"): Promise<ApiResult<BalanceReply>> {
-  return readEndpoint(siteEndpoint(path, sessionGuardedReply(readBalance)));
+  return readEndpoint(memberEndpoint(path, jsonObjectReply(readBalance), { successStatuses: ONLY_200 }));
 }
 
 /** The main balance after a log-in or PIN step: shown ("0" when absent) and kept in "WalletAmount". */

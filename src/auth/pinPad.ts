@@ -1,4 +1,5 @@
 import { readPreference, writePreference } from "@/core/config/preferences";
+import { postEndpoint } from "@/core/net/apiClient";
 import { refreshCommonViewData } from "@/core/net/homeDataLoaders";
 import {
   type AuthStores,
@@ -10,7 +11,7 @@ import {
 } from "./loginRoad";
 import { loadMainBalanceAfterLogin } from "./memberData";
 import type { PinReply } from "./models/stepReplies";
-import { directSender, type PinAction, pinBody, pinEndpoint, type Sender } from "./requests";
+import { type PinAction, pinBody, pinEndpoint, type Sender } from "./requests";
 
 /** The six boxes of the PIN, filled from the left. */
 export interface PinBoxes {
@@ -65,7 +66,7 @@ export async function submitPin(
   action: PinAction,
   pin: string,
   closePin: () => void,
-  send: Sender<PinReply> = directSender(() => pinEndpoint(action)),
+  send: Sender<PinReply> = (body) => postEndpoint(pinEndpoint(action), body),
 ): Promise<PinOutcome> {
   const result = await send(pinBody(pin));
   if (!result) return { kind: "unchanged" };

@@ -1,16 +1,13 @@
 import { parseReplyText, readObject, readText, rootSource } from "@/core/models/decode";
 import {
-  type ApiEndpoint,
-  type ApiResponse,
   type ApiResult,
-  siteEndpoint as anyStatusEndpoint,
   type EndpointRules,
   fetchCsrfToken,
   ONLY_200,
   type PostBody,
   postEndpoint,
-  ReplyStatusError,
   readEndpoint,
+  siteEndpoint,
 } from "@/core/net/apiClient";
 import { jsonObjectReply, rawTextReply } from "@/core/net/replyParsers";
 import {
@@ -47,49 +44,16 @@ import {
 
 /** The requests of log-in, registration, recovery, regulations, user-name change and PIN, one each. */
 
-/** HTTP 419: the site refused the post's CSRF token (expired, or never fetched). */
-const CSRF_REFUSED = 419;
-
 /** Replies that open or change the session keep their cookies. */
 const OPENS_SESSION: EndpointRules = { keepsCookies: "always" };
 /** The captcha and the regulations text: only a 200 reply is read, and its cookies kept. */
 const ONLY_200_KEEPING_COOKIES: EndpointRules = { successStatuses: ONLY_200, keepsCookies: "onSuccess" };
 
-function siteEndpoint<T>(path: string, parse: (response: ApiResponse) => T, rules: EndpointRules = {}) {
-  return anyStatusEndpoint(
-    path,
-    (response) => {
-      if (response.status === CSRF_REFUSED) throw new ReplyStatusError(CSRF_REFUSED);
-      return parse(response);
-    },
-    rules,
-  );
-}
-
 /**
  * How a road sends its post: a form's submit hook (one post in flight; undefined while busy or after the
- * form has gone), or the road's own direct post for the steps no form sends.
+ * form has gone), or `postEndpoint` for the steps no form sends.
  */
 export type Sender<T> = (body: PostBody) => Promise<ApiResult<T> | undefined>;
-
-/** A post refused for its CSRF token is sent once more with a fresh token: the site took nothing of it. */
-export function retryingCsrf<T>(send: Sender<T>): Sender<T> {
-  return async (body) => {
-    const first = await send(body);
-    if (!first || first.ok || first.error.status !== CSRF_REFUSED) return first;
-    await fetchCsrfToken();
-    return send(body);
-  };
-}
-
-/** The direct post of an endpoint, with the CSRF retry. */
-export function directSender<T>(endpoint: () => ApiEndpoint<T>): Sender<T> {
-  return retryingCsrf((body) => postEndpoint(endpoint(), body));
-}
-
-async function post<T>(endpoint: ApiEndpoint<T>, body: PostBody): Promise<ApiResult<T>> {
-  return (await directSender(() => endpoint)(body)) as ApiResult<T>;
-}
 
 function form(fields: readonly (readonly [string, string])[]): FormData {
   const data = new FormData();
@@ -102,7 +66,7 @@ export const loginCheckEndpoint = () => siteEndpoint("login", jsonObjectReply(pa
 export const loginCheckBody = (userName: string) => form([["username", userName]]);
 
 export function postLoginUserName(userName: string): Promise<ApiResult<LoginCheckReply>> {
-  return post(loginCheckEndpoint(), loginCheckBody(userName));
+  return postEndpoint(loginCheckEndpoint(), loginCheckBody(userName));
 }
 
 /** Second step; the reply's cookies carry the new session. */
@@ -111,7 +75,7 @@ export const loginConfirmEndpoint = () =>
 export const loginConfirmBody = (request: LoginReply) => form(loginConfirmFields(request));
 
 export function postLoginConfirm(request: LoginReply): Promise<ApiResult<LoginReply>> {
-  return post(loginConfirmEndpoint(), loginConfirmBody(request));
+  return postEndpoint(loginConfirmEndpoint(), loginConfirmBody(request));
 }
 
 export type PinAction = "setup-pin" | "validate-pin";
@@ -160,7 +124,7 @@ export async function loadCaptchaImage(): Promise<ApiResult<{ data?: string }>> 
 
 /** A live check: one field posted, the decoded JSON reply in text form ("true" passes). */
 function postCheck(path: string, field: string, value: string): Promise<ApiResult<string>> {
-  return post(
+  return postEndpoint(
     siteEndpoint(path, (response) => checkReplyText(parseReplyText(rawTextReply(response)))),
     form([[field, value]]),
   );
@@ -177,7 +141,7 @@ export const registerEndpoint = () =>
 export const registerBody = (request: RegisterRequest) => form(registerRequestFields(request));
 
 export function postRegister(request: RegisterRequest): Promise<ApiResult<RegisterReply>> {
-  return post(registerEndpoint(), registerBody(request));
+  return postEndpoint(registerEndpoint(), registerBody(request));
 }
 
 export const forceResetUserNameEndpoint = () =>

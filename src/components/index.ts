@@ -133,5 +133,5 @@ export {
   useEndpoint,
   useLoad,
 } from "./requests/useLoad";
-export { SUBMIT_TIME_LIMIT_MS, type Submit, useSubmit } from "./requests/useSubmit";
+export { type Action, SUBMIT_TIME_LIMIT_MS, type Submit, useAction, useSubmit } from "./requests/useSubmit";
 export { gridRowItems, useVirtualRows, VirtualGrid, VirtualRows } from "./VirtualRows";

@@ -2,10 +2,12 @@ import "./shell.css";
 import { useEffect, useState } from "react";
 import { OfflinePage } from "@/components/dialogs/ConnectionErrorView";
 import { useIsShown } from "@/components/requests/useCurrentRun";
+import { setSessionEndedHandler } from "@/core/net/sessionEnded";
 import { connectivityMonitor } from "@/core/startup/connectivityMonitor";
 import { useStores } from "@/core/stores";
 import {
   followCommonViewData,
+  handleSiteEndedSession,
   logout,
   refreshMemberData,
   startDashboard,
@@ -27,6 +29,7 @@ export default function DashboardWidget() {
       logout: (bound) => void logout(bound),
     });
     resetShell();
+    const removeSessionEndedHandler = setSessionEndedHandler(() => handleSiteEndedSession(stores));
     const stopFollowing = followCommonViewData(stores);
     void startDashboard(stores);
     const monitor = connectivityMonitor();
@@ -41,6 +44,7 @@ export default function DashboardWidget() {
     return () => {
       stopWatching();
       stopFollowing();
+      removeSessionEndedHandler();
       unbind();
     };
   }, [stores, isShown]);

@@ -10,9 +10,9 @@ import {
 } from "@/components/forms";
 import { MdiGlyph } from "@/components/icons";
 import { LoadingIndicator } from "@/components/primitives";
-import { csrfTokenReady } from "@/components/requests/road";
 import { useCurrentRun } from "@/components/requests/useCurrentRun";
 import { translate } from "@/core/config/localization";
+import { csrfTokenReady } from "@/core/net/apiClient";
 import { captchaPictureSrc } from "../models/registration";
 import { loadCaptchaImage, postCaptchaCheck } from "../requests";
 

@@ -16,12 +16,7 @@ import { useSubmit } from "@/components/requests/useSubmit";
 import { translate } from "@/core/config/localization";
 import { navigateToMenu } from "@/navigation";
 import { CONNECTION_FAILED, userNameChangeOutcome } from "../loginRoad";
-import {
-  forceResetUserNameBody,
-  forceResetUserNameEndpoint,
-  postUserNameAvailability,
-  retryingCsrf,
-} from "../requests";
+import { forceResetUserNameBody, forceResetUserNameEndpoint, postUserNameAvailability } from "../requests";
 import { validateNewUserName } from "../validation";
 
 const isFree = async (name: string) => {
@@ -40,7 +35,7 @@ export default function ChangeUsernamePage() {
   const submit = useSubmit(forceResetUserNameEndpoint);
 
   const send = async () => {
-    const result = await retryingCsrf(submit.send)(forceResetUserNameBody({ user_name: name.value }));
+    const result = await submit.send(forceResetUserNameBody({ user_name: name.value }));
     if (!result) return;
     if (!result.ok) {
       showWarning(CONNECTION_FAILED);

@@ -33,12 +33,7 @@ import {
 import { forgotPasswordStore, securityQuestionPlaceholder } from "../forgotPasswordStore";
 import { CONNECTION_FAILED } from "../loginRoad";
 import type { ForgotPasswordData, ForgotPasswordFormData } from "../models/forgotPassword";
-import {
-  forgotPasswordBody,
-  forgotPasswordEndpoint,
-  forgotPasswordFormEndpoint,
-  retryingCsrf,
-} from "../requests";
+import { forgotPasswordBody, forgotPasswordEndpoint, forgotPasswordFormEndpoint } from "../requests";
 import { FormDropdownField } from "../securityQuestionFields";
 
 type TemporaryPassword = Extract<ForgotPasswordData, { form: "temporaryPassword" }>;
@@ -110,7 +105,7 @@ function useForgotPasswordForm(data: ForgotPasswordFormData, onDone: (result: Te
       showSkinToast(failed);
       return;
     }
-    const result = await retryingCsrf(submit.send)(
+    const result = await submit.send(
       forgotPasswordBody({
         user_name: userName.value,
         bank_id: provider.label,

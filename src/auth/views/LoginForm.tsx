@@ -19,7 +19,7 @@ import { navigateToMenu } from "@/navigation";
 import { createAuthUi } from "../authUi";
 import { CONNECTION_FAILED, confirmLogin, type LoginVia, NO_ANSWER } from "../loginRoad";
 import type { LoginCheckReply } from "../models/loginReplies";
-import { loginCheckBody, loginCheckEndpoint, loginConfirmEndpoint, retryingCsrf } from "../requests";
+import { loginCheckBody, loginCheckEndpoint, loginConfirmEndpoint } from "../requests";
 import { validateLoginUserName, validatePassword } from "../validation";
 import { SocialLoginRow } from "./SocialLoginRow";
 
@@ -88,7 +88,7 @@ export function LoginForm({
   const ui = createAuthUi(stores, via);
 
   const runCheck = async (checked: string) => {
-    const result = await retryingCsrf(check.send)(loginCheckBody(checked));
+    const result = await check.send(loginCheckBody(checked));
     if (!result) return;
     const applied = result.ok ? applyLoginCheck(result.value) : { message: CONNECTION_FAILED };
     if (applied.image !== undefined) {
@@ -117,8 +117,7 @@ export function LoginForm({
     }
     const typed = via === "dialog" && useGivenUserName ? checkedUserName : name.value;
     if (typed === "" && checkedUserName === "") return;
-    const send = retryingCsrf(confirm.send);
-    const outcome = await confirmLogin(stores, ui, typed || checkedUserName, password.value, send);
+    const outcome = await confirmLogin(stores, ui, typed || checkedUserName, password.value, confirm.send);
     if (outcome.kind !== "refused") return;
     setStepTwoMessage(outcome.message);
     if (via === "page" && outcome.isPasswordRefused) password.reset();

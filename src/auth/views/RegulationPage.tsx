@@ -9,7 +9,7 @@ import { useStores } from "@/core/stores";
 import { pendingCredentials } from "../authStore";
 import { createAuthUi } from "../authUi";
 import { submitRegulations } from "../loginRoad";
-import { regulationsEndpoint, regulationsTextEndpoint, retryingCsrf } from "../requests";
+import { regulationsEndpoint, regulationsTextEndpoint } from "../requests";
 
 /** Shell page "Regulation": the site's regulations, accepted or refused; the answer logs the member in again. */
 export default function RegulationPage() {
@@ -21,12 +21,7 @@ export default function RegulationPage() {
   useEffect(() => () => pendingCredentials.clear(), []);
   const answer = async (value: "agree" | "cancel") => {
     if (hasAnswered.current) return;
-    const outcome = await submitRegulations(
-      stores,
-      createAuthUi(stores, "page"),
-      value,
-      retryingCsrf(submit.send),
-    );
+    const outcome = await submitRegulations(stores, createAuthUi(stores, "page"), value, submit.send);
     // Once the credentials are used or refused, no second post may follow.
     if (outcome !== "failed" && outcome !== "unchanged") hasAnswered.current = true;
   };

@@ -8,7 +8,7 @@ import { translate } from "@/core/config/localization";
 import type { AppStores } from "@/core/stores";
 import { createAuthUi } from "../authUi";
 import { EMPTY_PIN, PIN_INCOMPLETE, pinText, pressDigit, shuffledKeypad, submitPin } from "../pinPad";
-import { type PinAction, pinEndpoint, retryingCsrf } from "../requests";
+import { type PinAction, pinEndpoint } from "../requests";
 
 /**
  * The six-digit secure PIN that ends every log-in: set up or checked on a keypad whose digits 0 to 8 take a
@@ -28,7 +28,7 @@ export default function SecurePinScreen({ action, stores }: { action: PinAction;
       setError(PIN_INCOMPLETE);
       return;
     }
-    const outcome = await submitPin(stores, ui, action, pin, () => close(), retryingCsrf(submit.send));
+    const outcome = await submitPin(stores, ui, action, pin, () => close(), submit.send);
     if (outcome.kind === "refused") {
       setError(outcome.message);
       setBoxes(EMPTY_PIN);

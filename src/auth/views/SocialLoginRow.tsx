@@ -1,14 +1,14 @@
 import { useState } from "react";
 import { MdiGlyph } from "@/components/icons";
-import { useSubmit } from "@/components/requests/useSubmit";
+import { useAction } from "@/components/requests/useSubmit";
 import { translate } from "@/core/config/localization";
 import type { AppStores } from "@/core/stores";
 import { type AuthUi, socialLogin } from "../loginRoad";
-import { idpLoginEndpoint, retryingCsrf } from "../requests";
+import { idpLoginEndpoint } from "../requests";
 
 /** The social log-in buttons: Google only. One road at a time; the button waits while it runs. */
 export function SocialLoginRow({ stores, ui }: { stores: AppStores; ui: AuthUi }) {
-  const idp = useSubmit(idpLoginEndpoint);
+  const idp = useAction(idpLoginEndpoint);
   const [isSigningIn, setSigningIn] = useState(false);
   const isBusy = isSigningIn || idp.isBusy;
   return (
@@ -21,7 +21,7 @@ export function SocialLoginRow({ stores, ui }: { stores: AppStores; ui: AuthUi }
         onClick={async () => {
           setSigningIn(true);
           try {
-            await socialLogin(stores, ui, retryingCsrf(idp.send));
+            await socialLogin(stores, ui, idp.run);
           } finally {
             setSigningIn(false);
           }

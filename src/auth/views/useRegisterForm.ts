@@ -10,9 +10,9 @@ import {
   useFormField,
   useLiveCheck,
 } from "@/components/forms";
-import { csrfTokenReady, readSite } from "@/components/requests/road";
 import { LoadFailedError, useLoad } from "@/components/requests/useLoad";
 import { useSubmit } from "@/components/requests/useSubmit";
+import { csrfTokenReady, readEndpoint } from "@/core/net/apiClient";
 import { type AppStores, useFeatureStore, useStore, useStores } from "@/core/stores";
 import { navigateToMenu } from "@/navigation";
 import { authStoreKey, pendingCredentials } from "../authStore";
@@ -32,7 +32,6 @@ import {
   registerBody,
   registerEndpoint,
   registerFormEndpoint,
-  retryingCsrf,
 } from "../requests";
 import {
   confirmationMessage,
@@ -112,7 +111,7 @@ export function useRegisterForm(layout: RegisterLayout) {
   // The form's token and the captcha belong to one session: both wait for it to exist.
   const formData = useLoad(async () => {
     await csrfTokenReady();
-    const result = await readSite(registerFormEndpoint());
+    const result = await readEndpoint(registerFormEndpoint());
     if (!result.ok) throw new LoadFailedError(result.error);
     return result.value;
   }, "register");
@@ -143,7 +142,7 @@ export function useRegisterForm(layout: RegisterLayout) {
     if (layout === "one" && failed) showSkinToast(failed);
     if (layout === "two") complaints.set(registerFieldErrors(inputs));
     if (failed) return;
-    const result = await retryingCsrf(submit.send)(
+    const result = await submit.send(
       registerBody({
         user_name: userName.value,
         password_register: password.value,

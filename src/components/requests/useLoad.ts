@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from "react";
-import { type ApiEndpoint, type ApiFailure, readSite } from "./road";
+import { type ApiEndpoint, type ApiFailure, readEndpoint } from "@/core/net/apiClient";
 import { useCurrentRun } from "./useCurrentRun";
 
 /** Why a load gave nothing: the road's failure, or "other" for a step off the road that threw. */
@@ -96,7 +96,7 @@ export function useEndpoint<T>(endpoint: ApiEndpoint<T>, options: EndpointOption
   endpointRef.current = endpoint;
   return useLoad(
     async () => {
-      const result = await readSite(endpointRef.current, suffix);
+      const result = await readEndpoint(endpointRef.current, suffix);
       if (!result.ok) throw new LoadFailedError(result.error);
       return result.value;
     },

@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from "react";
+import { type ApiEndpoint, type ApiResult, type PostBody, postEndpoint } from "@/core/net/apiClient";
 import { withinTimeLimit } from "@/platform/http/timeLimit";
-import { type ApiEndpoint, type ApiResult, csrfTokenReady, type PostBody, postSite } from "./road";
 import { useCurrentRun } from "./useCurrentRun";
 
 /**
@@ -19,11 +19,20 @@ export interface Submit<T> {
   send(body: PostBody): Promise<ApiResult<T> | undefined>;
 }
 
+/** A post that is not a form's (a button's claim, a step of a road): the same rules as a form's. */
+export interface Action<T> {
+  isBusy: boolean;
+  /** Posts `body` (an empty JSON object by default) unless a post is in flight; see `Submit.send`. */
+  run(body?: PostBody): Promise<ApiResult<T> | undefined>;
+}
+
+type EndpointChoice<T> = ApiEndpoint<T> | (() => ApiEndpoint<T>);
+
 /**
- * One post in flight per form, to one endpoint (or the endpoint the caller picks at send time). The CSRF
- * token is awaited before the post leaves, so a quick first tap cannot go without it.
+ * One post in flight, to one endpoint (or the endpoint the caller picks at send time). The road awaits the
+ * CSRF token and retries a refused one; this adds the busy state and drops answers the view no longer wants.
  */
-export function useSubmit<T>(endpoint: ApiEndpoint<T> | (() => ApiEndpoint<T>)): Submit<T> {
+function useOnePost<T>(endpoint: EndpointChoice<T>): Submit<T> {
   const [isBusy, setBusy] = useState(false);
   const inFlight = useRef(false);
   const begin = useCurrentRun();
@@ -40,9 +49,7 @@ export function useSubmit<T>(endpoint: ApiEndpoint<T> | (() => ApiEndpoint<T>)):
       let result: ApiResult<T>;
       try {
         const target = endpointRef.current;
-        const post = csrfTokenReady().then(() =>
-          postSite(typeof target === "function" ? target() : target, body),
-        );
+        const post = postEndpoint(typeof target === "function" ? target() : target, body);
         result = await withinTimeLimit(post, SUBMIT_TIME_LIMIT_MS, "The site");
       } catch (error) {
         result = {
@@ -59,4 +66,16 @@ export function useSubmit<T>(endpoint: ApiEndpoint<T> | (() => ApiEndpoint<T>)):
   );
 
   return { isBusy, send };
+}
+
+/** A form's post: one in flight, the send control disabled meanwhile, busy ended on every outcome. */
+export function useSubmit<T>(endpoint: EndpointChoice<T>): Submit<T> {
+  return useOnePost(endpoint);
+}
+
+/** A post that no form sends, under the form's rules. */
+export function useAction<T>(endpoint: EndpointChoice<T>): Action<T> {
+  const { isBusy, send } = useOnePost(endpoint);
+  const run = useCallback((body: PostBody = { json: {} }) => send(body), [send]);
+  return { isBusy, run };
 }

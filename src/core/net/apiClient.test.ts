@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { resetAppConfigForTests } from "@/core/config/appConfig";
 import { remoteConfigFromJson } from "@/core/config/remoteConfig";
+import { setLogSink } from "@/core/log";
 import { installFakePlatform } from "@/platform/fakes";
 import { createFakeHttpTransport, type FakeReply } from "@/platform/http/fake";
 import { createFakeSecureStore } from "@/platform/secureStore/fake";
@@ -10,6 +11,7 @@ import {
   FAILED_TO_LOAD,
   fetchCsrfToken,
   GET_TIME_LIMIT_MS,
+  memberEndpoint,
   ONLY_200,
   postEndpoint,
   readEndpoint,
@@ -21,9 +23,9 @@ import {
   jsonDataMemberReply,
   jsonObjectReply,
   rawTextReply,
-  sessionGuardedReply,
   statusOnlyReply,
 } from "./replyParsers";
+import { setSessionEndedHandler } from "./sessionEnded";
 
 let http: ReturnType<typeof createFakeHttpTransport>;
 let secure: ReturnType<typeof createFakeSecureStore>;
@@ -46,6 +48,12 @@ beforeEach(() => {
   resetAppConfigForTests().remoteConfig = remoteConfigFromJson({ baseUrl: "https://site.test/api/" });
 });
 
+/** A session that already holds the site's CSRF token, so a post goes out at once. */
+function holdToken(): void {
+  secure.stored.set("csrfSession", "t-0");
+  secure.stored.set("sessionOrigin", "https://site.test");
+}
+
 describe("parse kinds", () => {
   type Expected = { ok: true; value: unknown } | { ok: false; kind: ApiFailure["kind"] };
   it.each<[string, (response: ApiResponse) => unknown, FakeReply, Expected]>([
@@ -61,42 +69,6 @@ describe("parse kinds", () => {
       jsonDataMemberReply(asPlain),
       json(200, { data: { b: 2 } }),
       { ok: true, value: { b: 2 } },
-    ],
-    [
-      "balance 200",
-      sessionGuardedReply(asPlain),
-      json(200, { balance: "5" }),
-      { ok: true, value: { balance: "5" } },
-    ],
-    [
-      "balance 401, empty body: ended session",
-      sessionGuardedReply(asPlain),
-      json(401, ""),
-      { ok: true, value: { message: "unauthorized" } },
-    ],
-    [
-      "balance 419 with an object: ended session",
-      sessionGuardedReply(asPlain),
-      json(419, { message: "CSRF token mismatch" }),
-      { ok: true, value: { message: "unauthorized" } },
-    ],
-    [
-      "balance 401 with an HTML page fails",
-      sessionGuardedReply(asPlain),
-      json(401, "<html>"),
-      { ok: false, kind: "parse" },
-    ],
-    [
-      "balance 500 keeps the session",
-      sessionGuardedReply(asPlain),
-      json(500, { message: "x" }),
-      { ok: false, kind: "status" },
-    ],
-    [
-      "balance 404 keeps the session",
-      sessionGuardedReply(asPlain),
-      json(404, ""),
-      { ok: false, kind: "status" },
     ],
     ["status only 200", statusOnlyReply, json(200, ""), { ok: true, value: true }],
     ["status only 302", statusOnlyReply, json(302, ""), { ok: true, value: false }],
@@ -217,6 +189,7 @@ describe("request operations", () => {
   });
 
   it("posts JSON with the standard headers and the JSON type", async () => {
+    holdToken();
     http.respondWith(() => json(200, { s: "s" }));
     await postEndpoint(siteEndpoint("save", jsonObjectReply(asPlain)), { json: { a: 1 } });
     const [request] = http.requests;
@@ -228,6 +201,7 @@ describe("request operations", () => {
   });
 
   it("posts a form as multipart parts and reads a reply that is not UTF-8 as a parse failure", async () => {
+    holdToken();
     http.respondWith(() => ({ status: 200, body: new Uint8Array([0x7b, 0xff, 0x7d]) }));
     const form = new FormData();
     form.append("a", "1");
@@ -345,5 +319,114 @@ describe("fetchCsrfToken", () => {
     http.respondWith(() => json(200, { data: 5 }, { setCookies: ["s=2"] }));
     expect(await fetchCsrfToken()).toMatchObject({ ok: false, error: { kind: "parse" } });
     expect(secure.stored.get("cookies")).toBe("s=2");
+  });
+});
+
+describe("the post road", () => {
+  const paths = () => http.requests.map((request) => `${request.method} ${new URL(request.url).pathname}`);
+  const tokenOf = (index: number) => new Map(http.requests[index]!.headers).get("X-CSRF-TOKEN");
+
+  /** The site: a token per fetch ("t-1", "t-2", ...), and `statuses` in turn for the posts. */
+  function site(...statuses: number[]) {
+    let tokens = 0;
+    http.respondWith((request) => {
+      if (request.url.endsWith("/ajaxCSRFToken")) return json(200, { data: `t-${++tokens}` });
+      return json(statuses.shift() ?? 200, { status: "s" });
+    });
+  }
+
+  it("waits for a token before the first post, one fetch for posts that start together", async () => {
+    site();
+    const save = siteEndpoint("save", jsonObjectReply(asPlain));
+    const results = await Promise.all([postEndpoint(save, { json: {} }), postEndpoint(save, { json: {} })]);
+    expect(results.map((result) => result.ok)).toEqual([true, true]);
+    expect(paths()).toEqual(["GET /api/ajaxCSRFToken", "POST /api/save", "POST /api/save"]);
+    expect([tokenOf(1), tokenOf(2)]).toEqual(["t-1", "t-1"]);
+  });
+
+  it.each([
+    ["a retry that passes gives its reply", [419], { ok: true, value: { status: "s" } }],
+    [
+      "a second refusal fails, unread, and nothing is sent a third time",
+      [419, 419],
+      { ok: false, error: { kind: "status", status: 419 } },
+    ],
+  ])("sends a post refused for its token once more with a new one: %s", async (_case, statuses, expected) => {
+    holdToken();
+    site(...statuses);
+    const result = await postEndpoint(siteEndpoint("save", jsonObjectReply(asPlain)), { json: {} });
+    expect(result).toMatchObject(expected);
+    expect(paths()).toEqual(["POST /api/save", "GET /api/ajaxCSRFToken", "POST /api/save"]);
+    expect([tokenOf(0), tokenOf(2)]).toEqual(["t-0", "t-1"]);
+  });
+
+  it("sends a post to another host at once, without fetching a token for it", async () => {
+    site();
+    await postEndpoint({ url: "https://report.test/events", parse: rawTextReply }, { json: {} });
+    expect(paths()).toEqual(["POST /events"]);
+  });
+});
+
+describe("member endpoints", () => {
+  let ended: number;
+  let removeHandler: () => void;
+  beforeEach(() => {
+    ended = 0;
+    removeHandler = setSessionEndedHandler(() => {
+      ended++;
+      void sharedHttpSession().end();
+    });
+    return () => removeHandler();
+  });
+  const balance = () => memberEndpoint("getBal", jsonObjectReply(asPlain), { successStatuses: ONLY_200 });
+
+  it.each([401, 419])("a %i ends the session once, however many member requests get it", async (status) => {
+    http.respondWith(() => json(status, { message: "Unauthenticated." }));
+    const results = await Promise.all([readEndpoint(balance()), readEndpoint(balance())]);
+    expect(results).toEqual([
+      { ok: false, error: expect.objectContaining({ kind: "session", status }) },
+      { ok: false, error: expect.objectContaining({ kind: "session", status }) },
+    ]);
+    expect(ended).toBe(1);
+  });
+
+  it.each([
+    ["another refusal of a member endpoint", () => balance(), 500],
+    ["a 401 of an endpoint that is not a member's", () => siteEndpoint("x", rawTextReply), 401],
+  ])("%s keeps the session", async (_case, endpoint, status) => {
+    http.respondWith(() => json(status, { message: "unauthorized" }));
+    expect((await readEndpoint(endpoint())).ok).toBe(status === 401);
+    expect(ended).toBe(0);
+  });
+
+  it("drops a reply that arrives after the session it was sent in has ended", async () => {
+    let answer: (reply: FakeReply) => void = () => undefined;
+    http.respondWith(() => new Promise<FakeReply>((resolve) => (answer = resolve)));
+    const pending = readEndpoint(balance());
+    await vi.waitFor(() => expect(http.requests).toHaveLength(1));
+    await sharedHttpSession().end();
+    answer(json(200, { data: "900" }));
+    expect(await pending).toMatchObject({ ok: false, error: { kind: "session" } });
+    expect(ended).toBe(0);
+  });
+});
+
+describe("the failure log", () => {
+  it.each([
+    ["a parse failure", json(200, "secret-body-text"), "GET https://site.test/api/profile failed: parse 200"],
+    ["a refusal", json(500, "secret-body-text"), "GET https://site.test/api/profile failed: status 500"],
+  ])("names %s without the body or the query", async (_case, reply, line) => {
+    const lines: string[] = [];
+    const previous = setLogSink((text) => lines.push(text));
+    try {
+      http.respondWith(() => reply);
+      await readEndpoint(
+        siteEndpoint("profile", jsonObjectReply(asPlain), { successStatuses: [200] }),
+        "?id=7",
+      );
+    } finally {
+      setLogSink(previous);
+    }
+    expect(lines).toEqual([line]);
   });
 });

@@ -1,4 +1,5 @@
 import { appConfig, siteBaseUrl } from "@/core/config/appConfig";
+import { devLog } from "@/core/log";
 import { parseReplyText } from "@/core/models/decode";
 import { platform } from "@/platform";
 import { withinTimeLimit } from "@/platform/http/timeLimit";
@@ -7,6 +8,7 @@ import { readStreamedBodyText, replyBodyText } from "./bodyText";
 import { storeSetCookies } from "./cookies";
 import { sharedHttpSession } from "./httpSession";
 import { buildRequestHeaders, isSiteAddress, type RequestContentType, siteOrigin } from "./requestHeaders";
+import { reportSessionEnded } from "./sessionEnded";
 
 /** What a parse function sees: the whole reply, its body already decoded to text. */
 export interface ApiResponse {
@@ -31,15 +33,24 @@ export interface ApiEndpoint<T> {
    * replies are ever kept.
    */
   keepsCookies?: "always" | "onSuccess";
+  /**
+   * A member's endpoint: a 401 or 419 means the site has ended the member session (the session-ended
+   * handler runs), and a reply that arrives after the session it was sent in has ended is not read.
+   */
+  isMemberOnly?: boolean;
 }
 
 /** What an endpoint declares besides its address and parse. */
-export type EndpointRules = Pick<ApiEndpoint<unknown>, "successStatuses" | "keepsCookies">;
+export type EndpointRules = Pick<ApiEndpoint<unknown>, "successStatuses" | "keepsCookies" | "isMemberOnly">;
 
 /** Why a request gave no reply model. */
 export interface ApiFailure {
-  /** "network": no reply arrived; "status": the reply's status refuses it; "parse": the body could not be read. */
-  kind: "network" | "status" | "parse";
+  /**
+   * "network": no reply arrived; "status": the reply's status refuses it; "parse": the body could not be
+   * read; "session": the member session the request was sent in has ended (the site said so, or it ended
+   * here while the request was under way).
+   */
+  kind: "network" | "status" | "parse" | "session";
   message: string;
   status?: number;
 }
@@ -61,6 +72,12 @@ export const FAILED_TO_LOAD = "Failed to load data!";
 /** Only status 200 is a reply (the endpoints that fail with "Failed to load data!" otherwise). */
 export const ONLY_200: readonly number[] = [200];
 
+/** HTTP 419: the site refused the request's CSRF token (expired, or never fetched). Never a reply to read. */
+export const CSRF_REFUSED = 419;
+
+/** Statuses of a member endpoint that mean the site has ended the member session. */
+export const SESSION_ENDED_STATUSES: ReadonlySet<number> = new Set([401, CSRF_REFUSED]);
+
 /** An endpoint under the configuration's "baseUrl", read when the factory is called. */
 export function siteEndpoint<T>(
   path: string,
@@ -68,6 +85,15 @@ export function siteEndpoint<T>(
   rules: EndpointRules = {},
 ): ApiEndpoint<T> {
   return { url: siteBaseUrl() + path, parse, ...rules };
+}
+
+/** A member's endpoint under "baseUrl": the site's 401 or 419 ends the member session. */
+export function memberEndpoint<T>(
+  path: string,
+  parse: (response: ApiResponse) => T,
+  rules: Omit<EndpointRules, "isMemberOnly"> = {},
+): ApiEndpoint<T> {
+  return siteEndpoint(path, parse, { ...rules, isMemberOnly: true });
 }
 
 /** What a post sends: multipart parts, or a value written as JSON. */
@@ -93,14 +119,17 @@ const NO_SESSION = { cookieText: "", csrfToken: "" };
 
 type Sent = { ok: true; exchange: Exchange } | { ok: false; error: ApiFailure };
 
+interface RoadRequest {
+  method: HttpRequest["method"];
+  url: string;
+  body?: HttpRequestBody;
+}
+
 /**
- * The one road of every site request, top to bottom. The session is read once, here, so that the headers and
- * the cookie keeping that follows agree on which member session the request belongs to.
+ * One trip of a site request, top to bottom. The session is read once, here, so that the headers and the
+ * cookie keeping that follows agree on which member session the request belongs to.
  */
-async function travel<T>(
-  endpoint: ApiEndpoint<T>,
-  request: { method: HttpRequest["method"]; url: string; body?: HttpRequestBody },
-): Promise<Sent> {
+async function travel<T>(endpoint: ApiEndpoint<T>, request: RoadRequest): Promise<Sent> {
   const session = sharedHttpSession();
   let exchange: Exchange;
   try {
@@ -131,10 +160,27 @@ async function travel<T>(
     endpoint.keepsCookies === "always" || (endpoint.keepsCookies === "onSuccess" && isSuccess);
   if (keepsCookies && answeringSite)
     await storeSetCookies(session, reply, exchange.generation, answeringSite);
-  if (!isSuccess) {
-    return { ok: false, error: { kind: "status", message: FAILED_TO_LOAD, status: reply.status } };
-  }
   return { ok: true, exchange };
+}
+
+/** What the reply's status and session say before its body is read; undefined: read it. */
+function refusalOf<T>(endpoint: ApiEndpoint<T>, exchange: Exchange): ApiFailure | undefined {
+  const { status } = exchange.reply;
+  if (endpoint.isMemberOnly) {
+    if (SESSION_ENDED_STATUSES.has(status)) {
+      reportSessionEnded(exchange.generation);
+      return { kind: "session", message: "The site has ended the member session", status };
+    }
+    // The member who sent it has gone: what it brings belongs to nobody on screen.
+    if (exchange.generation !== sharedHttpSession().generation) {
+      return { kind: "session", message: "The member session ended before the reply came", status };
+    }
+  }
+  if (status === CSRF_REFUSED) return { kind: "status", message: FAILED_TO_LOAD, status };
+  if (!(endpoint.successStatuses?.includes(status) ?? true)) {
+    return { kind: "status", message: FAILED_TO_LOAD, status };
+  }
+  return undefined;
 }
 
 async function parseReply<T>(
@@ -154,32 +200,66 @@ async function parseReply<T>(
 }
 
 /**
+ * Every failure leaves one line in the developer log: the method, the address without its query, and why.
+ * Never a body (a parse error's message may quote it) nor a header.
+ */
+function logged<R extends ApiResult<unknown>>(method: string, endpoint: { url: string }, result: R): R {
+  if (result.ok) return result;
+  const { kind, status } = result.error;
+  const why =
+    kind === "network" ? `network: ${result.error.message}` : `${kind}${status ? ` ${status}` : ""}`;
+  devLog(`${method} ${endpoint.url.split("?")[0]} failed: ${why}`);
+  return result;
+}
+
+/**
+ * A trip, then the reply read (or refused before reading it). A post the site refused for its CSRF token
+ * goes once more with a new token: the site took nothing of it.
+ */
+async function deliver<T>(
+  endpoint: ApiEndpoint<T>,
+  request: RoadRequest,
+  bodyText: (reply: HttpReply) => string | Promise<string>,
+  mayRetryToken: boolean,
+): Promise<ApiResult<T>> {
+  const sent = await travel(endpoint, request);
+  if (!sent.ok) return sent;
+  const { exchange } = sent;
+  if (mayRetryToken && exchange.reply.status === CSRF_REFUSED) {
+    await fetchCsrfToken();
+    return deliver(endpoint, request, bodyText, false);
+  }
+  const refusal = refusalOf(endpoint, exchange);
+  if (refusal) return { ok: false, error: refusal };
+  return parseReply(endpoint, exchange.reply, () => bodyText(exchange.reply));
+}
+
+/**
  * The read verb: a GET of the endpoint, its address followed by `suffix` (a path piece or query value such
  * as an id; outside values in it go through `encodeURIComponent` at the caller).
  */
 export async function readEndpoint<T>(endpoint: ApiEndpoint<T>, suffix = ""): Promise<ApiResult<T>> {
-  const sent = await travel(endpoint, { method: "GET", url: endpoint.url + suffix });
-  if (!sent.ok) return sent;
-  const { reply } = sent.exchange;
-  return parseReply(endpoint, reply, () => replyBodyText(reply));
+  const request: RoadRequest = { method: "GET", url: endpoint.url + suffix };
+  return logged("GET", endpoint, await deliver(endpoint, request, replyBodyText, false));
 }
 
 /**
  * The post verb: multipart parts (the transport's encoder writes the boundary into "Content-Type"; the
- * reply is read as UTF-8, malformed text fails) or a JSON body.
+ * reply is read as UTF-8, malformed text fails) or a JSON body. A post to the site leaves only once the
+ * session holds a CSRF token, at start-up too; a 419 gets one retry with a new token.
  */
 export async function postEndpoint<T>(endpoint: ApiEndpoint<T>, body: PostBody): Promise<ApiResult<T>> {
   const isForm = body instanceof FormData;
-  const sent = await travel(endpoint, {
+  const request: RoadRequest = {
     method: "POST",
     url: endpoint.url,
     body: isForm ? { kind: "multipart", form: body } : { kind: "text", text: JSON.stringify(body.json) },
-  });
-  if (!sent.ok) return sent;
-  const { reply } = sent.exchange;
-  return parseReply(endpoint, reply, () =>
-    isForm ? (reply.decodedText ?? readStreamedBodyText(reply.body)) : replyBodyText(reply),
-  );
+  };
+  const bodyText = (reply: HttpReply) =>
+    isForm ? (reply.decodedText ?? readStreamedBodyText(reply.body)) : replyBodyText(reply);
+  const isSite = isSiteAddress(endpoint.url);
+  if (isSite) await csrfTokenReady();
+  return logged("POST", endpoint, await deliver(endpoint, request, bodyText, isSite));
 }
 
 /** The two verbs, for callers that like one object. */
@@ -207,12 +287,35 @@ export function csrfTokenEndpoint(): ApiEndpoint<string | undefined> {
 export async function fetchCsrfToken(): Promise<ApiResult<void>> {
   const endpoint = csrfTokenEndpoint();
   const sent = await travel(endpoint, { method: "GET", url: endpoint.url });
-  if (!sent.ok) return sent;
+  if (!sent.ok) return logged("GET", endpoint, sent);
   const { reply, generation, answeringSite } = sent.exchange;
-  const result = await parseReply(endpoint, reply, () => replyBodyText(reply));
-  if (!result.ok) return result;
+  const refusal = refusalOf(endpoint, sent.exchange);
+  const result: ApiResult<string | undefined> = refusal
+    ? { ok: false, error: refusal }
+    : await parseReply(endpoint, reply, () => replyBodyText(reply));
+  if (!result.ok) return logged("GET", endpoint, result);
   if (result.value !== undefined && answeringSite) {
     await sharedHttpSession().keepCsrfToken(result.value, generation, answeringSite);
   }
   return { ok: true, value: undefined, status: result.status };
+}
+
+const pendingToken: { fetch: Promise<void> | undefined } = { fetch: undefined };
+
+/**
+ * Resolves once the session holds a CSRF token of this site, fetching one when it has none; callers at the
+ * same moment share one fetch. A failed fetch resolves too: the post then goes without a token and the
+ * site's refusal is its answer.
+ */
+export function csrfTokenReady(): Promise<void> {
+  pendingToken.fetch ??= (async () => {
+    try {
+      const { csrfToken, origin } = await sharedHttpSession().read();
+      // A token of another site is not sent: this site needs its own.
+      if (csrfToken === "" || origin !== siteOrigin()) await fetchCsrfToken();
+    } finally {
+      pendingToken.fetch = undefined;
+    }
+  })();
+  return pendingToken.fetch;
 }

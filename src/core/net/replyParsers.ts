@@ -1,6 +1,12 @@
 import { type CommonViewData, parseCommonViewData } from "@/core/models/commonViewData";
 import { parseReplyText } from "@/core/models/decode";
-import { type ApiEndpoint, type ApiResponse, ReplyStatusError, siteEndpoint } from "./apiClient";
+import {
+  type ApiEndpoint,
+  type ApiResponse,
+  ReplyStatusError,
+  SESSION_ENDED_STATUSES,
+  siteEndpoint,
+} from "./apiClient";
 
 /** Reads a decoded JSON object (an order-keeping map) into a reply model. */
 export type JsonReader<T> = (json: unknown) => T;
@@ -24,22 +30,6 @@ export function jsonObjectReply<T>(read: JsonReader<T>): (response: ApiResponse)
 /** The object is the reply's "data" member. */
 export function jsonDataMemberReply<T>(read: JsonReader<T>): (response: ApiResponse) => T {
   return (response) => read(decodeObject(response).get("data"));
-}
-
-/** Statuses that mean the site session has ended. Any other refusal is a failed load that keeps the session. */
-export const SESSION_ENDED_STATUSES: ReadonlySet<number> = new Set([401, 419]);
-
-/**
- * The balance endpoints: status 200 reads the object; an ended session gives the reply whose only member is
- * "message": "unauthorized" (its body must still be empty or a JSON object); other statuses fail the load.
- */
-export function sessionGuardedReply<T>(read: JsonReader<T>): (response: ApiResponse) => T {
-  return (response) => {
-    if (response.status === 200) return read(decodeObject(response));
-    if (!SESSION_ENDED_STATUSES.has(response.status)) throw new ReplyStatusError(response.status);
-    if (response.bodyText !== "") decodeObject(response);
-    return read(new Map([["message", "unauthorized"]]));
-  };
 }
 
 /** "logout": only the status counts. */

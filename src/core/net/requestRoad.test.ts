@@ -118,7 +118,7 @@ describe("the request road on the wire", () => {
     expect(secure.stored.get("cookies")).toBe("site_session=abc; XSRF-TOKEN=xyz");
   });
 
-  it("posts multipart parts with the encoder's boundary in place of the bare type", async () => {
+  it("posts multipart parts with the encoder's boundary in place of the bare type, once a token exists", async () => {
     const form = new FormData();
     form.append("username", "budi");
     const result = await postEndpoint(
@@ -129,9 +129,15 @@ describe("the request road on the wire", () => {
       form,
     );
     if (!result.ok) throw new Error(JSON.stringify(result.error));
-    const contentType = seen[0]!.headers["content-type"] ?? "";
+    // A fresh session has no token: the road fetches one before the post leaves.
+    expect(seen.map((request) => `${request.method} ${request.url}`)).toEqual([
+      "GET /api/ajaxCSRFToken",
+      "POST /api/login",
+    ]);
+    expect(seen[1]!.headers["x-csrf-token"]).toBe("token-1");
+    const contentType = seen[1]!.headers["content-type"] ?? "";
     expect(contentType).toMatch(/^multipart\/form-data; boundary=/);
-    expect(namesOnWire(seen[0]!).indexOf("Content-Type")).toBe(9);
-    expect(bodies[0]).toContain('name="username"');
+    expect(namesOnWire(seen[1]!).indexOf("Content-Type")).toBe(9);
+    expect(bodies[1]).toContain('name="username"');
   });
 });

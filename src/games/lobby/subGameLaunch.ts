@@ -1,4 +1,3 @@
-import { readSite } from "@/components/requests/road";
 import { translate } from "@/core/config/localization";
 import {
   isPresent,
@@ -9,7 +8,13 @@ import {
   rootSource,
   type Source,
 } from "@/core/models/decode";
-import { type ApiEndpoint, type ApiResponse, type ApiResult, siteEndpoint } from "@/core/net/apiClient";
+import {
+  type ApiEndpoint,
+  type ApiResponse,
+  type ApiResult,
+  readEndpoint,
+  siteEndpoint,
+} from "@/core/net/apiClient";
 import {
   BAD_ADDRESS_KEY,
   handleGameLaunchReply,
@@ -140,7 +145,7 @@ export async function requestSubGameLaunch(
   }
   let result: ApiResult<SubGameLaunchReply>;
   try {
-    result = await readSite(subGameLaunchEndpoint(), query);
+    result = await readEndpoint(subGameLaunchEndpoint(), query);
   } catch {
     result = { ok: false, error: { kind: "network", message: "The launch did not go out" } };
   } finally {

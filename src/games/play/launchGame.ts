@@ -1,8 +1,8 @@
 import { showWarning } from "@/components/dialogs/commonDialogs";
-import { readSite } from "@/components/requests/road";
 import { buildSettings } from "@/core/config/buildSettings";
 import { translate } from "@/core/config/localization";
 import type { ApiEndpoint, ApiResult } from "@/core/net/apiClient";
+import { readEndpoint } from "@/core/net/apiClient";
 import { type GameLaunchReply, type LobbyLaunchParams, refusalText } from "./gameLaunchReply";
 import { type LaunchReportPlace, reportLaunchFailure } from "./launchFailure";
 import type { LaunchGuard } from "./launchGuard";
@@ -123,7 +123,7 @@ export async function launchGame(
   if (guard && !guard.tryBegin()) return { kind: "busy" };
   let result: ApiResult<GameLaunchReply>;
   try {
-    result = await readSite(rules.endpoint(), encodeURIComponent(key));
+    result = await readEndpoint(rules.endpoint(), encodeURIComponent(key));
   } catch {
     result = { ok: false, error: { kind: "network", message: "The launch did not go out" } };
   } finally {

@@ -4,6 +4,7 @@ import { createAppConfig, resetAppConfigForTests } from "@/core/config/appConfig
 import { readPreference, resetPreferencesForTests, writePreference } from "@/core/config/preferences";
 import { parseCommonViewData } from "@/core/models";
 import { resetHttpSessionForTests } from "@/core/net/httpSession";
+import { setSessionEndedHandler } from "@/core/net/sessionEnded";
 import { rootNavigator } from "@/core/startup/navigator";
 import { type AppStores, createAppStores } from "@/core/stores";
 import { flushFrame } from "@/core/stores/frame";
@@ -16,6 +17,7 @@ import { shellStore } from "../shellStore";
 import {
   checkMessages,
   followCommonViewData,
+  handleSiteEndedSession,
   logout,
   refreshMainBalance,
   refreshReferralBalance,
@@ -45,6 +47,7 @@ beforeEach(async () => {
   stores.session.setLoginState(true);
   bindShell(stores, { refreshMemberData: () => {}, logout: (bound) => void logout(bound) });
   resetShell();
+  const removeHandler = setSessionEndedHandler(() => handleSiteEndedSession(stores));
   await writePreference("isLoggedIn", "yes");
   await writePreference("loginUserName", "budi");
   await writePreference("laravelSession", "x");
@@ -52,6 +55,7 @@ beforeEach(async () => {
   stores.appState.setReferralWalletBalance("2.00");
   stores.appState.setInHouseWalletBalance("1.00");
   flushFrame();
+  return removeHandler;
 });
 
 const shownDialogs = () => dialogStack.entries.length;

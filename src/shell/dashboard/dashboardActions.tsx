@@ -4,6 +4,7 @@ import { devLog } from "@/core/log";
 import { type CommonViewData, isCommonViewDataRefusal } from "@/core/models";
 import { type ApiEndpoint, readEndpoint } from "@/core/net/apiClient";
 import { refreshCommonViewData } from "@/core/net/homeDataLoaders";
+import { reportSessionEnded } from "@/core/net/sessionEnded";
 import { rootNavigator } from "@/core/startup/navigator";
 import { type AppStores, endMemberSession } from "@/core/stores";
 import { navigateToMenu } from "@/navigation";
@@ -19,28 +20,30 @@ import {
   zvqBalanceEndpoint,
 } from "./replies";
 
-// Grows whenever a member's session ends here: a reply sent before that belongs to the member who left.
-let sessionEpoch = 0;
-
-/** Loads a member-only endpoint; the reply is handed on only while the same session is still on. */
+/** Loads a member-only endpoint; the reply is handed on only while a member is logged in. */
 async function loadForMember<T>(stores: AppStores, endpoint: ApiEndpoint<T>): Promise<T | undefined> {
-  const epoch = sessionEpoch;
   const result = await readEndpoint(endpoint);
-  if (!result.ok) {
-    devLog(`${endpoint.url}: ${result.error.message}`);
-    return undefined;
-  }
-  if (epoch !== sessionEpoch || !stores.session.isLoggedIn) return undefined;
+  // A failure is logged by the road; a reply of a session that has ended comes back as one.
+  if (!result.ok || !stores.session.isLoggedIn) return undefined;
   return result.value;
 }
 
-/** The site ended the session: the whole member session goes, the shell returns to Home. */
+/** The whole member session goes, the shell returns to Home. */
 export async function expireSession(stores: AppStores): Promise<void> {
-  sessionEpoch++;
   stores.features.get(shellStore).forgetMember();
   const ending = endMemberSession(stores);
   navigateToMenu("Home");
   await ending;
+}
+
+/**
+ * The road's one session-ended handler: a member's session the site has ended ends here too, and the member
+ * is told. A guest has nothing to end.
+ */
+export function handleSiteEndedSession(stores: AppStores): void {
+  if (!stores.session.isLoggedIn) return;
+  void expireSession(stores);
+  showWarning("Silakan Login Kembali", { title: "Sesi Login Berakhir" });
 }
 
 function applyMainBalance(stores: AppStores, reply: BalanceReply): void {
@@ -49,8 +52,8 @@ function applyMainBalance(stores: AppStores, reply: BalanceReply): void {
     if (reply.data !== undefined) startPreferenceWrite("WalletAmount", reply.data);
     return;
   }
-  if (isUnauthorized(reply.message)) void expireSession(stores);
-  showWarning("Silakan Login Kembali", { title: "Sesi Login Berakhir" });
+  if (isUnauthorized(reply.message)) reportSessionEnded();
+  else showWarning("Silakan Login Kembali", { title: "Sesi Login Berakhir" });
 }
 
 export async function refreshMainBalance(stores: AppStores): Promise<void> {
@@ -88,10 +91,7 @@ export function refreshBalancesIfLoggedIn(stores: AppStores): void {
 /** Logout: the site says yes with status 200; anything else keeps the member logged in. */
 export async function logout(stores: AppStores): Promise<void> {
   const result = await readEndpoint(logoutEndpoint());
-  if (!result.ok) {
-    devLog(`logout: ${result.error.message}`);
-    return;
-  }
+  if (!result.ok) return;
   if (result.value) {
     await expireSession(stores);
     return;

@@ -10,13 +10,8 @@ import {
   textForm,
   toJsonObject,
 } from "@/core/models/decode";
-import { type ApiEndpoint, siteEndpoint } from "@/core/net/apiClient";
-import {
-  contentTestReply,
-  jsonObjectReply,
-  sessionGuardedReply,
-  statusOnlyReply,
-} from "@/core/net/replyParsers";
+import { type ApiEndpoint, memberEndpoint, ONLY_200, siteEndpoint } from "@/core/net/apiClient";
+import { contentTestReply, jsonObjectReply, statusOnlyReply } from "@/core/net/replyParsers";
 
 /** A wallet balance: the amount as the site formats it, or the message of a refusal (then no amount). */
 export interface BalanceReply {
@@ -36,13 +31,13 @@ export function balanceReplyToJson(reply: BalanceReply): Record<string, unknown>
   return reply.data !== undefined ? { data: reply.data } : { message: reply.message ?? null };
 }
 
-// Only 401 and 419 read as an ended session; any other refusal fails the load and keeps the member in.
-export const balanceEndpoint = (): ApiEndpoint<BalanceReply> =>
-  siteEndpoint("getBal", sessionGuardedReply(readBalanceReply));
-export const referralBalanceEndpoint = (): ApiEndpoint<BalanceReply> =>
-  siteEndpoint("getRefWalletBal", sessionGuardedReply(readBalanceReply));
-export const zvqBalanceEndpoint = (): ApiEndpoint<BalanceReply> =>
-  siteEndpoint("ajaxZVQBal", sessionGuardedReply(readBalanceReply));
+// Only 401 and 419 end the session (the road's rule for member endpoints); any other refusal fails the load
+// and keeps the member in.
+const balanceEndpointOf = (path: string) => (): ApiEndpoint<BalanceReply> =>
+  memberEndpoint(path, jsonObjectReply(readBalanceReply), { successStatuses: ONLY_200 });
+export const balanceEndpoint = balanceEndpointOf("getBal");
+export const referralBalanceEndpoint = balanceEndpointOf("getRefWalletBal");
+export const zvqBalanceEndpoint = balanceEndpointOf("ajaxZVQBal");
 export const logoutEndpoint = (): ApiEndpoint<boolean> => siteEndpoint("logout", statusOnlyReply);
 
 /** Whether a balance refusal says the site has ended the session. */
@@ -96,7 +91,7 @@ export function checkMessagesReplyToJson(reply: CheckMessagesReply): Record<stri
 
 // A body that mentions maintenance anywhere, an error page too, reads as the site in maintenance.
 export const checkMessagesEndpoint = (): ApiEndpoint<CheckMessagesReply> =>
-  siteEndpoint("api/ajaxCheckMsgs", contentTestReply(readCheckMessagesReply));
+  memberEndpoint("api/ajaxCheckMsgs", contentTestReply(readCheckMessagesReply));
 
 /** The member's account as the profile reply gives it. */
 export interface UserAccount {
@@ -195,4 +190,4 @@ export function readProfileReply(json: unknown): ProfileReply {
 }
 
 export const profileEndpoint = (): ApiEndpoint<ProfileReply> =>
-  siteEndpoint("profile", jsonObjectReply(readProfileReply));
+  memberEndpoint("profile", jsonObjectReply(readProfileReply));

@@ -4,11 +4,13 @@ import { dialogStack } from "@/components/dialogs/dialogHost";
 import { createAppConfig, resetAppConfigForTests } from "@/core/config/appConfig";
 import { resetPreferencesForTests, writePreference } from "@/core/config/preferences";
 import { resetHttpSessionForTests } from "@/core/net/httpSession";
+import { setSessionEndedHandler } from "@/core/net/sessionEnded";
 import { type AppStores, createAppStores, StoresContext } from "@/core/stores";
 import { flushFrame } from "@/core/stores/frame";
 import { navigateToMenu } from "@/navigation";
 import { installFakePlatform } from "@/platform/fakes";
 import { createFakeHttpTransport, type FakeReply } from "@/platform/http/fake";
+import { handleSiteEndedSession } from "../dashboard/dashboardActions";
 import { bindShell, resetShell } from "../navigation";
 import { shellStore } from "../shellStore";
 import { AccountPopup, memberLevelText, walletAmountText } from "./AccountPopup";
@@ -31,7 +33,9 @@ beforeEach(async () => {
   stores.session.setLoginState(true);
   bindShell(stores, { refreshMemberData: () => {}, logout: () => {} });
   resetShell();
+  const removeHandler = setSessionEndedHandler(() => handleSiteEndedSession(stores));
   await writePreference("loginUserName", "budi");
+  return removeHandler;
 });
 
 function renderCard() {

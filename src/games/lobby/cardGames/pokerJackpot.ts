@@ -1,9 +1,8 @@
 import { formatCurrencyAmount } from "@/components/formatting";
-import { readSite } from "@/components/requests/road";
 import { devLog } from "@/core/log";
 import { newDecodeContext, parseReplyText, rootSource } from "@/core/models/decode";
 import { fieldTable, type RecordOf, text } from "@/core/models/fieldTable";
-import { type ApiEndpoint, type ApiResponse, siteEndpoint } from "@/core/net/apiClient";
+import { type ApiEndpoint, type ApiResponse, readEndpoint, siteEndpoint } from "@/core/net/apiClient";
 
 /** The card-game jackpot figures of "poker-jackpot"; every field is a text. */
 const pokerJackpotFields = fieldTable({
@@ -158,6 +157,6 @@ export class JackpotTicker {
 }
 
 async function readPokerJackpot(): Promise<PokerJackpot | undefined> {
-  const result = await readSite(pokerJackpotEndpoint());
+  const result = await readEndpoint(pokerJackpotEndpoint());
   return result.ok ? result.value : undefined;
 }

@@ -1,7 +1,7 @@
-import { readSite } from "@/components/requests/road";
 import { LoadFailedError, type LoadState, useLoad } from "@/components/requests/useLoad";
 import { readPreference } from "@/core/config/preferences";
 import type { ApiEndpoint } from "@/core/net/apiClient";
+import { readEndpoint } from "@/core/net/apiClient";
 import { SUB_PAGE_PROVIDER_KEY } from "../handOver";
 import type { EGame, SubGamesReply } from "./subGamesReply";
 
@@ -21,7 +21,7 @@ export function useSubGameList(endpoint: () => ApiEndpoint<SubGamesReply>): {
 } {
   return useLoad(async () => {
     const providerSlug = (await readPreference(SUB_PAGE_PROVIDER_KEY)) ?? "";
-    const result = await readSite(endpoint(), encodeURIComponent(providerSlug));
+    const result = await readEndpoint(endpoint(), encodeURIComponent(providerSlug));
     if (!result.ok) throw new LoadFailedError(result.error);
     return { providerSlug, games: result.value.subgames_data ?? [] };
   }, "start");
