@@ -46,6 +46,8 @@ test("the CSRF token of ajaxCSRFToken comes back as X-CSRF-TOKEN, and the sessio
   const consoleLines: string[] = [];
   page.on("console", (message) => consoleLines.push(message.text()));
   await page.goto("/");
+  // The first page's start-up loads end before the log is cleared, so none of them is read as the reload's.
+  await expect(page.locator(".main-shell")).toBeVisible();
   // The site's token reply, fetched in the page so its session cookie lands in the browser's own jar.
   const token = await page.evaluate(async () => {
     const reply = await fetch("/api/ajaxCSRFToken", { credentials: "include" });
