@@ -1,8 +1,6 @@
 import { showSuccess, showWarning } from "@/components/dialogs/commonDialogs";
-import { csrfTokenReady, postSite } from "@/components/requests/road";
 import { translate } from "@/core/config/localization";
-import { devLog } from "@/core/log";
-import type { ApiResult } from "@/core/net/apiClient";
+import { type ApiResult, postEndpoint } from "@/core/net/apiClient";
 import type { MemoStore } from "../memoStore";
 import { loadMemo } from "./loadMemo";
 import type { SystemMessage } from "./memoModels";
@@ -39,11 +37,9 @@ export function reportMemoStatus(result: ApiResult<MemoStatusResult>): void {
  * the site says it is read. Only a post that did not go through says so to the member.
  */
 export async function markSystemMailRead(store: MemoStore, id: string): Promise<void> {
-  await csrfTokenReady();
-  const result = await postSite(systemMailStatusEndpoint(), systemMailStatusBody(id));
+  const result = await postEndpoint(systemMailStatusEndpoint(), systemMailStatusBody(id));
   await loadMemo(store, { showLoading: false });
   if (result.ok && memoStatusOutcome(result.value).isSuccess) return;
-  if (!result.ok) devLog(`update-sys-memo-status: ${result.error.message}`);
   reportMemoStatus(result);
 }
 
