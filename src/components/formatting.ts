@@ -22,10 +22,16 @@ export class AmountFormatError extends Error {
  * a text guard the call.
  */
 export function formatCurrencyAmount(amount: string): string {
-  if (!DECIMAL_NUMBER.test(amount)) throw new AmountFormatError(`Not a number: "${amount}"`);
-  const value = Number(amount);
-  if (!Number.isFinite(value)) throw new AmountFormatError(`Not a finite number: "${amount}"`);
+  const value = readDecimal(amount);
+  if (value === undefined) throw new AmountFormatError(`Not a number: "${amount}"`);
   return currencyFormat.format(value);
+}
+
+/** A text in the standard decimal syntax as a finite number; anything else (empty, "1,5", "IDR") is undefined. */
+export function readDecimal(text: string): number | undefined {
+  if (!DECIMAL_NUMBER.test(text)) return undefined;
+  const value = Number(text);
+  return Number.isFinite(value) ? value : undefined;
 }
 
 /** The items with the same separator between each two neighbours. */

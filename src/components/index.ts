@@ -69,6 +69,7 @@ export {
   promotionLabel,
 } from "./dialogs/pickers";
 export { showShortToast, showSkinToast, showToast, type ToastLength } from "./dialogs/toast";
+export { showWaitingDialog, WaitingDialog, whileWaiting } from "./dialogs/WaitingDialog";
 export {
   SocialLoginService,
   socialLoginService,
@@ -82,6 +83,7 @@ export {
   formatCurrencyAmount,
   intersperse,
   nextAmountFieldText,
+  readDecimal,
   statusColorFor,
 } from "./formatting";
 export * from "./forms";

@@ -243,7 +243,7 @@ export const screenTable = {
   }),
   NarrationPage: shellRow({
     title: "Narration",
-    page: placeholder,
+    page: lazyScreen(() => import("@/history/NarrationPage")),
     folder: "history",
     audience: "anyone",
     skin: "both",
@@ -378,7 +378,7 @@ export const screenTable = {
   }),
   CashierPage: shellRow({
     title: "Cashier",
-    page: placeholder,
+    page: lazyScreen(() => import("@/history/CashierHistoryPage")),
     folder: "wallet/deposit",
     audience: "anyone",
     skin: "both",
@@ -396,7 +396,7 @@ export const screenTable = {
   }),
   ReportTabsPage: shellRow({
     title: "Report",
-    page: placeholder,
+    page: lazyScreen(() => import("@/history/ReportTabsPage")),
     folder: "history",
     audience: "anyone",
     skin: "both",
@@ -504,7 +504,7 @@ export const screenTable = {
   }),
   PlayerReportPage: shellRow({
     title: "Report",
-    page: placeholder,
+    page: lazyScreen(() => import("@/history/BetReportPage")),
     folder: "history",
     audience: "anyone",
     skin: "both",
@@ -540,7 +540,7 @@ export const screenTable = {
   }),
   MyPromoPage: shellRow({
     title: "MyPromo",
-    page: placeholder,
+    page: lazyScreen(() => import("@/history/MyPromoPage")),
     folder: "history",
     audience: "anyone",
     skin: "both",

@@ -52,6 +52,8 @@ export const PREFERENCE_KEYS = {
   isOnCustomMenu: { kind: "text", writer: "splash, site settings" },
   isCustomMenuTitle: { kind: "text", writer: "splash, site settings" },
   curreny_code: { kind: "text", writer: "splash, site settings" },
+  /** Read by the histories; nothing in the app writes it, so it is usually empty. */
+  curreny_name: { kind: "text", writer: "none (read by the histories)" },
   isExternalMenuAvailable: { kind: "text", writer: "custom menu settings" },
   isExternalMenuTitle: { kind: "text", writer: "custom menu settings" },
   isExternalMenuUrl: { kind: "text", writer: "custom menu settings" },

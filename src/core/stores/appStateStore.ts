@@ -170,6 +170,16 @@ export class AppStateStore extends Store<AppStateStore> {
     });
   }
 
+  /** A report tab's default period: written as chosen ones are, but the range marker stays off. */
+  setDefaultReportPeriod({ fromDateText, toDateText }: ReportPeriodTexts): void {
+    this.changeAfterFrame({
+      fromDateText,
+      toDateText,
+      dateRangeText: `${fromDateText} - ${toDateText}`,
+      isDateRangeChosen: false,
+    });
+  }
+
   /** The custom choice leaves the period unchosen until the picker gives one; the reports see it at once. */
   unchooseReportPeriod(): void {
     this.change({ isDateRangeChosen: false });

@@ -18,8 +18,10 @@ import {
   mdiCheckAll,
   mdiCheckBold,
   mdiCheckCircle,
+  mdiChevronDown,
   mdiChevronLeft,
   mdiChevronRight,
+  mdiChevronUp,
   mdiClose,
   mdiCommentProcessing,
   mdiContentCopy,
@@ -130,6 +132,8 @@ const MATERIAL_ICONS: GlyphTable = {
   59083: mdiAlert, // warning
   61105: mdiRefresh,
   63510: mdiBullhornVariant, // announcement heading
+  62282: mdiChevronUp, // the bet report's open filters
+  62283: mdiChevronDown, // its closed filters
   983200: mdiPlay,
   61727: mdiImageBroken,
 };

@@ -1,0 +1,149 @@
+import "./history.css";
+import "./report.css";
+import "@/theme/fixedColors.css";
+import { type RefObject, useMemo } from "react";
+import { launchUrlOrNotify } from "@/components/dialogs/externalLinks";
+import { showSkinToast } from "@/components/dialogs/toast";
+import { LoadStateView } from "@/components/requests/LoadStateView";
+import { useEndpoint } from "@/components/requests/useLoad";
+import { VirtualRows } from "@/components/VirtualRows";
+import { siteBaseUrl } from "@/core/config/appConfig";
+import { translate } from "@/core/config/localization";
+import { devLog } from "@/core/log";
+import { useTextStyle } from "@/theme/useTextStyle";
+import { currencyTotalText } from "./amounts";
+import { walletHistoryEndpoint } from "./requests";
+import type { WalletHistoryResponse } from "./statementModels";
+import { type TransactionRowView, transactionRowView } from "./transactionRows";
+
+const ROW_HEIGHT = 150;
+
+/** The address of the first link of an "actions" fragment, read without running or loading anything of it. */
+export function firstLinkHref(actions: string | undefined): string | undefined {
+  if (!actions) return undefined;
+  // A parsed document is inert: its scripts never run and its pictures never load.
+  const fragment = new DOMParser().parseFromString(actions, "text/html");
+  return fragment.querySelector("a")?.getAttribute("href") ?? undefined;
+}
+
+/** Only a web address may open: https, or http where the site itself is served over http. */
+export function isPaymentAddress(link: string, siteAddress: string = siteBaseUrl()): boolean {
+  try {
+    const { protocol } = new URL(link);
+    if (protocol === "https:") return true;
+    return protocol === "http:" && new URL(siteAddress).protocol === "http:";
+  } catch {
+    return false;
+  }
+}
+
+/** "Need Pay": the transaction's payment page, or a notice when its link is missing or not a web address. */
+export function openPaymentLink(actions: string | undefined): void {
+  const link = firstLinkHref(actions);
+  const refused = translate("paymentLinkRefused");
+  if (link === undefined || !isPaymentAddress(link)) {
+    showSkinToast(refused);
+    return;
+  }
+  launchUrlOrNotify(refused, link).catch(() => devLog("Need Pay: the payment page did not open"));
+}
+
+function WalletRow({ view }: { view: TransactionRowView }) {
+  const textStyle = useTextStyle("walletHistoryText");
+  const dateStyle = useTextStyle("walletHistoryDate");
+  const badgeStyle = useTextStyle("statementBadge");
+  const needPayStyle = useTextStyle("needPayLabel");
+  const status = view.record.status;
+  return (
+    <div className="wallet-row">
+      <span className="history-row__line">
+        <span style={dateStyle}>{view.time}</span>
+        <span className="statement-badge" style={{ ...badgeStyle, background: view.statusColor }}>
+          {view.statusName}
+        </span>
+      </span>
+      <span className="history-row__line">
+        <span className="history-text" style={textStyle}>
+          {view.label}
+        </span>
+        <span className={view.isStruck ? "history-text history-struck" : "history-text"} style={textStyle}>
+          {view.amount}
+        </span>
+      </span>
+      <span className="history-row__line">
+        <span className="history-text statement-id" style={textStyle}>
+          {view.idLine}
+        </span>
+        <span className="history-text statement-bank" style={textStyle}>
+          {view.bankName}
+        </span>
+      </span>
+      <span className="history-text statement-remark" style={textStyle}>
+        {view.remark}
+      </span>
+      {(status === 1 || status === 5) && (
+        <button
+          type="button"
+          className="need-pay"
+          style={needPayStyle}
+          onClick={() => openPaymentLink(view.record.actions)}
+        >
+          Need Pay
+        </button>
+      )}
+    </div>
+  );
+}
+
+function WalletHistory({
+  reply,
+  scrollRef,
+}: {
+  reply: WalletHistoryResponse;
+  scrollRef: RefObject<HTMLElement | null>;
+}) {
+  const textStyle = useTextStyle("walletHistoryText");
+  const rows = reply.data?.transactions ?? [];
+  // Rows are made once per reply and never logged: a record holds the member's payment link.
+  const views = useMemo(
+    () => (reply.data?.transactions ?? []).map((record) => transactionRowView(record, record.created_at)),
+    [reply],
+  );
+  return (
+    <>
+      <div className="wallet-total">
+        <span style={textStyle}>{translate("TotalValue")}</span>
+        <span style={textStyle}>
+          {rows.length === 0 ? "0.00" : currencyTotalText(reply.data?.total_credit ?? undefined)}
+        </span>
+      </div>
+      {views.length > 0 && (
+        <VirtualRows
+          label={"History"}
+          rowCount={views.length}
+          rowHeight={ROW_HEIGHT}
+          scrollRef={scrollRef}
+          renderRow={(index) => {
+            const view = views[index];
+            return view && <WalletRow view={view} />;
+          }}
+        />
+      )}
+    </>
+  );
+}
+
+/**
+ * The cashier's "History" tab: the member's recent wallet transactions with their total, each waiting one
+ * with "Need Pay". It loads every time it is shown; a failed load says so, with Retry.
+ */
+export function RecentTransactionsTab({ scrollRef }: { scrollRef: RefObject<HTMLElement | null> }) {
+  const load = useEndpoint(walletHistoryEndpoint());
+  return (
+    <section className="wallet-history" aria-label={"History"}>
+      <LoadStateView load={load}>
+        {(reply) => <WalletHistory reply={reply} scrollRef={scrollRef} />}
+      </LoadStateView>
+    </section>
+  );
+}

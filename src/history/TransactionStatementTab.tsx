@@ -1,0 +1,119 @@
+import type { RefObject } from "react";
+import { useMemo } from "react";
+import { VirtualRows } from "@/components/VirtualRows";
+import { translate } from "@/core/config/localization";
+import { useStores } from "@/core/stores";
+import { useStore } from "@/core/stores/useStore";
+import { useTextStyle } from "@/theme/useTextStyle";
+import { currencyTotalText } from "./amounts";
+import { postQuery, useQueryLoad } from "./reportLoad";
+import { ReportTabBody, ReportTabHeader } from "./reportTabParts";
+import { dateRangeForm, transactionStatementEndpoint } from "./requests";
+import type { TransactionRecord, TransactionStatementReply } from "./statementModels";
+import { statementTimeSource } from "./transactionLabels";
+import { type TransactionRowView, transactionRowView } from "./transactionRows";
+
+const ROW_HEIGHT = 128;
+
+function StatementRow({ view, index }: { view: TransactionRowView; index: number }) {
+  const timeStyle = useTextStyle("statementTime");
+  const badgeStyle = useTextStyle("statementBadge");
+  const amountStyle = useTextStyle("reportAmount");
+  const smallStyle = useTextStyle("reportSmall");
+  return (
+    <div className={`history-row report-row report-row--${index % 2 === 0 ? "even" : "odd"}`}>
+      <span className="history-row__line">
+        <span style={timeStyle}>{view.time}</span>
+        <span className="statement-badge" style={{ ...badgeStyle, background: view.statusColor }}>
+          {view.statusName}
+        </span>
+      </span>
+      <span className="history-row__line">
+        <span className="history-text" style={amountStyle}>
+          {view.label}
+        </span>
+        <span className={view.isStruck ? "history-text history-struck" : "history-text"} style={amountStyle}>
+          {view.amount}
+        </span>
+      </span>
+      <span className="history-row__line">
+        <span className="history-text statement-id" style={smallStyle}>
+          {view.idLine}
+        </span>
+        <span
+          className="history-text statement-bank"
+          style={smallStyle}
+        >{`BankName:\t${view.bankName}`}</span>
+      </span>
+      <span className="history-text statement-remark" style={smallStyle}>
+        {`Reason / Remark:\t${view.remark === "" ? "-" : view.remark}`}
+      </span>
+    </div>
+  );
+}
+
+function rowsOf(reply: TransactionStatementReply): readonly TransactionRecord[] {
+  return reply.data?.trx_list ?? [];
+}
+
+function Statement({
+  reply,
+  scrollRef,
+}: {
+  reply: TransactionStatementReply;
+  scrollRef: RefObject<HTMLElement | null>;
+}) {
+  const { appState } = useStores();
+  const balance = useStore(appState, (store) => store.walletBalance);
+  const views = useMemo(
+    () => rowsOf(reply).map((record) => transactionRowView(record, statementTimeSource(record))),
+    [reply],
+  );
+  const smallStyle = useTextStyle("reportSmall");
+  const captionStyle = useTextStyle("reportCaption");
+  const amountStyle = useTextStyle("reportAmount");
+  return (
+    <>
+      <div className="report-box report-balance">
+        <span style={smallStyle}>Last Balance</span>
+        <span style={smallStyle}>{balance === "" ? "0" : balance}</span>
+      </div>
+      <div className="report-box report-totals report-totals--start">
+        {[
+          ["TotalCredit", reply.data?.total_credit],
+          ["TotalDebit", reply.data?.total_debit],
+        ].map(([key, value]) => (
+          <div key={key} className="report-totals__item">
+            <span style={captionStyle}>{translate(String(key))}</span>
+            <span style={amountStyle}>{currencyTotalText(value)}</span>
+          </div>
+        ))}
+      </div>
+      <VirtualRows
+        label="TRANSAKSI"
+        rowCount={views.length}
+        rowHeight={ROW_HEIGHT}
+        scrollRef={scrollRef}
+        renderRow={(index) => {
+          const view = views[index];
+          return view && <StatementRow view={view} index={index} />;
+        }}
+      />
+    </>
+  );
+}
+
+/** The money transactions of the chosen period with the period's credit and debit totals. */
+export function TransactionStatementTab({ scrollRef }: { scrollRef: RefObject<HTMLElement | null> }) {
+  const query = useQueryLoad((range: string) =>
+    postQuery(transactionStatementEndpoint(), dateRangeForm(range)),
+  );
+  return (
+    <div className="report-tab-body">
+      <ReportTabHeader markerSize={14} isLoading={query.isLoading} onSend={query.ask} />
+      <ReportTabBody query={query} hasRows={(reply) => rowsOf(reply).length > 0}>
+        {(reply) => <Statement reply={reply} scrollRef={scrollRef} />}
+      </ReportTabBody>
+    </div>
+  );
+}

@@ -1,0 +1,135 @@
+import { parseReplyText } from "@/core/models/decode";
+import { type ApiEndpoint, type ApiResponse, siteEndpoint } from "@/core/net/apiClient";
+import { jsonObjectReply } from "@/core/net/replyParsers";
+import { type PlayerReportQuery, type PlayerReportReply, readPlayerReportReply } from "./betReportModels";
+import {
+  type BonusEvent,
+  type BonusHistoryReply,
+  type BonusOutcome,
+  type MyBonusReply,
+  readBonusApply,
+  readBonusCheck,
+  readBonusHistoryReply,
+  readMyBonusReply,
+} from "./bonusModels";
+import {
+  type HistoryEnvelope,
+  type HistoryQuery,
+  type HistoryStatementData,
+  type HistoryTransactionsData,
+  readStatementEnvelope,
+  readTransactionsEnvelope,
+} from "./historyModels";
+import {
+  type GameStatementReply,
+  readGameStatementReply,
+  readTransactionStatementReply,
+  readWalletHistoryResponse,
+  type TransactionStatementReply,
+  type WalletHistoryResponse,
+} from "./statementModels";
+
+export const HISTORY_FAILURE_MESSAGE = "Unable to get Transaction History.Contact Administrator...";
+
+/** A refusal's own "message" when its body is an object holding one as text, else the standard text. */
+function refusalMessage(bodyText: string): string {
+  try {
+    const json = parseReplyText(bodyText);
+    const message = json instanceof Map ? json.get("message") : undefined;
+    if (typeof message === "string") return message;
+  } catch {
+    // Not JSON: the standard text below.
+  }
+  return HISTORY_FAILURE_MESSAGE;
+}
+
+function historyReply<D>(read: (json: unknown) => HistoryEnvelope<D>) {
+  const readObject = jsonObjectReply(read);
+  return (response: ApiResponse): HistoryEnvelope<D> =>
+    response.status === 200 ? readObject(response) : { message: refusalMessage(response.bodyText) };
+}
+
+/** The history search of the transactions mode (a JSON post). */
+export function transactionHistoryEndpoint(): ApiEndpoint<HistoryEnvelope<HistoryTransactionsData>> {
+  return siteEndpoint("getTransactionHistoryByTypeDate", historyReply(readTransactionsEnvelope));
+}
+
+/** The history search of the game statement mode (a JSON post). */
+export function statementHistoryEndpoint(): ApiEndpoint<HistoryEnvelope<HistoryStatementData>> {
+  return siteEndpoint("getTransactionHistoryByTypeDate", historyReply(readStatementEnvelope));
+}
+
+export function historyQueryBody(query: HistoryQuery): { json: HistoryQuery } {
+  return {
+    json: {
+      transaction_type: query.transaction_type,
+      start_Date: query.start_Date,
+      end_Date: query.end_Date,
+    },
+  };
+}
+
+/** The INVOICE statement of a period (a multipart post of "daterange"). */
+export function gameStatementEndpoint(): ApiEndpoint<GameStatementReply> {
+  return siteEndpoint("ajaxGetGameStatementByDateRange", jsonObjectReply(readGameStatementReply));
+}
+
+/** The TRANSAKSI statement of a period (a multipart post of "daterange"). */
+export function transactionStatementEndpoint(): ApiEndpoint<TransactionStatementReply> {
+  return siteEndpoint("ajaxGetGameTrxByDateRange", jsonObjectReply(readTransactionStatementReply));
+}
+
+/** The one part of both statement posts: the range exactly as shown ("2024/05/01 - 2024/05/07"). */
+export function dateRangeForm(rangeText: string): FormData {
+  const form = new FormData();
+  form.append("daterange", rangeText);
+  return form;
+}
+
+/** The cashier's recent wallet transactions. */
+export function walletHistoryEndpoint(): ApiEndpoint<WalletHistoryResponse> {
+  return siteEndpoint("account/lastDirectTransfer", jsonObjectReply(readWalletHistoryResponse));
+}
+
+/** The bet tickets of one statement period; the member's agent id, encoded, ends the address. */
+export function playerReportEndpoint(agentId: string): ApiEndpoint<PlayerReportReply> {
+  return siteEndpoint(`player_report/${encodeURIComponent(agentId)}`, jsonObjectReply(readPlayerReportReply));
+}
+
+/** The ten text parts, in the order the site reads them. */
+export function playerReportForm(query: PlayerReportQuery): FormData {
+  const form = new FormData();
+  for (const [key, value] of Object.entries(query)) form.append(key, value);
+  return form;
+}
+
+export function myBonusEndpoint(): ApiEndpoint<MyBonusReply> {
+  return siteEndpoint("my-bonus", jsonObjectReply(readMyBonusReply));
+}
+
+export function checkBonusEventEndpoint(): ApiEndpoint<BonusOutcome<BonusEvent>> {
+  return siteEndpoint("checkBonusEvent", jsonObjectReply(readBonusCheck));
+}
+
+export function bonusCheckForm(playerId: string, bonusCode: string): FormData {
+  const form = new FormData();
+  form.append("player_id", playerId);
+  // As typed: the site decides what surrounding blanks mean.
+  form.append("bonus_code", bonusCode);
+  return form;
+}
+
+export function applyBonusEventEndpoint(): ApiEndpoint<BonusOutcome<{ credit_balance: string }>> {
+  return siteEndpoint("applyBonusEvent", jsonObjectReply(readBonusApply));
+}
+
+export function bonusApplyForm(bonusId: string): FormData {
+  const form = new FormData();
+  form.append("bonus_id", bonusId);
+  form.append("front_end", "2");
+  return form;
+}
+
+export function bonusHistoryEndpoint(): ApiEndpoint<BonusHistoryReply> {
+  return siteEndpoint("checkBonusHistory", jsonObjectReply(readBonusHistoryReply));
+}

@@ -1,0 +1,35 @@
+import { statusColorFor } from "@/components/formatting";
+import { wholeAmountText } from "./amounts";
+import type { TransactionRecord } from "./statementModels";
+import { statementTimeText } from "./times";
+import { transactionIdText, transactionRemark, transactionTypeLabel } from "./transactionLabels";
+
+/** The texts of one money transaction, as the statement and the wallet history show them. */
+export interface TransactionRowView {
+  record: TransactionRecord;
+  time: string;
+  statusName: string;
+  statusColor: string;
+  label: string;
+  amount: string;
+  isStruck: boolean;
+  idLine: string;
+  bankName: string;
+  remark: string;
+}
+
+/** Made once per reply; a time or amount that cannot be read shows "-", and the row stays. */
+export function transactionRowView(record: TransactionRecord, time: string | undefined): TransactionRowView {
+  return {
+    record,
+    time: statementTimeText(time) ?? "-",
+    statusName: record.status_name ?? "",
+    statusColor: statusColorFor(record.status_color),
+    label: transactionTypeLabel(record),
+    amount: `IDR\t${wholeAmountText(record.amount)}`,
+    isStruck: record.status === 7,
+    idLine: transactionIdText(record),
+    bankName: record.fund_method_details ?? "",
+    remark: transactionRemark(record),
+  };
+}
