@@ -85,3 +85,31 @@ describe("sandbox database nodes", () => {
     },
   );
 });
+
+describe("the next-reply control", () => {
+  it("answers the path once with the queued reply, then as before; a reset forgets the queue", async () => {
+    const { app } = createSandboxApp();
+    const queue = (body: unknown) =>
+      send("/__sandbox/next-reply", { ...JSON_POST, body: JSON.stringify(body) }, {}, app);
+    expect((await queue({ path: "/api/my-bonus", status: 500, text: "<html>down</html>" })).status).toBe(200);
+    expect((await queue({ path: "/api/my-bonus", status: 200, body: { data: [] } })).status).toBe(200);
+    const first = await send("/api/my-bonus", {}, {}, app);
+    expect([first.status, await first.text()]).toEqual([500, "<html>down</html>"]);
+    const second = await send("/api/my-bonus", {}, {}, app);
+    expect([second.status, await second.json()]).toEqual([200, { data: [] }]);
+    expect((await send("/api/my-bonus", {}, {}, app)).status).toBe(401);
+    await queue({ path: "/api/my-bonus", status: 503 });
+    await send("/__sandbox/reset", { ...JSON_POST, body: "{}" }, {}, app);
+    expect((await send("/api/my-bonus", {}, {}, app)).status).toBe(401);
+  });
+
+  it.each([
+    [{ path: "api/x", status: 500 }],
+    [{ path: "/api/x", status: 700 }],
+    [{ path: "/api/x", status: 500, text: "a", body: {} }],
+    [{ path: "/api/x", status: 500, extra: 1 }],
+  ])("refuses %j", async (body) => {
+    const reply = await send("/__sandbox/next-reply", { ...JSON_POST, body: JSON.stringify(body) });
+    expect(reply.status).toBe(400);
+  });
+});

@@ -2,7 +2,7 @@ import type { IncomingMessage } from "node:http";
 import type { Context, Hono, Next } from "hono";
 import { createSandboxSite } from "./api/site";
 import { defaultScenario, isPlainName, type Scenario } from "./scenario";
-import type { SandboxState } from "./server";
+import type { NextReply, SandboxState } from "./server";
 
 const LOOPBACK_HOSTS = new Set(["localhost", "[::1]", "::1"]);
 
@@ -114,6 +114,24 @@ export function readScenarioPatch(value: unknown): Partial<Scenario> | string {
   return patch as Partial<Scenario>;
 }
 
+/** A one-time reply as the tests send it, or the reason it is refused. */
+export function readNextReply(value: unknown): { path: string; reply: NextReply } | string {
+  if (!isRecord(value)) return "a next reply is a JSON object";
+  const { path, status, body, text } = value;
+  if (typeof path !== "string" || !path.startsWith("/")) return 'path must be a text starting with "/"';
+  if (typeof status !== "number" || !Number.isInteger(status) || status < 200 || status > 599)
+    return "status must be a whole number from 200 to 599";
+  if (text !== undefined && typeof text !== "string") return "text must be a text";
+  if (text !== undefined && body !== undefined) return "give body or text, not both";
+  for (const key of Object.keys(value)) {
+    if (!["path", "status", "body", "text"].includes(key)) return `unknown next-reply field "${key}"`;
+  }
+  const reply: NextReply = { status };
+  if (body !== undefined) reply.body = body;
+  if (text !== undefined) reply.text = text;
+  return { path, reply };
+}
+
 export function registerControlRoutes(app: Hono, state: SandboxState): void {
   app.use("/__sandbox/*", controlGuard);
   app.get("/__sandbox/requests", (c) => c.json(state.requests));
@@ -134,9 +152,26 @@ export function registerControlRoutes(app: Hono, state: SandboxState): void {
     state.requests = [];
     return c.json(state.scenario);
   });
+  // The next answer of one path: {"path": "/api/my-bonus", "status": 500, "body": {...}} or "text" for a
+  // body that is no JSON. Several posts queue up in order.
+  app.post("/__sandbox/next-reply", async (c) => {
+    let body: unknown;
+    try {
+      body = await c.req.json();
+    } catch {
+      return c.json({ message: "the body is not JSON" }, 400);
+    }
+    const reply = readNextReply(body);
+    if (typeof reply === "string") return c.json({ message: reply }, 400);
+    const queue = state.nextReplies.get(reply.path) ?? [];
+    queue.push(reply.reply);
+    state.nextReplies.set(reply.path, queue);
+    return c.json({ queued: queue.length });
+  });
   app.post("/__sandbox/reset", (c) => {
     state.scenario = defaultScenario();
     state.requests = [];
+    state.nextReplies = new Map();
     state.site = createSandboxSite();
     return c.json(state.scenario);
   });

@@ -15,6 +15,15 @@ export interface SandboxState {
   requests: LoggedRequest[];
   /** Members and their sessions: registration and log-in change them; a reset starts them afresh. */
   site: SandboxSite;
+  /** One-time answers by path (as logged), set through the control route: the next request takes the first. */
+  nextReplies: Map<string, NextReply[]>;
+}
+
+/** A reply the sandbox gives once in place of the route's: a JSON body, or raw text (a body that is no JSON). */
+export interface NextReply {
+  status: number;
+  body?: unknown;
+  text?: string;
 }
 
 /** The sandbox's own address as the browser sees it, for fixtures that name it. */
@@ -31,7 +40,12 @@ const LOGGED_PREFIXES = ["/api/", "/rtdb/", "/report/", "/connectivity-check", "
 
 export function createSandboxApp(options: { distDir?: string } = {}) {
   const distDir = options.distDir ?? join(ROOT, "dist");
-  const state: SandboxState = { scenario: defaultScenario(), requests: [], site: createSandboxSite() };
+  const state: SandboxState = {
+    scenario: defaultScenario(),
+    requests: [],
+    site: createSandboxSite(),
+    nextReplies: new Map(),
+  };
   const app = new Hono();
 
   // Control routes: only the sandbox has them. Tests read the request log and switch scenarios there.
@@ -51,6 +65,12 @@ export function createSandboxApp(options: { distDir?: string } = {}) {
     });
     const { delayMs, statusOverrides } = state.scenario;
     if (delayMs > 0) await new Promise((resolve) => setTimeout(resolve, delayMs));
+    const once = state.nextReplies.get(path)?.shift();
+    if (once) {
+      const body = once.text ?? (once.body === undefined ? "" : JSON.stringify(once.body));
+      const type = once.text === undefined ? "application/json" : "text/html; charset=utf-8";
+      return c.body(body, once.status as 200, { "Content-Type": type });
+    }
     const override = Object.hasOwn(statusOverrides, path) ? statusOverrides[path] : undefined;
     if (override) {
       const body = override.body === undefined ? "" : JSON.stringify(override.body);

@@ -2,6 +2,7 @@ import type { Hono } from "hono";
 import type { SandboxState } from "../server";
 import { registerAuthRoutes } from "./auth";
 import { registerCategoryLobbyRoutes } from "./categoryLobbies";
+import { registerHistoryRoutes } from "./history";
 import { registerHomeDataRoutes } from "./homeData";
 import { registerInboxRoutes } from "./inbox";
 import { registerLaunchRoutes, registerLobbyPictureRoutes } from "./launch";
@@ -23,6 +24,7 @@ export function registerApiRoutes(app: Hono, state: SandboxState): void {
   registerStartupAssetRoutes(app, state);
   registerMemberRoutes(app, state);
   registerInboxRoutes(app, state);
+  registerHistoryRoutes(app, state);
   // Last: it answers only the one path that the site's custom menu title names.
   registerCustomPageRoute(app, state);
 }

@@ -1,5 +1,8 @@
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
 import { beforeEach, describe, expect, it } from "vitest";
 import { createAppConfig, resetAppConfigForTests } from "@/core/config/appConfig";
+import { setLogSink } from "@/core/log";
 import type { ApiResponse } from "@/core/net/apiClient";
 import { runningBonusOf } from "./bonusModels";
 import { type HistoryStatementData, type HistoryStatementRow, historyOutcome } from "./historyModels";
@@ -7,6 +10,7 @@ import {
   applyBonusEventEndpoint,
   bonusHistoryEndpoint,
   checkBonusEventEndpoint,
+  gameStatementEndpoint,
   HISTORY_FAILURE_MESSAGE,
   historyQueryBody,
   myBonusEndpoint,
@@ -188,5 +192,31 @@ describe("bonus replies", () => {
       reached_turnover: "0",
       status: { status_code: "Active" },
     });
+  });
+});
+
+describe("the sandbox's fixtures", () => {
+  const FIXTURES = join(__dirname, "../../sandbox/fixtures/default");
+  it.each([
+    ["history-transactions", transactionHistoryEndpoint],
+    ["history-statement", statementHistoryEndpoint],
+    ["game-statement", gameStatementEndpoint],
+    ["game-transactions", transactionStatementEndpoint],
+    ["last-direct-transfer", walletHistoryEndpoint],
+    ["player-report", () => playerReportEndpoint("7")],
+    ["bonus-history", bonusHistoryEndpoint],
+  ] as const)("%s reads without a field of the wrong kind", (name, endpoint) => {
+    const logged: string[] = [];
+    const previous = setLogSink((line) => logged.push(line));
+    try {
+      const text = readFileSync(join(FIXTURES, `${name}.json`), "utf8").replaceAll(
+        "{{origin}}",
+        "http://sandbox.test",
+      );
+      endpoint().parse(reply(text));
+    } finally {
+      setLogSink(previous);
+    }
+    expect(logged).toEqual([]);
   });
 });
