@@ -3,7 +3,7 @@ import { useMemo } from "react";
 import { VirtualRows } from "@/components/VirtualRows";
 import { translate } from "@/core/config/localization";
 import { useFeatureStore } from "@/core/stores";
-import { navigateToMenu } from "@/shell";
+import { navigateToMenu } from "@/navigation";
 import type { TextStyleName } from "@/theme/textStyles";
 import { useTextStyle } from "@/theme/useTextStyle";
 import { wholeAmountText } from "./amounts";

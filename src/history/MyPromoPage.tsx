@@ -13,7 +13,7 @@ import { useSubmit } from "@/components/requests/useSubmit";
 import { translate } from "@/core/config/localization";
 import { readPreference } from "@/core/config/preferences";
 import { readEndpoint } from "@/core/net/apiClient";
-import { isSkinTwo } from "@/shell";
+import { isSkinTwo } from "@/navigation";
 import { useTextStyle } from "@/theme/useTextStyle";
 import { bonusAmountText } from "./amounts";
 import { BonusHistoryDialog } from "./BonusHistoryDialog";
