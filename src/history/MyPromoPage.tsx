@@ -216,7 +216,7 @@ export default function MyPromoPage() {
       showWarning(translate("bonusRequestFailed"));
       return;
     }
-    showDialog(<BonusHistoryDialog rows={result.value.data ?? []} />, { label: "Bonus history" });
+    showDialog(<BonusHistoryDialog rows={result.value.data ?? []} />);
   }
 
   if (shown === undefined) {
