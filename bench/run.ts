@@ -16,6 +16,7 @@ import { chromium } from "playwright-core";
 import { build, type Plugin } from "vite";
 import { createSandboxApp } from "../sandbox/server";
 import { benchCategoryLobbies } from "./categoryLobbies";
+import { benchHistoryScroll, benchNavigationPlugin } from "./historyScroll";
 import { benchHomeScroll } from "./homeScroll";
 import { benchLobbyPage } from "./lobbyPage";
 import { benchShellSwitches } from "./shellSwitches";
@@ -95,7 +96,7 @@ async function buildApp(outDir: string): Promise<ModuleSize[]> {
     root: ROOT,
     logLevel: "silent",
     build: { outDir, emptyOutDir: true },
-    plugins: [measure],
+    plugins: [measure, benchNavigationPlugin()],
   });
   return entryModules.sort((a, b) => b.gzip - a.gzip);
 }
@@ -283,6 +284,7 @@ async function main(): Promise<void> {
       await benchShellSwitches(browser, origin);
       await benchLobbyPage(browser, origin);
       await benchCategoryLobbies(browser, origin);
+      await benchHistoryScroll(browser, origin);
     } finally {
       await browser.close();
       server.close();
