@@ -9,7 +9,7 @@ import { LoadingIndicator } from "@/components/primitives";
 import { LoadErrorView } from "@/components/requests/LoadStateView";
 import { useIsShown } from "@/components/requests/useCurrentRun";
 import { LoadFailedError, useLoad } from "@/components/requests/useLoad";
-import { useSubmit } from "@/components/requests/useSubmit";
+import { useAction, useSubmit } from "@/components/requests/useSubmit";
 import { translate } from "@/core/config/localization";
 import { readPreference } from "@/core/config/preferences";
 import { readEndpoint } from "@/core/net/apiClient";
@@ -155,7 +155,7 @@ export default function MyPromoPage() {
   const [code, setCode] = useState("");
   const [event, setEvent] = useState<BonusEvent | undefined>(undefined);
   const check = useSubmit(checkBonusEventEndpoint);
-  const apply = useSubmit(applyBonusEventEndpoint);
+  const apply = useAction(applyBonusEventEndpoint);
   const isShown = useIsShown();
   const titleStyle = useTextStyle(isSkinTwo() ? "bonusTitleSkinTwo" : "bonusTitle");
   const textStyle = useTextStyle("bonusText");
@@ -195,7 +195,7 @@ export default function MyPromoPage() {
       showWarning(translate("bonusRequestFailed"));
       return;
     }
-    const result = await whileWaiting(() => apply.send(bonusApplyForm(bonusId)));
+    const result = await whileWaiting(() => apply.run(bonusApplyForm(bonusId)));
     if (!isShown() || result === undefined) return;
     if (!result.ok) {
       // The site may have applied it: only the member's own look at the history can tell.

@@ -1,12 +1,10 @@
 import { useCallback, useRef, useState } from "react";
-import { csrfTokenReady, postSite } from "@/components/requests/road";
 import { type Load, LoadFailedError, useLoad } from "@/components/requests/useLoad";
-import type { ApiEndpoint, PostBody } from "@/core/net/apiClient";
+import { type ApiEndpoint, type PostBody, postEndpoint } from "@/core/net/apiClient";
 
-/** A post that is a query, not an action: sent once its token is there, failing as a load fails. */
+/** A post that is a query, not an action: it fails as a load fails. */
 export async function postQuery<T>(endpoint: ApiEndpoint<T>, body: PostBody): Promise<T> {
-  await csrfTokenReady();
-  const result = await postSite(endpoint, body);
+  const result = await postEndpoint(endpoint, body);
   if (!result.ok) throw new LoadFailedError(result.error);
   return result.value;
 }

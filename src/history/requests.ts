@@ -1,5 +1,5 @@
 import { parseReplyText } from "@/core/models/decode";
-import { type ApiEndpoint, type ApiResponse, siteEndpoint } from "@/core/net/apiClient";
+import { type ApiEndpoint, type ApiResponse, memberEndpoint } from "@/core/net/apiClient";
 import { jsonObjectReply } from "@/core/net/replyParsers";
 import { type PlayerReportQuery, type PlayerReportReply, readPlayerReportReply } from "./betReportModels";
 import {
@@ -51,12 +51,12 @@ function historyReply<D>(read: (json: unknown) => HistoryEnvelope<D>) {
 
 /** The history search of the transactions mode (a JSON post). */
 export function transactionHistoryEndpoint(): ApiEndpoint<HistoryEnvelope<HistoryTransactionsData>> {
-  return siteEndpoint("getTransactionHistoryByTypeDate", historyReply(readTransactionsEnvelope));
+  return memberEndpoint("getTransactionHistoryByTypeDate", historyReply(readTransactionsEnvelope));
 }
 
 /** The history search of the game statement mode (a JSON post). */
 export function statementHistoryEndpoint(): ApiEndpoint<HistoryEnvelope<HistoryStatementData>> {
-  return siteEndpoint("getTransactionHistoryByTypeDate", historyReply(readStatementEnvelope));
+  return memberEndpoint("getTransactionHistoryByTypeDate", historyReply(readStatementEnvelope));
 }
 
 export function historyQueryBody(query: HistoryQuery): { json: HistoryQuery } {
@@ -71,12 +71,12 @@ export function historyQueryBody(query: HistoryQuery): { json: HistoryQuery } {
 
 /** The INVOICE statement of a period (a multipart post of "daterange"). */
 export function gameStatementEndpoint(): ApiEndpoint<GameStatementReply> {
-  return siteEndpoint("ajaxGetGameStatementByDateRange", jsonObjectReply(readGameStatementReply));
+  return memberEndpoint("ajaxGetGameStatementByDateRange", jsonObjectReply(readGameStatementReply));
 }
 
 /** The TRANSAKSI statement of a period (a multipart post of "daterange"). */
 export function transactionStatementEndpoint(): ApiEndpoint<TransactionStatementReply> {
-  return siteEndpoint("ajaxGetGameTrxByDateRange", jsonObjectReply(readTransactionStatementReply));
+  return memberEndpoint("ajaxGetGameTrxByDateRange", jsonObjectReply(readTransactionStatementReply));
 }
 
 /** The one part of both statement posts: the range exactly as shown ("2024/05/01 - 2024/05/07"). */
@@ -88,12 +88,15 @@ export function dateRangeForm(rangeText: string): FormData {
 
 /** The cashier's recent wallet transactions. */
 export function walletHistoryEndpoint(): ApiEndpoint<WalletHistoryResponse> {
-  return siteEndpoint("account/lastDirectTransfer", jsonObjectReply(readWalletHistoryResponse));
+  return memberEndpoint("account/lastDirectTransfer", jsonObjectReply(readWalletHistoryResponse));
 }
 
 /** The bet tickets of one statement period; the member's agent id, encoded, ends the address. */
 export function playerReportEndpoint(agentId: string): ApiEndpoint<PlayerReportReply> {
-  return siteEndpoint(`player_report/${encodeURIComponent(agentId)}`, jsonObjectReply(readPlayerReportReply));
+  return memberEndpoint(
+    `player_report/${encodeURIComponent(agentId)}`,
+    jsonObjectReply(readPlayerReportReply),
+  );
 }
 
 /** The ten text parts, in the order the site reads them. */
@@ -104,11 +107,11 @@ export function playerReportForm(query: PlayerReportQuery): FormData {
 }
 
 export function myBonusEndpoint(): ApiEndpoint<MyBonusReply> {
-  return siteEndpoint("my-bonus", jsonObjectReply(readMyBonusReply));
+  return memberEndpoint("my-bonus", jsonObjectReply(readMyBonusReply));
 }
 
 export function checkBonusEventEndpoint(): ApiEndpoint<BonusOutcome<BonusEvent>> {
-  return siteEndpoint("checkBonusEvent", jsonObjectReply(readBonusCheck));
+  return memberEndpoint("checkBonusEvent", jsonObjectReply(readBonusCheck));
 }
 
 export function bonusCheckForm(playerId: string, bonusCode: string): FormData {
@@ -120,7 +123,7 @@ export function bonusCheckForm(playerId: string, bonusCode: string): FormData {
 }
 
 export function applyBonusEventEndpoint(): ApiEndpoint<BonusOutcome<{ credit_balance: string }>> {
-  return siteEndpoint("applyBonusEvent", jsonObjectReply(readBonusApply));
+  return memberEndpoint("applyBonusEvent", jsonObjectReply(readBonusApply));
 }
 
 export function bonusApplyForm(bonusId: string): FormData {
@@ -131,5 +134,5 @@ export function bonusApplyForm(bonusId: string): FormData {
 }
 
 export function bonusHistoryEndpoint(): ApiEndpoint<BonusHistoryReply> {
-  return siteEndpoint("checkBonusHistory", jsonObjectReply(readBonusHistoryReply));
+  return memberEndpoint("checkBonusHistory", jsonObjectReply(readBonusHistoryReply));
 }
