@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { type LoggedRequest, sandboxControl } from "./sandbox";
+import { containing, gameFrame, type LoggedRequest, sandboxControl } from "./sandbox";
 
 // The providers page of "Card Games", "Togel", "Live Game" and "EGames" and the sub pages it hands to.
 
@@ -108,7 +108,7 @@ test("a member: maintenance warns, a live provider launches at once, the card-ga
   await page.getByRole("button", { name: "KS GAMING" }).click();
   await dismiss(page, "Game sedang dalam maintanence");
   await page.getByRole("button", { name: "MPO NUMBER" }).dblclick();
-  await expect(page.getByTestId("game-address")).toContainText("/pages/game/live/mpo-number");
+  await expect(gameFrame(page)).toHaveAttribute("src", containing("/pages/game/live/mpo-number"));
   expect(requestsTo(await sandbox.requests(), "/api/live/").map((r) => r.path)).toEqual([
     "/api/live/mpo-number",
   ]);
@@ -131,7 +131,7 @@ test("a member: maintenance warns, a live provider launches at once, the card-ga
   expect(seen.size).toBeGreaterThan(1);
   await page.screenshot({ path: "test-results/sub-card-games-member.png" });
   await page.getByRole("button", { name: "Texas Poker" }).click();
-  await expect(page.getByTestId("game-address")).toContainText("/pages/game/poker/vyn-texas");
+  await expect(gameFrame(page)).toHaveAttribute("src", containing("/pages/game/poker/vyn-texas"));
 });
 
 test("a jackpot reply of status 0 without a numeric figure shows the placeholder and never ticks", async ({
@@ -158,7 +158,7 @@ test("a member's live games: sub-game queries, the panel, a refusal reported the
   await page.getByRole("button", { name: "GEMINI LIVE" }).click();
   await expect(shell(page)).toHaveAttribute("data-page", "LiveGamesLobbyPage");
   await page.getByRole("button", { name: "GEMINI DRAGON TIGER" }).click();
-  await expect(page.getByTestId("game-address")).toContainText("gameCode=gemini_rng&SubCode=7");
+  await expect(gameFrame(page)).toHaveAttribute("src", containing("gameCode=gemini_rng&SubCode=7"));
 
   await openCategory(page, "LIVE GAME", true);
   await page.getByRole("button", { name: "JILI LIVE" }).click();
@@ -181,7 +181,7 @@ test("a member's live games: sub-game queries, the panel, a refusal reported the
     .toContain("live live games sub 1::live-data-message::Game Launch Issue");
   await dismiss(page, "Meja sedang ditutup");
   await page.getByRole("button", { name: "PELMAX BACCARAT" }).click();
-  await expect(page.getByTestId("game-address")).toContainText("/pages/game/live/pelmax-baccarat");
+  await expect(gameFrame(page)).toHaveAttribute("src", containing("/pages/game/live/pelmax-baccarat"));
 });
 
 test("a member's e-games: a script body launches, a double tap sends once, a refusal warns and the next tap works", async ({
@@ -198,7 +198,7 @@ test("a member's e-games: a script body launches, a double tap sends once, a ref
   await page.getByRole("button", { name: "GOLDEN REFUSAL" }).dblclick();
   await dismiss(page, "Permainan tidak tersedia");
   await page.getByRole("button", { name: "LUCKY SCRIPT" }).click();
-  await expect(page.getByTestId("game-address")).toContainText("/pages/game/sub/spribe_rng");
+  await expect(gameFrame(page)).toHaveAttribute("src", containing("/pages/game/sub/spribe_rng"));
   const launches = requestsTo(await sandbox.requests(), "/api/subGameLaunch").map((r) => r.query);
   expect(launches).toEqual([
     "?isDemo=0&gameID=8104&gameCode=jili_rng&subGameID=4",

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { type LoggedRequest, sandboxControl } from "./sandbox";
+import { containing, gameFrame, type LoggedRequest, leaveGame, sandboxControl } from "./sandbox";
 
 // The category lobbies of slots, live casino, sports and fishing, for guests and members in both skins.
 
@@ -127,7 +127,10 @@ test("a member's sports: suspension, maintenance, one request per double tap, re
   await dismissWarning(page, "Please check your network connectivity and try again");
 
   await page.getByRole("button", { name: "SBOBET" }).dblclick();
-  await expect(page.getByTestId("game-address")).toContainText("/pages/game/sports/sbobet?session=member");
+  await expect(gameFrame(page)).toHaveAttribute(
+    "src",
+    containing("/pages/game/sports/sbobet?session=member"),
+  );
   const sent = launches(await sandbox.requests(), "sports").map((r) => r.path);
   // The browser itself repeats a GET whose connection was reset; the double tap sends one request.
   expect([...new Set(sent)]).toEqual([
@@ -158,16 +161,17 @@ test("a member's live casino: the lobby address with its parameters, skywind out
   await expect(page.getByRole("button", { name: "EVOLUTION" })).toBeVisible();
   await page.screenshot({ path: "test-results/lobby-member-LiveCasinoLobbyPage-skin-one-blue.png" });
   await page.getByRole("button", { name: "EVOLUTION" }).click();
-  await expect(page.getByTestId("game-address")).toHaveText(
+  await expect(gameFrame(page)).toHaveAttribute(
+    "src",
     /\/pages\/game\/live-casino\/evolution\?username=demo%20member&token=tok%26en%3D1&lang=id&lobby=baccarat&returnurl=&net=0&h5web=True&ui=1&options=&ip=127\.0\.0\.1&bannerURL=$/,
   );
-  await page.getByRole("button", { name: "‹" }).click();
-  await expect(page.getByTestId("game-address")).toHaveCount(0);
+  await leaveGame(page);
+  await expect(gameFrame(page)).toHaveCount(0);
 
   const outside = context.waitForEvent("page");
   await page.getByRole("button", { name: "SKYWIND LIVE" }).click();
   expect((await outside).url()).toContain("/pages/game/live-casino/skywind");
-  await expect(page.getByTestId("game-address")).toHaveCount(0);
+  await expect(gameFrame(page)).toHaveCount(0);
 });
 
 test("a member's fishing page: Fishing Game opens the fishing games, a cockfight refusal warns", async ({

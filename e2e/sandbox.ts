@@ -1,4 +1,4 @@
-import type { APIRequestContext } from "@playwright/test";
+import type { APIRequestContext, Locator, Page } from "@playwright/test";
 
 export interface LoggedRequest {
   method: string;
@@ -28,4 +28,20 @@ export function sandboxControl(request: APIRequestContext) {
       return (await request.get("/__sandbox/requests", { headers: { Accept: "application/json" } })).json();
     },
   };
+}
+
+/** The frame a game or web page runs in. */
+export function gameFrame(page: Page): Locator {
+  return page.locator("iframe.web-view-frame");
+}
+
+/** A pattern matching a text that contains `part` literally. */
+export function containing(part: string): RegExp {
+  return new RegExp(part.replace(/[.*+?^${}()|[\]\\]/g, "\\$&"));
+}
+
+/** The back key on a game, answered "Yes". */
+export async function leaveGame(page: Page): Promise<void> {
+  await page.keyboard.press("Escape");
+  await page.getByRole("button", { name: "Yes" }).click();
 }

@@ -30,6 +30,7 @@ const LAUNCH_REPLIES: Record<string, LaunchAnswer> = {
   ),
   ws168: json(() => ({ exception: "GameLaunchException", message: "Sabung ayam belum dibuka" })),
   // A refusal as an object.
+  "vyn-sakong": json(() => ({ exception: { message: "Meja Sakong sedang tutup" } })),
   "pragmatic-live": json(() => ({ exception: { message: "Meja sedang penuh" } })),
   // The provider's refusal inside "data".
   afb88: json(() => ({ data: { exception: "ProviderException", message: "Saldo provider tidak cukup" } })),
@@ -67,6 +68,37 @@ const SUB_GAME_REPLIES: Record<string, LaunchAnswer> = {
   mpo_number: { kind: "text", body: () => "<script>alert(1)</script>" },
 };
 
+function escapeHtml(text: string): string {
+  return text
+    .replaceAll("&", "&amp;")
+    .replaceAll("<", "&lt;")
+    .replaceAll(">", "&gt;")
+    .replaceAll('"', "&quot;");
+}
+
+function gamePage(title: string, body: string): string {
+  return `<!doctype html><html lang="id"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${escapeHtml(title)}</title><style>body{margin:0;font-family:sans-serif;background:#0b3d2e;color:#fff;padding:16px}a,button{display:block;margin:12px 0;color:#ffd54f;font-size:18px}ul{padding:0;list-style:none}</style></head><body><h1>${escapeHtml(title)}</h1>${body}</body></html>`;
+}
+
+/**
+ * The demo game: links back to the site (its root, a logout, a lobby return) and out ("exit"), and the
+ * sidebar link and full-screen switch that the launcher patches.
+ */
+function demoGamePage(origin: string, key: string): string {
+  const site = `${origin}/api/`;
+  return gamePage(
+    `Game ${key}`,
+    `<p>Demo game</p>
+<ul class="sidebar-menu"><li><a href="#rules">Aturan</a></li><li><a href="#help">Bantuan</a><a id="sidebar-home" href="#home">Beranda</a></li></ul>
+<button class="fullscreen-activator" type="button">Layar penuh</button>
+<a id="to-site" href="${site}">Kembali ke situs</a>
+<a id="to-root" href="${origin}/">Beranda situs</a>
+<a id="to-logout" href="${origin}/pages/game/logout">Logout</a>
+<a id="to-lobby" href="${site}game-lobby?lobbyurl=1">Lobi</a>
+<a id="to-exit" href="${origin}/pages/game/exit">Keluar</a>`,
+  );
+}
+
 function closeConnection(c: Context): Response {
   const incoming = (c.env as { incoming?: IncomingMessage } | undefined)?.incoming;
   incoming?.socket?.destroy();
@@ -96,11 +128,12 @@ export function registerLaunchRoutes(app: Hono, state: SandboxState): void {
     const gameUrl = `${originOf(c)}/pages/game/sub/${encodeURIComponent(code)}${query}`;
     return answer(c, Object.hasOwn(SUB_GAME_REPLIES, code) ? SUB_GAME_REPLIES[code] : undefined, gameUrl);
   });
-  app.get("/pages/game/:path/:key", (c) =>
-    c.html(
-      `<!doctype html><meta charset="utf-8"><title>Game ${c.req.param("key")}</title><h1>Demo game</h1>`,
-    ),
-  );
+  // The site's external menu link: a game page of its own, opened in the launcher.
+  app.get("/pages/prediksi", (c) => c.html(demoGamePage(originOf(c), "prediksi")));
+  app.get("/pages/game/exit", (c) => c.html(gamePage("Keluar", "<p>Permainan selesai.</p>")));
+  app.get("/pages/game/:path/:key", (c) => c.html(demoGamePage(originOf(c), c.req.param("key"))));
+  // The site's page a game returns to its lobby by: a site address that the game views let load.
+  app.get("/api/game-lobby", (c) => c.html(gamePage("Lobi permainan", "<p>Lobi penyedia.</p>")));
 }
 
 /** Lobby pictures under the static folders; names beginning with "missing" are not there. */

@@ -4,6 +4,7 @@ import { platform } from "@/platform";
 import { handleBackPress, listenForEscape, registerBackHandler } from "./backStack";
 import { DialogHost, useIsDialogOpen } from "./dialogs/dialogHost";
 import { pressAgainToExit } from "./dialogs/exitConfirmation";
+import { SnackbarHost } from "./dialogs/snackbar";
 import { ToastHost } from "./dialogs/toast";
 
 /**
@@ -34,6 +35,7 @@ export function AppOverlays({ children }: { children: ReactNode }) {
         {children}
       </div>
       <DialogHost />
+      <SnackbarHost />
       <ToastHost />
     </>
   );

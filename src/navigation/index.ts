@@ -2,6 +2,7 @@
 // import it; the main shell implements it and the screen table draws its pages.
 
 export {
+  closeAllPages,
   closePage,
   PageContext,
   type PageEntry,

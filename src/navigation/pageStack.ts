@@ -67,6 +67,11 @@ export function closePage(id: number, result?: unknown): boolean {
   return true;
 }
 
+/** Pops every pushed page: the route underneath shows again (a game that goes back to the site). */
+export function closeAllPages(): void {
+  for (const entry of pageStack.entries) closePage(entry.id);
+}
+
 export interface PageScope {
   id: number;
   pop(result?: unknown): boolean;

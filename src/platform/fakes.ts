@@ -13,6 +13,7 @@ import { createFakeSecureStore } from "./secureStore/fake";
 import { createFakeSocialSignIn } from "./socialSignIn/fake";
 import { createFakeSystemUi } from "./systemUi/fake";
 import { createFakeUrlLauncher } from "./urlLauncher/fake";
+import { createFakeWebViewHost } from "./webView/fake";
 
 /** Installs in-memory fakes of every port and returns them for inspection. */
 export function installFakePlatform(overrides: Partial<Platform> = {}) {
@@ -32,6 +33,7 @@ export function installFakePlatform(overrides: Partial<Platform> = {}) {
     urlLauncher: createFakeUrlLauncher(),
     systemBack: createFakeSystemBack(),
     socialSignIn: createFakeSocialSignIn(),
+    webViews: createFakeWebViewHost(),
   };
   installPlatform({ ...fakes, ...overrides });
   return fakes;

@@ -27,6 +27,8 @@ import type { SystemUi } from "./systemUi/types";
 import { createWebSystemUi } from "./systemUi/web";
 import type { UrlLauncher } from "./urlLauncher/types";
 import { createWebUrlLauncher } from "./urlLauncher/web";
+import type { WebViewHost } from "./webView/types";
+import { createWebWebViewHost } from "./webView/web";
 
 /** Every platform service the app uses, chosen once at start. */
 export interface Platform {
@@ -46,6 +48,7 @@ export interface Platform {
   urlLauncher: UrlLauncher;
   systemBack: SystemBack;
   socialSignIn: SocialSignIn;
+  webViews: WebViewHost;
 }
 
 let current: Platform | undefined;
@@ -95,6 +98,7 @@ function webServices(): Platform {
     urlLauncher: createWebUrlLauncher(),
     systemBack: createWebSystemBack(),
     socialSignIn: webSocialSignIn(),
+    webViews: createWebWebViewHost(),
   };
 }
 

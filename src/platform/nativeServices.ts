@@ -14,6 +14,7 @@ import { createNativeSecureStore } from "./secureStore/native";
 import { createNativeSocialSignIn } from "./socialSignIn/native";
 import { createNativeSystemUi } from "./systemUi/native";
 import { createNativeUrlLauncher } from "./urlLauncher/native";
+import { createNativeWebViewHost } from "./webView/native";
 
 /** The device's adapters: Capacitor's plugins behind each port. */
 export function nativeServices(): Platform {
@@ -34,5 +35,6 @@ export function nativeServices(): Platform {
     urlLauncher: createNativeUrlLauncher(),
     systemBack: createNativeSystemBack(),
     socialSignIn: createNativeSocialSignIn(),
+    webViews: createNativeWebViewHost(),
   };
 }

@@ -128,7 +128,10 @@ describe("the lobbies' pages by menu name", () => {
 describe("the named routes", () => {
   it("each show a screen of the table", () => {
     for (const route of ROUTE_NAMES) expect(screenRow(screenForRoute(route).name)).toBeDefined();
-    expect(screenForRoute("/gameLauncher")).toEqual({ name: "GameLauncherPage", params: { url: "" } });
+    expect(screenForRoute("/gameLauncher")).toEqual({
+      name: "GameLauncherPage",
+      params: { url: "getGameViewByID" },
+    });
   });
 });
 

@@ -45,23 +45,23 @@ export const screenTable = {
   // Pages pushed over the current view.
   GameLauncherPage: pushedRow<"GameLauncherPage">()({
     title: "Game",
-    page: lazyScreen(() => import("@/games/play/GameLauncherPage")),
+    page: lazyScreen(() => import("@/games/play/webViews/GameLauncherPage")),
     folder: "games/play",
     audience: "anyone",
     skin: "both",
-    // The named route exists, but nothing opens it with an address.
-    route: { name: "/gameLauncher", params: { url: "" } },
+    // The named route exists, but nothing opens it: its text is no address, and the page says so.
+    route: { name: "/gameLauncher", params: { url: "getGameViewByID" } },
   }),
   InAppGamePage: pushedRow<"InAppGamePage">()({
     title: "Game",
-    page: lazyScreen(() => import("@/games/play/GamePage")),
+    page: lazyScreen(() => import("@/games/play/webViews/InAppGamePage")),
     folder: "games/play",
     audience: "member",
     skin: "both",
   }),
   InAppWebPage: pushedRow<"InAppWebPage">()({
     title: "Web",
-    page: placeholder,
+    page: lazyScreen(() => import("@/games/play/webViews/InAppWebPage")),
     folder: "games/play",
     audience: "anyone",
     skin: "both",

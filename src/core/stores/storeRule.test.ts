@@ -16,6 +16,7 @@ function sourceFiles(dir: string): string[] {
 const MACHINERY = new Set([
   "components/dialogs/dialogHost.tsx",
   "components/dialogs/toast.tsx",
+  "components/dialogs/snackbar.tsx",
   "navigation/pageStack.ts",
   "core/startup/navigator.ts",
   "core/config/localization.ts",

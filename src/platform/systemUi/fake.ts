@@ -16,6 +16,9 @@ export function createFakeSystemUi() {
     async enterImmersiveMode() {
       calls.push("immersive");
     },
+    async enterEdgeToEdge() {
+      calls.push("edgeToEdge");
+    },
     async exitApp() {
       calls.push("exitApp");
     },

@@ -19,6 +19,9 @@ export function createWebSystemUi(doc: Document = document) {
       // A browser grants full screen only after a tap of the member's; refused, the page stays as it is.
       await doc.documentElement.requestFullscreen?.().catch(() => undefined);
     },
+    async enterEdgeToEdge() {
+      if (doc.fullscreenElement) await doc.exitFullscreen?.().catch(() => undefined);
+    },
     async exitApp() {},
   } satisfies SystemUi;
 }

@@ -3,7 +3,7 @@ import { showSkinToast } from "@/components/dialogs/toast";
 import { readPreference } from "@/core/config/preferences";
 import { devLog } from "@/core/log";
 import type { AppStores } from "@/core/stores";
-import { navigateToMenu } from "@/navigation";
+import { navigateToMenu, pushPage } from "@/navigation";
 import { markPanelLabelStale } from "../home/CategoryProviderPanel";
 import { closeHomeOverlays } from "../home/homeNavigation";
 import { menuNameForCategorySlug } from "../home/menus";
@@ -21,14 +21,16 @@ export function openDrawerMenu(name: string): void {
   navigateToMenu(name);
 }
 
-/** The site's external menu entry: its stored address, https when it names no scheme, through the allow-list. */
+/** The site's external menu entry: its stored address (https when it names no scheme) in the game launcher. */
 export async function openExternalMenu(): Promise<void> {
   const stored = (await readPreference("isExternalMenuUrl").catch(() => undefined)) ?? "";
   if (!stored) {
     showSkinToast("Invalid Url.Contact CS");
     return;
   }
-  launch(externalMenuUrl(stored), "UNABLE TO Redirect-Ad");
+  closeShellDrawer();
+  // The launcher refuses an address that is no web address, with a way back.
+  pushPage("GameLauncherPage", { url: externalMenuUrl(stored) });
 }
 
 /** A game category of the drawer's submenu: its lobby by the category's menu, with the category chosen. */

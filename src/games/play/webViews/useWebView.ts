@@ -1,0 +1,61 @@
+import { type RefObject, useEffect, useRef } from "react";
+import { platform } from "@/platform";
+import type {
+  NavigationAnswer,
+  PageScript,
+  WebView,
+  WebViewContent,
+  WebViewListeners,
+} from "@/platform/webView/types";
+
+export interface WebViewSettings {
+  content: WebViewContent;
+  title: string;
+  channels?: readonly string[];
+  pageScripts?: readonly PageScript[];
+}
+
+/**
+ * Opens a view for the page's lifetime, in the element the page draws (a device view covers the screen).
+ * The listeners may change at every render; the view always asks the latest. The view closes with the page.
+ */
+export function useWebView(
+  settings: WebViewSettings | undefined,
+  listeners: WebViewListeners,
+): { container: RefObject<HTMLDivElement | null>; view: RefObject<WebView | undefined> } {
+  const container = useRef<HTMLDivElement>(null);
+  const view = useRef<WebView | undefined>(undefined);
+  const latest = useRef(listeners);
+  latest.current = listeners;
+  // The view opens once: a page shows one address for its whole life.
+  const opened = useRef(settings);
+
+  useEffect(() => {
+    const wanted = opened.current;
+    if (!wanted) return;
+    let isGone = false;
+    const stable: WebViewListeners = {
+      decideNavigation: (url): NavigationAnswer | Promise<NavigationAnswer> =>
+        latest.current.decideNavigation?.(url) ?? "allow",
+      pageFinished: (url) => latest.current.pageFinished?.(url),
+      resourceError: (description) => latest.current.resourceError?.(description),
+      channelMessage: (channel, message) => latest.current.channelMessage?.(channel, message),
+      closed: () => latest.current.closed?.(),
+    };
+    void platform()
+      .webViews.open({ ...wanted, container: container.current ?? undefined, listeners: stable })
+      .then((opening) => {
+        if (isGone) void opening.close();
+        else view.current = opening;
+      })
+      .catch(() => latest.current.resourceError?.("The view did not open"));
+    return () => {
+      isGone = true;
+      const shown = view.current;
+      view.current = undefined;
+      void shown?.close();
+    };
+  }, []);
+
+  return { container, view };
+}
