@@ -15,6 +15,8 @@ interface ImportMetaEnv {
   readonly VITE_LOBBY_IP?: string;
   readonly VITE_ASSET_HOST?: string;
   readonly VITE_CSP_CONNECT_HOSTS?: string;
+  readonly VITE_PAYMENT_RETURN_HOSTS?: string;
+  readonly VITE_PAYMENT_RETURN_URL?: string;
 }
 
 interface ImportMeta {

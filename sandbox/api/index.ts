@@ -2,6 +2,7 @@ import type { Hono } from "hono";
 import type { SandboxState } from "../server";
 import { registerAuthRoutes } from "./auth";
 import { registerCategoryLobbyRoutes } from "./categoryLobbies";
+import { registerGatewayRoutes } from "./gateway";
 import { registerHistoryRoutes } from "./history";
 import { registerHomeDataRoutes } from "./homeData";
 import { registerInboxRoutes } from "./inbox";
@@ -20,6 +21,7 @@ export function registerApiRoutes(app: Hono, state: SandboxState): void {
   registerLobbyPictureRoutes(app);
   registerMediaRoutes(app);
   registerLaunchRoutes(app, state);
+  registerGatewayRoutes(app);
   registerSessionRoutes(app, state);
   registerStartupAssetRoutes(app, state);
   registerMemberRoutes(app, state);

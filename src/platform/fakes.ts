@@ -4,6 +4,7 @@ import { createFakeConnectivity } from "./connectivity/fake";
 import { createMemoryContentPageStore } from "./contentPages/memory";
 import { createFakeCrashReporter } from "./crash/fake";
 import { createFakeDownloader } from "./downloader/fake";
+import { createFakeGallerySaver } from "./gallery/fake";
 import { createFakeHttpTransport } from "./http/fake";
 import { installPlatform, type Platform } from "./index";
 import { createFakePackageInfo } from "./packageInfo/fake";
@@ -34,6 +35,7 @@ export function installFakePlatform(overrides: Partial<Platform> = {}) {
     systemBack: createFakeSystemBack(),
     socialSignIn: createFakeSocialSignIn(),
     webViews: createFakeWebViewHost(),
+    gallery: createFakeGallerySaver(),
   };
   installPlatform({ ...fakes, ...overrides });
   return fakes;

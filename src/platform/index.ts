@@ -11,6 +11,8 @@ import { createConsoleCrashReporter } from "./crash/console";
 import type { CrashReporter } from "./crash/types";
 import type { Downloader } from "./downloader/types";
 import { createWebDownloader } from "./downloader/web";
+import type { GallerySaver } from "./gallery/types";
+import { createWebGallerySaver } from "./gallery/web";
 import type { HttpTransport } from "./http/types";
 import { createWebHttpTransport } from "./http/web";
 import type { PackageInfoSource } from "./packageInfo/types";
@@ -49,6 +51,7 @@ export interface Platform {
   systemBack: SystemBack;
   socialSignIn: SocialSignIn;
   webViews: WebViewHost;
+  gallery: GallerySaver;
 }
 
 let current: Platform | undefined;
@@ -99,6 +102,7 @@ function webServices(): Platform {
     systemBack: createWebSystemBack(),
     socialSignIn: webSocialSignIn(),
     webViews: createWebWebViewHost(),
+    gallery: createWebGallerySaver(),
   };
 }
 

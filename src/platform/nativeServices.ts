@@ -5,6 +5,7 @@ import { createNativeConnectivity } from "./connectivity/native";
 import { createNativeContentPageStore } from "./contentPages/native";
 import { createConsoleCrashReporter } from "./crash/console";
 import { createNativeDownloader } from "./downloader/native";
+import { createNativeGallerySaver } from "./gallery/native";
 import { createNativeHttpTransport } from "./http/native";
 import type { Platform } from "./index";
 import { createNativePackageInfo } from "./packageInfo/native";
@@ -36,5 +37,6 @@ export function nativeServices(): Platform {
     systemBack: createNativeSystemBack(),
     socialSignIn: createNativeSocialSignIn(),
     webViews: createNativeWebViewHost(),
+    gallery: createNativeGallerySaver(),
   };
 }

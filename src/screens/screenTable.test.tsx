@@ -1,10 +1,10 @@
 import { act, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
 import { ROUTE_NAMES } from "@/core/startup/navigator";
-import { pushPage, resetPagesForTests } from "@/navigation";
+import { resetPagesForTests } from "@/navigation";
 import { renderWithStores } from "@/test/renderWithStores";
 import { menuOnReturn, SHELL_SCREENS, screenForMenu } from "./menuScreens";
-import { PageStackHost } from "./pageStack";
+import { ScreenView } from "./ScreenView";
 import { screenForRoute, screenRow } from "./screenTable";
 
 const guest1 = { isMember: false, isSkinTwo: false };
@@ -139,13 +139,8 @@ describe("an unbuilt screen", () => {
   afterEach(() => act(() => resetPagesForTests()));
 
   it("opens the plain page with its title", async () => {
-    renderWithStores(
-      <PageStackHost>
-        <main aria-label="home" />
-      </PageStackHost>,
-    );
-    act(() => void pushPage("PaymentWebPage", { content: "https://pay.example/x" }));
-    expect(await screen.findByRole("heading", { name: "PAYMENT" })).toBeInTheDocument();
-    expect(screen.getByRole("main", { name: "Payment" })).toHaveAttribute("data-screen", "PaymentWebPage");
+    renderWithStores(<ScreenView name="PromoPage" />);
+    expect(await screen.findByRole("heading", { name: "PROMO" })).toBeInTheDocument();
+    expect(screen.getByRole("main", { name: "Promo" })).toHaveAttribute("data-screen", "PromoPage");
   });
 });

@@ -68,7 +68,7 @@ export const screenTable = {
   }),
   PaymentWebPage: pushedRow<"PaymentWebPage">()({
     title: "Payment",
-    page: placeholder,
+    page: lazyScreen(() => import("@/games/play/webViews/PaymentWebPage")),
     folder: "games/play",
     audience: "member",
     skin: "both",

@@ -3,6 +3,7 @@ import type { ReactNode } from "react";
 import { DialogHost } from "@/components/dialogs/dialogHost";
 import { type AppStores, createAppStores, StoresContext } from "@/core/stores";
 import { flushFrame } from "@/core/stores/frame";
+import { PageStackHost } from "@/screens";
 
 /** Renders a view inside the app root with fresh stores and the dialog host, as the app shows it. */
 export function renderWithStores(view: ReactNode, stores: AppStores = createAppStores()) {
@@ -21,4 +22,9 @@ export function renderWithStores(view: ReactNode, stores: AppStores = createAppS
 /** Lets the store notifications that wait for the frame reach their listeners. */
 export function endFrame(): void {
   act(() => flushFrame());
+}
+
+/** Renders the page stack over a base view, as the app root does: pushed pages show above it. */
+export function renderWithPageStack(base: ReactNode = null, stores: AppStores = createAppStores()) {
+  return renderWithStores(<PageStackHost>{base}</PageStackHost>, stores);
 }

@@ -27,15 +27,9 @@ export async function launchUrlOrNotify(
     showSkinToast(translate("Invalid Url.Contact CS"));
     return;
   }
-  const launcher = platform().urlLauncher;
-  try {
-    if (isAllowedLink(link) && (await launcher.canOpen(link))) {
-      await launcher.open(link);
-      return;
-    }
-  } catch {
-    // A launcher that fails counts as one that cannot open the link.
-  }
+  // A link outside the allow-list is never handed over; a launcher that fails counts as one that cannot.
+  const outcome = isAllowedLink(link) ? await platform().urlLauncher.launch(link) : { kind: "cannot" };
+  if (outcome.kind === "launched") return;
   showSkinToast(failureMessage);
   throw new Error(`Could not launch ${link}`);
 }

@@ -20,4 +20,8 @@ export const buildSettings = {
   lobbyIpAddress: import.meta.env.VITE_LOBBY_IP ?? "127.0.0.1",
   /** The host in front of the fixed asset paths of the live games pages; the sandbox serves them itself. */
   productionAssetHost: import.meta.env.VITE_ASSET_HOST ?? "",
+  /** The payment gateway's return hosts (comma- or blank-separated): a page on one of them ends the payment. */
+  paymentReturnHosts: import.meta.env.VITE_PAYMENT_RETURN_HOSTS ?? "",
+  /** Where the gateway page's rewired buttons go: an https address on a return host (a path: on the site's host). */
+  paymentReturnUrl: import.meta.env.VITE_PAYMENT_RETURN_URL ?? "",
 } as const;

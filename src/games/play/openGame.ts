@@ -1,5 +1,5 @@
-import { launchUrlOrNotify } from "@/components/dialogs/externalLinks";
-import { devLog } from "@/core/log";
+import { isAllowedLink } from "@/components/dialogs/externalLinks";
+import { showSnackbar } from "@/components/dialogs/snackbar";
 import { pushPage } from "@/navigation";
 import { platform } from "@/platform";
 
@@ -21,14 +21,15 @@ export function isLaunchAddress(url: string, httpsOnly: boolean = platform().blo
   return parsed.protocol === "https:" || (!httpsOnly && parsed.protocol === "http:");
 }
 
-/** Opens the address outside the app; a link that cannot be opened gives "Could not launch URL". */
+/**
+ * Opens the address outside the app. One that nothing can take gives "Could not launch URL", a failing
+ * platform "Error launching URL: " with its reason, each in a snackbar.
+ */
 export async function openInExternalBrowser(url: string): Promise<void> {
-  try {
-    await launchUrlOrNotify("Could not launch URL", url);
-  } catch {
-    // The notice is shown; the address itself stays out of the log (it may carry a token).
-    devLog("External game address not opened");
-  }
+  const outcome = isAllowedLink(url) ? await platform().urlLauncher.launch(url) : { kind: "cannot" as const };
+  if (outcome.kind === "cannot") showSnackbar("Could not launch URL");
+  // The address stays out of the log: it may carry the member's token.
+  else if (outcome.kind === "error") showSnackbar(`Error launching URL: ${outcome.message}`);
 }
 
 /** Opens a checked launch address where the page sends it. */

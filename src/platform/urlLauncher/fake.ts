@@ -1,19 +1,22 @@
 import { parses } from "./parses";
-import type { UrlLauncher } from "./types";
+import type { UrlLauncher, UrlLaunchOutcome } from "./types";
 
-/** Opens nothing; records what was opened. Links whose scheme is in `unopenable` cannot be opened. */
-export function createFakeUrlLauncher(unopenable: readonly string[] = []) {
+/**
+ * Opens nothing; records what was opened. Links whose scheme is in `unopenable` cannot be opened; those in
+ * `failing` make the platform fail.
+ */
+export function createFakeUrlLauncher(unopenable: readonly string[] = [], failing: readonly string[] = []) {
   const opened: string[] = [];
   const asked: string[] = [];
   return {
     opened,
     asked,
-    async canOpen(url: string) {
+    async launch(url: string): Promise<UrlLaunchOutcome> {
       asked.push(url);
-      return parses(url) && !unopenable.some((scheme) => url.startsWith(scheme));
-    },
-    async open(url: string) {
+      if (!parses(url) || unopenable.some((scheme) => url.startsWith(scheme))) return { kind: "cannot" };
+      if (failing.some((scheme) => url.startsWith(scheme))) return { kind: "error", message: "no handler" };
       opened.push(url);
+      return { kind: "launched" };
     },
   } satisfies UrlLauncher & { opened: string[]; asked: string[] };
 }

@@ -1,20 +1,23 @@
 import { Browser } from "@capacitor/browser";
 import { parses } from "./parses";
-import type { UrlLauncher } from "./types";
+import { launchErrorOf, type UrlLauncher } from "./types";
 
 /**
  * Web pages open in the system's browser tab; other schemes go to the WebView's "_system" target, which
  * Android hands to the app registered for the scheme. Without an app-launcher plugin there is no way to ask
- * beforehand whether such an app exists, so `canOpen` only checks that the link parses.
+ * beforehand whether such an app exists, so only a link that does not parse "cannot" be launched.
  */
 export function createNativeUrlLauncher() {
   return {
-    async canOpen(url: string) {
-      return parses(url);
-    },
-    async open(url: string) {
-      if (/^https?:/i.test(url)) await Browser.open({ url });
-      else window.open(url, "_system");
+    async launch(url) {
+      if (!parses(url)) return { kind: "cannot" };
+      try {
+        if (/^https?:/i.test(url)) await Browser.open({ url });
+        else window.open(url, "_system");
+        return { kind: "launched" };
+      } catch (error) {
+        return launchErrorOf(error);
+      }
     },
   } satisfies UrlLauncher;
 }

@@ -116,6 +116,7 @@ const MATERIAL_ICONS: GlyphTable = {
   57496: mdiMenuDown, // arrow_drop_down
   57521: mdiPaperclip, // attachment
   57686: mdiCheck,
+  57704: mdiClose, // clear
   57706: mdiClose,
   57744: mdiContentCopy,
   57785: mdiDelete,

@@ -6,8 +6,7 @@ import { resetAppConfigForTests } from "@/core/config/appConfig";
 import { remoteConfigFromJson } from "@/core/config/remoteConfig";
 import { pageStack, pushPage, resetPagesForTests } from "@/navigation";
 import { installFakePlatform } from "@/platform/fakes";
-import { PageStackHost } from "@/screens";
-import { renderWithStores } from "@/test/renderWithStores";
+import { renderWithPageStack } from "@/test/renderWithStores";
 import { LAUNCHER_SCRIPT_DELAY_MS } from "./LauncherView";
 
 const BASE = "https://site.example/api/";
@@ -27,11 +26,7 @@ afterEach(() => {
 });
 
 async function open(name: "InAppGamePage" | "GameLauncherPage" | "InAppWebPage", url: string) {
-  const view = renderWithStores(
-    <PageStackHost>
-      <main aria-label="lobby" />
-    </PageStackHost>,
-  );
+  const view = renderWithPageStack(<main aria-label="lobby" />);
   act(() => void pushPage(name, { url }));
   await waitFor(() => expect(fakes.webViews.current).toBeDefined());
   return { ...view, webView: () => fakes.webViews.current! };
@@ -86,7 +81,7 @@ describe("the in-app game page", () => {
   });
 
   it("shows a refused address with a way back instead of a blank view", async () => {
-    renderWithStores(<PageStackHost>{null}</PageStackHost>);
+    renderWithPageStack();
     act(() => void pushPage("InAppGamePage", { url: "javascript:alert(1)" }));
     fireEvent.click(await screen.findByRole("button", { name: /Back|Kembali/ }));
     expect(openPages()).toBe(0);
@@ -139,7 +134,7 @@ describe("the game launcher page", () => {
   });
 
   it("shows the named route's text as a refused address", async () => {
-    renderWithStores(<PageStackHost>{null}</PageStackHost>);
+    renderWithPageStack();
     act(() => void pushPage("GameLauncherPage", { url: "getGameViewByID" }));
     expect(await screen.findByRole("alert")).toHaveTextContent("Invalid Url.Contact CS");
   });

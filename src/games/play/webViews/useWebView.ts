@@ -1,4 +1,5 @@
 import { type RefObject, useEffect, useRef } from "react";
+import { usePageRoute } from "@/navigation";
 import { platform } from "@/platform";
 import type {
   NavigationAnswer,
@@ -17,12 +18,14 @@ export interface WebViewSettings {
 
 /**
  * Opens a view for the page's lifetime, in the element the page draws (a device view covers the screen).
- * The listeners may change at every render; the view always asks the latest. The view closes with the page.
+ * The listeners may change at every render; the view always asks the latest. The view closes with the page,
+ * and the page with a view the device closed.
  */
 export function useWebView(
   settings: WebViewSettings | undefined,
   listeners: WebViewListeners,
 ): { container: RefObject<HTMLDivElement | null>; view: RefObject<WebView | undefined> } {
+  const route = usePageRoute();
   const container = useRef<HTMLDivElement>(null);
   const view = useRef<WebView | undefined>(undefined);
   const latest = useRef(listeners);
@@ -40,7 +43,12 @@ export function useWebView(
       pageFinished: (url) => latest.current.pageFinished?.(url),
       resourceError: (description) => latest.current.resourceError?.(description),
       channelMessage: (channel, message) => latest.current.channelMessage?.(channel, message),
-      closed: () => latest.current.closed?.(),
+      // The device's own close (the member left the view): the page goes with it.
+      closed: () => {
+        latest.current.closed?.();
+        view.current = undefined;
+        route?.pop();
+      },
     };
     void platform()
       .webViews.open({ ...wanted, container: container.current ?? undefined, listeners: stable })
@@ -55,7 +63,7 @@ export function useWebView(
       view.current = undefined;
       void shown?.close();
     };
-  }, []);
+  }, [route]);
 
   return { container, view };
 }
