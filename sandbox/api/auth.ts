@@ -190,15 +190,6 @@ export function registerAuthRoutes(app: Hono, state: SandboxState): void {
     });
   }
 
-  app.get("/api/regulations", (c) =>
-    c.json({
-      data: {
-        content:
-          "<h3>Peraturan dan Ketentuan</h3><p>Member wajib berusia 18 tahun ke atas.</p><p>Satu member hanya boleh memiliki satu akun.</p><p>Data rekening harus atas nama member sendiri.</p>",
-      },
-    }),
-  );
-
   app.post("/api/submit-regulations", async (c) => {
     const session = sessionOf(state.site, c) as SandboxSession;
     const { submit_value = "" } = await formFields(c);

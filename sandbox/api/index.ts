@@ -4,6 +4,7 @@ import { registerAuthRoutes } from "./auth";
 import { registerCategoryLobbyRoutes } from "./categoryLobbies";
 import { registerGatewayRoutes } from "./gateway";
 import { registerHistoryRoutes } from "./history";
+import { registerContentRoutes } from "./content";
 import { registerHomeDataRoutes } from "./homeData";
 import { registerInboxRoutes } from "./inbox";
 import { registerLaunchRoutes, registerLobbyPictureRoutes } from "./launch";
@@ -27,6 +28,7 @@ export function registerApiRoutes(app: Hono, state: SandboxState): void {
   registerMemberRoutes(app, state);
   registerInboxRoutes(app, state);
   registerHistoryRoutes(app, state);
+  registerContentRoutes(app, state);
   // Last: it answers only the one path that the site's custom menu title names.
   registerCustomPageRoute(app, state);
 }

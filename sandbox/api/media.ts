@@ -10,6 +10,8 @@ interface MediaShape {
   height: number;
   fontSize: number;
   rounded: number;
+  /** A mark on a clear ground, as partner logos are: the app may tint it. */
+  isClear?: boolean;
 }
 
 const SHAPES: Record<string, MediaShape> = {
@@ -26,6 +28,7 @@ const SHAPES: Record<string, MediaShape> = {
   users_veri_img: { width: 150, height: 150, fontSize: 22, rounded: 16 },
   promotion_banners: { width: 800, height: 300, fontSize: 48, rounded: 0 },
   mail_attachments: { width: 600, height: 400, fontSize: 36, rounded: 0 },
+  web_partners_logo: { width: 220, height: 90, fontSize: 26, rounded: 0, isClear: true },
 };
 
 function hueOf(name: string): number {
@@ -50,6 +53,14 @@ export function mediaSvg(kind: string, file: string): string | undefined {
   const { width, height, fontSize, rounded } = shape;
   const hue = hueOf(file);
   const label = escapeXml(labelOf(file) || kind);
+  if (shape.isClear) {
+    return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">
+  <circle cx="${height / 2}" cy="${height / 2}" r="${height * 0.32}" fill="hsl(${hue},78%,52%)"/>
+  <text x="${height}" y="50%" dominant-baseline="middle" font-family="Roboto, Arial, sans-serif"
+    font-weight="700" font-size="${fontSize}" fill="hsl(${(hue + 48) % 360},80%,60%)">${label}</text>
+</svg>
+`;
+  }
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">
   <defs>
     <linearGradient id="g" x1="0" y1="0" x2="1" y2="1">

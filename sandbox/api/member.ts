@@ -36,7 +36,6 @@ export function registerMemberRoutes(app: Hono, state: SandboxState): void {
     if (session) session.member = undefined;
     return c.json({ status: "success" });
   });
-  app.get("/api/web-partners", (c) => c.json(fixture(state, c, "web-partners") ?? { data: null }));
 
   // The demo that `npm start` offers: a site session with the demo member logged in, the app's stored
   // login set as a log-in leaves it, then the app.

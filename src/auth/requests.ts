@@ -1,4 +1,4 @@
-import { parseReplyText, readObject, readText, rootSource } from "@/core/models/decode";
+import { parseReplyText } from "@/core/models/decode";
 import {
   type ApiResult,
   type EndpointRules,
@@ -46,7 +46,7 @@ import {
 
 /** Replies that open or change the session keep their cookies. */
 const OPENS_SESSION: EndpointRules = { keepsCookies: "always" };
-/** The captcha and the regulations text: only a 200 reply is read, and its cookies kept. */
+/** The captcha: only a 200 reply is read, and its cookies kept. */
 const ONLY_200_KEEPING_COOKIES: EndpointRules = { successStatuses: ONLY_200, keepsCookies: "onSuccess" };
 
 /**
@@ -91,18 +91,6 @@ export const pinBody = (pin: string) => form(pinFields(pin));
 export const regulationsEndpoint = () =>
   siteEndpoint("submit-regulations", jsonObjectReply(parseRegulationReply));
 export const regulationsBody = (value: "agree" | "cancel") => form([["submit_value", value]]);
-
-/** The regulations text, {"data": {"content"}}; the empty text when absent. */
-export function regulationsTextEndpoint() {
-  return siteEndpoint(
-    "regulations",
-    jsonObjectReply((json) => {
-      const data = readObject(rootSource(json, "regulations", { pages: [] }), "data");
-      return (data && readText(data, "content")) ?? "";
-    }),
-    ONLY_200_KEEPING_COOKIES,
-  );
-}
 
 export const forgotPasswordFormEndpoint = () =>
   siteEndpoint("forget-password", jsonObjectReply(parseForgotPasswordFormReply));

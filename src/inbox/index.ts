@@ -1,7 +1,9 @@
 // The inbox: memos and announcements, and every contact channel of the site.
 // The site's field complaints: the one reader lives with the reply models; the promotions pages take it here.
 export { type FieldErrors, fieldErrorsToJson, readFieldErrors } from "@/core/models/fieldErrors";
+export * from "./content/contentLoads";
 export { MemoHeaderDivider } from "./MemoHeaderDivider";
 export { loadMemo } from "./memo/loadMemo";
 export type { InboxMessage, MemoData, MemoReadStatus, MemoResponse, SystemMessage } from "./memo/memoModels";
 export * from "./memoStore";
+export { NotificationsPage } from "./notifications/NotificationsPage";

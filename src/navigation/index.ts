@@ -17,6 +17,8 @@ export {
 } from "./pageStack";
 export type { PushedScreenName, PushedScreens, ScreenParams, ScreenResult } from "./pushedScreens";
 export {
+  closeLayoutPanel,
+  closeLayoutPanelSkinTwo,
   closeLoginDialog,
   closeShellOverlays,
   implementShellNavigation,
@@ -25,5 +27,6 @@ export {
   openLoginDialog,
   type ShellNavigation,
   selectBottomBarItem,
+  toggleShellDrawer,
 } from "./shellNavigation";
 export { isSkinTwo } from "./skin";

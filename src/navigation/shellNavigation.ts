@@ -22,6 +22,10 @@ export interface ShellNavigation {
   closeOverlays(stores: Pick<AppStores, "appState" | "features">): void;
   /** Marks an item of the bottom bar as chosen. */
   selectBottomBarItem(index: number): void;
+  /** Opens the drawer of this session and skin, or closes the open one. */
+  toggleDrawer(): void;
+  /** Closes the pop-over (account card, notifications, points) of that skin's home layout, when it is on screen. */
+  closeLayoutPanel(skin: "one" | "two"): void;
 }
 
 let shell: ShellNavigation | undefined;
@@ -49,6 +53,21 @@ export function closeShellOverlays(stores: Pick<AppStores, "appState" | "feature
 
 export function selectBottomBarItem(index: number): void {
   shell?.selectBottomBarItem(index);
+}
+
+/** The shell's menu button: the drawer opens, or the open one closes. */
+export function toggleShellDrawer(): void {
+  shell?.toggleDrawer();
+}
+
+/** Skin one's home layout closes its pop-over; nothing when that layout is not on screen or shows none. */
+export function closeLayoutPanel(): void {
+  shell?.closeLayoutPanel("one");
+}
+
+/** Skin two's home layout closes its pop-over; nothing when that layout is not on screen or shows none. */
+export function closeLayoutPanelSkinTwo(): void {
+  shell?.closeLayoutPanel("two");
 }
 
 /** The open log-in dialog, so a road that finishes later (the social log-in) closes exactly that one. */

@@ -111,7 +111,7 @@ export const screenTable = {
   }),
   InfoPage: shellRow({
     title: "Info",
-    page: placeholder,
+    page: lazyScreen(() => import("@/inbox/content/InfoPage")),
     folder: "inbox",
     audience: "anyone",
     skin: "both",
@@ -306,7 +306,7 @@ export const screenTable = {
   }),
   HelpSkinTwoPage: shellRow({
     title: "Help",
-    page: placeholder,
+    page: lazyScreen(() => import("@/inbox/content/HelpPages").then((m) => ({ default: m.HelpSkinTwoPage }))),
     folder: "inbox",
     audience: "anyone",
     skin: "two",
@@ -623,7 +623,7 @@ export const screenTable = {
   }),
   HelpPage: shellRow({
     title: "Help",
-    page: placeholder,
+    page: lazyScreen(() => import("@/inbox/content/HelpPages")),
     folder: "inbox",
     audience: "anyone",
     skin: "one",
@@ -650,7 +650,7 @@ export const screenTable = {
   }),
   WebPartnersPage: shellRow({
     title: "Web Partners",
-    page: placeholder,
+    page: lazyScreen(() => import("@/inbox/content/WebPartnersPage")),
     folder: "inbox",
     audience: "anyone",
     skin: "both",

@@ -3,9 +3,10 @@ import { createAppConfig, resetAppConfigForTests } from "@/core/config/appConfig
 import { resetPreferencesForTests } from "@/core/config/preferences";
 import { type AppStores, createAppStores } from "@/core/stores";
 import { flushFrame } from "@/core/stores/frame";
-import { navigateToMenu } from "@/navigation";
+import { closeLayoutPanel, closeLayoutPanelSkinTwo, navigateToMenu } from "@/navigation";
 import { installFakePlatform } from "@/platform/fakes";
 import { menuOnReturn, SHELL_SCREENS, type ShellScreenName, screenForMenu } from "@/screens";
+import { homeLayoutStore } from "./home/homeStore";
 import { bindShell, handleShellBack, resetShell, toggleShellDrawer } from "./navigation";
 import { shellStore } from "./shellStore";
 
@@ -169,4 +170,26 @@ describe("back key", () => {
     toggleShellDrawer();
     expect(shell().drawer).toBe("start");
   });
+});
+
+describe("closing the layout's pop-over", () => {
+  it.each([
+    [false, closeLayoutPanel, closeLayoutPanelSkinTwo],
+    [true, closeLayoutPanelSkinTwo, closeLayoutPanel],
+  ])(
+    "skin two %s: its own closer closes, twice without harm; the other skin's does nothing",
+    (isSkinTwo, own, other) => {
+      start({ isMember: true, isSkinTwo });
+      const layout = stores.features.get(homeLayoutStore);
+      layout.togglePopover("notifications", 60);
+      other();
+      expect(layout.popover?.kind).toBe("notifications");
+      own();
+      own();
+      expect(layout.popover).toBeUndefined();
+      // The next tap on the bell opens it again.
+      layout.togglePopover("notifications", 60);
+      expect(layout.popover?.kind).toBe("notifications");
+    },
+  );
 });

@@ -40,6 +40,8 @@ export function bindShell(stores: AppStores, hooks: ShellHooks): () => void {
     showLoginDialog,
     closeOverlays: (overlayStores) => closeHomeOverlays(overlayStores, { popover: true }),
     selectBottomBarItem: (index) => shell()?.selectBottomBarItem(index),
+    toggleDrawer: toggleShellDrawer,
+    closeLayoutPanel: (skin) => closeLayoutPopover(skin === "two"),
   });
   registerLanguageShell({
     navigateToMenu: showMenu,
@@ -60,9 +62,10 @@ function shell(): ShellStore | undefined {
   return bound?.stores.features.get(shellStore);
 }
 
-/** Closes the layout's pop-over (account card, notifications, points) when one is open. */
-export function hideAccountPopup(): void {
-  bound?.stores.features.get(homeLayoutStore).hideAccountPopup();
+/** Closes the pop-over (account card, notifications, points) of the layout on screen, if that is the skin's. */
+function closeLayoutPopover(isSkinTwoLayout: boolean): void {
+  if (!bound || isSkinTwo() !== isSkinTwoLayout) return;
+  bound.stores.features.get(homeLayoutStore).hideAccountPopup();
 }
 
 export function hideWalletPopup(): void {

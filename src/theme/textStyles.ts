@@ -155,6 +155,12 @@ export const APP_TEXT_STYLES = {
   contactRowLabel: roboto(16, 700, WHITE),
   contactRowTitle: { family: "Roboto", size: { scaled: 16 }, weight: 700, color: "profileColor" },
   contactRowValue: { family: "Roboto", size: { scaled: 14 }, weight: 700, color: WHITE },
+  helpBack: roboto(12, 400, "inboxTextColor10"),
+  infoTitle: roboto(18, 700, "sharedTextColor"),
+  infoTab: roboto(10, 400, WHITE),
+  notificationText: roboto(12, 400, "primaryTextColor"),
+  notificationHint: roboto(12, 500, "primaryTextColor"),
+  notificationButton: roboto(14, 700, "primaryTextColor"),
   // Category lobbies.
   lobbyLabelTiny: roboto(8, 400, "lobbyLabelColor", { upright: true }),
   lobbyLabelSmall: roboto(10, 400, "lobbyLabelColor", { upright: true }),

@@ -2,19 +2,20 @@ import "../auth.css";
 import { useEffect, useRef } from "react";
 import { HtmlPageLoader } from "@/components/HtmlPageLoader";
 import { LoadStateView } from "@/components/requests/LoadStateView";
-import { useEndpoint } from "@/components/requests/useLoad";
+import { useLoad } from "@/components/requests/useLoad";
 import { useSubmit } from "@/components/requests/useSubmit";
 import { translate } from "@/core/config/localization";
 import { useStores } from "@/core/stores";
+import { loadRegulations } from "@/inbox";
 import { pendingCredentials } from "../authStore";
 import { createAuthUi } from "../authUi";
 import { submitRegulations } from "../loginRoad";
-import { regulationsEndpoint, regulationsTextEndpoint } from "../requests";
+import { regulationsEndpoint } from "../requests";
 
 /** Shell page "Regulation": the site's regulations, accepted or refused; the answer logs the member in again. */
 export default function RegulationPage() {
   const stores = useStores();
-  const text = useEndpoint(regulationsTextEndpoint());
+  const text = useLoad(loadRegulations, "regulations");
   const submit = useSubmit(regulationsEndpoint);
   const hasAnswered = useRef(false);
   // The pending password lives only as long as this page: leaving it forgets the credentials.

@@ -134,7 +134,7 @@ describe("home frame controls", () => {
     expect(homeLayout.popover).toBeUndefined();
     fireEvent.click(screen.getByRole("button", { name: "Notifications" }));
     expect(homeLayout.popover?.kind).toBe("notifications");
-    expect(screen.getByText("No content available.")).toBeTruthy();
+    expect(screen.getByRole("button", { name: "Pengaturan" })).toBeTruthy();
   });
 
   it("does nothing on the forced user-name change but for the pop-overs", () => {

@@ -7,10 +7,10 @@ import { showWarning } from "@/components/dialogs/commonDialogs";
 import { MaterialIcon } from "@/components/icons";
 import { LoadingIndicator } from "@/components/primitives";
 import { appConfig } from "@/core/config/appConfig";
-import { translate } from "@/core/config/localization";
 import { staticFileUrl } from "@/core/net/imageUrls";
 import { useFeatureStore, useStore, useStores } from "@/core/stores";
 import { isLaunchAddress } from "@/games/play";
+import { NotificationsPage } from "@/inbox";
 import { isSkinTwo as isSkinTwoConfigured, pushPage } from "@/navigation";
 import { FontGlyphIcon, skinVar } from "@/theme";
 import { useTextStyle } from "@/theme/useTextStyle";
@@ -158,16 +158,6 @@ function MemberBar({ isSkinTwo }: { isSkinTwo: boolean }) {
   );
 }
 
-/** The notification list has its own screens to come; until then the slot says there is nothing. */
-function NotificationsStandIn() {
-  return (
-    <div className="notifications-stand-in" role="dialog" aria-label={translate("Notifications")}>
-      <strong>{translate("Notifications")}</strong>
-      <p>No content available.</p>
-    </div>
-  );
-}
-
 function PointsPopover() {
   const homeLayout = useFeatureStore(homeLayoutStore);
   return (
@@ -217,7 +207,7 @@ function PopoverSlot({ isSkinTwo }: { isSkinTwo: boolean }) {
           className={isPoints ? "frame-popover is-points" : "frame-popover is-notifications"}
           style={{ top: popover.top, right: isPoints ? 30 : 10 }}
         >
-          {isPoints ? <PointsPopover /> : <NotificationsStandIn />}
+          {isPoints ? <PointsPopover /> : <NotificationsPage />}
         </div>
       )}
     </>

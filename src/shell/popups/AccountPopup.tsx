@@ -14,7 +14,7 @@ import { readEndpoint, siteEndpoint } from "@/core/net/apiClient";
 import { staticFileUrl } from "@/core/net/imageUrls";
 import { jsonObjectReply } from "@/core/net/replyParsers";
 import { type AppStores, useStore, useStores } from "@/core/stores";
-import { navigateToMenu } from "@/navigation";
+import { closeLayoutPanel, closeLayoutPanelSkinTwo, navigateToMenu } from "@/navigation";
 import { FontGlyphIcon, skinVar, TrianglePainter } from "@/theme";
 import { expireSession } from "../dashboard/dashboardActions";
 import {
@@ -24,7 +24,12 @@ import {
   referralBalanceEndpoint,
 } from "../dashboard/replies";
 import { CHANGE_USERNAME_MENU } from "../home/menus";
-import { hideAccountPopup } from "../navigation";
+
+/** The card closes in whichever layout shows it. */
+function closeCard(): void {
+  closeLayoutPanel();
+  closeLayoutPanelSkinTwo();
+}
 
 const promoStatusEndpoint = () =>
   siteEndpoint(
@@ -55,7 +60,7 @@ async function openMyPromoOrAddAccount(stores: AppStores, isStillOpen: () => boo
   }
   const data = result.value.data;
   if (!data?.user) return;
-  hideAccountPopup();
+  closeCard();
   if ((data.user_banks?.length ?? 0) > 0) {
     navigateToMenu("MyPromo");
     return;
@@ -137,14 +142,14 @@ export function AccountPopup() {
         showInfo(result.value.hasStatus ? "Promo Saya" : translate("No content available."));
       }
     }
-    hideAccountPopup();
+    closeCard();
   };
   const openProfile = () => {
-    hideAccountPopup();
+    closeCard();
     if (!isLocked) navigateToMenu("Profile");
   };
   const exit = () => {
-    hideAccountPopup();
+    closeCard();
     appState.setCurrentMenu("Exit");
     // The platform's sign-in ends on the side; the site's logout does not wait for it.
     void socialLogout();

@@ -152,6 +152,9 @@ export const APP_SKIN: BaseTable = {
   gameDividerColor: withOpacity("#FF3D3D3D", 0.5),
   lotteryDividerColor: withOpacity("#FFEBDBB4", 0.3),
   inboxDividerColor: withOpacity(WHITE, 0.3),
+  // The INFO page: its surface, and the line under the chosen tab.
+  infoPageBackgroundColor: ref("appColor"),
+  infoTabIndicatorColor: ref("appColor6"),
 
   primaryTextColor: PRIMARY_TEXT,
   secondaryTextColor: WHITE,

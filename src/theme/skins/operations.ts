@@ -410,6 +410,8 @@ export const OPERATION_KINDS = {
   inboxColor14: "colour",
   inboxColor15: "colour",
   inboxDividerColor: "colour",
+  infoPageBackgroundColor: "colour",
+  infoTabIndicatorColor: "colour",
   inboxFillColor: "colour",
   inboxFillColor2: "colour",
   inboxFillColor3: "colour",

@@ -87,10 +87,10 @@ describe("the skin through the configuration load", () => {
 });
 
 describe("skin values", () => {
-  it("answers all 476 operations in every skin, each of its kind", () => {
-    expect(OPERATION_NAMES).toHaveLength(476);
+  it("answers all 478 operations in every skin, each of its kind", () => {
+    expect(OPERATION_NAMES).toHaveLength(478);
     const kinds = Object.values(OPERATION_KINDS);
-    expect(kinds.filter((kind) => kind === "colour")).toHaveLength(443);
+    expect(kinds.filter((kind) => kind === "colour")).toHaveLength(445);
     expect(kinds.filter((kind) => kind === "decoration")).toHaveLength(28);
     for (const name of ALL_SKINS) {
       const skin = createSkin(name);
