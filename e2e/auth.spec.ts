@@ -167,6 +167,24 @@ test("regulations refused: the member is sent home, logged out, with the site's 
   await expect(shell(page)).toHaveAttribute("data-page", "HomeGamesPage");
 });
 
+test("the regulation step shows the site's text; a failed load offers Retry instead", async ({ page }) => {
+  const control = sandboxControl(page.request);
+  await control.scenario({
+    fixtureSet: "skin-two",
+    statusOverrides: { "/api/regulations": { status: 500 } },
+  });
+  await openLoginPage(page);
+  await passwordStep(page, "aturan01", "Aturan123!");
+  await expect(shell(page)).toHaveAttribute("data-page", "RegulationPage", { timeout: 5000 });
+  const regulations = page.getByRole("main", { name: "Peraturan" });
+  await expect(regulations.getByRole("alert")).toBeVisible();
+  await control.scenario({ fixtureSet: "skin-two" });
+  await regulations.getByRole("button", { name: "Coba lagi" }).click();
+  await expect(
+    regulations.frameLocator("iframe").getByRole("heading", { name: "Peraturan dan Ketentuan" }),
+  ).toBeVisible();
+});
+
 test("a user name holding the site's code changes it before anything else", async ({ page }) => {
   await openLoginPage(page);
   await passwordStep(page, "dmoganti", "Ganti123!");

@@ -28,7 +28,7 @@ const SHAPES: Record<string, MediaShape> = {
   users_veri_img: { width: 150, height: 150, fontSize: 22, rounded: 16 },
   promotion_banners: { width: 800, height: 300, fontSize: 48, rounded: 0 },
   mail_attachments: { width: 600, height: 400, fontSize: 36, rounded: 0 },
-  web_partners_logo: { width: 220, height: 90, fontSize: 26, rounded: 0, isClear: true },
+  web_partners_logo: { width: 300, height: 90, fontSize: 24, rounded: 0, isClear: true },
 };
 
 function hueOf(name: string): number {

@@ -2,10 +2,18 @@ import "./primitives.css";
 import type { ReactNode } from "react";
 import { translate } from "@/core/config/localization";
 import { writeHtmlContentPage } from "@/core/net/contentPages";
-import { type ColourOperation, skinValue, skinVar } from "@/theme";
+import { type ColourOperation, contrastRatio, readableOn, skinValue, skinVar, toCssColor } from "@/theme";
 import { ContentPageFrame } from "./ContentPageFrame";
 import { LoadingIndicator } from "./primitives";
 import { useLoad } from "./requests/useLoad";
+
+/** The asked text colour, unless it cannot be read on the fill behind it (a white text on a silver box). */
+function textColourOn(textColor: ColourOperation, fill: ColourOperation | undefined): string {
+  const text = skinValue(textColor);
+  if (!fill) return text;
+  const behind = skinValue(fill);
+  return contrastRatio(text, behind) >= 3 ? text : readableOn(behind);
+}
 
 /**
  * Server HTML shown as a local page: the fragment is written as a page named `pageName` and then shown.
@@ -27,10 +35,11 @@ export function HtmlPageLoader({
   /** The page's own background; transparent when absent. */
   backgroundColor?: ColourOperation;
 }) {
+  const boxFill: ColourOperation | undefined = isBoxed ? "commonColor8" : undefined;
   const page = useLoad(
     () =>
       writeHtmlContentPage(pageName, content ?? "", {
-        textColor: skinValue(textColor),
+        textColor: textColourOn(textColor, backgroundColor ?? boxFill),
         ...(backgroundColor
           ? { backgroundColor: skinValue(backgroundColor) }
           : { transparentBackground: true }),
@@ -40,12 +49,15 @@ export function HtmlPageLoader({
   );
   const { state } = page;
 
+  const noteColour = toCssColor(textColourOn("commonColor10", boxFill));
   let body: ReactNode;
   // The screen's load hook shows the wait for the reply; a reply without content says so, not a spinner for good.
-  if (!content?.trim()) body = <CentredNote text={translate("No content available.")} />;
+  if (!content?.trim()) body = <CentredNote text={translate("No content available.")} colour={noteColour} />;
   else if (state.status === "loading") body = <LoadingIndicator />;
-  else if (state.status === "failed") body = <CentredNote text={translate("Error loading content.")} />;
-  else if (state.value === "") body = <CentredNote text={translate("No content available.")} />;
+  else if (state.status === "failed")
+    body = <CentredNote text={translate("Error loading content.")} colour={noteColour} />;
+  else if (state.value === "")
+    body = <CentredNote text={translate("No content available.")} colour={noteColour} />;
   else body = <ContentPageFrame className="html-page-frame" address={state.value} title={pageName} />;
   return (
     <div className="html-page-loader" style={isBoxed ? { background: skinVar("commonColor9") } : undefined}>
@@ -59,9 +71,9 @@ export function HtmlPageLoader({
   );
 }
 
-function CentredNote({ text }: { text: string }) {
+function CentredNote({ text, colour }: { text: string; colour: string }) {
   return (
-    <p className="html-page-loader-note" style={{ color: skinVar("commonColor10") }}>
+    <p className="html-page-loader-note" style={{ color: colour }}>
       {text}
     </p>
   );

@@ -1,6 +1,6 @@
 // The start-up code imports the theme's files themselves: this index reaches every painter and icon table,
 // and whatever the entry reaches ships in the entry chunk.
-export { contrastRatio, readableOn, toCssColor, toRgbHex } from "./colour";
+export { contrastRatio, readableOn, readableTextOn, toCssColor, toRgbHex } from "./colour";
 export { CONTENT_PAGE_DEFAULT_BACKGROUND, CONTENT_PAGE_DEFAULT_TEXT } from "./contentPageColors";
 export { FontGlyphIcon } from "./icons/FontGlyphIcon";
 export { GLYPH_TABLES, glyphPath, PLACEHOLDER_GLYPH } from "./icons/glyphTable";

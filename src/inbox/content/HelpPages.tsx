@@ -4,10 +4,20 @@ import { PageTitleText, upper } from "@/components/primitives";
 import { LoadStateView } from "@/components/requests/LoadStateView";
 import { useLoad } from "@/components/requests/useLoad";
 import { navigateToMenu, toggleShellDrawer } from "@/navigation";
+import { type ColourOperation, contrastRatio, skinValue } from "@/theme";
 import { useTextStyle } from "@/theme/useTextStyle";
 import { loadHelpContent } from "./contentLoads";
 
 type HelpVariant = "skinOne" | "skinTwo";
+
+/**
+ * The help text is written in the skin's `inboxColor9`, unless that cannot be read on the surface behind it
+ * (some skins answer both with near colours); then in the frame's own text colour.
+ */
+function helpTextColour(variant: HelpVariant): ColourOperation {
+  const surface = skinValue(variant === "skinOne" ? "inboxColor3" : "inboxFillColor");
+  return contrastRatio(skinValue("inboxColor9"), surface) >= 3 ? "inboxColor9" : "inboxTextColor10";
+}
 
 /** Skin one's "BACK" leaves the side menu open over Home, where the member found "Help". */
 function goBack(variant: HelpVariant): void {
@@ -31,7 +41,7 @@ function HelpBody({ variant, content }: { variant: HelpVariant; content: string 
       <HtmlPageLoader
         content={content}
         pageName={variant === "skinTwo" ? "help" : "help_vyn"}
-        textColor="inboxColor9"
+        textColor={helpTextColour(variant)}
         isBoxed={false}
       />
     </div>

@@ -4,6 +4,8 @@ import { HtmlPageLoader } from "@/components/HtmlPageLoader";
 import { upper } from "@/components/primitives";
 import { LoadStateView } from "@/components/requests/LoadStateView";
 import { useLoad } from "@/components/requests/useLoad";
+import { skinValue, toCssColor } from "@/theme";
+import { whiteUnlessUnreadable } from "@/theme/readableText";
 import { useTextStyle } from "@/theme/useTextStyle";
 import { type InfoTexts, loadSiteInfo } from "./contentLoads";
 
@@ -13,6 +15,11 @@ export const INFO_TABS = [
   { name: "Syarat & Ketentuan", text: "terms", pageName: "info_tc" },
   { name: "Link Alternatif", text: "links", pageName: "info_link_alt" },
 ] as const satisfies readonly { name: string; text: keyof InfoTexts; pageName: string }[];
+
+/** Tab labels are white, unless white cannot be read on the tab's fill (a skin with white tabs). */
+function tabLabelColour(isSelected: boolean): string {
+  return toCssColor(whiteUnlessUnreadable(skinValue(isSelected ? "lotteryColor" : "lotteryColor6")));
+}
 
 /** Shell page "Info": the site's privacy policy, terms and alternative links under three tabs. */
 export default function InfoPage() {
@@ -38,7 +45,7 @@ export default function InfoPage() {
             aria-selected={index === selected}
             aria-controls="info-tab-panel"
             className={index === selected ? "info-tab is-selected" : "info-tab"}
-            style={tabStyle}
+            style={{ ...tabStyle, color: tabLabelColour(index === selected) }}
             onClick={() => setSelected(index)}
           >
             {upper(entry.name)}

@@ -3,15 +3,24 @@ import { InfoSectionTitle, PartnerSectionTitle, upper } from "@/components/primi
 import { LoadStateView } from "@/components/requests/LoadStateView";
 import { useLoad } from "@/components/requests/useLoad";
 import { isSkinTwo } from "@/navigation";
+import { readableTextOn, skinValue, toCssColor } from "@/theme";
 import { useTextStyle } from "@/theme/useTextStyle";
 import { loadWebPartners } from "./contentLoads";
 import { isSvgLogo, openPartnerLink, partnerLogoUrl } from "./partnerLinks";
 import type { WebPartner, WebPartnersEnvelope } from "./webPartnersReply";
 
+/** The button's text colour, unless it cannot be read on every stop of the button's fill. */
+function clickHereColour(): string {
+  const text = skinValue("inboxTextColor9");
+  const decoration = skinValue("inboxDecoration");
+  const fills = decoration.gradient?.colors ?? (decoration.color ? [decoration.color] : []);
+  return toCssColor(fills.length > 0 ? readableTextOn(text, fills) : text);
+}
+
 function ClickHereLabel() {
   const style = useTextStyle(isSkinTwo() ? "inboxSmallHelvetica" : "inboxSmall");
   return (
-    <span className="partner-click-here" style={style}>
+    <span className="partner-click-here" style={{ ...style, color: clickHereColour() }}>
       {upper("Klik di sini")}
     </span>
   );

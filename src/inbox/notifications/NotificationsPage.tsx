@@ -5,7 +5,7 @@ import { useEndpoint } from "@/components/requests/useLoad";
 import { translate } from "@/core/config/localization";
 import { useStores } from "@/core/stores";
 import { closeLayoutPanel, closeLayoutPanelSkinTwo, navigateToMenu } from "@/navigation";
-import { skinVar, TrianglePainter } from "@/theme";
+import { readableTextOn, skinValue, skinVar, TrianglePainter, toCssColor } from "@/theme";
 import { useTextStyle } from "@/theme/useTextStyle";
 import { type NotificationItem, notificationsEndpoint } from "./notificationsReply";
 
@@ -18,6 +18,11 @@ const CHANGE_USERNAME_MENU = "ChangeUsernamePath";
 /** Where "Pengaturan" leads from the current menu: the settings page, or nowhere during the name change. */
 export function settingsMenuFrom(currentMenu: string): string {
   return currentMenu === CHANGE_USERNAME_MENU ? CHANGE_USERNAME_MENU : "Settings";
+}
+
+/** The button's text keeps the skin's colour where it reads on every stop of the button's gradient. */
+function settingsLabelColour(): string {
+  return toCssColor(readableTextOn(skinValue("primaryTextColor"), skinValue("inboxGradientColors")));
 }
 
 function NotificationRows({ items }: { items: readonly NotificationItem[] | undefined }) {
@@ -67,7 +72,12 @@ export function NotificationsPage() {
         <p className="notifications-hint" style={hintStyle}>
           {NOTIFICATION_HINT}
         </p>
-        <button type="button" className="notifications-settings" style={buttonStyle} onClick={openSettings}>
+        <button
+          type="button"
+          className="notifications-settings"
+          style={{ ...buttonStyle, color: settingsLabelColour() }}
+          onClick={openSettings}
+        >
           Pengaturan
         </button>
       </div>
