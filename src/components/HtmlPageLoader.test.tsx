@@ -50,4 +50,25 @@ describe("HtmlPageLoader", () => {
     expect(find()).toBeInTheDocument();
     expect(written).toEqual(["info_privacy.html"]);
   });
+
+  it.each([
+    // The base skin's white text would sit on the silver box: it is written black there.
+    [true, "#000000"],
+    [false, "#ffffff"],
+  ])("boxed %s writes its text in a colour that reads on what is behind it (%s)", async (isBoxed, colour) => {
+    const pages = createMemoryContentPageStore();
+    const html: string[] = [];
+    installFakePlatform({
+      contentPages: {
+        write: async (name, page) => {
+          html.push(page);
+          return pages.write(name, page);
+        },
+        read: pages.read,
+      },
+    });
+    render(<HtmlPageLoader content="<p>Syarat</p>" pageName="info_tc" isBoxed={isBoxed} />);
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    expect(html[0]).toMatch(new RegExp(`\\.custom-text-color \\{\\s*color: ${colour} !important`));
+  });
 });
