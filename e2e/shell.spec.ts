@@ -27,7 +27,7 @@ test("a guest moves through the drawer and the bottom bar by menu name, and the 
   await page.getByRole("button", { name: "Menu" }).click();
   const drawer = page.locator(".shell-drawer-panel");
   await expect(drawer.getByRole("button", { name: "Web Partners" })).toBeVisible();
-  await drawer.getByRole("button", { name: "Dream Book" }).click();
+  await drawer.getByRole("button", { name: "Buku Mimpi" }).click();
   await expect(shellPage(page)).toHaveAttribute("data-page", "DreamBookTabsPage");
   await expect(topBar(page)).toHaveAttribute("data-menu", "Dream Book");
 

@@ -8,6 +8,7 @@ import { registerHistoryRoutes } from "./history";
 import { registerHomeDataRoutes } from "./homeData";
 import { registerInboxRoutes } from "./inbox";
 import { registerLaunchRoutes, registerLobbyPictureRoutes } from "./launch";
+import { registerLotteryRoutes } from "./lottery";
 import { registerMediaRoutes } from "./media";
 import { registerCustomPageRoute, registerMemberRoutes } from "./member";
 import { registerSessionRoutes } from "./session";
@@ -21,6 +22,7 @@ export function registerApiRoutes(app: Hono, state: SandboxState): void {
   registerHomeDataRoutes(app, state);
   registerLobbyPictureRoutes(app);
   registerMediaRoutes(app);
+  registerLotteryRoutes(app, state);
   registerLaunchRoutes(app, state);
   registerGatewayRoutes(app);
   registerSessionRoutes(app, state);

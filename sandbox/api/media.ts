@@ -29,6 +29,9 @@ const SHAPES: Record<string, MediaShape> = {
   promotion_banners: { width: 800, height: 300, fontSize: 48, rounded: 0 },
   mail_attachments: { width: 600, height: 400, fontSize: 36, rounded: 0 },
   web_partners_logo: { width: 300, height: 90, fontSize: 24, rounded: 0, isClear: true },
+  // The lottery lobby's label pictures and the faint sparkles behind its tiles.
+  togelLabel: { width: 125, height: 40, fontSize: 14, rounded: 8 },
+  sparkles: { width: 200, height: 100, fontSize: 0, rounded: 0 },
 };
 
 function hueOf(name: string): number {

@@ -4,9 +4,12 @@ import { defineFeatureStore, Store } from "@/core/stores";
 export class LotteryStore extends Store<LotteryStore> {
   readonly lotteryMarket: string = "Singapore";
   readonly lotteryMarketDefault: string = "Singapore";
+  /** The chosen market's brand slug. */
+  readonly lotteryMarketSlug: string = "Singapore";
 
-  chooseMarket(name: string): void {
-    this.changeAfterFrame({ lotteryMarket: name });
+  /** A market tap: its name and its slug, read by the game chooser and the results. */
+  chooseMarket(name: string, slug: string = this.lotteryMarketSlug): void {
+    this.changeAfterFrame({ lotteryMarket: name, lotteryMarketSlug: slug });
   }
 }
 

@@ -7,6 +7,8 @@ export interface LoginDialogOptions {
   showPasswordStep?: boolean;
   userName?: string;
   useGivenUserName?: boolean;
+  /** Skin two shows the dialog too, instead of its log-in page. */
+  inBothSkins?: boolean;
 }
 
 /**
@@ -78,11 +80,12 @@ let openLoginDialogHandle: DialogHandle<void> | undefined;
  * forgot-password result always takes the dialog.
  */
 export function openLoginDialog(options: LoginDialogOptions = {}): void {
-  if (isSkinTwo() && !options.showPasswordStep) {
+  const { inBothSkins, ...dialogOptions } = options;
+  if (isSkinTwo() && !options.showPasswordStep && !inBothSkins) {
     navigateToMenu("LoginPath2");
     return;
   }
-  if (shell) openLoginDialogHandle = shell.showLoginDialog(options);
+  if (shell) openLoginDialogHandle = shell.showLoginDialog(dialogOptions);
 }
 
 /** Closes the log-in dialog that `openLoginDialog` opened, if it is still open. */

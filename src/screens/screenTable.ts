@@ -261,7 +261,7 @@ export const screenTable = {
   }),
   TogelLandingPage: shellRow({
     title: "Togel",
-    page: placeholder,
+    page: lazyScreen(() => import("@/lottery/lobby/LotteryLobbyPage")),
     folder: "lottery",
     audience: "guest",
     skin: "both",
@@ -315,7 +315,7 @@ export const screenTable = {
   }),
   TogelLobbyPage: shellRow({
     title: "Togel",
-    page: placeholder,
+    page: lazyScreen(() => import("@/lottery/lobby/LotteryMarketsPage")),
     folder: "lottery",
     audience: "member",
     skin: "both",
@@ -531,7 +531,7 @@ export const screenTable = {
   }),
   TogelProvidersPage: shellRow({
     title: "Togel",
-    page: placeholder,
+    page: lazyScreen(() => import("@/lottery/lobby/LotteryProvidersPage")),
     folder: "lottery",
     audience: "anyone",
     skin: "both",

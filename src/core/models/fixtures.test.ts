@@ -36,6 +36,7 @@ describe("sandbox fixtures", () => {
     ["getCommonViewData", decodeCommonViewData],
     ["getHomeView", decodeHomeViewReply],
     ["togel", decodeLotteryCategoryPage],
+    ["togel-zorbilunt", decodeLotteryCategoryPage],
     ["slots", decodeSlotsCategoryReply],
     ["live", decodeLiveCategoryReply],
     ["live", decodeEGamesCategoryReply],
@@ -68,7 +69,19 @@ describe("sandbox fixtures", () => {
     // The banner without a mobile image falls back to its desktop one.
     expect(data.babysite_sliding_banners?.[1]?.mobilebannerImage).toContain("cashback-slot");
     const lottery = data.games_data?.find((g) => g.key === "togel");
-    expect(lottery?.tiles.map((t) => t.seq)).toEqual(["1", "2", "3", "4", "5", "10", "11"]);
+    expect(lottery?.tiles.map((t) => t.seq)).toEqual([
+      "1",
+      "2",
+      "3",
+      "4",
+      "5",
+      "10",
+      "11",
+      "12",
+      "13",
+      "14",
+      "15",
+    ]);
     // Periods arrive as numbers and as numeric texts; both read as the same number on tile and description.
     expect(lottery?.tiles.slice(0, 2).map((t) => [t.drawPeriod, t.description.period])).toEqual([
       [4521, 4521],

@@ -55,14 +55,16 @@ export function promptGuestLogin(stores: Pick<AppStores, "session">): void {
 
 /**
  * The login gate. The session form asks the session store; the stored form (the providers page) asks the
- * stored "isLoggedIn". True: the member goes on; false: the guest was asked to log in and no request goes.
+ * stored "isLoggedIn". True: the member goes on; false: the guest was asked to log in (the page's way, skin
+ * two's log-in page by default) and no request goes.
  */
 export async function passesLoginGate(
   form: "session" | "stored",
   stores: Pick<AppStores, "session">,
+  askToLogIn: () => void = askGuestToLogIn,
 ): Promise<boolean> {
   const isMember =
     form === "session" ? stores.session.isLoggedIn : (await readPreference("isLoggedIn")) === "yes";
-  if (!isMember) askGuestToLogIn();
+  if (!isMember) askToLogIn();
   return isMember;
 }

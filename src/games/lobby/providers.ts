@@ -23,6 +23,17 @@ export function collectCategoryProviders(
   return tiles;
 }
 
+/** The first tile of each non-empty "game_code" in the groups of a slug, in order (no id test). */
+export function firstTileOfEachCode(data: CommonViewData | undefined, slug: string): GameTile[] {
+  const seen = new Set<string>();
+  return collectCategoryProviders(data, slug, (tile) => {
+    const code = tile.game_code;
+    if (code === undefined || code === "" || seen.has(code)) return false;
+    seen.add(code);
+    return true;
+  });
+}
+
 const WHOLE_NUMBER = /^\s*-?\d+\s*$/;
 
 /** A tile's "seq" as a number; a tile without a whole number there goes after all that have one. */

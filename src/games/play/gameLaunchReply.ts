@@ -50,7 +50,13 @@ export function parseLobbyLaunchParams(src: Source): LobbyLaunchParams {
 }
 
 export function parseGameLaunchData(src: Source): GameLaunchData {
-  if (isPresent(src, "launch_url")) return { launch_url: readText(src, "launch_url") };
+  if (isPresent(src, "launch_url")) {
+    // An empty address may come with the provider's words, which some pages show as the refusal.
+    const message = readText(src, "message");
+    return message === undefined
+      ? { launch_url: readText(src, "launch_url") }
+      : { launch_url: readText(src, "launch_url"), message };
+  }
   // "values" only marks the lobby form: the parameters are the record's own keys.
   if (isPresent(src, "values") || isPresent(src, "token"))
     return { lobbyParams: parseLobbyLaunchParams(src) };
@@ -111,7 +117,11 @@ export function lobbyLaunchParamsToJson(params: LobbyLaunchParams): Record<strin
 }
 
 export function gameLaunchDataToJson(data: GameLaunchData): Record<string, unknown> {
-  if (data.launch_url !== undefined) return { launch_url: data.launch_url };
+  if (data.launch_url !== undefined) {
+    return data.message === undefined
+      ? { launch_url: data.launch_url }
+      : { launch_url: data.launch_url, message: data.message };
+  }
   if (data.lobbyParams !== undefined) return lobbyLaunchParamsToJson(data.lobbyParams);
   if (data.exception !== undefined) return { exception: data.exception, message: data.message ?? null };
   return {};

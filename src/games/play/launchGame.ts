@@ -17,6 +17,8 @@ export interface LaunchRules {
   target: GameTarget | ((key: string) => GameTarget);
   /** The reply's top-level "launch_url" counts (read only without "exception" and "data"). */
   readsTopLevelAddress?: boolean;
+  /** Only the top-level address counts: an address inside "data" opens nothing (the lottery providers page). */
+  ignoresDataAddress?: boolean;
   /** Lobby parameters in "data" build the provider lobby's address, opened in the app. */
   readsLobbyParams?: boolean;
   /**
@@ -84,8 +86,8 @@ export function handleGameLaunchReply(reply: GameLaunchReply, key: string, rules
   const { report } = rules;
   if (reply.exception !== undefined) return failure(key, refusalText(reply), report);
   const target = typeof rules.target === "function" ? rules.target(key) : rules.target;
-  const address =
-    present(reply.data?.launch_url) ?? (rules.readsTopLevelAddress ? present(reply.launch_url) : undefined);
+  const dataAddress = rules.ignoresDataAddress ? undefined : present(reply.data?.launch_url);
+  const address = dataAddress ?? (rules.readsTopLevelAddress ? present(reply.launch_url) : undefined);
   if (address) return openLaunchAddress(address, target, key, report);
   const lobby = reply.data?.lobbyParams;
   if (rules.readsLobbyParams && lobby?.url) {

@@ -1,7 +1,7 @@
 import { appConfig } from "@/core/config/appConfig";
 import type { CommonViewData, GameTile, ProviderSubGame } from "@/core/models";
 import { hasGameId } from "../cardGames/cardGamesData";
-import { gameGroups } from "../providers";
+import { firstTileOfEachCode, gameGroups } from "../providers";
 import { PANEL_BRAND, type TappedGame } from "../subGames/tappedGame";
 
 /** Providers whose games come from the "live/" list rather than the provider tile's sub-games. */
@@ -62,18 +62,7 @@ export function findLobbyProvider(data: CommonViewData | undefined, providerKey:
 
 /** Page 48: the first "live" tile of each non-empty "game_code", in order (no id test). */
 export function collectLiveProviderTiles(data: CommonViewData | undefined): GameTile[] {
-  const seen = new Set<string>();
-  const tiles: GameTile[] = [];
-  for (const group of gameGroups(data)) {
-    if (group.key !== "live") continue;
-    for (const tile of group.tiles) {
-      const code = tile.game_code;
-      if (code === undefined || code === "" || seen.has(code)) continue;
-      seen.add(code);
-      tiles.push(tile);
-    }
-  }
-  return tiles;
+  return firstTileOfEachCode(data, "live");
 }
 
 const LIVE_PROVIDER_PICTURES: Readonly<Record<string, string>> = {

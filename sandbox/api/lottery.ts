@@ -1,0 +1,59 @@
+import type { Context, Hono } from "hono";
+import { readFixtureText } from "../scenario";
+import { originOf, type SandboxState } from "../server";
+import { mediaSvg } from "./media";
+
+/**
+ * The lottery launches by slug, one of each reply form the lottery pages read; any other slug launches its
+ * game page. Keys are the path after "togel/" (the market cards' carry "zorbilunt-").
+ */
+const LOTTERY_LAUNCHES: Record<string, (game: string) => { status?: number; body: unknown }> = {
+  // A direct launch refused, as text with its words beside it.
+  "lucena-lotto": () => ({
+    status: 422,
+    body: { exception: "GameLaunchException", message: "Pasaran Lucena sedang tutup" },
+  }),
+  // A provider's game refused inside "data": an empty address with the provider's words.
+  "4d-kilat": () => ({ body: { data: { launch_url: "", message: "Permainan 4D Kilat belum tersedia" } } }),
+  // A market card refused as an object.
+  "zorbilunt-roziro": () => ({ body: { exception: { message: "Pasaran Roziro sedang diundi" } } }),
+  // The providers page opens only a top-level address.
+  "qelt-togel": (game) => ({ body: { launch_url: game } }),
+  // An address that is no web address.
+  "zorbilunt-ocean": () => ({ body: { data: { launch_url: "javascript:alert(1)" } } }),
+};
+
+const svg = (c: Context, kind: string, file: string) =>
+  c.body(mediaSvg(kind, file) ?? "", 200, {
+    "Content-Type": "image/svg+xml",
+    "Cache-Control": "max-age=3600",
+  });
+
+export function registerLotteryRoutes(app: Hono, state: SandboxState): void {
+  app.get("/api/togel/zorbilunt", (c) => {
+    const text = readFixtureText(state.scenario, "togel-zorbilunt", originOf(c));
+    if (text === undefined) return c.json({ message: "Not found" }, 404);
+    return c.body(text, 200, { "Content-Type": "application/json" });
+  });
+  app.get("/api/togel/:slug", (c, next) => {
+    const slug = c.req.param("slug");
+    if (!Object.hasOwn(LOTTERY_LAUNCHES, slug)) return next();
+    const game = `${originOf(c)}/pages/game/togel/${encodeURIComponent(slug)}`;
+    const reply = LOTTERY_LAUNCHES[slug]?.(game);
+    return c.json(reply?.body ?? {}, (reply?.status ?? 200) as 200);
+  });
+  // The label pictures (chip icons, the free-games label, the live-result badge) and the sparkles.
+  app.get("/assets/images/velquora/togel-image/:file", (c) => {
+    const file = c.req.param("file");
+    // The chips' icons are small squares; the free-games label and the live-result badge carry words.
+    return svg(c, /Icon|Games\./.test(file) ? "icon" : "togelLabel", file);
+  });
+  app.get("/api/assets/images/velquora/togel-image/:file", (c) => svg(c, "sparkles", c.req.param("file")));
+  // The label-section tiles' banners and logos, and the pelmax mark.
+  app.get("/media/VelquoraGameImage/toggleProviders/:file", (c) => {
+    const file = c.req.param("file");
+    // Banners without words, so the tile's own result reads over them.
+    return svg(c, file.startsWith("banner") ? "homeimgs" : "togelLabel", file.replace(/^(banner|logo)-/, ""));
+  });
+  app.get("/media/VelquoraGameImage/LiveProviders/:file", (c) => svg(c, "icon", c.req.param("file")));
+}
