@@ -5,6 +5,7 @@ import { registerCategoryLobbyRoutes } from "./categoryLobbies";
 import { registerContentRoutes } from "./content";
 import { registerGatewayRoutes } from "./gateway";
 import { registerHistoryRoutes } from "./history";
+import { registerDepositRoutes } from "./deposit";
 import { registerHomeDataRoutes } from "./homeData";
 import { registerInboxRoutes } from "./inbox";
 import { registerLaunchRoutes, registerLobbyPictureRoutes } from "./launch";
@@ -31,6 +32,7 @@ export function registerApiRoutes(app: Hono, state: SandboxState): void {
   registerInboxRoutes(app, state);
   registerHistoryRoutes(app, state);
   registerContentRoutes(app, state);
+  registerDepositRoutes(app, state);
   // Last: it answers only the one path that the site's custom menu title names.
   registerCustomPageRoute(app, state);
 }

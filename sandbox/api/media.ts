@@ -24,6 +24,7 @@ const SHAPES: Record<string, MediaShape> = {
   icon: { width: 60, height: 60, fontSize: 0, rounded: 30 },
   category: { width: 96, height: 96, fontSize: 14, rounded: 20 },
   bank: { width: 160, height: 64, fontSize: 22, rounded: 10 },
+  "e-wallet": { width: 150, height: 150, fontSize: 18, rounded: 10 },
   ImageFile: { width: 320, height: 96, fontSize: 40, rounded: 0 },
   users_veri_img: { width: 150, height: 150, fontSize: 22, rounded: 16 },
   promotion_banners: { width: 800, height: 300, fontSize: 48, rounded: 0 },

@@ -378,7 +378,7 @@ export const screenTable = {
   }),
   CashierPage: shellRow({
     title: "Cashier",
-    page: lazyScreen(() => import("@/history/CashierHistoryPage")),
+    page: lazyScreen(() => import("@/wallet/deposit/cashier/CashierPage")),
     folder: "wallet/deposit",
     audience: "anyone",
     skin: "both",

@@ -119,6 +119,10 @@ export const APP_TEXT_STYLES = {
   // Deposit.
   depositLabel: roboto(12, 400, "depositTextColor"),
   depositLabelStrong: roboto(12, 600, "depositTextColor"),
+  depositHeading: roboto(20, 700, "depositTextColor", { letterSpacing: 2 }),
+  depositBody: roboto(14, 400, "depositTextColor"),
+  depositStrong: roboto(14, 700, "depositTextColor"),
+  depositDetail: roboto(12, 400, "depositTextColor"),
   // Home and shell.
   homeCaption: roboto(12, 500, "homeTextColor4"),
   homeText: roboto(14, 500, "homeTextColor4"),
@@ -290,6 +294,7 @@ export const EXTRA_TEXT_STYLES = {
   authHint: roboto(14, 500, "authTextColor7"),
   depositLabel: roboto(10, 400, "depositTextColor"),
   depositLabelStrong: roboto(10, 600, "depositTextColor"),
+  depositDetail: roboto(10, 400, "depositTextColor"),
   homeCaption: roboto(10, 500, "homeTextColor4"),
   homeText: roboto(12, 500, "homeTextColor4"),
   homeHeading: roboto(14, 600, "homeTextColor4"),

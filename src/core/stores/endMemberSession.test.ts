@@ -10,13 +10,15 @@ import { createFakeHttpTransport, type FakeReply } from "@/platform/http/fake";
 import { createFakePreferenceStore } from "@/platform/preferences/fake";
 import { createFakeSecureStore } from "@/platform/secureStore/fake";
 import { AppStateStore } from "./appStateStore";
+import { Store } from "./changeNotifier";
 import { endMemberSession } from "./endMemberSession";
+import { defineFeatureStore, FeatureStores } from "./featureStores";
 import { SessionStore } from "./sessionStore";
 
 let http: ReturnType<typeof createFakeHttpTransport>;
 let secure: ReturnType<typeof createFakeSecureStore>;
 let preferences: ReturnType<typeof createFakePreferenceStore>;
-let stores: { appState: AppStateStore; session: SessionStore };
+let stores: { appState: AppStateStore; session: SessionStore; features: FeatureStores };
 
 const LOGGED_IN_PREFERENCES = {
   isLoggedIn: "yes",
@@ -46,14 +48,28 @@ beforeEach(() => {
   resetPreferencesForTests();
   resetHttpSessionForTests();
   resetAppConfigForTests().remoteConfig = remoteConfigFromJson({ baseUrl: "https://site.test/api/" });
-  stores = { appState: new AppStateStore(), session: new SessionStore() };
+  stores = { appState: new AppStateStore(), session: new SessionStore(), features: new FeatureStores() };
   stores.session.setLoginState(true);
   stores.appState.setWalletBalance("1,000.00");
   stores.appState.setReferralWalletBalance("20.00");
   stores.appState.setInHouseWalletBalance("5.00");
 });
 
+class NotesStore extends Store<NotesStore> {
+  readonly memberNote: string | undefined = "the last member's";
+  forget(): void {
+    this.change({ memberNote: undefined });
+  }
+}
+const notesStore = defineFeatureStore("notes", () => new NotesStore(), { forgetMember: (s) => s.forget() });
+
 describe("endMemberSession", () => {
+  it("has every feature store made so far forget the member's data", async () => {
+    const notes = stores.features.get(notesStore);
+    await endMemberSession(stores);
+    expect(notes.memberNote).toBeUndefined();
+  });
+
   it("clears the whole session at once: secrets, preferences, balances, web view cookies, logged-in flag", async () => {
     await sharedHttpSession().read();
     const ending = endMemberSession(stores);

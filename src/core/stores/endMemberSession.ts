@@ -6,13 +6,16 @@ import type { AppStores } from "./index";
 
 /**
  * Ends the member's session at once and for good, on logout and when the site has ended it: the cookie text,
- * the CSRF token, the stored session cookie, the login preferences, the balances and the web view's cookie
- * copies. Memory is cleared before the first await, so no screen or request sees the old session after the
+ * the CSRF token, the stored session cookie, the login preferences, the balances, the feature stores' member
+ * data and the web view's cookie copies. Memory is cleared before the first await, so no screen or request sees the old session after the
  * call; replies and token fetches still in flight keep nothing.
  */
-export async function endMemberSession(stores: Pick<AppStores, "appState" | "session">): Promise<void> {
+export async function endMemberSession(
+  stores: Pick<AppStores, "appState" | "session" | "features">,
+): Promise<void> {
   const stored = sharedHttpSession().end();
   stores.appState.clearWalletBalances();
+  stores.features.forgetMemberData();
   stores.session.setLoginState(false);
   const steps: [string, Promise<void>][] = [
     ["session secrets", stored],

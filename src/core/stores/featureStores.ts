@@ -8,13 +8,16 @@ import type { ChangeNotifier } from "./changeNotifier";
 export interface FeatureStoreKey<S extends ChangeNotifier> {
   readonly name: string;
   readonly create: () => S;
+  /** Drops what the store holds of the member whose session ends, so the next member sees none of it. */
+  forgetMember?(store: S): void;
 }
 
 export function defineFeatureStore<S extends ChangeNotifier>(
   name: string,
   create: () => S,
+  options: { forgetMember?: (store: S) => void } = {},
 ): FeatureStoreKey<S> {
-  return Object.freeze({ name, create });
+  return Object.freeze({ name, create, forgetMember: options.forgetMember });
 }
 
 /** The feature stores of one app: one instance per key. */
@@ -28,5 +31,10 @@ export class FeatureStores {
       this.#instances.set(key, store);
     }
     return store as S;
+  }
+
+  /** The member session ended: every store made so far forgets that member's data. */
+  forgetMemberData(): void {
+    for (const [key, store] of this.#instances) key.forgetMember?.(store);
   }
 }

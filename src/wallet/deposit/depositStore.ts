@@ -1,28 +1,32 @@
+import type { ApiFailure } from "@/core/net/apiClient";
 import { defineFeatureStore, Store } from "@/core/stores";
-import type {
-  DepositBankOption,
-  DepositPageResponse,
-  FundAccountFormResponse,
-  GatewayDepositFormData,
-  PaymentGatewayOptions,
-} from "./depositModels";
+import type { DepositPageResponse, DepositPromotion, PaymentGatewayOptions } from "./depositModels";
+
+/** The destination a bank-status reply speaks of: an agent account or provider, by its setting's id. */
+export type ConfirmableDestination = { readonly selectionKey: string };
 
 /**
- * The cashier's deposit tab: the last "account/deposit" reply, the gateway form data, the add-account form
- * data, the check flags, which gateway kinds the site offers and the cashier tab on show.
+ * The cashier's deposit tab: the last "account/deposit" reply (or why it failed), the check flags of the
+ * chosen destination, which gateway kinds the site offers and the cashier tab on show.
  */
 export class DepositStore extends Store<DepositStore> {
   readonly depositPageReply: DepositPageResponse | undefined = undefined;
+  /** Why the last load gave no reply; the tab shows it with Retry instead of an older form. */
+  readonly loadFailure: ApiFailure | undefined = undefined;
   readonly gatewayOptions: PaymentGatewayOptions | undefined = undefined;
-  /** Set by the first gateway form load; read only after it. */
-  readonly gatewayFormData: GatewayDepositFormData | undefined = undefined;
-  readonly fundAccountForm: FundAccountFormResponse | undefined = undefined;
   /** Starts true, so a screen that looks before the first load finds it loading. */
   readonly isLoading: boolean = true;
+  /** Jobs run with the page-loading option: the tab shows its progress view while any runs. */
+  readonly pageLoadingJobs: number = 0;
+  /** Grows with every load: only the newest load's outcome is applied. */
+  readonly loadGeneration: number = 0;
   readonly addFormLoading: boolean = false;
   readonly bankCheckPending: boolean = false;
   readonly bankConfirmed: boolean = false;
-  readonly confirmedBankSelection: DepositBankOption | undefined = undefined;
+  /** The selection key of the destination whose details the form shows. */
+  readonly confirmedBankSelection: string | undefined = undefined;
+  /** The destination the check under way is about: replies about any other are dropped. */
+  readonly bankCheckFor: string | undefined = undefined;
   readonly hasBankGateway: boolean = false;
   readonly hasQrisGateway: boolean = false;
   readonly hasEwalletGateway: boolean = false;
@@ -39,9 +43,116 @@ export class DepositStore extends Store<DepositStore> {
     if (this.phoneSuggestionsOpen === isOpen) return;
     this.change({ phoneSuggestionsOpen: isOpen });
   }
+
+  /** A load begins; gives its generation. */
+  startPageLoad(): number {
+    const generation = this.loadGeneration + 1;
+    this.change({ loadGeneration: generation, isLoading: true });
+    return generation;
+  }
+
+  /**
+   * The newest load's reply: kept whatever its kind. Gateway flags follow only a reply that lists gateways;
+   * a reply without them leaves the flags as they were.
+   */
+  finishPageLoad(generation: number, reply: DepositPageResponse): void {
+    if (generation !== this.loadGeneration) return;
+    const gateways = reply.data?.paymentGatewayOptions.pg_credentials ?? [];
+    const offers = (word: string) => gateways.some((entry) => entry.full_method?.includes(word) === true);
+    this.change({
+      depositPageReply: reply,
+      loadFailure: undefined,
+      isLoading: false,
+      ...(gateways.length > 0 && {
+        hasBankGateway: offers("bank"),
+        hasQrisGateway: offers("qris"),
+        hasEwalletGateway: offers("ewallet"),
+      }),
+    });
+  }
+
+  /** The newest load failed: its reason replaces the old reply, which must not pass for the current one. */
+  failPageLoad(generation: number, failure: ApiFailure): void {
+    if (generation !== this.loadGeneration) return;
+    this.change({ depositPageReply: undefined, loadFailure: failure, isLoading: false });
+  }
+
+  beginPageLoading(): void {
+    this.change({ pageLoadingJobs: this.pageLoadingJobs + 1 });
+  }
+
+  endPageLoading(): void {
+    this.change({ pageLoadingJobs: Math.max(0, this.pageLoadingJobs - 1) });
+  }
+
+  /** The destination's promotions replace the page's own. */
+  replacePromotions(promotions: readonly DepositPromotion[]): void {
+    const reply = this.depositPageReply;
+    if (!reply?.data) return;
+    this.change({ depositPageReply: { ...reply, data: { ...reply.data, promotion_array: promotions } } });
+  }
+
+  /** A destination was chosen: its selects lock until its bank status is known. */
+  startBankCheck(selectionKey: string): void {
+    this.change({
+      bankCheckPending: true,
+      bankCheckFor: selectionKey,
+      bankConfirmed: false,
+      confirmedBankSelection: undefined,
+    });
+  }
+
+  /** The bank is online, or the member kept it although offline; only for the destination still chosen. */
+  confirmBank(selectionKey: string): void {
+    if (this.bankCheckFor !== selectionKey) return;
+    this.change({ bankCheckPending: false, bankConfirmed: true, confirmedBankSelection: selectionKey });
+  }
+
+  /** The check ended without a confirmation (Cancel, a failure, an empty answer): the select unlocks. */
+  endBankCheck(selectionKey: string): void {
+    if (this.bankCheckFor !== selectionKey) return;
+    this.change({ bankCheckPending: false, bankConfirmed: false, confirmedBankSelection: undefined });
+  }
+
+  /** A new form: no destination checked or confirmed, so no other account's details show. */
+  resetBankFields(): void {
+    this.change({
+      bankCheckPending: false,
+      bankConfirmed: false,
+      confirmedBankSelection: undefined,
+      bankCheckFor: undefined,
+    });
+  }
+
+  setAddFormLoading(isLoading: boolean): void {
+    this.change({ addFormLoading: isLoading });
+  }
+
+  /** The member's session ended: nothing of their deposit page stays for the next member. */
+  forgetMember(): void {
+    this.change({
+      depositPageReply: undefined,
+      loadFailure: undefined,
+      gatewayOptions: undefined,
+      isLoading: true,
+      loadGeneration: this.loadGeneration + 1,
+      addFormLoading: false,
+      bankCheckPending: false,
+      bankConfirmed: false,
+      confirmedBankSelection: undefined,
+      bankCheckFor: undefined,
+      hasBankGateway: false,
+      hasQrisGateway: false,
+      hasEwalletGateway: false,
+      cashierTabIndex: 0,
+      phoneSuggestionsOpen: false,
+    });
+  }
 }
 
-export const depositStore = defineFeatureStore("deposit", () => new DepositStore());
+export const depositStore = defineFeatureStore("deposit", () => new DepositStore(), {
+  forgetMember: (store) => store.forgetMember(),
+});
 
 export const phoneSuggestions = {
   isOpen: (store: DepositStore) => store.phoneSuggestionsOpen,

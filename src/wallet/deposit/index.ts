@@ -1,4 +1,6 @@
-// The cashier's deposit tab.
+// The cashier and its deposit tab.
+
+export { reloadDepositPageData, runWithLoading } from "./depositLoading";
 export type * from "./depositModels";
 export * from "./depositStore";
 export {

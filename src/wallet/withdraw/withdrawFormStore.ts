@@ -72,6 +72,17 @@ export class WithdrawFormStore extends Store<WithdrawFormStore> {
     this.change({ codeNameSelectIndex: 0, codeNameSelectOpen: false });
   }
 
+  /** A cashier tab tap: every choice back to its start, lists closed. */
+  resetChoices(): void {
+    this.change({
+      codeNameSelectOpen: false,
+      codeNameSelectIndex: 0,
+      bankOption: bankOptionPlaceholder,
+      cryptoSelectOpen: false,
+      cryptoSelectIndex: 0,
+    });
+  }
+
   /** Opens one crypto field's list (closing the other's), or closes it. */
   setCryptoListOpen(field: CryptoField, isOpen: boolean): void {
     this.change({ cryptoSelectOpen: isOpen, cryptoSelectOpenField: field });

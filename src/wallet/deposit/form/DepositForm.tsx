@@ -1,0 +1,33 @@
+import "./depositForm.css";
+import { useMemo, useState } from "react";
+import { translate } from "@/core/config/localization";
+import { useFeatureStore, useStore } from "@/core/stores";
+import type { DepositFormData } from "../depositModels";
+import { depositStore } from "../depositStore";
+import { DepositMethodSelector } from "./DepositMethodSelector";
+import { buildDepositMethodTabs, type DepositMethodOption, isManualMethod } from "./depositMethodTabs";
+
+/** The deposit form: the method tabs, then the chosen method's fields. Starts on the first tab offered. */
+export function DepositForm({ data }: { data: DepositFormData }) {
+  const store = useFeatureStore(depositStore);
+  const hasBankGateway = useStore(store, (s) => s.hasBankGateway);
+  const hasEwalletGateway = useStore(store, (s) => s.hasEwalletGateway);
+  const hasQrisGateway = useStore(store, (s) => s.hasQrisGateway);
+  const tabs = useMemo(
+    () => buildDepositMethodTabs(data, { hasBankGateway, hasEwalletGateway, hasQrisGateway }),
+    [data, hasBankGateway, hasEwalletGateway, hasQrisGateway],
+  );
+  const [chosen, setChosen] = useState<DepositMethodOption | undefined>(undefined);
+  const option = chosen ?? tabs[0];
+  return (
+    <div className="deposit-form">
+      <DepositMethodSelector
+        label={translate("depositMethod").toUpperCase()}
+        tabs={tabs}
+        selectedTabType={option?.tabType ?? -1}
+        onSelected={setChosen}
+      />
+      {option && !isManualMethod(option) && <p className="deposit-form__placeholder">{option.label}</p>}
+    </div>
+  );
+}
