@@ -113,6 +113,7 @@ test("the cashier's History tab lists the wallet with its total, and Need Pay op
   await nextReply(page, { path: "/api/account/lastDirectTransfer", status: 500, text: "<html>down</html>" });
   await openWalletEntry(page, "KASIR");
   await expect(shellPage(page)).toHaveAttribute("data-page", "CashierPage");
+  await page.getByRole("tab", { name: "HISTORY" }).click();
   await expect(page.getByRole("alert")).toBeVisible();
   await page.getByRole("button", { name: "Coba lagi" }).click();
   await expect(page.getByText("250,000.00")).toBeVisible();

@@ -1,9 +1,10 @@
 import "./cashier.css";
-import type { ReactNode } from "react";
+import { type ReactNode, type RefObject, useRef } from "react";
 import { forgotPasswordStore } from "@/auth";
-import { FontGlyphIcon } from "@/theme";
 import { translate } from "@/core/config/localization";
 import { useFeatureStore, useStore, useStores } from "@/core/stores";
+import { RecentTransactionsTab } from "@/history";
+import { FontGlyphIcon } from "@/theme";
 import { useTextStyle } from "@/theme/useTextStyle";
 import { bankChoiceStore, withdrawFormStore } from "@/wallet/withdraw";
 import { depositStore } from "../depositStore";
@@ -25,10 +26,10 @@ function TabPlaceholder({ label }: { label: string }) {
   return <p className="cashier-placeholder">{label.toUpperCase()}</p>;
 }
 
-function tabPage(index: number): ReactNode {
+function tabPage(index: number, scrollRef: RefObject<HTMLElement | null>): ReactNode {
   if (index === 0) return <DepositTab />;
   if (index === 1) return <TabPlaceholder label="Withdraw" />;
-  return <TabPlaceholder label="History" />;
+  return <RecentTransactionsTab scrollRef={scrollRef} />;
 }
 
 /**
@@ -37,6 +38,7 @@ function tabPage(index: number): ReactNode {
  */
 export default function CashierPage() {
   const stores = useStores();
+  const scrollRef = useRef<HTMLElement>(null);
   const deposit = useFeatureStore(depositStore);
   const tabIndex = useStore(deposit, (store) => store.cashierTabIndex);
   const titleStyle = useTextStyle("pageTitle");
@@ -53,7 +55,7 @@ export default function CashierPage() {
   };
 
   return (
-    <main className="cashier-page" aria-label={translate("Cashier")}>
+    <main ref={scrollRef} className="cashier-page" aria-label={translate("Cashier")}>
       <h2 className="cashier-title" style={titleStyle}>
         {translate("Cashier").toUpperCase()}
       </h2>
@@ -82,7 +84,7 @@ export default function CashierPage() {
         })}
       </div>
       <div className="cashier-tab-page" role="tabpanel" aria-label={CASHIER_TABS[tabIndex]?.label}>
-        {tabPage(tabIndex)}
+        {tabPage(tabIndex, scrollRef)}
       </div>
     </main>
   );

@@ -1,10 +1,10 @@
 import { useEffect } from "react";
-import { FontGlyphIcon } from "@/theme";
 import { LoadingIndicator } from "@/components/primitives";
 import { LoadErrorView } from "@/components/requests/LoadStateView";
 import { translate } from "@/core/config/localization";
 import { useFeatureStore, useStore } from "@/core/stores";
 import { navigateToMenu } from "@/navigation";
+import { FontGlyphIcon } from "@/theme";
 import { useTextStyle } from "@/theme/useTextStyle";
 import { reloadDepositPageData } from "../depositLoading";
 import { depositStore } from "../depositStore";
