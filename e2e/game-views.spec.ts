@@ -109,3 +109,29 @@ test("the drawer's external entry opens in the game launcher, which patches its 
   await expect(gameFrame(page)).toHaveCount(0);
   await expect(shell(page)).toHaveAttribute("data-page", "HomeGamesPage");
 });
+
+test("a provider's HTML text shows in the site's style, sanitised, its script never run", async ({
+  page,
+}) => {
+  await page.goto("/");
+  await expect(shell(page)).toBeVisible();
+  await page.getByRole("button", { name: "Menu" }).click();
+  await page.getByRole("button", { name: "Games" }).click();
+  await page.locator(".shell-drawer-panel").getByRole("button", { name: "LIVE GAME", exact: true }).click();
+  await page.getByRole("button", { name: "PELMAX LIVE" }).click();
+  await expect(shell(page)).toHaveAttribute("data-page", "LiveGamesLandingPage");
+  await page.getByRole("button", { name: "Detail" }).first().click();
+  const info = page.getByRole("dialog", { name: "Pelmax Baccarat" });
+  await expect(info).toBeVisible();
+  const frame = info.locator("iframe");
+  await expect
+    .poll(async () => (await frame.getAttribute("srcdoc")) ?? "", { timeout: 8000 })
+    .toContain("<b>Banker</b>");
+  const page_ = (await frame.getAttribute("srcdoc")) ?? "";
+  expect(page_).not.toContain("<script>parent");
+  expect(page_).not.toContain("onerror");
+  expect(await frame.getAttribute("sandbox")).not.toContain("allow-scripts");
+  await expect(info.frameLocator("iframe").getByRole("heading", { name: "Pelmax Baccarat" })).toBeVisible();
+  expect(await page.title()).not.toBe("owned");
+  await page.screenshot({ path: "test-results/html-content-page.png" });
+});

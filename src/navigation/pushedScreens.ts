@@ -8,7 +8,6 @@ export interface PushedScreens {
   InAppGamePage: { params: { url: string }; result: undefined };
   InAppWebPage: { params: { url: string }; result: undefined };
   PaymentWebPage: { params: { content: string }; result: undefined };
-  HtmlContentPage: { params: { html: string }; result: undefined };
 }
 
 export type PushedScreenName = keyof PushedScreens;

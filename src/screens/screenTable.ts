@@ -73,13 +73,6 @@ export const screenTable = {
     audience: "member",
     skin: "both",
   }),
-  HtmlContentPage: pushedRow<"HtmlContentPage">()({
-    title: "Info",
-    page: placeholder,
-    folder: "games/play",
-    audience: "anyone",
-    skin: "both",
-  }),
 
   // Pages of the main shell, in the shell's page order.
   HomeGamesPage: shellRow({

@@ -1,10 +1,8 @@
 import "./messageDialogs.css";
 import type { ReactNode } from "react";
-import { ServerHtmlFrame } from "@/components/ContentPageFrame";
 import { MaterialIcon, MdiGlyph, type MdiGlyphName } from "@/components/icons";
 import { upper } from "@/components/primitives";
 import { translate } from "@/core/config/localization";
-import { serverHtmlDocument } from "@/core/net/contentPages";
 import type { AppStateStore } from "@/core/stores";
 import { useStore, useStores } from "@/core/stores";
 import { skinVar } from "@/theme";
@@ -324,11 +322,8 @@ export function LoginFirstDialog() {
   return <LoginGateDialog variant="first" />;
 }
 
-/**
- * A sub-game's name and description. The server's HTML is sanitised and shown in a frame that runs no
- * script; the panel keeps its size whatever the length of the text.
- */
-export function SubGameVariantDialog({ title, content }: { title: string; content: string }) {
+/** A sub-game's name over its description: the body (the provider's HTML text) sits 10 points under the header. */
+export function SubGameVariantDialog({ title, children }: { title: string; children?: ReactNode }) {
   const { titleId, close } = useDialog();
   return (
     <DialogSurface>
@@ -346,7 +341,7 @@ export function SubGameVariantDialog({ title, content }: { title: string; conten
             <MaterialIcon codePoint={0xe16a} size={25} color={skinVar("primaryTextColor")} />
           </button>
         </div>
-        <ServerHtmlFrame className="sub-game-content" title={title} html={serverHtmlDocument(content)} />
+        <div className="sub-game-content">{children}</div>
       </div>
     </DialogSurface>
   );

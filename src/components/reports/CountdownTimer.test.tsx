@@ -45,7 +45,12 @@ describe("parseCloseTime", () => {
 
   it("counts a zoned close time as the same moment in local time", () => {
     expect(parseCloseTime("2026-05-10T14:00:00Z")?.getTime()).toBe(Date.UTC(2026, 4, 10, 14));
+    expect(parseCloseTime("2026-05-10T21:00:00.250+07:00")?.getTime()).toBe(
+      Date.UTC(2026, 4, 10, 14, 0, 0, 250),
+    );
+    // Without a zone the text is the phone's own time.
     expect(parseCloseTime("2026-05-10 21:00:00")?.getTime()).toBe(new Date(2026, 4, 10, 21).getTime());
+    expect(parseCloseTime("2026-05-10")?.getTime()).toBe(new Date(2026, 4, 10).getTime());
   });
 });
 

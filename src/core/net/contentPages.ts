@@ -132,23 +132,22 @@ function policyMeta(origins: readonly string[]): string {
   return `<meta http-equiv="Content-Security-Policy" content="${escapeAttribute(contentPagePolicy(origins))}">`;
 }
 
-/** A server fragment as a page of its own for a frame: under the content policy, sanitised. */
-export function serverHtmlDocument(
-  content: string,
-  origins: readonly string[] = siteContentOrigins(),
-): string {
-  return `<!doctype html><html><head>${policyMeta(origins)}</head><body>${sanitizeServerHtml(content)}</body></html>`;
+/** A style sheet's text inside a style element: nothing in it can end the element. */
+export function styleElement(cssText: string): string {
+  return `<style>${cssText.replace(/<\//g, "<\\/")}</style>`;
 }
 
 /**
  * The whole page around a fragment. The fragment is sanitised, the style-sheet address escaped, and the page
- * carries the content policy for the given hosts first in its head.
+ * carries the content policy for the given hosts first in its head. With `cssText` the sheet is written into
+ * the page instead of linked (a page held in memory).
  */
 export function buildContentPageHtml(
   content: string,
   options: ContentPageOptions,
   cssUrl: string,
   origins: readonly string[] = [],
+  cssText?: string,
 ): string {
   const height = options.heightPercent === undefined ? undefined : pageNumberText(options.heightPercent);
   const background = options.backgroundColor
@@ -177,12 +176,16 @@ export function buildContentPageHtml(
   else if (options.backgroundColor) classes.push("custom-background-Color");
   if (options.textColor) classes.push("custom-text-color");
   const safeCss = cssUrl === "" ? "" : (safeWebAddress(cssUrl) ?? "");
+  const sheet =
+    cssText === undefined
+      ? `<link rel="stylesheet" type="text/css" href="${escapeAttribute(safeCss)}" />`
+      : styleElement(cssText);
   return [
     "      <html>\n        <head>\n          ",
     policyMeta(origins),
-    '\n          <meta name="viewport" content="width=device-width, initial-scale=1.0">\n          <link rel="stylesheet" type="text/css" href="',
-    escapeAttribute(safeCss),
-    '" />\n          ',
+    '\n          <meta name="viewport" content="width=device-width, initial-scale=1.0">\n          ',
+    sheet,
+    "\n          ",
     style,
     '\n        </head>\n        <body class="',
     classes.join(" "),

@@ -3,6 +3,7 @@ import { buildSettings } from "@/core/config/buildSettings";
 import { readPreference, writeBoolPreference, writePreference } from "@/core/config/preferences";
 import { devLog } from "@/core/log";
 import { type CommonViewData, isCommonViewDataRefusal, parseReplyText } from "@/core/models";
+import { type GameImageConfig, parseGameImageConfig } from "@/core/models/gameImageConfig";
 import { replyBodyText } from "@/core/net/bodyText";
 import {
   type LoadResult,
@@ -124,34 +125,6 @@ export async function downloadSkinCss(address: string): Promise<void> {
 const GAME_IMAGE_CONFIG_KEY = "global-configs";
 const GAME_IMAGE_CONFIG_LIFETIME_MS = 86_400_000;
 
-function isCropTable(value: unknown): boolean {
-  if (!(value instanceof Map)) return false;
-  for (const position of value.values()) {
-    if (typeof position !== "string") return false;
-    const numbers = position.split(",");
-    if (numbers.length !== 4 || numbers.some((n) => n.trim() === "" || !Number.isFinite(Number(n))))
-      return false;
-  }
-  return true;
-}
-
-/** The game image configuration's shape; every member may be absent. */
-export function isGameImageConfig(value: unknown): value is Map<string, unknown> {
-  if (!(value instanceof Map)) return false;
-  const images = value.get("provider_img");
-  if (images !== undefined && images !== null) {
-    if (!(images instanceof Map)) return false;
-    const bundle = images.get("imageBundleUrl");
-    if (bundle !== undefined && bundle !== null && typeof bundle !== "string") return false;
-    const crops = images.get("imageCropPositions");
-    if (crops !== undefined && crops !== null && !isCropTable(crops)) return false;
-  }
-  const version = value.get("version");
-  if (version !== undefined && version !== null && typeof version !== "number") return false;
-  const regex = value.get("gameExitRegex");
-  return regex === undefined || regex === null || typeof regex === "string";
-}
-
 /** One GET of the game image configuration database: "/new", the suffix, ".json". */
 export async function fetchGameImageConfig(suffix = ""): Promise<{ value: unknown; text: string }> {
   const reply = await plainGet(`${buildSettings.gameImageConfigUrl}/new${suffix}.json`);
@@ -164,7 +137,17 @@ interface CachedGameImageConfig {
   text: string;
 }
 
-async function readCachedGameImageConfig(now: number): Promise<Map<string, unknown> | undefined> {
+/** The record when it reads, else undefined: a malformed record counts as no record. */
+function readGameImageConfig(value: unknown): GameImageConfig | undefined {
+  try {
+    return parseGameImageConfig(value);
+  } catch (error) {
+    devLog(`Game image configuration not read: ${errorText(error)}`);
+    return undefined;
+  }
+}
+
+async function readCachedGameImageConfig(now: number): Promise<GameImageConfig | undefined> {
   const stored = await readPreference(GAME_IMAGE_CONFIG_KEY);
   if (!stored) return undefined;
   try {
@@ -172,8 +155,7 @@ async function readCachedGameImageConfig(now: number): Promise<Map<string, unkno
     if (typeof entry.expiresAt !== "number" || entry.expiresAt <= now || typeof entry.text !== "string") {
       return undefined;
     }
-    const value = parseReplyText(entry.text);
-    return isGameImageConfig(value) ? value : undefined;
+    return readGameImageConfig(parseReplyText(entry.text));
   } catch {
     return undefined;
   }
@@ -185,13 +167,13 @@ export async function refreshGameImageConfig(now = Date.now()): Promise<void> {
   if (cached) {
     try {
       const { value: version } = await fetchGameImageConfig("/version");
-      if (typeof version === "number" && version === cached.get("version")) return;
+      if (typeof version === "number" && version === cached.version) return;
     } catch (error) {
       devLog(`Game image configuration version not read: ${errorText(error)}`);
     }
   }
   const { value, text } = await fetchGameImageConfig();
-  if (!isGameImageConfig(value)) throw new Error("The game image configuration has an unexpected shape");
+  parseGameImageConfig(value);
   const entry: CachedGameImageConfig = { expiresAt: now + GAME_IMAGE_CONFIG_LIFETIME_MS, text };
   await writePreference(GAME_IMAGE_CONFIG_KEY, JSON.stringify(entry));
 }

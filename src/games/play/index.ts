@@ -3,6 +3,7 @@
 export { CARD_GAME_LAUNCH, launchPokerGame } from "./cardGameLaunch";
 export * from "./gameLaunchReply";
 export * from "./gameListStore";
+export { HtmlContentPage } from "./HtmlContentPage";
 export { JackpotCategoryDropdown } from "./JackpotCategoryDropdown";
 export { JackpotCategoryTabs } from "./JackpotCategoryTabs";
 export { type LaunchReportPlace, launchFailureMessage, reportLaunchFailure } from "./launchFailure";

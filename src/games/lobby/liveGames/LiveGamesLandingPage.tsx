@@ -73,9 +73,12 @@ export default function LiveGamesLandingPage() {
   const items: ListedGame[] = fromList
     ? listedEGames(state.status === "ready" ? state.value.games : [])
     : listedSubGames(found.subGames);
+  // A shown description takes the tap; without one the guest is asked to log in.
   const describe = (item: ListedGame) =>
-    providerKey === "pelmax_live" && item.kind === "subGame"
-      ? void showGameDescription(liveData, item.game.game_id, item.game.game_name)
+    providerKey === "pelmax_live" &&
+    item.kind === "subGame" &&
+    showGameDescription(liveData, item.game.game_id, item.game.game_name)
+      ? true
       : undefined;
   const picture = (item: ListedGame) => guestPictureUrl(gamePicturePath(item), providerKey);
   const logo = memberCardLogo(providerKey, found.providerLogo ?? "", skinTwo);

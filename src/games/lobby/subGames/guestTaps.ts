@@ -4,6 +4,7 @@ import { SubGameVariantDialog } from "@/components/dialogs/messageDialogs";
 import type { EGamesCategoryReply } from "@/core/models";
 import { normalizeImageUrl } from "@/core/net/imageUrls";
 import type { AppStores } from "@/core/stores";
+import { HtmlContentPage } from "@/games/play";
 import { navigateToMenu } from "@/navigation";
 import { askGuestToLogIn, closeShellOverlays, promptGuestLogin } from "../launchRoad";
 import { fillImageTemplate, type PictureState, providerImageFolder } from "../lobbyImages";
@@ -40,6 +41,13 @@ export function showGameDescription(
 ): boolean {
   const entry = categoryData?.data?.providers?.find((info) => info.gameName === key);
   if (!entry) return false;
-  showDialog(createElement(SubGameVariantDialog, { title, content: entry.description }), { label: title });
+  showDialog(
+    createElement(
+      SubGameVariantDialog,
+      { title },
+      createElement(HtmlContentPage, { html: entry.description, title }),
+    ),
+    { label: title },
+  );
   return true;
 }

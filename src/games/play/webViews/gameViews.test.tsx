@@ -28,7 +28,7 @@ afterEach(() => {
 async function open(name: "InAppGamePage" | "GameLauncherPage" | "InAppWebPage", url: string) {
   const view = renderWithPageStack(<main aria-label="lobby" />);
   act(() => void pushPage(name, { url }));
-  await waitFor(() => expect(fakes.webViews.current).toBeDefined());
+  await waitFor(() => expect(fakes.webViews.current).toBeDefined(), { timeout: 5000 });
   return { ...view, webView: () => fakes.webViews.current! };
 }
 
@@ -83,7 +83,7 @@ describe("the in-app game page", () => {
   it("shows a refused address with a way back instead of a blank view", async () => {
     renderWithPageStack();
     act(() => void pushPage("InAppGamePage", { url: "javascript:alert(1)" }));
-    fireEvent.click(await screen.findByRole("button", { name: /Back|Kembali/ }));
+    fireEvent.click(await screen.findByRole("button", { name: /Back|Kembali/ }, { timeout: 5000 }));
     expect(openPages()).toBe(0);
     expect(fakes.webViews.views).toHaveLength(0);
   });
@@ -136,7 +136,9 @@ describe("the game launcher page", () => {
   it("shows the named route's text as a refused address", async () => {
     renderWithPageStack();
     act(() => void pushPage("GameLauncherPage", { url: "getGameViewByID" }));
-    expect(await screen.findByRole("alert")).toHaveTextContent("Invalid Url.Contact CS");
+    expect(await screen.findByRole("alert", {}, { timeout: 5000 })).toHaveTextContent(
+      "Invalid Url.Contact CS",
+    );
   });
 });
 

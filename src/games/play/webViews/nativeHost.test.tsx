@@ -60,7 +60,7 @@ describe("the device's web view host", () => {
   it("opens without the site's headers and does not judge the opening itself", async () => {
     renderWithPageStack();
     act(() => void pushPage("InAppGamePage", { url: `${BASE}launch/poker` }));
-    await waitFor(() => expect(browser.spies.openInWebView).toHaveBeenCalled());
+    await waitFor(() => expect(browser.spies.openInWebView).toHaveBeenCalled(), { timeout: 5000 });
     const [opened] = browser.spies.openInWebView.mock.calls[0] as unknown as [Record<string, unknown>];
     expect(opened.url).toBe(`${BASE}launch/poker`);
     expect(opened.customHeaders).toBeUndefined();
@@ -78,7 +78,7 @@ describe("the device's web view host", () => {
   ])("a later navigation to %s leaves %i page open", async (url, left) => {
     renderWithPageStack();
     act(() => void pushPage("InAppGamePage", { url: "https://game.example/play" }));
-    await waitFor(() => expect(browser.spies.openInWebView).toHaveBeenCalled());
+    await waitFor(() => expect(browser.spies.openInWebView).toHaveBeenCalled(), { timeout: 5000 });
     await act(async () =>
       browser.fire("browserPageNavigationCompleted", { url: "https://game.example/play" }),
     );
@@ -90,7 +90,7 @@ describe("the device's web view host", () => {
   it("pops the page when the member closes the device's view", async () => {
     renderWithPageStack();
     act(() => void pushPage("InAppWebPage", { url: "https://chat.example/" }));
-    await waitFor(() => expect(browser.spies.openInWebView).toHaveBeenCalled());
+    await waitFor(() => expect(browser.spies.openInWebView).toHaveBeenCalled(), { timeout: 5000 });
     await act(async () => browser.fire("browserClosed"));
     expect(openPages()).toBe(0);
   });

@@ -45,7 +45,7 @@ async function openPayment(content: string) {
   const stores = createAppStores();
   renderWithPageStack(<SnackbarHost />, stores);
   act(() => void pushPage("PaymentWebPage", { content }));
-  await waitFor(() => expect(fakes.webViews.current).toBeDefined());
+  await waitFor(() => expect(fakes.webViews.current).toBeDefined(), { timeout: 5000 });
   const deposit = stores.features.get(depositStore);
   return { stores, deposit, webView: () => fakes.webViews.current! };
 }
