@@ -5,6 +5,8 @@
   var returnUrl = params.returnUrl;
   if (typeof returnUrl !== "string" || returnUrl === "") return;
   var goBack = function () {
+    // In a page the app cannot read, it is told first where the page goes.
+    if (typeof window.__appNavigate === "function") window.__appNavigate(returnUrl);
     window.location.href = returnUrl;
   };
   var wire = function (element) {
