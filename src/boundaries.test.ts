@@ -5,6 +5,7 @@ import { describe, expect, it } from "vitest";
 /** The folder rules of the layout, checked on every source file's imports. */
 const SRC = __dirname;
 const FEATURES = [
+  "member",
   "shell",
   "auth",
   "games/lobby",

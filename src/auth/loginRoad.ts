@@ -7,14 +7,9 @@ import { fetchCsrfToken, postEndpoint } from "@/core/net/apiClient";
 import { refreshCommonViewData } from "@/core/net/homeDataLoaders";
 import { postAnalyticsEvent } from "@/core/net/reporting";
 import { type AppStores, endMemberSession } from "@/core/stores";
+import { profileRefusal, refreshBalances, reloadProfile } from "@/member";
 import { platform } from "@/platform";
 import { type AuthStore, authStoreKey, pendingCredentials } from "./authStore";
-import {
-  loadInHouseBalanceAfterLogin,
-  loadLoginProfile,
-  loadMainBalanceAfterLogin,
-  storeLoginProfile,
-} from "./memberData";
 import { type LoginReply, loginFieldErrors, loginReplyForm } from "./models/loginReplies";
 import { type IdpLoginReply, identityProviderName, type RegulationReply } from "./models/stepReplies";
 import {
@@ -107,7 +102,7 @@ export async function finishLogin(
   successMessage: string | undefined,
 ): Promise<void> {
   await Promise.all([
-    loadMainBalanceAfterLogin(stores.appState).then(() => loadInHouseBalanceAfterLogin(stores.appState)),
+    refreshBalances(stores, ["main", "inHouse"]),
     refreshCommonViewData(stores.homeData),
   ]).catch((error: unknown) => devLog(`Log-in loads failed: ${String(error)}`));
   // Closing is idempotent: the password road has closed the dialog already, the social road has not.
@@ -121,17 +116,12 @@ export async function finishLogin(
 }
 
 /** The profile after a log-in: a refusal sends the member home with the warning; else the names are kept. */
-export async function loadProfileAfterLogin(ui: Pick<AuthUi, "openMenu" | "showWarning">) {
-  const result = await loadLoginProfile();
-  if (!result.ok) return undefined;
-  const profile = result.value;
-  if (profile.message !== undefined && profile.message !== "") {
-    ui.openMenu("Home");
-    ui.showWarning("Warning", profile.message);
-    return profile;
-  }
-  await storeLoginProfile(profile);
-  return profile;
+export async function loadProfileAfterLogin(ui: Pick<AuthUi, "openMenu" | "showWarning">): Promise<void> {
+  const result = await reloadProfile();
+  const refusal = result.ok ? profileRefusal(result.value) : undefined;
+  if (refusal === undefined) return;
+  ui.openMenu("Home");
+  ui.showWarning("Warning", refusal);
 }
 
 function reportLoginToAnalytics(userName: string): void {
@@ -323,8 +313,8 @@ export async function socialLogin(
     ui.showWarning(result.value.title ?? "Warning", result.value.message ?? "");
     return "refused";
   }
-  const profile = await loadLoginProfile();
-  const userName = profile.ok ? profile.value.user_name : undefined;
+  const profile = await reloadProfile();
+  const userName = profile.ok ? profile.value.data?.user?.user_name : undefined;
   authStoreOf(stores).setCashierAfterPin(false);
   await finishLogin(stores, ui, "Home", userName, undefined);
   return "loggedIn";

@@ -1,6 +1,7 @@
 import { readPreference, writePreference } from "@/core/config/preferences";
 import { postEndpoint } from "@/core/net/apiClient";
 import { refreshCommonViewData } from "@/core/net/homeDataLoaders";
+import { refreshBalances } from "@/member";
 import {
   type AuthStores,
   type AuthUi,
@@ -9,7 +10,6 @@ import {
   LOGIN_SUCCESS_DEFAULT,
   landingMenuFor,
 } from "./loginRoad";
-import { loadMainBalanceAfterLogin } from "./memberData";
 import type { PinReply } from "./models/stepReplies";
 import { type PinAction, pinBody, pinEndpoint, type Sender } from "./requests";
 
@@ -87,7 +87,7 @@ export async function submitPin(
   await writePreference("isLoggedIn", "yes");
   if (userName !== undefined) await writePreference("loginUserName", userName);
   void refreshCommonViewData(stores.homeData);
-  await loadMainBalanceAfterLogin(stores.appState);
+  await refreshBalances(stores, ["main"]);
   stores.appState.notifyAfterFrame();
   const fallback = authStoreOf(stores).cashierAfterPin ? "Cashier" : "Home";
   ui.openMenu(landingMenuFor(userName, fallback));

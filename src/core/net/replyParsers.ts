@@ -1,12 +1,6 @@
 import { type CommonViewData, parseCommonViewData } from "@/core/models/commonViewData";
 import { parseReplyText } from "@/core/models/decode";
-import {
-  type ApiEndpoint,
-  type ApiResponse,
-  ReplyStatusError,
-  SESSION_ENDED_STATUSES,
-  siteEndpoint,
-} from "./apiClient";
+import { type ApiEndpoint, type ApiResponse, siteEndpoint } from "./apiClient";
 
 /** Reads a decoded JSON object (an order-keeping map) into a reply model. */
 export type JsonReader<T> = (json: unknown) => T;

@@ -3,11 +3,12 @@ import { dialogStack } from "@/components/dialogs/dialogHost";
 import { createAppConfig, resetAppConfigForTests } from "@/core/config/appConfig";
 import { readPreference, resetPreferencesForTests, writePreference } from "@/core/config/preferences";
 import { parseCommonViewData } from "@/core/models";
-import { resetHttpSessionForTests } from "@/core/net/httpSession";
+import { resetHttpSessionForTests, sharedHttpSession } from "@/core/net/httpSession";
 import { setSessionEndedHandler } from "@/core/net/sessionEnded";
 import { rootNavigator } from "@/core/startup/navigator";
 import { type AppStores, createAppStores } from "@/core/stores";
 import { flushFrame } from "@/core/stores/frame";
+import { refreshBalances } from "@/member";
 import { navigateToMenu } from "@/navigation";
 import { installFakePlatform } from "@/platform/fakes";
 import { createFakeHttpTransport, type FakeReply } from "@/platform/http/fake";
@@ -20,8 +21,6 @@ import {
   handleSiteEndedSession,
   logout,
   refreshMainBalance,
-  refreshReferralBalance,
-  refreshZvqBalance,
 } from "./dashboardActions";
 
 const BASE = "http://site.test/api/";
@@ -121,7 +120,8 @@ describe("main balance", () => {
     });
     const pending = refreshMainBalance(stores);
     await vi.waitFor(() => expect(answer).toBeDefined());
-    stores.session.setLoginState(false);
+    // What a logout does to the road: the member session the request was sent in is over.
+    void sharedHttpSession().end();
     answer?.(json({ data: "9,999.00" }));
     await pending;
     expect(stores.appState.walletBalance).toBe("5.00");
@@ -132,8 +132,7 @@ describe("other wallets", () => {
   it("the in-house wallet keeps an empty text; a message on either leaves the balances alone", async () => {
     replies.ajaxZVQBal = json({ data: "" });
     replies.getRefWalletBal = json({ message: "unauthorized" });
-    await refreshZvqBalance(stores);
-    await refreshReferralBalance(stores);
+    await refreshBalances(stores, ["inHouse", "referral"]);
     expect(stores.appState.inHouseWalletBalance).toBe("");
     expect(stores.appState.referralWalletBalance).toBe("2.00");
     expect(stores.session.isLoggedIn).toBe(true);

@@ -1,24 +1,14 @@
 import { showWarning } from "@/components/dialogs/commonDialogs";
 import { readPreference, startPreferenceWrite } from "@/core/config/preferences";
-import { devLog } from "@/core/log";
 import { type CommonViewData, isCommonViewDataRefusal } from "@/core/models";
 import { type ApiEndpoint, readEndpoint } from "@/core/net/apiClient";
 import { refreshCommonViewData } from "@/core/net/homeDataLoaders";
-import { reportSessionEnded } from "@/core/net/sessionEnded";
 import { rootNavigator } from "@/core/startup/navigator";
 import { type AppStores, endMemberSession } from "@/core/stores";
+import { isUnauthorized, refreshBalances, reloadProfile } from "@/member";
 import { navigateToMenu } from "@/navigation";
 import { type ContactLinks, shellStore } from "../shellStore";
-import {
-  type BalanceReply,
-  balanceEndpoint,
-  checkMessagesEndpoint,
-  isUnauthorized,
-  logoutEndpoint,
-  profileEndpoint,
-  referralBalanceEndpoint,
-  zvqBalanceEndpoint,
-} from "./replies";
+import { checkMessagesEndpoint, logoutEndpoint } from "./replies";
 
 /** Loads a member-only endpoint; the reply is handed on only while a member is logged in. */
 async function loadForMember<T>(stores: AppStores, endpoint: ApiEndpoint<T>): Promise<T | undefined> {
@@ -46,42 +36,21 @@ export function handleSiteEndedSession(stores: AppStores): void {
   showWarning("Silakan Login Kembali", { title: "Sesi Login Berakhir" });
 }
 
-function applyMainBalance(stores: AppStores, reply: BalanceReply): void {
-  if (reply.message === undefined) {
-    stores.appState.setWalletBalance(reply.data);
-    if (reply.data !== undefined) startPreferenceWrite("WalletAmount", reply.data);
-    return;
-  }
-  if (isUnauthorized(reply.message)) reportSessionEnded();
-  else showWarning("Silakan Login Kembali", { title: "Sesi Login Berakhir" });
-}
-
+/**
+ * The game wallet again (the member bar's reload, a page switch). A refusal other than the site ending the
+ * session tells the member to log in again.
+ */
 export async function refreshMainBalance(stores: AppStores): Promise<void> {
-  const reply = await loadForMember(stores, balanceEndpoint());
-  if (reply) applyMainBalance(stores, reply);
+  const [outcome] = await refreshBalances(stores, ["main"]);
+  if (outcome?.ok && outcome.refusal !== undefined && !isUnauthorized(outcome.refusal)) {
+    showWarning("Silakan Login Kembali", { title: "Sesi Login Berakhir" });
+  }
 }
 
-/** A message on the referral balance changes nothing; the shown balance stays. */
-export async function refreshReferralBalance(stores: AppStores): Promise<void> {
-  const reply = await loadForMember(stores, referralBalanceEndpoint());
-  if (!reply || reply.message !== undefined) return;
-  stores.appState.setReferralWalletBalance(reply.data);
-  if (reply.data !== undefined) startPreferenceWrite("ReferralAmount", reply.data);
-}
-
-/** The in-house wallet keeps the text as it came, an empty one too. */
-export async function refreshZvqBalance(stores: AppStores): Promise<void> {
-  const reply = await loadForMember(stores, zvqBalanceEndpoint());
-  if (!reply || reply.message !== undefined) return;
-  stores.appState.setInHouseWalletBalance(reply.data ?? "");
-  if (reply.data !== undefined) startPreferenceWrite("ZVQAmount", reply.data);
-}
-
-/** The three wallets at once; each reply applies its own fields in whatever order they come. */
+/** The three wallets at once; each reply applies its own amount in whatever order they come. */
 export function refreshAllBalances(stores: AppStores): void {
   void refreshMainBalance(stores);
-  void refreshReferralBalance(stores);
-  void refreshZvqBalance(stores);
+  void refreshBalances(stores, ["referral", "inHouse"]);
 }
 
 export function refreshBalancesIfLoggedIn(stores: AppStores): void {
@@ -115,18 +84,9 @@ export async function checkMessages(stores: AppStores): Promise<void> {
   }
 }
 
-/** The profile's agent id, kept for the pages that send it. */
-async function refreshAgentId(stores: AppStores): Promise<void> {
-  const reply = await loadForMember(stores, profileEndpoint());
-  if (!reply) return;
-  const user = reply.data?.user;
-  if (!user) startPreferenceWrite("agent_id", undefined);
-  else if (user.agent_id !== undefined) startPreferenceWrite("agent_id", user.agent_id);
-}
-
 export function refreshProfileAndMessages(stores: AppStores): void {
   void checkMessages(stores);
-  void refreshAgentId(stores);
+  void reloadProfile();
 }
 
 /** The site's common data again: points, settings, and the contact links built from it. */

@@ -10,14 +10,13 @@ import { translate } from "@/core/config/localization";
 import { readPreference, type TextPreferenceKey, writePreference } from "@/core/config/preferences";
 import { devLog } from "@/core/log";
 import { siteMenu } from "@/core/models/siteSettings";
-import { readEndpoint } from "@/core/net/apiClient";
 import { refreshCommonViewData } from "@/core/net/homeDataLoaders";
 import { normalizeImageUrl, staticFileUrl } from "@/core/net/imageUrls";
 import { type AppStores, useFeatureStore, useStore, useStores } from "@/core/stores";
+import { reloadProfile } from "@/member";
 import { isSkinTwo } from "@/navigation";
 import { FontGlyphIcon, skinVar } from "@/theme";
 import { readableSkinColor } from "@/theme/readableText";
-import { profileEndpoint } from "../dashboard/replies";
 import { CHANGE_USERNAME_MENU } from "../home/menus";
 import { closeShellDrawer } from "../navigation";
 import { shellStore } from "../shellStore";
@@ -25,15 +24,6 @@ import { openDrawerCategory, openDrawerMenu, openExternalMenu, openSideBarAdvert
 import { guestMenuEntries, memberMenuEntries, type SideMenuEntry } from "./sideMenuEntries";
 
 const readText = (key: TextPreferenceKey) => readPreference(key).catch(() => undefined);
-
-/** The member's profile name and agent id, kept for the screens that show or send them. */
-async function keepProfileNames(): Promise<void> {
-  const result = await readEndpoint(profileEndpoint());
-  const user = result.ok ? result.value.data?.user : undefined;
-  if (!user?.user_name) return;
-  await writePreference("loginUserName", user.user_name);
-  if (user.agent_id !== undefined) await writePreference("agent_id", user.agent_id);
-}
 
 /** The advert's image: a full address as the site gives it, else a file of the site's layout images. */
 function layoutImageUrl(path: string): string {
@@ -226,7 +216,7 @@ function MemberSideMenu({ stores }: { stores: AppStores }) {
     });
   });
   useEffect(() => {
-    if (stores.session.isLoggedIn) keepProfileNames().catch((error: unknown) => devLog(String(error)));
+    if (stores.session.isLoggedIn) void reloadProfile();
   }, [stores]);
   const open = (entry: SideMenuEntry) => {
     if (entry.title === "Games") setGamesOpen(true);

@@ -92,4 +92,18 @@ describe("account card", () => {
     flushFrame();
     expect(dialogStack.entries.length).toBe(1);
   });
+
+  it.each([
+    ["a refusing status", { status: 500, body: "" }],
+    ["a body that is not JSON", { status: 200, body: "<html>" }],
+  ])("a referral reload that fails with %s ends its spinner and says so", async (_case, reply) => {
+    replies.getRefWalletBal = reply;
+    stores.appState.setReferralWalletBalance("2.00");
+    renderCard();
+    await waitFor(() => expect(dialogStack.entries.length).toBe(1));
+    expect(screen.queryByRole("progressbar")).toBeNull();
+    fireEvent.click(screen.getByRole("button", { name: "Next" }));
+    expect(screen.getByText("IDR 2.00")).toBeInTheDocument();
+    expect(stores.session.isLoggedIn).toBe(true);
+  });
 });

@@ -8,21 +8,15 @@ import { useIsShown } from "@/components/requests/useCurrentRun";
 import { useLoad } from "@/components/requests/useLoad";
 import { buildSettings } from "@/core/config/buildSettings";
 import { translate } from "@/core/config/localization";
-import { readPreference, startPreferenceWrite, type TextPreferenceKey } from "@/core/config/preferences";
+import { readPreference, type TextPreferenceKey } from "@/core/config/preferences";
 import { isCommonViewDataRefusal } from "@/core/models";
 import { readEndpoint, siteEndpoint } from "@/core/net/apiClient";
 import { staticFileUrl } from "@/core/net/imageUrls";
 import { jsonObjectReply } from "@/core/net/replyParsers";
 import { type AppStores, useStore, useStores } from "@/core/stores";
+import { isUnauthorized, refreshBalances, reloadProfile } from "@/member";
 import { closeLayoutPanel, closeLayoutPanelSkinTwo, navigateToMenu } from "@/navigation";
 import { FontGlyphIcon, skinVar, TrianglePainter } from "@/theme";
-import { expireSession } from "../dashboard/dashboardActions";
-import {
-  balanceEndpoint,
-  isUnauthorized,
-  profileEndpoint,
-  referralBalanceEndpoint,
-} from "../dashboard/replies";
 import { CHANGE_USERNAME_MENU } from "../home/menus";
 
 /** The card closes in whichever layout shows it. */
@@ -52,7 +46,7 @@ export function walletAmountText(balance: string): string {
  * the member is taken to the cashier with the hint to add one.
  */
 async function openMyPromoOrAddAccount(stores: AppStores, isStillOpen: () => boolean): Promise<void> {
-  const result = await readEndpoint(profileEndpoint());
+  const result = await reloadProfile();
   if (!isStillOpen()) return;
   if (!result.ok) {
     showWarning(translate("Failed to load data!"));
@@ -112,21 +106,19 @@ export function AccountPopup() {
 
   const reload = async (kind: "main" | "referral") => {
     setLoading((now) => ({ ...now, [kind]: true }));
-    const result = await readEndpoint(kind === "main" ? balanceEndpoint() : referralBalanceEndpoint());
-    if (!isOpen() || !result.ok) return;
+    const [outcome] = await refreshBalances(stores, [kind]);
+    if (!isOpen()) return;
+    // Every outcome ends the spinner: a failed reload says so and keeps the amount shown before.
     setLoading((now) => ({ ...now, [kind]: false }));
-    const reply = result.value;
-    if (reply.message === undefined) {
-      if (kind === "main") appState.setWalletBalance(reply.data);
-      else appState.setReferralWalletBalance(reply.data);
-      if (reply.data !== undefined) {
-        startPreferenceWrite(kind === "main" ? "WalletAmount" : "ReferralAmount", reply.data);
-      }
+    if (!outcome) return;
+    if (!outcome.ok) {
+      // An ended session has its own dialog.
+      if (outcome.failure.kind !== "session") showWarning(translate("Failed to load data!"));
       return;
     }
-    if (kind === "referral") return;
-    if (isUnauthorized(reply.message)) await expireSession(stores);
-    showWarning(reply.message);
+    if (kind === "main" && outcome.refusal !== undefined && !isUnauthorized(outcome.refusal)) {
+      showWarning(outcome.refusal);
+    }
   };
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the card reloads the referral wallet once per opening.

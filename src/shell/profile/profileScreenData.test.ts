@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { createAppConfig, resetAppConfigForTests } from "@/core/config/appConfig";
-import { readPreference, resetPreferencesForTests } from "@/core/config/preferences";
+import { resetPreferencesForTests } from "@/core/config/preferences";
 import { type AppStores, createAppStores } from "@/core/stores";
+import { readProfileReply } from "@/member";
 import { navigateToMenu } from "@/navigation";
 import { installFakePlatform } from "@/platform/fakes";
-import { readProfileReply } from "../dashboard/replies";
 import { bindShell, resetShell } from "../navigation";
 import { shellStore } from "../shellStore";
 import { applyProfileReply, maskAccountNumber, profileScreenStore } from "./profileScreenData";
@@ -38,7 +38,7 @@ describe("profile screen data", () => {
     expect(maskAccountNumber(accNo)).toBe(shown);
   });
 
-  it("fills the alias, choices and groups from the reply, and keeps the stored names", async () => {
+  it("fills the alias, choices and groups from the reply", async () => {
     applyProfileReply(
       stores,
       reply({
@@ -61,11 +61,9 @@ describe("profile screen data", () => {
       ["3", true],
       ["4", false],
     ]);
-    expect(await readPreference("loginUserNameAlis")).toBe("budi");
-    expect(await readPreference("agent_id")).toBe("42");
   });
 
-  it("an empty user name keeps the stored name and agent id; a reply without banks keeps the shown accounts", async () => {
+  it("a reply without banks keeps the shown accounts", async () => {
     applyProfileReply(
       stores,
       reply({ user: { user_name: "budi", agent_id: "7" }, user_banks: [{ acc_no: "1234567" }] }),
@@ -73,7 +71,6 @@ describe("profile screen data", () => {
     applyProfileReply(stores, reply({ user: { user_name: "", game_alias: "Si Budi" } }));
     expect(screen().aliasText).toBe("Si Budi");
     expect(screen().maskedAccounts).toHaveLength(1);
-    expect(await readPreference("agent_id")).toBe("7");
   });
 
   it("a refusal takes the shell Home whatever page is shown", () => {

@@ -1,8 +1,6 @@
 import { showWarning } from "@/components/dialogs/commonDialogs";
 import type { FundProviderGroupedOptions } from "@/components/dialogs/pickers";
-import { readPreference, startPreferenceWrite } from "@/core/config/preferences";
-import { devLog } from "@/core/log";
-import { readEndpoint } from "@/core/net/apiClient";
+import { readPreference } from "@/core/config/preferences";
 import {
   type AppStores,
   defineFeatureStore,
@@ -10,8 +8,8 @@ import {
   Store,
   selectOptionPlaceholder,
 } from "@/core/stores";
+import { type ProfileData, type ProfileReply, reloadProfile, type UserBank } from "@/member";
 import { navigateToMenu } from "@/navigation";
-import { type ProfileData, type ProfileReply, profileEndpoint, type UserBank } from "../dashboard/replies";
 
 export interface MaskedBankAccount {
   readonly providerName: string;
@@ -113,7 +111,7 @@ export const profileScreenStore = defineFeatureStore("profileScreen", () => new 
 
 /**
  * A profile reply on the profile screen: a refusal takes the member Home with the site's message; otherwise
- * the screen's values and the stored alias, name and agent id follow the reply.
+ * the screen's values follow the reply (`reloadProfile` has kept the names).
  */
 export function applyProfileReply(stores: AppStores, reply: ProfileReply): void {
   const screen = stores.features.get(profileScreenStore);
@@ -128,19 +126,13 @@ export function applyProfileReply(stores: AppStores, reply: ProfileReply): void 
     showWarning(data.exceptionMessage);
     return;
   }
-  startPreferenceWrite("gameAlias", user.game_alias);
-  if (user.user_name) {
-    startPreferenceWrite("loginUserNameAlis", user.user_name);
-    startPreferenceWrite("agent_id", user.agent_id);
-  }
   screen.applyProfile(reply);
 }
 
 /** The profile again, after each form of the profile screen (whatever its reply). */
 export async function loadHomeProfile(stores: AppStores): Promise<void> {
-  const result = await readEndpoint(profileEndpoint());
+  const result = await reloadProfile();
   if (result.ok) applyProfileReply(stores, result.value);
-  else devLog(`profile: ${result.error.message}`);
 }
 
 /** The profile screen's start: the stored member level, and the profile. */
