@@ -1,4 +1,6 @@
-import { isPresent, jsonObject, readObject, readText, rootSource, type Source } from "@/core/models/decode";
+import { newDecodeContext, readObject, readText, rootSource, type Source } from "@/core/models/decode";
+import { custom, fieldTable, text } from "@/core/models/fieldTable";
+import { oneOf, otherwise, shapeWith, statusFields } from "@/core/models/replyShapes";
 
 /**
  * The one record of the log-in confirmation: the request's user name, password and captcha, and the reply
@@ -27,75 +29,45 @@ export function loginReplyForm(reply: LoginReply): LoginReplyForm {
   return "plain";
 }
 
-function plainStatus(src: Source): string | undefined {
-  const value = src.fields.get("s");
-  if (typeof value === "number") return value === 1 ? "s" : "f";
-  return readText(src, "s");
-}
-
 function nonEmpty(text: string | undefined): string | undefined {
   return text === undefined || text === "" ? undefined : text;
 }
 
-/**
- * Reads the confirmation reply. The site names the user-name error "UserName"; one spelling of the
- * documentation has "userName", so either key opens the field-error form.
- */
-export function parseLoginReply(json: unknown): LoginReply {
-  const src = rootSource(json, "login-confirm", { pages: [] });
-  if (isPresent(src, "redirectUrl")) {
-    return {
-      status: readText(src, "s"),
-      message: readText(src, "m"),
-      redirectUrl: readText(src, "redirectUrl") ?? "",
-      action: readText(src, "action"),
-    };
-  }
-  if (isPresent(src, "UserName") || isPresent(src, "userName")) {
-    return {
-      userName: readText(src, "UserName") ?? readText(src, "userName") ?? "",
-      password: readText(src, "Password"),
-      captcha: nonEmpty(readText(src, "LoginCaptcha")),
-    };
-  }
-  if (isPresent(src, "exception")) {
-    return {
-      exception: readText(src, "exception") ?? "",
-      message: readText(src, "message"),
-      error: readText(src, "error"),
-    };
-  }
-  return { status: plainStatus(src), message: readText(src, "m") };
-}
+/** The plain form's "s": a text, or 1 for success and any other number for failure. */
+const plainStatus = custom((src: Source, key: string) => {
+  const value = src.fields.get(key);
+  if (typeof value === "number") return value === 1 ? "s" : "f";
+  return readText(src, key);
+}).from("s");
 
-export function loginReplyToJson(reply: LoginReply): Record<string, unknown> {
-  if (reply.redirectUrl !== undefined) {
-    return jsonObject([
-      ["s", reply.status],
-      ["m", reply.message],
-      ["redirectUrl", reply.redirectUrl],
-      ["action", reply.action],
-    ]);
-  }
-  if (reply.userName === undefined) {
-    if (reply.exception === undefined)
-      return jsonObject([
-        ["s", reply.status],
-        ["m", reply.message],
-      ]);
-    return jsonObject([
-      ["exception", reply.exception],
-      ["message", reply.message],
-      ["error", reply.error],
-    ]);
-  }
-  const fields: [string, unknown][] = [
-    ["UserName", reply.userName],
-    ["Password", reply.password],
-  ];
-  if (nonEmpty(reply.captcha) !== undefined) fields.push(["LoginCaptcha", reply.captcha]);
-  return jsonObject(fields);
+const loginShapes = {
+  accepted: fieldTable({ ...statusFields(), redirectUrl: text().or(""), action: text() }),
+  // The site names the user-name error "UserName"; one spelling of the documentation has "userName".
+  fieldErrors: fieldTable({
+    userName: custom((src: Source) => readText(src, "UserName") ?? readText(src, "userName") ?? "").from(
+      "UserName",
+    ),
+    password: text().from("Password"),
+    captcha: custom((src: Source, key: string) => nonEmpty(readText(src, key)))
+      .from("LoginCaptcha")
+      .writtenWhenPresent(),
+  }),
+  exception: fieldTable({ exception: text().or(""), message: text(), error: text() }),
+  plain: fieldTable({ status: plainStatus, message: text().from("m") }),
+};
+
+const loginReply = oneOf<LoginReply>([
+  shapeWith(["redirectUrl"], loginShapes.accepted, (r) => r.redirectUrl !== undefined),
+  shapeWith(["UserName", "userName"], loginShapes.fieldErrors, (r) => r.userName !== undefined),
+  shapeWith(["exception"], loginShapes.exception, (r) => r.exception !== undefined),
+  otherwise(loginShapes.plain),
+]);
+
+/** Reads the confirmation reply in whichever of its four forms it came. */
+export function parseLoginReply(json: unknown): LoginReply {
+  return loginReply.read(rootSource(json, "login-confirm", newDecodeContext()));
 }
+export const loginReplyToJson = loginReply.toJson;
 
 /** The multipart fields of "login-confirm", in the site's order; an empty captcha is not sent. */
 export function loginConfirmFields(request: LoginReply): [string, string][] {
@@ -122,29 +94,34 @@ export interface LoginCheckReply {
   message?: string;
 }
 
-export function parseLoginCheckReply(json: unknown): LoginCheckReply {
-  const src = rootSource(json, "login", { pages: [] });
-  if (isPresent(src, "username")) return { userNameError: readText(src, "username") };
-  if (isPresent(src, "m")) return { message: readText(src, "m"), status: readText(src, "s") };
-  // A reply without "data" holds no member: both stay absent and the form says the check gave nothing.
+/** The member's names inside "data", written flat. */
+const inData = custom((src: Source, key: string) => {
   const data = readObject(src, "data");
-  return {
-    userName: data ? readText(data, "user_name") : undefined,
-    securityImage: data ? readText(data, "user_ver_img") : undefined,
-    status: readText(src, "s"),
-  };
-}
+  return data && readText(data, key);
+});
 
-export function loginCheckReplyToJson(reply: LoginCheckReply): Record<string, unknown> {
-  if (reply.userNameError !== undefined) return { username: reply.userNameError };
-  if (reply.message !== undefined)
-    return jsonObject([
-      ["m", reply.message],
-      ["s", reply.status],
-    ]);
-  return jsonObject([
-    ["user_name", reply.userName],
-    ["user_ver_img", reply.securityImage],
-    ["s", reply.status],
-  ]);
+const loginCheckReply = oneOf<LoginCheckReply>([
+  shapeWith(
+    ["username"],
+    fieldTable({ userNameError: text().from("username") }),
+    (r) => r.userNameError !== undefined,
+  ),
+  shapeWith(
+    ["m"],
+    fieldTable({ message: text().from("m"), status: text().from("s") }),
+    (r) => r.message !== undefined,
+  ),
+  // A reply without "data" holds no member: both stay absent and the form says the check gave nothing.
+  otherwise(
+    fieldTable({
+      userName: inData.from("user_name"),
+      securityImage: inData.from("user_ver_img"),
+      status: text().from("s"),
+    }),
+  ),
+]);
+
+export function parseLoginCheckReply(json: unknown): LoginCheckReply {
+  return loginCheckReply.read(rootSource(json, "login", newDecodeContext()));
 }
+export const loginCheckReplyToJson = loginCheckReply.toJson;

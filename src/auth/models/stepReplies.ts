@@ -1,112 +1,65 @@
-import {
-  isPresent,
-  jsonObject,
-  rawValue,
-  readFlag,
-  readText,
-  rootSource,
-  textForm,
-} from "@/core/models/decode";
+import { newDecodeContext, rootSource } from "@/core/models/decode";
+import { asText, custom, fieldTable, flag, type RecordOf, text } from "@/core/models/fieldTable";
+import { constant, oneOf, otherwise, shapeWith, siteReply, statusFields } from "@/core/models/replyShapes";
 
 /** "submit-regulations": a value echoed, an accepted choice with its redirect, or an exception. */
+const regulationShapes = {
+  submitValue: fieldTable({
+    form: constant("submitValue"),
+    submitValue: text().from("submit_value").or(""),
+  }),
+  redirect: fieldTable({
+    form: constant("redirect"),
+    ...statusFields(),
+    isFirstLogin: flag(),
+    redirectUrl: text().or(""),
+  }),
+  exception: fieldTable({ form: constant("exception"), exception: asText(), message: text() }),
+  none: fieldTable({ form: constant("none") }),
+};
+type ShapeOf<K extends keyof typeof regulationShapes> = RecordOf<(typeof regulationShapes)[K]["fields"]>;
 export type RegulationReply =
-  | { form: "submitValue"; submitValue: string }
-  | { form: "redirect"; status?: string; message?: string; isFirstLogin?: boolean; redirectUrl: string }
-  | { form: "exception"; exception: string; message?: string }
-  | { form: "none" };
+  ShapeOf<"submitValue"> | ShapeOf<"redirect"> | ShapeOf<"exception"> | ShapeOf<"none">;
+
+const regulationReply = oneOf<RegulationReply>([
+  shapeWith(["submit_value"], regulationShapes.submitValue, (r) => r.form === "submitValue"),
+  shapeWith(["redirectUrl"], regulationShapes.redirect, (r) => r.form === "redirect"),
+  shapeWith(["exception"], regulationShapes.exception, (r) => r.form === "exception"),
+  otherwise(regulationShapes.none),
+]);
 
 export function parseRegulationReply(json: unknown): RegulationReply {
-  const src = rootSource(json, "submit-regulations", { pages: [] });
-  if (isPresent(src, "submit_value"))
-    return { form: "submitValue", submitValue: readText(src, "submit_value") ?? "" };
-  if (isPresent(src, "redirectUrl")) {
-    return {
-      form: "redirect",
-      status: readText(src, "s"),
-      message: readText(src, "m"),
-      isFirstLogin: readFlag(src, "isFirstLogin"),
-      redirectUrl: readText(src, "redirectUrl") ?? "",
-    };
-  }
-  if (isPresent(src, "exception")) {
-    return {
-      form: "exception",
-      exception: textForm(rawValue(src, "exception")),
-      message: readText(src, "message"),
-    };
-  }
-  return { form: "none" };
+  return regulationReply.read(rootSource(json, "submit-regulations", newDecodeContext()));
 }
-
-export function regulationReplyToJson(reply: RegulationReply): Record<string, unknown> {
-  switch (reply.form) {
-    case "submitValue":
-      return { submit_value: reply.submitValue };
-    case "redirect":
-      return jsonObject([
-        ["s", reply.status],
-        ["m", reply.message],
-        ["isFirstLogin", reply.isFirstLogin],
-        ["redirectUrl", reply.redirectUrl],
-      ]);
-    case "exception":
-      return jsonObject([
-        ["exception", reply.exception],
-        ["message", reply.message],
-      ]);
-    case "none":
-      return {};
-  }
-}
+export const regulationReplyToJson = regulationReply.toJson;
 
 /** "forceResetUserName": {"user_name"} out; a status with a message, or a bare message, back. */
-export interface UserNameResetMessage {
-  user_name?: string;
-  status?: string;
-  message?: string;
-}
+const userNameRequestFields = fieldTable({ user_name: text() });
+const userNameStatusFields = fieldTable(statusFields());
+const userNameMessageFields = fieldTable({ message: text() });
+export type UserNameResetMessage = RecordOf<typeof userNameRequestFields.fields> &
+  RecordOf<typeof userNameStatusFields.fields>;
+
+const userNameResetMessage = oneOf<UserNameResetMessage>([
+  shapeWith(["user_name"], userNameRequestFields, (r) => r.user_name !== undefined),
+  shapeWith(["message"], userNameMessageFields, (r) => r.status === undefined && r.message !== undefined),
+  shapeWith(["s"], userNameStatusFields, (r) => r.status !== undefined),
+  otherwise(fieldTable({})),
+]);
 
 export function parseUserNameResetReply(json: unknown): UserNameResetMessage {
-  const src = rootSource(json, "forceResetUserName", { pages: [] });
-  if (isPresent(src, "message")) return { message: readText(src, "message") };
-  if (isPresent(src, "s")) return { status: readText(src, "s"), message: readText(src, "m") };
-  return {};
+  return userNameResetMessage.read(rootSource(json, "forceResetUserName", newDecodeContext()));
 }
-
-export function encodeUserNameResetMessage(record: UserNameResetMessage): Record<string, unknown> {
-  if (record.user_name !== undefined) return { user_name: record.user_name };
-  return jsonObject([
-    ["s", record.status],
-    ["m", record.message],
-  ]);
-}
+export const encodeUserNameResetMessage = userNameResetMessage.toJson;
 
 /** The reply of "setup-pin" and "validate-pin". */
-export interface PinReply {
-  status?: string;
-  message?: string;
-  redirectUrl?: string;
-  sp?: boolean;
-}
+const pinReplyFields = fieldTable({ ...statusFields(), redirectUrl: text(), sp: flag() });
+export type PinReply = RecordOf<typeof pinReplyFields.fields>;
 
 export function parsePinReply(json: unknown): PinReply {
-  const src = rootSource(json, "pin", { pages: [] });
-  return {
-    status: readText(src, "s"),
-    message: readText(src, "m"),
-    redirectUrl: readText(src, "redirectUrl"),
-    sp: readFlag(src, "sp"),
-  };
+  return pinReplyFields.read(rootSource(json, "pin", newDecodeContext()));
 }
-
-export function pinReplyToJson(reply: PinReply): Record<string, unknown> {
-  return jsonObject([
-    ["s", reply.status],
-    ["m", reply.message],
-    ["redirectUrl", reply.redirectUrl],
-    ["sp", reply.sp],
-  ]);
-}
+export const pinReplyToJson = pinReplyFields.toJson;
 
 /** The PIN's six multipart fields, "pincode[0]" to "pincode[5]". */
 export function pinFields(pin: string): [string, string][] {
@@ -140,8 +93,14 @@ export interface IdpLoginReply {
   title?: string;
 }
 
+const idpReplyFields = siteReply(custom(() => undefined).notWritten());
+
 export function parseIdpLoginReply(json: unknown): IdpLoginReply {
-  const src = rootSource(json, "authViaIdp", { pages: [] });
-  const m = readText(src, "m");
-  return { status: readText(src, "s"), message: m ?? readText(src, "message"), title: m ?? "Warning" };
+  const reply = idpReplyFields.read(rootSource(json, "authViaIdp", newDecodeContext()));
+  const m = reply.statusMessage;
+  return { status: reply.status, message: m ?? reply.message, title: m ?? "Warning" };
+}
+
+export function idpLoginReplyToJson(reply: IdpLoginReply): Record<string, unknown> {
+  return idpReplyFields.toJson({ status: reply.status, statusMessage: reply.message });
 }

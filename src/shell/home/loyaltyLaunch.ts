@@ -1,6 +1,16 @@
-import { newDecodeContext, readObject, readText, rootSource } from "@/core/models/decode";
+import { newDecodeContext, rootSource } from "@/core/models/decode";
+import { fieldTable, object, type RecordOf, text } from "@/core/models/fieldTable";
+import { siteReply } from "@/core/models/replyShapes";
 import { readEndpoint, siteEndpoint } from "@/core/net/apiClient";
 import { jsonObjectReply } from "@/core/net/replyParsers";
+
+/** The game launch reply as the points pop-over reads it: the address in "data" or beside it, or a message. */
+const loyaltyLaunchFields = fieldTable({
+  ...siteReply(object(fieldTable({ launch_url: text(), message: text() }))).fields,
+  launch_url: text().writtenWhenPresent(),
+});
+export type LoyaltyLaunchRecord = RecordOf<typeof loyaltyLaunchFields.fields>;
+export const loyaltyLaunchToJson = loyaltyLaunchFields.toJson;
 
 /** What the points pop-over needs of a game launch reply. */
 export interface LoyaltyLaunchReply {
@@ -10,10 +20,8 @@ export interface LoyaltyLaunchReply {
 
 /** The data's "launch_url" first, then the reply's own; an empty one counts as none. */
 export function readLoyaltyLaunchReply(json: unknown): LoyaltyLaunchReply {
-  const root = rootSource(json, "togel/loyalty", newDecodeContext());
-  const data = readObject(root, "data");
-  const launchUrl = (data && readText(data, "launch_url")) || readText(root, "launch_url") || undefined;
-  return { launchUrl, message: data && readText(data, "message") };
+  const reply = loyaltyLaunchFields.read(rootSource(json, "togel/loyalty", newDecodeContext()));
+  return { launchUrl: reply.data?.launch_url || reply.launch_url || undefined, message: reply.data?.message };
 }
 
 /** The points lottery's launch address, or the message to warn with. */
