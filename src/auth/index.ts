@@ -2,7 +2,6 @@
 export { showLoginDialog } from "./authUi";
 export * from "./forgotPasswordStore";
 export { socialLogout } from "./loginRoad";
-export { type LoginProfile, loadLoginProfile } from "./memberData";
 export * from "./registrationFormStore";
 export { SecurityLogoPicker, type SecurityLogoPickerProps, securityLogoUrl } from "./SecurityLogoPicker";
 export { FormDropdownField, QuestionListDropdown } from "./securityQuestionFields";

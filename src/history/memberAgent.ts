@@ -1,6 +1,6 @@
-import { loadLoginProfile } from "@/auth";
 import { LoadFailedError } from "@/components/requests/useLoad";
 import { readPreference } from "@/core/config/preferences";
+import { reloadProfile } from "@/member";
 
 /** The member has no agent id the site would take: nothing may be sent in its place. */
 export class NoAgentIdError extends Error {
@@ -9,9 +9,9 @@ export class NoAgentIdError extends Error {
 
 /** The member's agent id from a fresh profile; a failed load or a profile without one throws. */
 export async function loadAgentIdFromProfile(): Promise<string> {
-  const result = await loadLoginProfile();
+  const result = await reloadProfile();
   if (!result.ok) throw new LoadFailedError(result.error);
-  const agentId = result.value.agent_id;
+  const agentId = result.value.data?.user?.agent_id;
   if (agentId === undefined || agentId === "" || agentId === "null") throw new NoAgentIdError("No agent id");
   return agentId;
 }
