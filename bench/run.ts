@@ -19,6 +19,7 @@ import { benchCategoryLobbies } from "./categoryLobbies";
 import { benchHistoryScroll, benchNavigationPlugin } from "./historyScroll";
 import { benchHomeScroll } from "./homeScroll";
 import { benchLobbyPage } from "./lobbyPage";
+import { benchLotteryLobby } from "./lotteryLobby";
 import { benchShellSwitches } from "./shellSwitches";
 
 const ROOT = dirname(dirname(fileURLToPath(import.meta.url)));
@@ -285,6 +286,7 @@ async function main(): Promise<void> {
       await benchLobbyPage(browser, origin);
       await benchCategoryLobbies(browser, origin);
       await benchHistoryScroll(browser, origin);
+      await benchLotteryLobby(browser, origin);
     } finally {
       await browser.close();
       server.close();
