@@ -85,22 +85,43 @@ for (const fixtureSet of ["default", "skin-two"]) {
   });
 }
 
-test("a member's label chips scroll to their section", async ({ page }) => {
-  await openLottery(page, "PELMAX TOGEL", true);
-  await page.screenshot({ path: ".scratch/lottery-member-labels-default.png" });
-  await expect(scrollArea(page)).toHaveJSProperty("scrollTop", 0);
-  await page.getByRole("button", { name: "ALL" }).click();
-  const allHeader = page.locator(".lottery-section-header", { hasText: "ALL GAMES" });
-  // The header comes to rest a tenth of the visible height below the top of the list.
-  await expect
-    .poll(async () => {
-      const [area, header] = await Promise.all([scrollArea(page).boundingBox(), allHeader.boundingBox()]);
-      return area && header ? Math.round(((header.y - area.y) / area.height) * 10) : -1;
-    })
-    .toBe(1);
-  await expect(page.getByRole("button", { name: "ALL" })).toHaveAttribute("aria-pressed", "true");
-  await page.screenshot({ path: ".scratch/lottery-member-labels-scrolled.png" });
-});
+for (const fixtureSet of ["default", "skin-two"]) {
+  test(`a member's label chips scroll to their section; cards and tiles show (${fixtureSet})`, async ({
+    page,
+    request,
+  }) => {
+    await sandboxControl(request).scenario({ fixtureSet });
+    await openLottery(page, "PELMAX TOGEL", true);
+    await expect(page.locator(".lottery-section-header").first()).toBeVisible();
+    await page.screenshot({ path: `.scratch/lottery-member-labels-${fixtureSet}.png` });
+    // A pool tile's latest result and the countdown to its close.
+    const singapore = page.getByRole("button", { name: "SINGAPORE" }).first();
+    await expect(singapore.getByTestId("market-result")).toHaveText("7391");
+    await expect(singapore.getByRole("timer")).toHaveText(/^\d\d:\d\d:\d\d$/);
+    await expect(singapore.getByRole("timer")).not.toHaveText("00:00:00");
+    await expect(scrollArea(page)).toHaveJSProperty("scrollTop", 0);
+    await page.getByRole("button", { name: "ALL" }).click();
+    const allHeader = page.locator(".lottery-section-header", { hasText: "ALL GAMES" });
+    // The header comes to rest a tenth of the visible height below the top of the list.
+    await expect
+      .poll(async () => {
+        const [area, header] = await Promise.all([scrollArea(page).boundingBox(), allHeader.boundingBox()]);
+        return area && header ? Math.round(((header.y - area.y) / area.height) * 10) : -1;
+      })
+      .toBe(1);
+    await expect(page.getByRole("button", { name: "ALL" })).toHaveAttribute("aria-pressed", "true");
+    await page.screenshot({ path: `.scratch/lottery-member-labels-scrolled-${fixtureSet}.png` });
+
+    await openLottery(page, "ZORBILUNT VIRTUAL", true);
+    await expect(page.getByRole("button", { name: "HANOI VIRTUAL" })).toBeVisible();
+    // The site's own lottery has no links row.
+    await expect(page.getByRole("button", { name: "HASIL LENGKAP" })).toHaveCount(0);
+    await page.screenshot({ path: `.scratch/lottery-member-cards-${fixtureSet}.png` });
+    await openLottery(page, "ZVQ LOTTERY", true);
+    await expect(page.getByRole("button", { name: "LOTTERY 6D" })).toBeVisible();
+    await page.screenshot({ path: `.scratch/lottery-member-tiles-${fixtureSet}.png` });
+  });
+}
 
 test("a member's market cards tick each second and launch their market", async ({ page, request }) => {
   const sandbox = sandboxControl(request);

@@ -32,9 +32,16 @@ export interface LoggedRequest {
   body: string;
 }
 
+/** The local date of tomorrow as "yyyy-MM-dd": closing times that always lie ahead. */
+function tomorrow(now = new Date()): string {
+  const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1);
+  const two = (n: number) => String(n).padStart(2, "0");
+  return `${day.getFullYear()}-${two(day.getMonth() + 1)}-${two(day.getDate())}`;
+}
+
 /**
  * Reads a fixture as JSON text with "{{origin}}" filled in, so fixtures can name the sandbox's own address
- * whatever port it runs on.
+ * whatever port it runs on, and "{{tomorrow}}" with tomorrow's date.
  */
 export function readFixtureText(scenario: Scenario, name: string, origin: string): string | undefined {
   // Names reach here from request paths; only plain names, so no request can read a file outside the fixtures.
@@ -42,7 +49,11 @@ export function readFixtureText(scenario: Scenario, name: string, origin: string
   for (const set of [scenario.fixtureSet, "default"]) {
     if (!PLAIN_NAME.test(set)) continue;
     const file = join(FIXTURES, set, `${name}.json`);
-    if (existsSync(file)) return readFileSync(file, "utf8").replaceAll("{{origin}}", origin);
+    if (existsSync(file)) {
+      return readFileSync(file, "utf8")
+        .replaceAll("{{origin}}", origin)
+        .replaceAll("{{tomorrow}}", tomorrow());
+    }
   }
   return undefined;
 }

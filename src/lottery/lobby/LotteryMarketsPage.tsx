@@ -7,6 +7,7 @@ import type { GameTile, ProviderSubGame } from "@/core/models";
 import { useStore, useStores } from "@/core/stores";
 import { useLaunchGuard } from "@/games/play";
 import { skinVar } from "@/theme";
+import { readableSkinColor } from "@/theme/readableText";
 import { useTextStyle } from "@/theme/useTextStyle";
 import { MemberLotteryGameTile } from "./GameTiles";
 import { LabelSections, LotteryLabelTabs, scrollToLabelSection } from "./LabelSections";
@@ -33,7 +34,12 @@ function LotteryLinksRow({
 }) {
   const labelStyle = useTextStyle("lotteryLinkLabel");
   if (providerKey === MARKET_CARDS_PROVIDER) return null;
-  const style = { ...labelStyle, background: skinVar("lotteryGradientColor") };
+  // The labels stand on the skin's silver gradient: its text colour, or one that reads there.
+  const style = {
+    ...labelStyle,
+    color: readableSkinColor("lotteryTextColor", "lotteryGradientStopColor"),
+    background: skinVar("lotteryGradientColor"),
+  };
   return (
     <nav className="lottery-links" aria-label="Togel">
       <button

@@ -8,7 +8,7 @@ import type { GameTile } from "@/core/models";
 import { useStore, useStores } from "@/core/stores";
 import { LobbyPicture, PlayGlyph, togelProviderLogo } from "@/games/lobby";
 import { useLaunchGuard } from "@/games/play";
-import { decorationStyle } from "@/theme";
+import { decorationStyle, skinVar } from "@/theme";
 import { useTextStyle } from "@/theme/useTextStyle";
 import { collectLotteryProviders } from "./lobbyData";
 import { openLotteryProvider } from "./lobbyTaps";
@@ -62,7 +62,11 @@ export default function LotteryProvidersPage() {
               ) : (
                 <span
                   className="lottery-provider-play"
-                  style={{ ...decorationStyle("lobbyDecoration2"), ...playStyle }}
+                  style={{
+                    ...decorationStyle("lobbyDecoration2"),
+                    ...playStyle,
+                    color: skinVar("lobbyTileTextColor"),
+                  }}
                 >
                   {upper(translate("Play"))}
                 </span>

@@ -4,6 +4,7 @@ import { translate } from "@/core/config/localization";
 import type { LotteryLobbyResponse, ProviderSubGame } from "@/core/models";
 import { LiveBadge } from "@/games/lobby";
 import { decorationStyle, skinVar } from "@/theme";
+import { readableSkinColor } from "@/theme/readableText";
 import type { TextStyleName } from "@/theme/textStyles";
 import { useTextStyle } from "@/theme/useTextStyle";
 import { countdownLine } from "./drawCountdown";
@@ -46,7 +47,7 @@ function MarketTimeLines({
   const line = countdownLine(countdownEntryForGame(lotteryData, game), ticks, card);
   return (
     <>
-      <span style={countdownStyle} role="timer" aria-label="Countdown">
+      <span className="market-card-countdown" style={countdownStyle} role="timer" aria-label="Countdown">
         {line}
       </span>
       <span style={drawTimeStyle}>{DRAW_TIME_TEXT}</span>
@@ -155,7 +156,14 @@ export const LotteryMarketCard = memo(function LotteryMarketCard({
       >
         <span style={nameStyle}>{name}</span>
         <MarketTimeLines game={game} lotteryData={lotteryData} card="guest" />
-        <span className="market-card-play" style={{ ...decorationStyle("lotteryDecoration6"), ...playStyle }}>
+        <span
+          className="market-card-play"
+          style={{
+            ...decorationStyle("lotteryDecoration6"),
+            ...playStyle,
+            color: readableSkinColor("lotteryTextColor", "lotteryGradientStopColor"),
+          }}
+        >
           {upper(translate("Play1"))}
         </span>
       </button>
