@@ -46,6 +46,8 @@ const LAUNCH_REPLIES: Record<string, LaunchAnswer> = {
       lang: "id",
     },
   })),
+  // An empty address beside words: the address wins, so nothing opens and nothing is said.
+  "vyn-empty": json(() => ({ data: { launch_url: "", message: "Meja kosong" } })),
   // A top-level address only.
   skywind: json((game) => ({ launch_url: game })),
   // An address that is no web address.

@@ -16,6 +16,13 @@ describe("decodeBodyText", () => {
   ])("%s", (_case, bytes, contentType, expected) => {
     expect(decodeBodyText(bytes, contentType)).toBe(expected);
   });
+
+  it.each([
+    ["JSON without a charset", "application/json"],
+    ["a named UTF-8", "text/html; charset=utf-8"],
+  ])("fails on bytes %s cannot hold", (_case, contentType) => {
+    expect(() => decodeBodyText(latin1Bytes, contentType)).toThrow();
+  });
 });
 
 describe("readStreamedBodyText", () => {

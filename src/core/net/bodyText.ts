@@ -13,23 +13,30 @@ function charsetOf(contentType: string): string | undefined {
   return match?.[1];
 }
 
+/** A decoder of the named charset that fails on bytes the charset cannot hold; undefined for an unknown name. */
+function strictDecoder(charset: string): TextDecoder | undefined {
+  try {
+    return new TextDecoder(charset, { fatal: true });
+  } catch {
+    return undefined;
+  }
+}
+
 /**
  * The reply's body text, decoded by the charset its "Content-Type" names: UTF-8 for "application/json"
- * without a charset, the named charset when it is known, otherwise Latin-1.
+ * without a charset, the named charset when it is known, otherwise Latin-1. Bytes the charset cannot decode
+ * throw, and the reply fails to be read.
  */
 export function decodeBodyText(bytes: Uint8Array, contentType: string | undefined): string {
   const type = contentType ?? "";
   const charset = charsetOf(type);
-  if (charset) {
-    try {
-      return new TextDecoder(charset).decode(bytes);
-    } catch {
-      return latin1(bytes);
-    }
-  }
   const mediaType = type.split(";")[0]?.trim().toLowerCase();
-  if (mediaType === "application/json") return new TextDecoder("utf-8").decode(bytes);
-  return latin1(bytes);
+  const decoder = charset
+    ? strictDecoder(charset)
+    : mediaType === "application/json"
+      ? strictDecoder("utf-8")
+      : undefined;
+  return decoder ? decoder.decode(bytes) : latin1(bytes);
 }
 
 export function replyBodyText(reply: HttpReply): string {

@@ -184,6 +184,13 @@ describe("launch replies by page", () => {
       [],
     ],
     [
+      "card games: an empty address beside words opens nothing and says nothing",
+      CARD_GAME_LAUNCH,
+      "vyn-empty",
+      { page: undefined, warning: undefined },
+      [],
+    ],
+    [
       "card games: lobby parameters are not theirs",
       CARD_GAME_LAUNCH,
       "evolution",
