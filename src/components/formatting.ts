@@ -1,4 +1,4 @@
-import { skinVar } from "@/theme";
+import { type ColourOperation, skinVar } from "@/theme";
 
 /** The standard decimal syntax: optional sign, digits with an optional fraction, optional exponent. */
 const DECIMAL_NUMBER = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
@@ -44,17 +44,22 @@ export function intersperse<T, S>(separator: S, items: Iterable<T>): (T | S)[] {
   return result;
 }
 
-/** The skin colour of a status word the server attaches; the word is compared exactly. */
-export function statusColorFor(word: string | null | undefined): string {
+/** The skin operation of a status word the server attaches; the word is compared exactly. */
+export function statusColorOperation(word: string | null | undefined): ColourOperation {
   switch (word) {
     case "success":
-      return skinVar("reportTextColor3");
+      return "reportTextColor3";
     case "primary":
     case "warning":
-      return skinVar("commonColor13");
+      return "commonColor13";
     default:
-      return skinVar("commonColor12");
+      return "commonColor12";
   }
+}
+
+/** The skin colour of a status word the server attaches. */
+export function statusColorFor(word: string | null | undefined): string {
+  return skinVar(statusColorOperation(word));
 }
 
 /** The app's language groups thousands with "."; the amount fields show that while the member types. */

@@ -85,6 +85,7 @@ export {
   nextAmountFieldText,
   readDecimal,
   statusColorFor,
+  statusColorOperation,
 } from "./formatting";
 export * from "./forms";
 export { HtmlPageLoader } from "./HtmlPageLoader";

@@ -55,7 +55,7 @@ export function BonusHistoryDialog({ rows }: { rows: readonly BonusHistoryRow[] 
                     key={header}
                     scope="col"
                     className="bonus-history__cell"
-                    style={{ ...headerStyle, width }}
+                    style={{ ...headerStyle, minWidth: width }}
                   >
                     {header}
                   </th>
@@ -67,7 +67,11 @@ export function BonusHistoryDialog({ rows }: { rows: readonly BonusHistoryRow[] 
                 // biome-ignore lint/suspicious/noArrayIndexKey: records carry no id the dialog reads
                 <tr key={index}>
                   {COLUMNS.map(([header, width, cell]) => (
-                    <td key={header} className="bonus-history__cell" style={{ ...cellStyle, width }}>
+                    <td
+                      key={header}
+                      className="bonus-history__cell"
+                      style={{ ...cellStyle, minWidth: width }}
+                    >
                       {header === "Status" ? (
                         <span className="bonus-history__status">{cell(row, index)}</span>
                       ) : (

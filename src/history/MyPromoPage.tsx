@@ -14,6 +14,7 @@ import { translate } from "@/core/config/localization";
 import { readPreference } from "@/core/config/preferences";
 import { readEndpoint } from "@/core/net/apiClient";
 import { isSkinTwo } from "@/navigation";
+import { BONUS_EVENT_FILL, BONUS_EVENT_PILL, readableSkinColor } from "@/theme/readableText";
 import { useTextStyle } from "@/theme/useTextStyle";
 import { bonusAmountText } from "./amounts";
 import { BonusHistoryDialog } from "./BonusHistoryDialog";
@@ -102,9 +103,14 @@ function ProgressBar({ percent }: { percent: number }) {
 }
 
 function EventBox({ event, onApply, isBusy }: { event: BonusEvent; onApply: () => void; isBusy: boolean }) {
-  const titleStyle = useTextStyle("bonusEventTitle");
-  const labelStyle = useTextStyle("bonusEventLabel");
-  const valueStyle = useTextStyle("bonusEventValue");
+  // The box and its pills are fixed colours: the skin's texts on them, or black or white where they would not read.
+  const onBox = readableSkinColor("secondaryTextColor", BONUS_EVENT_FILL);
+  const titleStyle = { ...useTextStyle("bonusEventTitle"), color: onBox };
+  const labelStyle = { ...useTextStyle("bonusEventLabel"), color: onBox };
+  const valueStyle = {
+    ...useTextStyle("bonusEventValue"),
+    color: readableSkinColor("primaryTextColor", BONUS_EVENT_PILL),
+  };
   const buttonStyle = useTextStyle("bonusApplyButton");
   const rows: [string, string | undefined][] = [
     ["Jenis Bonus", event.bonus_type],
@@ -160,7 +166,10 @@ export default function MyPromoPage() {
   const titleStyle = useTextStyle(isSkinTwo() ? "bonusTitleSkinTwo" : "bonusTitle");
   const textStyle = useTextStyle("bonusText");
   const buttonStyle = useTextStyle("bonusButton");
-  const inputStyle = useTextStyle("bonusInput");
+  const inputStyle = {
+    ...useTextStyle("bonusInput"),
+    color: readableSkinColor("secondaryTextColor", "primaryTextColor"),
+  };
 
   async function checkCode() {
     if (code === "") return;

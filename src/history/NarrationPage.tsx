@@ -6,6 +6,8 @@ import { LoadingIndicator } from "@/components/primitives";
 import { pickDateRange } from "@/components/reports/pickDateRange";
 import { useSubmit } from "@/components/requests/useSubmit";
 import { VirtualRows } from "@/components/VirtualRows";
+import { skinVar } from "@/theme";
+import { readableSkinColor } from "@/theme/readableText";
 import { useTextStyle } from "@/theme/useTextStyle";
 import { useCurrencyLabel } from "./currencyLabel";
 import {
@@ -75,6 +77,12 @@ function statusKind(status: string | undefined): "failed" | "confirmed" | "neutr
   return status === "Confirmed" ? "confirmed" : "neutral";
 }
 
+const BADGE_FILLS = {
+  failed: "commonColor12",
+  confirmed: "reportTextColor3",
+  neutral: "commonColor13",
+} as const;
+
 /** Rows whose shown texts hold the filter text, in any case. */
 function filterRows<R>(rows: readonly R[], texts: (row: R) => string, filter: string): readonly R[] {
   const wanted = filter.trim().toLowerCase();
@@ -112,7 +120,14 @@ function TransactionRow({
     >
       <span className="history-row__line">
         <span style={valueStyle}>{row.TransDateTime ?? "-"}</span>
-        <span className={`history-badge history-badge--${kind}`} style={badgeStyle}>
+        <span
+          className="history-badge"
+          style={{
+            ...badgeStyle,
+            background: skinVar(BADGE_FILLS[kind]),
+            color: readableSkinColor("primaryTextColor", BADGE_FILLS[kind]),
+          }}
+        >
           {row.Status ?? ""}
         </span>
       </span>

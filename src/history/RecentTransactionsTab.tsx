@@ -10,6 +10,7 @@ import { VirtualRows } from "@/components/VirtualRows";
 import { siteBaseUrl } from "@/core/config/appConfig";
 import { translate } from "@/core/config/localization";
 import { devLog } from "@/core/log";
+import { readableSkinColor } from "@/theme/readableText";
 import { useTextStyle } from "@/theme/useTextStyle";
 import { currencyTotalText } from "./amounts";
 import { walletHistoryEndpoint } from "./requests";
@@ -58,7 +59,10 @@ function WalletRow({ view }: { view: TransactionRowView }) {
     <div className="wallet-row">
       <span className="history-row__line">
         <span style={dateStyle}>{view.time}</span>
-        <span className="statement-badge" style={{ ...badgeStyle, background: view.statusColor }}>
+        <span
+          className="statement-badge"
+          style={{ ...badgeStyle, background: view.statusColor, color: view.statusTextColor }}
+        >
           {view.statusName}
         </span>
       </span>
@@ -103,6 +107,7 @@ function WalletHistory({
   scrollRef: RefObject<HTMLElement | null>;
 }) {
   const textStyle = useTextStyle("walletHistoryText");
+  const totalStyle = { ...textStyle, color: readableSkinColor("reportColor4", "sharedFillColor") };
   const rows = reply.data?.transactions ?? [];
   // Rows are made once per reply and never logged: a record holds the member's payment link.
   const views = useMemo(
@@ -112,8 +117,8 @@ function WalletHistory({
   return (
     <>
       <div className="wallet-total">
-        <span style={textStyle}>{translate("TotalValue")}</span>
-        <span style={textStyle}>
+        <span style={totalStyle}>{translate("TotalValue")}</span>
+        <span style={totalStyle}>
           {rows.length === 0 ? "0.00" : currencyTotalText(reply.data?.total_credit ?? undefined)}
         </span>
       </div>

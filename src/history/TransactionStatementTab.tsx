@@ -24,7 +24,10 @@ function StatementRow({ view, index }: { view: TransactionRowView; index: number
     <div className={`history-row report-row report-row--${index % 2 === 0 ? "even" : "odd"}`}>
       <span className="history-row__line">
         <span style={timeStyle}>{view.time}</span>
-        <span className="statement-badge" style={{ ...badgeStyle, background: view.statusColor }}>
+        <span
+          className="statement-badge"
+          style={{ ...badgeStyle, background: view.statusColor, color: view.statusTextColor }}
+        >
           {view.statusName}
         </span>
       </span>

@@ -1,4 +1,5 @@
-import { statusColorFor } from "@/components/formatting";
+import { statusColorFor, statusColorOperation } from "@/components/formatting";
+import { readableSkinColor } from "@/theme/readableText";
 import { wholeAmountText } from "./amounts";
 import type { TransactionRecord } from "./statementModels";
 import { statementTimeText } from "./times";
@@ -10,6 +11,8 @@ export interface TransactionRowView {
   time: string;
   statusName: string;
   statusColor: string;
+  /** The badge text: the skin's, or black or white where it would not read on the badge. */
+  statusTextColor: string;
   label: string;
   amount: string;
   isStruck: boolean;
@@ -25,6 +28,7 @@ export function transactionRowView(record: TransactionRecord, time: string | und
     time: statementTimeText(time) ?? "-",
     statusName: record.status_name ?? "",
     statusColor: statusColorFor(record.status_color),
+    statusTextColor: readableSkinColor("primaryTextColor", statusColorOperation(record.status_color)),
     label: transactionTypeLabel(record),
     amount: `IDR\t${wholeAmountText(record.amount)}`,
     isStruck: record.status === 7,

@@ -14,6 +14,10 @@ export function whiteUnlessUnreadable(background: Colour): Colour {
 /** The fixed white of the fields drawn on a plain white box. */
 export const PLAIN_WHITE: Colour = WHITE;
 
+/** The bonus event box's fixed fill and its value pills (as --bonusEventFill and --bonusEventPill). */
+export const BONUS_EVENT_FILL: Colour = "#FFBFF5DE";
+export const BONUS_EVENT_PILL: Colour = "#FF777777";
+
 /**
  * The skin's text colour for a text on a skin fill (or a fixed one), unless the current skin gives the two too little contrast
  * to read (some skins answer both with the same colour); then black or white, whichever reads on the fill.
