@@ -1,6 +1,6 @@
 import "./history.css";
 import "./betReport.css";
-import { useEffect, useId, useMemo, useRef, useState } from "react";
+import { memo, useEffect, useId, useMemo, useRef, useState } from "react";
 import { DialogSelectField } from "@/components/fields/DialogSelectField";
 import { MaterialIcon } from "@/components/icons";
 import { LoadingIndicator } from "@/components/primitives";
@@ -118,7 +118,7 @@ function TicketLine({
   );
 }
 
-function TicketCard({ view, index }: { view: TicketView; index: number }) {
+const TicketCard = memo(function TicketCard({ view, index }: { view: TicketView; index: number }) {
   const { color: _color, ...textStyle } = useTextStyle("betReportText");
   const minus = (text: string) => text.includes("-") && text !== "-";
   return (
@@ -138,7 +138,7 @@ function TicketCard({ view, index }: { view: TicketView; index: number }) {
       <TicketLine label="Total" value={view.total} isHighlighted={minus(view.total)} />
     </div>
   );
-}
+});
 
 function TotalsTiles({ report }: { report: Report }) {
   const labelStyle = useTextStyle("betReportLabel");

@@ -1,5 +1,5 @@
 import type { RefObject } from "react";
-import { useMemo } from "react";
+import { memo, useCallback, useMemo } from "react";
 import { VirtualRows } from "@/components/VirtualRows";
 import { translate } from "@/core/config/localization";
 import { useFeatureStore } from "@/core/stores";
@@ -43,14 +43,15 @@ function invoiceRowViews(reply: GameStatementReply): InvoiceRowView[] {
   }));
 }
 
-function InvoiceRowLine({
+/** Drawn again only when its props change: scrolling draws only the rows that come into view. */
+const InvoiceRowLine = memo(function InvoiceRowLine({
   view,
   index,
   onOpen,
 }: {
   view: InvoiceRowView;
   index: number;
-  onOpen: () => void;
+  onOpen: (row: InvoiceRow) => void;
 }) {
   const amountStyle = useTextStyle("reportAmount");
   const winStyle = useTextStyle(winLoseStyle(view.winLose));
@@ -58,7 +59,7 @@ function InvoiceRowLine({
     <button
       type="button"
       className={`history-row report-row report-row--${index % 2 === 0 ? "even" : "odd"}`}
-      onClick={onOpen}
+      onClick={() => onOpen(view.row)}
     >
       <span className="history-text" style={amountStyle}>
         {view.period}
@@ -78,7 +79,7 @@ function InvoiceRowLine({
       </span>
     </button>
   );
-}
+});
 
 function InvoiceTotals({ reply }: { reply: GameStatementReply }) {
   const captionStyle = useTextStyle("reportCaption");
@@ -116,10 +117,13 @@ function InvoiceStatement({
 }) {
   const turnoverReport = useFeatureStore(turnoverReportStore);
   const views = useMemo(() => invoiceRowViews(reply), [reply]);
-  const openBetReport = (row: InvoiceRow) => {
-    turnoverReport.setTurnoverReportRow(row);
-    navigateToMenu("PlayerReportPath");
-  };
+  const openBetReport = useCallback(
+    (row: InvoiceRow) => {
+      turnoverReport.setTurnoverReportRow(row);
+      navigateToMenu("PlayerReportPath");
+    },
+    [turnoverReport],
+  );
   return (
     <>
       <InvoiceTotals reply={reply} />
@@ -130,7 +134,7 @@ function InvoiceStatement({
         scrollRef={scrollRef}
         renderRow={(index) => {
           const view = views[index];
-          return view && <InvoiceRowLine view={view} index={index} onOpen={() => openBetReport(view.row)} />;
+          return view && <InvoiceRowLine view={view} index={index} onOpen={openBetReport} />;
         }}
       />
     </>

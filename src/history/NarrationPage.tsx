@@ -1,5 +1,5 @@
 import "./history.css";
-import { useMemo, useRef, useState } from "react";
+import { memo, useCallback, useMemo, useRef, useState } from "react";
 import { showWarning } from "@/components/dialogs/commonDialogs";
 import { showDialog, useDialog } from "@/components/dialogs/dialogHost";
 import { LoadingIndicator } from "@/components/primitives";
@@ -98,7 +98,8 @@ function statementTexts(row: HistoryStatementRow): string {
   return [row.Date, row.Date_End, row.Betting_Type].join(" ");
 }
 
-function TransactionRow({
+/** Drawn again only when its props change: scrolling draws only the rows that come into view. */
+const TransactionRow = memo(function TransactionRow({
   row,
   index,
   currency,
@@ -107,7 +108,7 @@ function TransactionRow({
   row: HistoryTransactionRow;
   index: number;
   currency: string;
-  onOpen: () => void;
+  onOpen: (index: number) => void;
 }) {
   const valueStyle = useTextStyle("historyValue");
   const badgeStyle = useTextStyle("historyBadge");
@@ -116,7 +117,7 @@ function TransactionRow({
     <button
       type="button"
       className={`history-row history-row--${index % 2 === 0 ? "even" : "odd"}`}
-      onClick={onOpen}
+      onClick={() => onOpen(index)}
     >
       <span className="history-row__line">
         <span style={valueStyle}>{row.TransDateTime ?? "-"}</span>
@@ -146,9 +147,9 @@ function TransactionRow({
       </span>
     </button>
   );
-}
+});
 
-function StatementRow({
+const StatementRow = memo(function StatementRow({
   row,
   index,
   currency,
@@ -182,7 +183,7 @@ function StatementRow({
       </span>
     </div>
   );
-}
+});
 
 function TotalsBar({
   totals,
@@ -301,6 +302,13 @@ export default function NarrationPage() {
     () => filterRows(transactions.rows ?? [], transactionTexts, filter),
     [transactions.rows, filter],
   );
+  const openTransaction = useCallback(
+    (index: number) =>
+      showDialog(<TransactionDetailDialog rows={shownTransactions} index={index} />, {
+        label: "Transaction",
+      }),
+    [shownTransactions],
+  );
   const shownStatements = useMemo(
     () => filterRows(statements.rows ?? [], statementTexts, filter),
     [statements.rows, filter],
@@ -409,18 +417,7 @@ export default function NarrationPage() {
             renderRow={(index) => {
               const row = shownTransactions[index];
               return (
-                row && (
-                  <TransactionRow
-                    row={row}
-                    index={index}
-                    currency={currency}
-                    onOpen={() =>
-                      showDialog(<TransactionDetailDialog rows={shownTransactions} index={index} />, {
-                        label: "Transaction",
-                      })
-                    }
-                  />
-                )
+                row && <TransactionRow row={row} index={index} currency={currency} onOpen={openTransaction} />
               );
             }}
           />

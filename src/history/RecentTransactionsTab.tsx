@@ -1,7 +1,7 @@
 import "./history.css";
 import "./report.css";
 import "@/theme/fixedColors.css";
-import { type RefObject, useMemo } from "react";
+import { memo, type RefObject, useMemo } from "react";
 import { launchUrlOrNotify } from "@/components/dialogs/externalLinks";
 import { showSkinToast } from "@/components/dialogs/toast";
 import { LoadStateView } from "@/components/requests/LoadStateView";
@@ -49,7 +49,7 @@ export function openPaymentLink(actions: string | undefined): void {
   launchUrlOrNotify(refused, link).catch(() => devLog("Need Pay: the payment page did not open"));
 }
 
-function WalletRow({ view }: { view: TransactionRowView }) {
+const WalletRow = memo(function WalletRow({ view }: { view: TransactionRowView }) {
   const textStyle = useTextStyle("walletHistoryText");
   const dateStyle = useTextStyle("walletHistoryDate");
   const badgeStyle = useTextStyle("statementBadge");
@@ -97,7 +97,7 @@ function WalletRow({ view }: { view: TransactionRowView }) {
       )}
     </div>
   );
-}
+});
 
 function WalletHistory({
   reply,

@@ -1,5 +1,5 @@
 import type { RefObject } from "react";
-import { useMemo } from "react";
+import { memo, useMemo } from "react";
 import { VirtualRows } from "@/components/VirtualRows";
 import { translate } from "@/core/config/localization";
 import { useStores } from "@/core/stores";
@@ -15,7 +15,14 @@ import { type TransactionRowView, transactionRowView } from "./transactionRows";
 
 const ROW_HEIGHT = 128;
 
-function StatementRow({ view, index }: { view: TransactionRowView; index: number }) {
+/** Drawn again only when its props change: scrolling draws only the rows that come into view. */
+const StatementRow = memo(function StatementRow({
+  view,
+  index,
+}: {
+  view: TransactionRowView;
+  index: number;
+}) {
   const timeStyle = useTextStyle("statementTime");
   const badgeStyle = useTextStyle("statementBadge");
   const amountStyle = useTextStyle("reportAmount");
@@ -53,7 +60,7 @@ function StatementRow({ view, index }: { view: TransactionRowView; index: number
       </span>
     </div>
   );
-}
+});
 
 function rowsOf(reply: TransactionStatementReply): readonly TransactionRecord[] {
   return reply.data?.trx_list ?? [];
