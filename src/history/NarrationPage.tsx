@@ -114,13 +114,15 @@ const TransactionRow = memo(function TransactionRow({
   const badgeStyle = useTextStyle("historyBadge");
   const kind = statusKind(row.Status);
   return (
+    // The row's text style is set once on the row; its lines inherit it.
     <button
       type="button"
       className={`history-row history-row--${index % 2 === 0 ? "even" : "odd"}`}
+      style={valueStyle}
       onClick={() => onOpen(index)}
     >
       <span className="history-row__line">
-        <span style={valueStyle}>{row.TransDateTime ?? "-"}</span>
+        <span>{row.TransDateTime ?? "-"}</span>
         <span
           className="history-badge"
           style={{
@@ -134,15 +136,14 @@ const TransactionRow = memo(function TransactionRow({
       </span>
       <span className="history-row__line">
         <span className="history-row__stack">
-          <span style={valueStyle}>{row.TransType ?? "-"}</span>
-          <span className="history-text" style={valueStyle}>{`TransID:\t${row.TransID ?? "-"}`}</span>
+          <span>{row.TransType ?? "-"}</span>
+          <span className="history-text">{`TransID:\t${row.TransID ?? "-"}`}</span>
         </span>
         <span className="history-row__stack history-row__stack--end">
           <span
             className={kind === "failed" ? "history-text history-struck" : "history-text"}
-            style={valueStyle}
           >{`${currency}\t${row.Amount ?? "-"}`}</span>
-          <span className="history-text" style={valueStyle}>{`BankName:\t${row.BankName ?? "-"}`}</span>
+          <span className="history-text">{`BankName:\t${row.BankName ?? "-"}`}</span>
         </span>
       </span>
     </button>
@@ -161,24 +162,14 @@ const StatementRow = memo(function StatementRow({
   const valueStyle = useTextStyle("historyValue");
   const figure = (value: number | undefined) => (value === undefined ? "-" : String(value));
   return (
-    <div className={`history-row history-row--${index % 2 === 0 ? "even" : "odd"}`}>
-      <span style={valueStyle}>{`${row.Date ?? ""}-${row.Date_End ?? ""}`}</span>
+    <div className={`history-row history-row--${index % 2 === 0 ? "even" : "odd"}`} style={valueStyle}>
+      <span>{`${row.Date ?? ""}-${row.Date_End ?? ""}`}</span>
       <span className="history-row__line">
-        <span style={valueStyle}>
-          {row.Betting_Type === "" || row.Betting_Type === undefined ? "-" : row.Betting_Type}
-        </span>
+        <span>{row.Betting_Type === "" || row.Betting_Type === undefined ? "-" : row.Betting_Type}</span>
         <span className="history-row__stack history-row__stack--end">
-          <span
-            className="history-text"
-            style={valueStyle}
-          >{`(TurnOver)\t${currency}\t${figure(row.TurnOver)}`}</span>
-          <span className="history-text" style={valueStyle}>
-            {`(Outstanding)\t${currency}\t${figure(row.Outstanding)}`}
-          </span>
-          <span
-            className="history-text"
-            style={valueStyle}
-          >{`(Win/Lose)\t${currency}\t${figure(row.WinLose)}`}</span>
+          <span className="history-text">{`(TurnOver)\t${currency}\t${figure(row.TurnOver)}`}</span>
+          <span className="history-text">{`(Outstanding)\t${currency}\t${figure(row.Outstanding)}`}</span>
+          <span className="history-text">{`(Win/Lose)\t${currency}\t${figure(row.WinLose)}`}</span>
         </span>
       </span>
     </div>

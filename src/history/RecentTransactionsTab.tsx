@@ -56,7 +56,8 @@ const WalletRow = memo(function WalletRow({ view }: { view: TransactionRowView }
   const needPayStyle = useTextStyle("needPayLabel");
   const status = view.record.status;
   return (
-    <div className="wallet-row">
+    // The row's text style is set once on the row; its lines inherit it.
+    <div className="wallet-row" style={textStyle}>
       <span className="history-row__line">
         <span style={dateStyle}>{view.time}</span>
         <span
@@ -67,24 +68,14 @@ const WalletRow = memo(function WalletRow({ view }: { view: TransactionRowView }
         </span>
       </span>
       <span className="history-row__line">
-        <span className="history-text" style={textStyle}>
-          {view.label}
-        </span>
-        <span className={view.isStruck ? "history-text history-struck" : "history-text"} style={textStyle}>
-          {view.amount}
-        </span>
+        <span className="history-text">{view.label}</span>
+        <span className={view.isStruck ? "history-text history-struck" : "history-text"}>{view.amount}</span>
       </span>
       <span className="history-row__line">
-        <span className="history-text statement-id" style={textStyle}>
-          {view.idLine}
-        </span>
-        <span className="history-text statement-bank" style={textStyle}>
-          {view.bankName}
-        </span>
+        <span className="history-text statement-id">{view.idLine}</span>
+        <span className="history-text statement-bank">{view.bankName}</span>
       </span>
-      <span className="history-text statement-remark" style={textStyle}>
-        {view.remark}
-      </span>
+      <span className="history-text statement-remark">{view.remark}</span>
       {(status === 1 || status === 5) && (
         <button
           type="button"

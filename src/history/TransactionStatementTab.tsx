@@ -28,7 +28,11 @@ const StatementRow = memo(function StatementRow({
   const amountStyle = useTextStyle("reportAmount");
   const smallStyle = useTextStyle("reportSmall");
   return (
-    <div className={`history-row report-row report-row--${index % 2 === 0 ? "even" : "odd"}`}>
+    // The row's text style is set once on the row; its lines inherit it.
+    <div
+      className={`history-row report-row report-row--${index % 2 === 0 ? "even" : "odd"}`}
+      style={amountStyle}
+    >
       <span className="history-row__line">
         <span style={timeStyle}>{view.time}</span>
         <span
@@ -39,12 +43,8 @@ const StatementRow = memo(function StatementRow({
         </span>
       </span>
       <span className="history-row__line">
-        <span className="history-text" style={amountStyle}>
-          {view.label}
-        </span>
-        <span className={view.isStruck ? "history-text history-struck" : "history-text"} style={amountStyle}>
-          {view.amount}
-        </span>
+        <span className="history-text">{view.label}</span>
+        <span className={view.isStruck ? "history-text history-struck" : "history-text"}>{view.amount}</span>
       </span>
       <span className="history-row__line">
         <span className="history-text statement-id" style={smallStyle}>
