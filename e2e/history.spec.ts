@@ -119,9 +119,10 @@ test("the cashier's History tab lists the wallet with its total, and Need Pay op
   await expect(page.getByText("250,000.00")).toBeVisible();
   await expect(page.getByText("Menunggu Pembayaran")).toBeVisible();
   await expect(page.getByText("2026-12-26 21:40:0")).toBeVisible();
-  const popup = page.waitForEvent("popup");
   await page.getByRole("button", { name: "Need Pay" }).click();
-  await expect((await popup).locator("h1")).toHaveText("Pembayaran 88125");
+  const payment = page.getByRole("main", { name: "Payment" });
+  await expect(payment).toBeVisible();
+  await expect(payment.frameLocator("iframe").locator("h1")).toHaveText("Pembayaran 88125");
 });
 
 test("a bonus is checked, refused, applied and reloaded, and its history opens", async ({ page }) => {

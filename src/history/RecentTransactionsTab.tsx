@@ -2,14 +2,13 @@ import "./history.css";
 import "./report.css";
 import "@/theme/fixedColors.css";
 import { memo, type RefObject, useMemo } from "react";
-import { launchUrlOrNotify } from "@/components/dialogs/externalLinks";
 import { showSkinToast } from "@/components/dialogs/toast";
 import { LoadStateView } from "@/components/requests/LoadStateView";
 import { useEndpoint } from "@/components/requests/useLoad";
 import { VirtualRows } from "@/components/VirtualRows";
 import { siteBaseUrl } from "@/core/config/appConfig";
 import { translate } from "@/core/config/localization";
-import { devLog } from "@/core/log";
+import { pushPage } from "@/navigation";
 import { readableSkinColor } from "@/theme/readableText";
 import { useTextStyle } from "@/theme/useTextStyle";
 import { currencyTotalText } from "./amounts";
@@ -38,15 +37,17 @@ export function isPaymentAddress(link: string, siteAddress: string = siteBaseUrl
   }
 }
 
-/** "Need Pay": the transaction's payment page, or a notice when its link is missing or not a web address. */
+/**
+ * "Need Pay": the transaction's payment page, pushed with its address only (never a document of the
+ * site's text), or a notice when the link is missing or not a web address.
+ */
 export function openPaymentLink(actions: string | undefined): void {
   const link = firstLinkHref(actions);
-  const refused = translate("paymentLinkRefused");
   if (link === undefined || !isPaymentAddress(link)) {
-    showSkinToast(refused);
+    showSkinToast(translate("paymentLinkRefused"));
     return;
   }
-  launchUrlOrNotify(refused, link).catch(() => devLog("Need Pay: the payment page did not open"));
+  pushPage("PaymentWebPage", { content: new URL(link).href });
 }
 
 const WalletRow = memo(function WalletRow({ view }: { view: TransactionRowView }) {

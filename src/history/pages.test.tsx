@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from "@testing-library/react";
+import { act, fireEvent, screen } from "@testing-library/react";
 import { useRef } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import table from "@/../public/assets/locale/localization_id.json";
@@ -7,6 +7,7 @@ import { createAppConfig, resetAppConfigForTests } from "@/core/config/appConfig
 import { setLanguageTableForTests } from "@/core/config/localization";
 import { resetPreferencesForTests, writePreference } from "@/core/config/preferences";
 import { resetHttpSessionForTests } from "@/core/net/httpSession";
+import { pageStack, resetPagesForTests } from "@/navigation";
 import { installFakePlatform } from "@/platform/fakes";
 import { createFakeHttpTransport, type FakeReply } from "@/platform/http/fake";
 import type { HttpRequest } from "@/platform/http/types";
@@ -19,7 +20,6 @@ import { firstLinkHref, isPaymentAddress, RecentTransactionsTab } from "./Recent
 const BASE = "https://site.test/api/";
 let replies: Record<string, FakeReply | (() => FakeReply | Promise<FakeReply>)>;
 let sent: HttpRequest[];
-let fakes: ReturnType<typeof installFakePlatform>;
 const json = (body: unknown, status = 200): FakeReply => ({ status, body: JSON.stringify(body) });
 
 beforeEach(() => {
@@ -29,12 +29,13 @@ beforeEach(() => {
     return typeof answer === "function" ? answer() : (answer ?? { status: 404 });
   });
   sent = http.requests;
-  fakes = installFakePlatform({ http });
+  installFakePlatform({ http });
   resetPreferencesForTests();
   resetHttpSessionForTests();
   resetAppConfigForTests({ ...createAppConfig(), remoteConfig: { baseUrl: BASE, analytics: false } });
   setLanguageTableForTests(table);
   act(() => resetDialogsForTests());
+  act(() => resetPagesForTests());
   // The lists draw the rows in view, so the page needs a size that the test document does not lay out.
   vi.spyOn(HTMLElement.prototype, "clientHeight", "get").mockReturnValue(800);
   vi.spyOn(HTMLElement.prototype, "clientWidth", "get").mockReturnValue(390);
@@ -248,7 +249,9 @@ describe("the cashier's History tab", () => {
     expect(screen.getByText("IDR -")).toBeInTheDocument();
     expect(screen.getByText("IDR 1,501")).toHaveClass("history-struck");
     fireEvent.click(screen.getByRole("button", { name: "Need Pay" }));
-    await waitFor(() => expect(fakes.urlLauncher.opened).toEqual(["https://pay.test/1"]));
+    expect(pageStack.entries.map((entry) => [entry.screen, entry.params])).toEqual([
+      ["PaymentWebPage", { content: "https://pay.test/1" }],
+    ]);
   });
 
   it.each([
