@@ -9,7 +9,14 @@ import { loadRemoteConfig } from "@/core/config/loadRemoteConfig";
 import { resetPreferencesForTests } from "@/core/config/preferences";
 import { resetHttpSessionForTests } from "@/core/net/httpSession";
 import { ERROR_REPORT_PATH } from "@/core/net/reporting";
-import { CARD_GAME_LAUNCH, LaunchGuard, type LaunchRules, launchGame } from "@/games/play";
+import {
+  buildSubGameQuery,
+  CARD_GAME_LAUNCH,
+  LaunchGuard,
+  type LaunchRules,
+  launchGame,
+  requestSubGameLaunch,
+} from "@/games/play";
 import { pageStack, resetPagesForTests } from "@/navigation";
 import { installFakePlatform } from "@/platform/fakes";
 import { createNodeHttpTransport } from "@/platform/http/node";
@@ -19,7 +26,6 @@ import { createFakeUrlLauncher } from "@/platform/urlLauncher/fake";
 import { LIVE_CASINO_LAUNCH } from "./casino/casinoTiles";
 import { OTHERS_LANDING_LAUNCH, OTHERS_LAUNCH } from "./others/othersTiles";
 import { SPORTS_LAUNCH } from "./sports/sportsTiles";
-import { buildSubGameQuery, requestSubGameLaunch } from "./subGameLaunch";
 
 const sandbox = createSandboxApp();
 let server: ReturnType<typeof serve>;

@@ -2,10 +2,9 @@ import { showWarning } from "@/components/dialogs/commonDialogs";
 import { readPreference } from "@/core/config/preferences";
 import type { GameTile } from "@/core/models";
 import type { AppStores } from "@/core/stores";
-import { gameLaunchEndpoint, pokerLaunchEndpoint } from "@/games/play";
+import { gameLaunchEndpoint, pokerLaunchEndpoint, subGameLaunchEndpoint } from "@/games/play";
 import { openLoginDialog } from "@/navigation";
 import { isSuspended } from "./providers";
-import { subGameLaunchEndpoint } from "./subGameLaunch";
 
 // The launch paths of the category pages; each appends the launched key to the path.
 export const liveCasinoLaunchEndpoint = () => gameLaunchEndpoint("live-casino/");

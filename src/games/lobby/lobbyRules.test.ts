@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { resetAppConfigForTests } from "@/core/config/appConfig";
 import { remoteConfigFromJson } from "@/core/config/remoteConfig";
+import { buildSubGameQuery, parseSubGameLaunchBody, subGameLaunchResultToJson } from "@/games/play";
 import { installFakePlatform } from "@/platform/fakes";
 import {
   fillImageTemplate,
@@ -11,7 +12,6 @@ import {
   safeFileName,
 } from "./lobbyImages";
 import { collectCategoryProviders, compareBySeq, joinTypeList, sortedBySeq } from "./providers";
-import { buildSubGameQuery, parseSubGameLaunchBody, subGameLaunchResultToJson } from "./subGameLaunch";
 
 const STATIC = "https://static.example";
 

@@ -21,3 +21,17 @@ export {
 } from "./launchGame";
 export { LaunchGuard, useLaunchGuard } from "./launchGuard";
 export { type GameTarget, isLaunchAddress, openGame, openInExternalBrowser } from "./openGame";
+export {
+  buildSubGameQuery,
+  parseSubGameLaunchBody,
+  parseSubGameLaunchReply,
+  readScriptLaunchAddress,
+  requestSubGameLaunch,
+  SUB_GAME_REPORT,
+  type SubGameGuards,
+  type SubGameLaunchReply,
+  type SubGameLaunchResult,
+  subGameLaunchEndpoint,
+  subGameLaunchReplyToJson,
+  subGameLaunchResultToJson,
+} from "./subGameLaunch";

@@ -1,9 +1,15 @@
 import type { AppStores } from "@/core/stores";
-import { type LaunchGuard, type LaunchOutcome, type LaunchRules, launchGame } from "@/games/play";
+import {
+  buildSubGameQuery,
+  type LaunchGuard,
+  type LaunchOutcome,
+  type LaunchRules,
+  launchGame,
+  requestSubGameLaunch,
+} from "@/games/play";
 import { askGuestToLogIn, closeShellOverlays, liveLaunchEndpoint } from "../launchRoad";
 import { liveTapRoute } from "../liveGames/liveGamesData";
 import { showLiveSubGamesPanel } from "../standIns";
-import { buildSubGameQuery, requestSubGameLaunch } from "../subGameLaunch";
 import { PANEL_BRAND, type TappedGame } from "./tappedGame";
 
 /** The two guards of a member page that launches sub-games. */

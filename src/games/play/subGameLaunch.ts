@@ -15,16 +15,17 @@ import {
   readEndpoint,
   siteEndpoint,
 } from "@/core/net/apiClient";
+import type { ReplyErrorMessage } from "./gameLaunchReply";
+import type { LaunchReportPlace } from "./launchFailure";
+import type { LaunchOutcome } from "./launchGame";
 import {
   BAD_ADDRESS_KEY,
   handleGameLaunchReply,
   handleLaunchWithoutReply,
-  type LaunchGuard,
-  type LaunchOutcome,
-  type LaunchReportPlace,
-  type ReplyErrorMessage,
   type ReplyRules,
-} from "@/games/play";
+} from "./launchGame";
+import type { LaunchGuard } from "./launchGuard";
+import type { GameTarget } from "./openGame";
 
 /** The "data" of a sub-game launch: the game's address, or the provider's refusal. */
 export interface SubGameLaunchResult {
@@ -116,9 +117,9 @@ export function subGameLaunchReplyToJson(reply: SubGameLaunchReply): Record<stri
 export const SUB_GAME_REPORT: LaunchReportPlace = { route: "subGameLaunch", label: "live games sub 2" };
 
 /** The sub-game reply takes the one reply handling of every launch: in the app, any refusal fails. */
-const subGameReplyRules = (report: LaunchReportPlace): ReplyRules => ({
+const subGameReplyRules = (report: LaunchReportPlace, target: GameTarget): ReplyRules => ({
   report,
-  target: "inApp",
+  target,
   dataRefusal: "always",
 });
 
@@ -137,6 +138,7 @@ export async function requestSubGameLaunch(
   query: string,
   guards: SubGameGuards = {},
   report: LaunchReportPlace = SUB_GAME_REPORT,
+  target: GameTarget = "inApp",
 ): Promise<LaunchOutcome> {
   const { tileTap, launch } = guards;
   if (launch && !launch.tryBegin()) {
@@ -154,5 +156,5 @@ export async function requestSubGameLaunch(
   }
   if (launch && !launch.isShown) return { kind: "dropped" };
   if (!result.ok) return handleLaunchWithoutReply(query, report);
-  return handleGameLaunchReply(result.value, query, subGameReplyRules(report));
+  return handleGameLaunchReply(result.value, query, subGameReplyRules(report, target));
 }
