@@ -4,6 +4,7 @@ import { registerAuthRoutes } from "./auth";
 import { registerCategoryLobbyRoutes } from "./categoryLobbies";
 import { registerContentRoutes } from "./content";
 import { registerDepositRoutes } from "./deposit";
+import { registerGameListRoutes } from "./gameLists";
 import { registerGatewayRoutes } from "./gateway";
 import { registerHistoryRoutes } from "./history";
 import { registerHomeDataRoutes } from "./homeData";
@@ -21,6 +22,7 @@ export function registerApiRoutes(app: Hono, state: SandboxState): void {
   // Before the launch routes: the providers' game lists share their paths.
   registerCategoryLobbyRoutes(app, state);
   registerHomeDataRoutes(app, state);
+  registerGameListRoutes(app);
   registerLobbyPictureRoutes(app);
   registerMediaRoutes(app);
   registerLotteryRoutes(app, state);

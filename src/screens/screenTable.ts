@@ -209,7 +209,7 @@ export const screenTable = {
   }),
   SlotsProviderPage: shellRow({
     title: "Slots",
-    page: placeholder,
+    page: lazyScreen(() => import("@/games/play/slots/SlotsProviderPage")),
     folder: "games/play",
     audience: "anyone",
     skin: "both",

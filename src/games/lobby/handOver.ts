@@ -1,6 +1,7 @@
 import { startPreferenceWrite } from "@/core/config/preferences";
 import type { GameTile } from "@/core/models";
 import type { AppStores } from "@/core/stores";
+import { chooseSlotsProvider } from "@/games/play";
 import { navigateToMenu } from "@/navigation";
 
 /** The provider handed to the e-games and live sub pages (its "brand_slug"). */
@@ -11,8 +12,8 @@ export const SLOTS_PROVIDER_KEY = "pg-soft";
 const keep = startPreferenceWrite;
 
 /** A slots provider opens its games page, which reads the provider from "pg-soft". */
-export function openSlotsProvider(stores: Pick<AppStores, "appState">, tile: GameTile): void {
-  keep(SLOTS_PROVIDER_KEY, tile.brand_slug ?? "");
+export function openSlotsProvider(stores: Pick<AppStores, "appState" | "features">, tile: GameTile): void {
+  chooseSlotsProvider(stores, tile.brand_slug ?? "");
   stores.appState.setLanguageMenuOpen(false);
   navigateToMenu("SlotsProvider");
 }

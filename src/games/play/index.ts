@@ -21,6 +21,7 @@ export {
 } from "./launchGame";
 export { LaunchGuard, useLaunchGuard } from "./launchGuard";
 export { type GameTarget, isLaunchAddress, openGame, openInExternalBrowser } from "./openGame";
+export { chooseSlotsProvider } from "./slots/useSlotsProvider";
 export {
   buildSubGameQuery,
   parseSubGameLaunchBody,

@@ -1,5 +1,6 @@
 import { registrationFormStore } from "@/auth";
 import type { AppStores } from "@/core/stores";
+import { gameListStore } from "@/games/play";
 import { homeLayoutStore } from "./homeStore";
 
 export interface OverlayOptions {
@@ -23,6 +24,8 @@ export function closeHomeOverlays(
   homeLayout.hideProviderDropdown();
   if (options.popover) homeLayout.hideAccountPopup();
   stores.appState.setCategoryDropdownOpen(false);
+  // The game lists' filter bar pop-ups live outside their page: a navigation leaves none behind.
+  stores.features.get(gameListStore).hideFilterOverlays();
   if (options.registerDropdown) stores.features.get(registrationFormStore).setLogoPanelOpen(false);
   options.closeShellDrawer?.();
 }

@@ -1,0 +1,141 @@
+import type { Hono } from "hono";
+import { mediaSvg } from "./media";
+
+/**
+ * Slot providers' games ("slots/<slug>") and their RTP bars ("getSlotProgress?game_code="). Each provider
+ * shows a case: "pg-soft" dozens of games with bars of every colour, "pragmatic-play" its top games'
+ * daily-win badge, "joker-gaming" no demo, "microgaming" no demo and launches that the site refuses, "pt-slot" games
+ * that open outside the app, and "spadegaming" a thousand games for the bench.
+ */
+export const BULK_SLOTS_PROVIDER = "spadegaming";
+
+interface SlotProvider {
+  gameCode: string;
+  count: number;
+  filterTypes: string[];
+  /** The game codes whose RTP list the site knows. */
+  hasProgress: boolean;
+}
+
+const SLOT_PROVIDERS: Record<string, SlotProvider> = {
+  "pg-soft": { gameCode: "pgsoft", count: 36, filterTypes: ["BUYBONUS"], hasProgress: true },
+  "pragmatic-play": {
+    gameCode: "pragmatic",
+    count: 24,
+    filterTypes: ["BUYBONUS", "MEGAWAYS"],
+    hasProgress: true,
+  },
+  "joker-gaming": { gameCode: "joker", count: 12, filterTypes: [], hasProgress: false },
+  habanero: { gameCode: "habanero", count: 18, filterTypes: [], hasProgress: true },
+  // No demo, and a game code that the launch refuses.
+  microgaming: { gameCode: "jili_rng", count: 8, filterTypes: [], hasProgress: false },
+  "slot-data-refused": { gameCode: "fastrade_rng", count: 6, filterTypes: [], hasProgress: false },
+  "pt-slot": { gameCode: "pt_slot", count: 6, filterTypes: [], hasProgress: false },
+  [BULK_SLOTS_PROVIDER]: { gameCode: "spade", count: 1000, filterTypes: [], hasProgress: true },
+};
+
+const NAMES = [
+  "Fortune",
+  "Dragon",
+  "Mahjong",
+  "Treasure",
+  "Lucky",
+  "Golden",
+  "Wild",
+  "Gates",
+  "Sweet",
+  "Koi",
+];
+const SUFFIXES = ["Ways", "Bonanza", "Legend", "Rush", "Spin", "Empire"];
+const COLOURS = ["green", "yellow", "red", "purple"];
+
+function gameName(index: number): string {
+  return `${NAMES[index % NAMES.length]} ${SUFFIXES[Math.floor(index / NAMES.length) % SUFFIXES.length]} ${index + 1}`;
+}
+
+function tagsOf(index: number, extra: readonly string[]): string[] {
+  const tags: string[] = [];
+  if (index % 4 === 0) tags.push("TOP");
+  if (index % 5 === 1) tags.push("NEW");
+  extra.forEach((tag, position) => {
+    if (index % (3 + position) === 2) tags.push(tag);
+  });
+  return tags;
+}
+
+function slotGames(slug: string, provider: SlotProvider): Record<string, unknown>[] {
+  return Array.from({ length: provider.count }, (_, index) => ({
+    Name: gameName(index),
+    // Numbers on the wire, as the site sends them: the app keeps their text.
+    ID: 5000 + index,
+    // The last game of a small provider has a picture that is not there.
+    ImgSrc:
+      index === provider.count - 1 && provider.count < 100
+        ? `slots/${slug}/missing.png`
+        : `slots/${slug}/game-${index % 24}.png`,
+    jackpotId: "",
+    providerId: slug,
+    SubID: `s${index}`,
+    FlexGrow: "1",
+    FilterTypes: tagsOf(index, provider.filterTypes),
+  }));
+}
+
+function slotsReply(slug: string, provider: SlotProvider) {
+  const games = slotGames(slug, provider);
+  return {
+    data: {
+      game_code: provider.gameCode,
+      HasDemo: true,
+      cat: "slots",
+      brand: slug,
+      data: {
+        Title: slug,
+        // The site sends the list as an object keyed by position.
+        Slots: Object.fromEntries(games.map((game, index) => [String(index), game])),
+        GameFilterTypes: provider.filterTypes,
+        IsMaintenance: false,
+      },
+    },
+  };
+}
+
+function progressReply(provider: SlotProvider) {
+  if (!provider.hasProgress) return { data: [] };
+  return {
+    data: Array.from({ length: Math.min(provider.count, 1000) }, (_, index) => ({
+      game_id: String(5000 + index),
+      Name: gameName(index),
+      color: COLOURS[index % COLOURS.length],
+      percentage: (index * 37) % 101,
+    })),
+  };
+}
+
+function providerWithCode(gameCode: string): SlotProvider | undefined {
+  return Object.values(SLOT_PROVIDERS).find((provider) => provider.gameCode === gameCode);
+}
+
+export function registerGameListRoutes(app: Hono): void {
+  // No provider stored: the site answers without a list.
+  app.get("/api/slots/", (c) => c.json({ data: null }));
+  app.get("/api/slots/:slug", (c) => {
+    const slug = c.req.param("slug");
+    const provider = Object.hasOwn(SLOT_PROVIDERS, slug) ? SLOT_PROVIDERS[slug] : undefined;
+    if (!provider) return c.json({ message: "Provider not found" }, 404);
+    return c.json(slotsReply(slug, provider));
+  });
+  app.get("/api/getSlotProgress", (c) => {
+    const provider = providerWithCode(c.req.query("game_code") ?? "");
+    return c.json(provider ? progressReply(provider) : { data: [] });
+  });
+  app.get("/media/slots/:slug/:file", (c) => {
+    const file = c.req.param("file");
+    if (file.startsWith("missing")) return c.body("", 404);
+    const svg = mediaSvg("game", `${c.req.param("slug")}-${file}`) ?? "";
+    return c.body(svg, 200, { "Content-Type": "image/svg+xml", "Cache-Control": "max-age=3600" });
+  });
+  app.get("/media/assets/imgs/:file", (c) =>
+    c.body(mediaSvg("icon", "daily-win") ?? "", 200, { "Content-Type": "image/svg+xml" }),
+  );
+}

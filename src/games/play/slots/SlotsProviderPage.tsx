@@ -1,0 +1,196 @@
+import "@/theme/fixedColors.css";
+import "./slots.css";
+import { memo, useCallback, useMemo, useRef, useState } from "react";
+import { showDialog } from "@/components/dialogs/dialogHost";
+import { GameTileBadge, NetworkImage } from "@/components/images";
+import { LoadingIndicator } from "@/components/primitives";
+import { LoadErrorView } from "@/components/requests/LoadStateView";
+import { useScreenSize } from "@/components/useScreenSize";
+import { VirtualGrid } from "@/components/VirtualRows";
+import { appConfig } from "@/core/config/appConfig";
+import { translate } from "@/core/config/localization";
+import { useFeatureStore, useStore, useStores } from "@/core/stores";
+import { closeShellOverlays } from "@/navigation";
+import { skinVar } from "@/theme";
+import { FontGlyphIcon } from "@/theme/icons/FontGlyphIcon";
+import { GameSearchList } from "../GameSearchList";
+import { gameListStore } from "../gameListStore";
+import { gamePictureUrl } from "../pictures";
+import { SlotGameCard } from "./SlotGameCard";
+import {
+  hasDailyWinBadge,
+  isDemoAllowed,
+  rtpBarEndColour,
+  rtpBarStartColour,
+  searchSlotGames,
+  slotFilterOptions,
+} from "./slotGrid";
+import type { SlotGame, SlotProgress } from "./slotsReply";
+import { type SlotsProviderData, useSlotsProvider } from "./useSlotsProvider";
+
+const PICTURE_HEIGHT = 180;
+/** The bar's room is kept on every card, so all rows have one height. */
+const BAR_ROOM = 13;
+const NAME_ROW = 35;
+const GAP = 2;
+export const SLOT_ROW_HEIGHT = PICTURE_HEIGHT + BAR_ROOM + NAME_ROW + GAP;
+
+/** The still picture a card shows while its own loads: no animation per card. */
+const waiting = <span className="slot-card-waiting" aria-hidden="true" />;
+
+const SlotCard = memo(function SlotCard({
+  game,
+  width,
+  progress,
+  hasBadge,
+  isLargeText,
+  onTap,
+}: {
+  game: SlotGame;
+  width: number;
+  progress: SlotProgress | undefined;
+  hasBadge: boolean;
+  isLargeText: boolean;
+  onTap: (game: SlotGame) => void;
+}) {
+  const name = (game.Name ?? "").toUpperCase();
+  return (
+    <button
+      type="button"
+      className="slot-card"
+      aria-label={name}
+      style={{ width, background: skinVar("lobbyFillColor2") }}
+      onClick={() => onTap(game)}
+    >
+      <span className="slot-card-picture">
+        <NetworkImage url={gamePictureUrl(game.ImgSrc)} alt="" loading={waiting} failed={waiting} />
+      </span>
+      <span className="slot-card-bar">
+        {progress && (
+          <GameTileBadge
+            endColor={rtpBarEndColour(progress)}
+            startColor={rtpBarStartColour(progress)}
+            coverColor="var(--rtpCover)"
+            percentage={progress.percentage ?? 0}
+            width={width - 20}
+          />
+        )}
+      </span>
+      <span className="slot-card-name">
+        <span className="slot-card-title" style={{ fontSize: isLargeText ? 12 : 10 }}>
+          {name}
+        </span>
+        <FontGlyphIcon
+          codePoint={59737}
+          size={20}
+          color={skinVar("primaryTextColor")}
+          fontFamily="AppIcons"
+        />
+      </span>
+      {hasBadge && (
+        <img
+          className="slot-card-badge"
+          src={`${appConfig().remoteConfig?.fileStaticDomain ?? ""}/assets/imgs/daily%20win_1000x1000.png`}
+          alt="daily win"
+        />
+      )}
+    </button>
+  );
+});
+
+function SlotGrid({
+  data,
+  progress,
+}: {
+  data: SlotsProviderData;
+  progress: ReadonlyMap<string, SlotProgress>;
+}) {
+  const stores = useStores();
+  const store = useFeatureStore(gameListStore);
+  const { width } = useScreenSize();
+  const pixelRatio = useStore(stores.appState, (state) => state.devicePixelRatio);
+  const scrollRef = useRef<HTMLDivElement>(null);
+  const [filter, setFilter] = useState("All");
+  const [search, setSearch] = useState("");
+  const options = useMemo(() => slotFilterOptions(data.filterTypes), [data.filterTypes]);
+  const shown = useMemo(() => searchSlotGames(data.games, filter, search), [data.games, filter, search]);
+  const cardWidth = (width - 5) / 2;
+  const gameCode = data.reply.data?.game_code ?? "";
+  const demoAllowed = isDemoAllowed(data.slug);
+  const openCard = useCallback(
+    (game: SlotGame) => {
+      closeShellOverlays(stores);
+      showDialog(<SlotGameCard game={game} gameCode={gameCode} isDemoAllowed={demoAllowed} />, {
+        label: game.Name ?? "",
+      });
+    },
+    [stores, gameCode, demoAllowed],
+  );
+  const closePopups = () => store.hideFilterOverlays();
+  return (
+    <div
+      ref={scrollRef}
+      className="slots-provider-scroll"
+      onPointerDown={(event) => {
+        if (!(event.target as Element).closest(".game-search-list")) closePopups();
+      }}
+      onScroll={closePopups}
+    >
+      <GameSearchList
+        options={options}
+        selected={filter}
+        onOptionChosen={(option) => {
+          setFilter(option);
+          setSearch("");
+        }}
+        onSearchChanged={setSearch}
+      />
+      <div style={{ height: 20 }} />
+      {shown.length === 0 ? (
+        <p className="slots-provider-empty">{translate("noGamesFound")}</p>
+      ) : (
+        <VirtualGrid
+          label="games"
+          itemCount={shown.length}
+          columns={2}
+          rowHeight={SLOT_ROW_HEIGHT}
+          scrollRef={scrollRef}
+          rowClassName="slot-grid-row"
+          renderItem={(index) => {
+            const game = shown[index] as SlotGame;
+            return (
+              <SlotCard
+                game={game}
+                width={cardWidth}
+                progress={game.ID === undefined ? undefined : progress.get(game.ID)}
+                hasBadge={hasDailyWinBadge(data.slug, game)}
+                isLargeText={pixelRatio > 2}
+                onTap={openCard}
+              />
+            );
+          }}
+        />
+      )}
+      <div style={{ height: 70 }} />
+    </div>
+  );
+}
+
+/** "SlotsProvider": the games of the slot provider a lobby chose, with filters, search and RTP bars. */
+export default function SlotsProviderPage() {
+  const { slots, retry, progress } = useSlotsProvider();
+  return (
+    <main
+      className="slots-provider-page"
+      aria-label="Slots"
+      style={{ background: skinVar("lobbyBackgroundColor") }}
+    >
+      {slots.status === "loading" && <LoadingIndicator />}
+      {slots.status === "failed" && <LoadErrorView failure={slots.failure} onRetry={retry} />}
+      {slots.status === "ready" && (
+        // A new provider starts with "All" and an empty search.
+        <SlotGrid key={slots.value.slug} data={slots.value} progress={progress} />
+      )}
+    </main>
+  );
+}
