@@ -193,3 +193,31 @@ test("a member's lottery taps: maintenance, a failed direct launch, the game cho
   const sent = launches(await sandbox.requests()).filter((path) => path !== "/api/togel/zorbilunt");
   expect(sent).toEqual(["/api/togel/lucena-lotto"]);
 });
+
+test("with one lottery provider the home lobby's lottery tile opens its lobby, for a guest and a member", async ({
+  page,
+}) => {
+  // The common data with a game id on one lottery provider only.
+  await page.route("**/api/getCommonViewData", async (route) => {
+    const reply = await route.fetch();
+    const data = (await reply.json()) as {
+      games_data: Record<string, Record<string, Record<string, unknown>>>;
+    };
+    for (const tile of Object.values(data.games_data.togel ?? {})) {
+      if (tile.game_code !== "pelmax_togel") tile.game_id = "";
+    }
+    await route.fulfill({ response: reply, json: data });
+  });
+  for (const asMember of [false, true]) {
+    await page.goto(asMember ? "/sandbox-demo/member" : "/");
+    await expect(shell(page)).toHaveAttribute("data-page", "HomeGamesPage");
+    await page.getByRole("list", { name: "GAMES" }).getByRole("button", { name: "TOGEL" }).click();
+    await expect(shell(page)).toHaveAttribute("data-page", asMember ? "TogelLobbyPage" : "TogelLandingPage");
+    await expect(page.locator(".lottery-section-header")).toHaveText([
+      "FREE GAMES",
+      "NEW GAMES",
+      "POPULAR GAMES",
+      "ALL GAMES",
+    ]);
+  }
+});
