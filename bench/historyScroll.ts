@@ -55,11 +55,14 @@ async function fixture(
 interface Figures {
   rendered: number;
   steps: number;
+  /** From the tap that asks for the list until its first row is drawn. */
+  loadLongTasks: number[];
+  /** While it scrolls. */
   longTasks: number[];
   seconds: number;
 }
 
-/** Counts long tasks from now until `stop()`. */
+/** Collects the long tasks from now on into the page's `__longTasks`. */
 async function watchLongTasks(page: Page): Promise<void> {
   await page.evaluate((limit) => {
     const seen: number[] = [];
@@ -71,7 +74,19 @@ async function watchLongTasks(page: Page): Promise<void> {
   }, LONG_TASK_MS);
 }
 
-async function scrollPage(page: Page, rowSelector: string): Promise<Figures> {
+/** The long tasks seen so far, and a fresh list for those that follow. */
+async function takeLongTasks(page: Page): Promise<number[]> {
+  // Long tasks are reported after they end: one more moment for the last of them.
+  await page.waitForTimeout(300);
+  return page.evaluate(() => {
+    const holder = window as unknown as Record<string, number[]>;
+    const seen = [...(holder.__longTasks ?? [])];
+    holder.__longTasks?.splice(0);
+    return seen;
+  });
+}
+
+async function scrollPage(page: Page, rowSelector: string): Promise<Omit<Figures, "loadLongTasks">> {
   return page.evaluate(
     async ({ step, rows }) => {
       const scroller = document.querySelector<HTMLElement>(".history-page");
@@ -218,7 +233,8 @@ async function benchOne(
     await watchLongTasks(page);
     await list.open(page);
     await page.locator(list.rows).first().waitFor({ timeout: 60_000 });
-    return await scrollPage(page, list.rows);
+    const loadLongTasks = await takeLongTasks(page);
+    return { loadLongTasks, ...(await scrollPage(page, list.rows)) };
   } finally {
     await context.close();
   }
@@ -226,18 +242,16 @@ async function benchOne(
 
 export async function benchHistoryScroll(browser: Browser, origin: string): Promise<void> {
   console.log("");
-  console.log(
-    `History lists (${ROW_COUNT} rows each, CPU ${CPU_SLOWDOWN}x slower, ${STEP_PX} px a frame; long tasks from the reply to the end of the scroll)`,
-  );
+  console.log(`History lists (${ROW_COUNT} rows each, CPU ${CPU_SLOWDOWN}x slower, ${STEP_PX} px a frame)`);
   for (const list of CASES) {
     for (const [label, fixtureSet] of [
       ["skin one", "default"],
       ["skin two", "skin-two"],
     ] as const) {
       const figures = await benchOne(browser, origin, fixtureSet, list);
-      const worst = figures.longTasks.length > 0 ? Math.max(...figures.longTasks).toFixed(0) : "0";
+      const worst = (tasks: number[]) => (tasks.length > 0 ? Math.max(...tasks).toFixed(0) : "0");
       console.log(
-        `  ${list.label}, ${label}: ${figures.steps} steps in ${figures.seconds.toFixed(1)} s; ${figures.rendered} rows in the document at the end; long tasks over ${LONG_TASK_MS} ms: ${figures.longTasks.length} (longest ${worst} ms)`,
+        `  ${list.label}, ${label}: reply to first row: long tasks over ${LONG_TASK_MS} ms: ${figures.loadLongTasks.length} (longest ${worst(figures.loadLongTasks)} ms); scroll of ${figures.steps} steps in ${figures.seconds.toFixed(1)} s: ${figures.longTasks.length} (longest ${worst(figures.longTasks)} ms); ${figures.rendered} rows in the document at the end`,
       );
     }
   }
