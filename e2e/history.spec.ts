@@ -123,6 +123,15 @@ test("the cashier's History tab lists the wallet with its total, and Need Pay op
   const payment = page.getByRole("main", { name: "Payment" });
   await expect(payment).toBeVisible();
   await expect(payment.frameLocator("iframe").locator("h1")).toHaveText("Pembayaran 88125");
+  // Its QR picture is kept; its return host closes it onto the cashier's History tab.
+  const gateway = payment.frameLocator("iframe");
+  const download = page.waitForEvent("download");
+  await gateway.getByRole("button", { name: "Unduh QR" }).click();
+  expect((await download).suggestedFilename()).toBe("QR_Code.png");
+  await expect(page.getByText("Image downloaded successfully")).toBeVisible();
+  await gateway.getByRole("button", { name: "Kembali ke merchant" }).click();
+  await expect(payment).toHaveCount(0);
+  await expect(page.getByRole("tab", { name: "HISTORY" })).toHaveAttribute("aria-selected", "true");
 });
 
 test("a bonus is checked, refused, applied and reloaded, and its history opens", async ({ page }) => {

@@ -65,11 +65,11 @@ function page(title: string, body: string): string {
 }
 
 /** The gateway's HTML, also what a deposit reply hands over as a document. */
-export function gatewayPageHtml(amount: string): string {
+export function gatewayPageHtml(amount: string, heading = "Pembayaran QRIS"): string {
   const qr = `data:image/png;base64,${qrPatternPng(`QRIS-${amount}`).toString("base64")}`;
   return page(
-    "Pembayaran QRIS",
-    `<h1>Pembayaran QRIS</h1>
+    heading,
+    `<h1>${heading}</h1>
 <p>Pindai kode QR untuk membayar IDR ${amount}.</p>
 <img id="qr-code" class="qr-image" alt="QR code" src="${qr}">
 <button class="download-qr" type="button">Unduh QR</button>

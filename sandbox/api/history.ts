@@ -1,6 +1,7 @@
 import type { Context, Hono } from "hono";
 import { readFixture } from "../scenario";
 import { originOf, type SandboxState } from "../server";
+import { gatewayPageHtml } from "./gateway";
 import { memberOf, type SandboxMember, type SandboxSite } from "./site";
 
 /**
@@ -209,10 +210,9 @@ export function registerHistoryRoutes(app: Hono, state: SandboxState): void {
     }),
   );
 
-  // The payment page a "Need Pay" link opens.
-  app.get("/pages/payment/:id", (c) =>
-    c.html(
-      `<!doctype html><meta charset="utf-8"><title>Pembayaran</title><h1>Pembayaran ${c.req.param("id").replace(/\D/g, "")}</h1>`,
-    ),
-  );
+  // The payment page a "Need Pay" link opens: the gateway's page with its QR and its return buttons.
+  app.get("/pages/payment/:id", (c) => {
+    const id = c.req.param("id").replace(/\D/g, "");
+    return c.html(gatewayPageHtml("250000", `Pembayaran ${id}`));
+  });
 }
