@@ -3,7 +3,7 @@
  * repeated under new ids, each with its countdown), the CPU slowed 4x. Prints how many 1-second timers run
  * while the cards tick, which DOM nodes change per tick (inside the two time lines, elsewhere), the long
  * tasks (over 50 ms) from the provider's tap to the lobby on screen and over ten ticks, and the JS heap
- * across 20 visits after 5 warm-up ones (each measured after a garbage collection).
+ * across 20 visits after 10 warm-up ones (each measured after a garbage collection).
  */
 import type { Browser, Page } from "playwright-core";
 
@@ -11,7 +11,7 @@ const CARD_COUNT = 40;
 const CPU_SLOWDOWN = 4;
 const LONG_TASK_MS = 50;
 const VISITS = 20;
-const WARM_UP = 5;
+const WARM_UP = 10;
 const TICKS = 10;
 const PROVIDER = "ZORBILUNT VIRTUAL";
 
