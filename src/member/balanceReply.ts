@@ -1,13 +1,11 @@
 import { newDecodeContext, rootSource } from "@/core/models/decode";
-import { fieldTable, type RecordOf, text } from "@/core/models/fieldTable";
+import { type RecordOf, text } from "@/core/models/fieldTable";
+import { siteReply } from "@/core/models/replyShapes";
 import { type ApiEndpoint, memberEndpoint, ONLY_200 } from "@/core/net/apiClient";
 import { jsonObjectReply } from "@/core/net/replyParsers";
 
-/** A wallet balance: the amount as the site formats it, or the message of a refusal (then no amount). */
-const balanceFields = fieldTable({
-  data: text().writtenWhenPresent(),
-  message: text().writtenWhenPresent(),
-});
+/** A wallet balance in the site's common wrapper: the amount as the site formats it in "data", or a refusal. */
+const balanceFields = siteReply(text());
 export type BalanceReply = RecordOf<typeof balanceFields.fields>;
 export const balanceReplyToJson = balanceFields.toJson;
 

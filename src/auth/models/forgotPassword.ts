@@ -1,16 +1,22 @@
 import {
-  isPresent,
-  jsonObject,
-  rawValue,
+  newDecodeContext,
   readAsTextWhenPresent,
-  readInt,
-  readObject,
   readRecordList,
-  readText,
   rootSource,
   type Source,
 } from "@/core/models/decode";
-import { readSecurityQuestion, type SecurityQuestion, securityQuestionToJson } from "./securityQuestion";
+import {
+  type Field,
+  fieldTable,
+  int,
+  object,
+  type RecordOf,
+  type RecordTable,
+  records,
+  text,
+} from "@/core/models/fieldTable";
+import { constant, oneOf, otherwise, shapeWhere, shapeWith } from "@/core/models/replyShapes";
+import { securityQuestionTable } from "./securityQuestion";
 
 /** The agent account keys behind a pulsa provider, in the site's order; e-wallet rows lack the last. */
 export const FUND_SETTING_KEYS = [
@@ -46,27 +52,17 @@ const EWALLET_KEYS = ["status", "provider_name", "provider_name_slug", "method",
 /** A record whose every field is the text form of what the site sent ("null" when absent). */
 export type TextRecord = Record<string, string>;
 
-export interface ForgotBankProvider {
-  status?: number;
-  provider_name?: string;
-  method?: number;
-  img_src?: string;
-}
+const bankProviderFields = fieldTable({
+  status: int(),
+  provider_name: text(),
+  method: int(),
+  img_src: text(),
+});
+export type ForgotBankProvider = RecordOf<typeof bankProviderFields.fields>;
 
 export interface ForgotTextProvider {
   fields: TextRecord;
   setting?: TextRecord[];
-}
-
-export interface ForgotProviderGroups {
-  "5"?: ForgotBankProvider[];
-  "6"?: ForgotTextProvider[];
-  "7"?: ForgotTextProvider[];
-}
-
-export interface ForgotPasswordFormData {
-  banksLst?: ForgotProviderGroups;
-  secure_questions?: SecurityQuestion[];
 }
 
 function readTextRecord(src: Source, keys: readonly string[]): TextRecord {
@@ -75,69 +71,45 @@ function readTextRecord(src: Source, keys: readonly string[]): TextRecord {
   return out;
 }
 
-function readTextProvider(keys: readonly string[], settingKeys: readonly string[]) {
-  return (src: Source): ForgotTextProvider => ({
-    fields: readTextRecord(src, keys),
-    setting: readRecordList(src, "setting", (row) => readTextRecord(row, settingKeys)),
-  });
-}
-
-function readBankProvider(src: Source): ForgotBankProvider {
+/** A pulsa or e-wallet provider: its keys in text form, and the agent accounts behind it. */
+function textProvider(
+  keys: readonly string[],
+  settingKeys: readonly string[],
+): RecordTable<ForgotTextProvider> {
   return {
-    status: readInt(src, "status"),
-    provider_name: readText(src, "provider_name"),
-    method: readInt(src, "method"),
-    img_src: readText(src, "img_src"),
+    read: (src) => ({
+      fields: readTextRecord(src, keys),
+      setting: readRecordList(src, "setting", (row) => readTextRecord(row, settingKeys)),
+    }),
+    toJson: (provider) => {
+      const out: Record<string, unknown> = { ...provider.fields };
+      if (provider.setting) out.setting = provider.setting.map((row) => ({ ...row }));
+      return out;
+    },
   };
 }
 
 /** Each group arrives as a list or as an object whose values are taken in the reply's key order. */
-export function readForgotProviderGroups(src: Source): ForgotProviderGroups {
-  return {
-    "5": readRecordList(src, "5", readBankProvider),
-    "6": readRecordList(src, "6", readTextProvider(PULSA_KEYS, FUND_SETTING_KEYS)),
-    "7": readRecordList(src, "7", readTextProvider(EWALLET_KEYS, EWALLET_SETTING_KEYS)),
-  };
-}
+const providerGroupsFields = fieldTable({
+  "5": records(bankProviderFields).writtenWhenPresent(),
+  "6": records(textProvider(PULSA_KEYS, FUND_SETTING_KEYS)).writtenWhenPresent(),
+  "7": records(textProvider(EWALLET_KEYS, EWALLET_SETTING_KEYS)).writtenWhenPresent(),
+});
+export type ForgotProviderGroups = RecordOf<typeof providerGroupsFields.fields>;
+export const readForgotProviderGroups = providerGroupsFields.read;
+
+const formDataFields = fieldTable({
+  banksLst: object(providerGroupsFields).writtenWhenPresent(),
+  secure_questions: records(securityQuestionTable).writtenWhenPresent(),
+});
+export type ForgotPasswordFormData = RecordOf<typeof formDataFields.fields>;
+export const forgotPasswordFormDataToJson = formDataFields.toJson;
+
+const formReplyFields = fieldTable({ data: object(formDataFields) });
 
 /** GET "forget-password"; a reply without "data" has no form data. */
 export function parseForgotPasswordFormReply(json: unknown): ForgotPasswordFormData | undefined {
-  const data = readObject(rootSource(json, "forget-password", { pages: [] }), "data");
-  if (!data) return undefined;
-  const groups = readObject(data, "banksLst");
-  return {
-    banksLst: groups ? readForgotProviderGroups(groups) : undefined,
-    secure_questions: readRecordList(data, "secure_questions", readSecurityQuestion),
-  };
-}
-
-function textProviderToJson(provider: ForgotTextProvider): Record<string, unknown> {
-  const out: Record<string, unknown> = { ...provider.fields };
-  if (provider.setting) out.setting = provider.setting.map((row) => ({ ...row }));
-  return out;
-}
-
-export function forgotPasswordFormDataToJson(data: ForgotPasswordFormData): Record<string, unknown> {
-  const out: Record<string, unknown> = {};
-  if (data.banksLst) {
-    const groups: Record<string, unknown> = {};
-    const { "5": banks, "6": pulsa, "7": eWallets } = data.banksLst;
-    if (banks) {
-      groups["5"] = banks.map((bank) =>
-        jsonObject([
-          ["status", bank.status],
-          ["provider_name", bank.provider_name],
-          ["method", bank.method],
-          ["img_src", bank.img_src],
-        ]),
-      );
-    }
-    if (pulsa) groups["6"] = pulsa.map(textProviderToJson);
-    if (eWallets) groups["7"] = eWallets.map(textProviderToJson);
-    out.banksLst = groups;
-  }
-  if (data.secure_questions) out.secure_questions = data.secure_questions.map(securityQuestionToJson);
-  return out;
+  return formReplyFields.read(rootSource(json, "forget-password", newDecodeContext())).data;
 }
 
 /** The seven fields of the forgot-password post, in the site's order. */
@@ -163,95 +135,82 @@ export function forgotPasswordFields(request: ForgotPasswordRequest): [string, s
   ];
 }
 
+const REQUEST_KEYS = [
+  "user_name",
+  "bank_id",
+  "method",
+  "acc_name",
+  "acc_number",
+  "security_ques",
+  "secure_ans",
+] as const;
+
+const temporaryPasswordFields = fieldTable({
+  form: constant("temporaryPassword"),
+  user_name: text(),
+  temp_user_pwd: text().or(""),
+  action: text(),
+});
+const dataExceptionFields = fieldTable({
+  form: constant("exception"),
+  exception: text().or(""),
+  message: text(),
+});
+const requestFields = fieldTable(
+  Object.fromEntries(REQUEST_KEYS.map((key) => [key, text()])) as Record<
+    (typeof REQUEST_KEYS)[number],
+    Field<string | undefined>
+  >,
+);
+
+/** The request echoed: only the keys the site sent are kept. */
+const echoedRequest: RecordTable<{ form: "request"; request: Partial<ForgotPasswordRequest> }> = {
+  read: (src) => {
+    const request: Partial<ForgotPasswordRequest> = {};
+    for (const [key, value] of Object.entries(requestFields.read(src))) {
+      if (value !== undefined) request[key as keyof ForgotPasswordRequest] = value;
+    }
+    return { form: "request", request };
+  },
+  toJson: (data) => requestFields.toJson(data.request),
+};
+
 /** The data of the reply: the temporary password, an exception, or the request echoed. */
 export type ForgotPasswordData =
-  | { form: "temporaryPassword"; user_name?: string; temp_user_pwd: string; action?: string }
-  | { form: "exception"; exception: string; message?: string }
-  | { form: "request"; request: Partial<ForgotPasswordRequest> };
+  | RecordOf<typeof temporaryPasswordFields.fields>
+  | RecordOf<typeof dataExceptionFields.fields>
+  | { readonly form: "request"; readonly request: Partial<ForgotPasswordRequest> };
+
+const forgotPasswordData = oneOf<ForgotPasswordData>([
+  shapeWith(["exception"], dataExceptionFields, (data) => data.form === "exception"),
+  shapeWith(["temp_user_pwd"], temporaryPasswordFields, (data) => data.form === "temporaryPassword"),
+  otherwise(echoedRequest),
+]);
+export const readForgotPasswordData = forgotPasswordData.read;
+export const forgotPasswordDataToJson = forgotPasswordData.toJson;
 
 export interface ForgotPasswordReply {
   /** A text exception, or the object form whose own "message" is kept. */
-  exception?: string | { message?: string };
-  message?: string;
-  data?: ForgotPasswordData;
+  readonly exception?: string | { readonly message?: string };
+  readonly message?: string;
+  readonly data?: ForgotPasswordData;
 }
 
-export function readForgotPasswordData(src: Source): ForgotPasswordData {
-  if (isPresent(src, "exception")) {
-    return {
-      form: "exception",
-      exception: readText(src, "exception") ?? "",
-      message: readText(src, "message"),
-    };
-  }
-  if (isPresent(src, "temp_user_pwd")) {
-    return {
-      form: "temporaryPassword",
-      user_name: readText(src, "user_name"),
-      temp_user_pwd: readText(src, "temp_user_pwd") ?? "",
-      action: readText(src, "action"),
-    };
-  }
-  const request: Partial<ForgotPasswordRequest> = {};
-  for (const key of [
-    "user_name",
-    "bank_id",
-    "method",
-    "acc_name",
-    "acc_number",
-    "security_ques",
-    "secure_ans",
-  ] as const) {
-    const value = readText(src, key);
-    if (value !== undefined) request[key] = value;
-  }
-  return { form: "request", request };
-}
+const forgotPasswordReply = oneOf<ForgotPasswordReply>([
+  shapeWhere(
+    (src) => typeof src.fields.get("exception") === "string",
+    fieldTable({ exception: text(), message: text() }),
+    (reply) => typeof reply.exception === "string",
+  ),
+  shapeWith(
+    ["exception"],
+    fieldTable({ exception: object(fieldTable({ message: text() })).or({}) }),
+    (reply) => reply.exception !== undefined,
+  ),
+  otherwise(fieldTable({ data: object(forgotPasswordData).writtenWhenPresent() })),
+]);
 
 export function parseForgotPasswordReply(json: unknown): ForgotPasswordReply {
-  const src = rootSource(json, "forget-password", { pages: [] });
-  const exception = rawValue(src, "exception");
-  if (exception === undefined || exception === null) {
-    const data = readObject(src, "data");
-    return { data: data ? readForgotPasswordData(data) : undefined };
-  }
-  if (typeof exception === "string") return { exception, message: readText(src, "message") };
-  const inner = readObject(src, "exception");
-  return { exception: { message: inner ? readText(inner, "message") : undefined } };
+  return forgotPasswordReply.read(rootSource(json, "forget-password", newDecodeContext()));
 }
-
-export function forgotPasswordDataToJson(data: ForgotPasswordData): Record<string, unknown> {
-  if (data.form === "exception")
-    return jsonObject([
-      ["exception", data.exception],
-      ["message", data.message],
-    ]);
-  if (data.form === "temporaryPassword") {
-    return jsonObject([
-      ["user_name", data.user_name],
-      ["temp_user_pwd", data.temp_user_pwd],
-      ["action", data.action],
-    ]);
-  }
-  const r = data.request;
-  return jsonObject([
-    ["user_name", r.user_name],
-    ["bank_id", r.bank_id],
-    ["method", r.method],
-    ["acc_name", r.acc_name],
-    ["acc_number", r.acc_number],
-    ["security_ques", r.security_ques],
-    ["secure_ans", r.secure_ans],
-  ]);
-}
-
-export function forgotPasswordReplyToJson(reply: ForgotPasswordReply): Record<string, unknown> {
-  if (reply.exception === undefined) return reply.data ? { data: forgotPasswordDataToJson(reply.data) } : {};
-  if (typeof reply.exception === "string") {
-    return jsonObject([
-      ["exception", reply.exception],
-      ["message", reply.message],
-    ]);
-  }
-  return { exception: jsonObject([["message", reply.exception.message]]) };
-}
+export const forgotPasswordReplyToJson = forgotPasswordReply.toJson;

@@ -1,4 +1,3 @@
-import { startPreferenceWrite } from "@/core/config/preferences";
 import { devLog } from "@/core/log";
 import {
   complain,
@@ -30,13 +29,7 @@ import {
   textList,
 } from "./fieldTable";
 import { type GameTile, readGameTile } from "./gameTile";
-import {
-  customMenuSettingsFields,
-  siteContactsFields,
-  storeCustomMenuSettings,
-  storeSiteSettings,
-  websiteSettingsTable,
-} from "./siteSettings";
+import { customMenuSettingsFields, siteContactsFields, websiteSettingsTable } from "./siteSettings";
 
 /** One game category of the lobby. */
 export interface CategoryName {
@@ -290,7 +283,7 @@ export function isCommonViewDataRefusal(data: CommonViewData): data is CommonVie
   return data.exception !== undefined;
 }
 
-/** Reads the decoded "getCommonViewData" reply. Pure: the settings it carries are stored by `storeCommonViewDataSettings`. */
+/** Reads the decoded "getCommonViewData" reply. Pure: the settings it carries are stored by its action, `storeCommonViewDataSettings`. */
 export function parseCommonViewData(json: unknown, ctx: DecodeContext = newDecodeContext()): CommonViewData {
   const src = rootSource(json, "getCommonViewData", ctx);
   const exception = readText(src, "exception");
@@ -308,19 +301,6 @@ export function parseCommonViewData(json: unknown, ctx: DecodeContext = newDecod
 /** Reads the "getCommonViewData" reply body, keeping the order of records keyed by ids. */
 export function decodeCommonViewData(bodyText: string): CommonViewData {
   return parseCommonViewData(parseReplyText(bodyText));
-}
-
-/**
- * Copies what the reply sets into the preferences and the menu switches: the announcement, the site
- * settings and the external menu. Writes are started, not awaited. A refusal stores nothing.
- */
-export function storeCommonViewDataSettings(data: CommonViewData): void {
-  if (isCommonViewDataRefusal(data)) return;
-  if (data.annoucement !== undefined) {
-    startPreferenceWrite("announcement", data.annoucement);
-  }
-  if (data.website_settings) storeSiteSettings(data.website_settings);
-  if (data.babysite_custom_menu2) storeCustomMenuSettings(data.babysite_custom_menu2);
 }
 
 export function commonViewDataToJson(data: CommonViewData): Record<string, unknown> {

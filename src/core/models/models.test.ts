@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { readPreference, resetPreferencesForTests } from "@/core/config/preferences";
 import { setLogSink } from "@/core/log";
+import { storeCommonViewDataSettings } from "@/core/net/homeDataLoaders";
 import { installFakePlatform } from "@/platform/fakes";
 import { createFakePreferenceStore } from "@/platform/preferences/fake";
 import {
@@ -30,7 +31,6 @@ import {
   rootSource,
   type SiteViewData,
   siteMenu,
-  storeCommonViewDataSettings,
 } from "./index";
 
 let logged: string[];

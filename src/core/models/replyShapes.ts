@@ -25,20 +25,24 @@ export function oneOf<R>(shapes: readonly [...Shape<R>[], Shape<R>]): RecordTabl
 }
 
 /**
- * A shape told by a key (any of `keys`) being present and not null; `holds` tells its records from the
- * other shapes' (by a field only this shape fills, or the shape's `constant` name): a record it holds is one
- * this shape's table read.
+ * A shape told by `matches`; `holds` tells its records from the other shapes' (by a field only this shape
+ * fills, or the shape's `constant` name): a record it holds is one this shape's table read.
  */
+export function shapeWhere<R, S extends R>(
+  matches: (src: Source) => boolean,
+  table: RecordTable<S>,
+  holds: (record: R) => boolean,
+): Shape<R> {
+  return { matches, holds, table: table as unknown as RecordTable<R> };
+}
+
+/** A shape told by a key (any of `keys`) being present and not null. */
 export function shapeWith<R, S extends R>(
   keys: readonly string[],
   table: RecordTable<S>,
   holds: (record: R) => boolean,
 ): Shape<R> {
-  return {
-    matches: (src) => keys.some((key) => isPresent(src, key)),
-    holds,
-    table: table as unknown as RecordTable<R>,
-  };
+  return shapeWhere((src) => keys.some((key) => isPresent(src, key)), table, holds);
 }
 
 /** The shape that reads whatever no other shape took, and writes whatever no other shape holds. */

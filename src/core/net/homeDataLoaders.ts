@@ -16,9 +16,9 @@ import {
   parsePromotionPageReply,
   parseSlotsCategoryReply,
   parseSportsCategoryReply,
-  storeCommonViewDataSettings,
 } from "@/core/models";
 import type { DescriptionPageSlot } from "@/core/models/descriptionPages";
+import { storeCustomMenuSettings, storeSiteSettings } from "@/core/models/siteSettings";
 import type { CategoryPages, HomeDataStore } from "@/core/stores/homeDataStore";
 import type { CommonViewDataContent, SiteContentStore } from "@/core/stores/siteContentStore";
 import { type ApiEndpoint, type ApiResult, readEndpoint, siteEndpoint } from "./apiClient";
@@ -42,6 +42,17 @@ export function startDescriptionPages(reply: {
   import("./contentPages")
     .then(({ writeDescriptionPages }) => writeDescriptionPages(reply.descriptionPages))
     .catch((error: unknown) => devLog(`Description pages not written: ${errorText(error)}`));
+}
+
+/**
+ * Copies what the reply sets into the preferences and the menu switches: the announcement, the site
+ * settings and the external menu. Writes are started, not awaited. A refusal stores nothing.
+ */
+export function storeCommonViewDataSettings(data: CommonViewData): void {
+  if (isCommonViewDataRefusal(data)) return;
+  if (data.annoucement !== undefined) startPreferenceWrite("announcement", data.annoucement);
+  if (data.website_settings) storeSiteSettings(data.website_settings);
+  if (data.babysite_custom_menu2) storeCustomMenuSettings(data.babysite_custom_menu2);
 }
 
 /**

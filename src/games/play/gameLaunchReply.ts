@@ -1,5 +1,4 @@
 import {
-  isPresent,
   newDecodeContext,
   parseReplyText,
   readObject,
@@ -7,6 +6,8 @@ import {
   rootSource,
   type Source,
 } from "@/core/models/decode";
+import { custom, fieldTable, object, type RecordTable, text } from "@/core/models/fieldTable";
+import { oneOf, otherwise, shapeWhere, shapeWith } from "@/core/models/replyShapes";
 import { type ApiEndpoint, type ApiResponse, siteEndpoint } from "@/core/net/apiClient";
 
 /** The object form of a refusal: {"message"}. */
@@ -41,52 +42,74 @@ export interface GameLaunchReply {
   readonly launch_url?: string;
 }
 
-const LOBBY_KEYS = ["url", "username", "token", "lobby", "lang"] as const;
+const lobbyFields = fieldTable({ url: text(), username: text(), token: text(), lobby: text(), lang: text() });
 
-export function parseLobbyLaunchParams(src: Source): LobbyLaunchParams {
-  const params: Record<string, string | undefined> = {};
-  for (const key of LOBBY_KEYS) params[key] = readText(src, key);
-  return params;
-}
+/** A lobby's parameters are the data record's own keys, written flat. */
+const lobbyShape: RecordTable<GameLaunchData> = {
+  read: (src) => ({ lobbyParams: lobbyFields.read(src) }),
+  toJson: (data) => lobbyFields.toJson(data.lobbyParams ?? {}),
+};
 
-export function parseGameLaunchData(src: Source): GameLaunchData {
-  if (isPresent(src, "launch_url")) {
-    // An empty address may come with the provider's words, which some pages show as the refusal.
-    const message = readText(src, "message");
-    return message === undefined
-      ? { launch_url: readText(src, "launch_url") }
-      : { launch_url: readText(src, "launch_url"), message };
-  }
+const gameLaunchData = oneOf<GameLaunchData>([
+  // An empty address may come with the provider's words, which some pages show as the refusal.
+  shapeWith(
+    ["launch_url"],
+    fieldTable({ launch_url: text(), message: text().writtenWhenPresent() }),
+    (data) => data.launch_url !== undefined,
+  ),
   // "values" only marks the lobby form: the parameters are the record's own keys.
-  if (isPresent(src, "values") || isPresent(src, "token"))
-    return { lobbyParams: parseLobbyLaunchParams(src) };
-  if (isPresent(src, "exception")) {
-    return { exception: readText(src, "exception"), message: readText(src, "message") };
-  }
+  shapeWith(["values", "token"], lobbyShape, (data) => data.lobbyParams !== undefined),
+  shapeWith(
+    ["exception"],
+    fieldTable({ exception: text(), message: text() }),
+    (data) => data.exception !== undefined,
+  ),
   // Words without an exception: the pages that read them take them as a refusal.
-  return isPresent(src, "message") ? { message: readText(src, "message") } : {};
-}
+  shapeWith(["message"], fieldTable({ message: text() }), (data) => data.message !== undefined),
+  otherwise(fieldTable({})),
+]);
+export const parseGameLaunchData = gameLaunchData.read;
+export const gameLaunchDataToJson = gameLaunchData.toJson;
 
-/** A refusal given as a text carries its words in "message"; as an object, in its own "message". */
-function readException(src: Source): Pick<GameLaunchReply, "exception" | "message"> {
-  const value = src.fields.get("exception");
-  if (typeof value === "string") return { exception: value, message: readText(src, "message") };
-  const error = readObject(src, "exception");
+/** A refusal given as an object carries its words in its own "message". */
+const errorMessageFields = fieldTable({ message: text() });
+export const errorMessageToJson = errorMessageFields.toJson;
+
+const gameLaunchReply = oneOf<GameLaunchReply>([
+  // A refusal given as a text carries its words in the reply's "message".
+  shapeWhere(
+    (src) => typeof src.fields.get("exception") === "string",
+    fieldTable({ exception: text(), message: text() }),
+    (reply) => typeof reply.exception === "string",
+  ),
   // An exception of another kind still refuses the launch, with no words of its own.
-  return { exception: { message: error ? readText(error, "message") : undefined } };
-}
+  shapeWith(
+    ["exception"],
+    fieldTable({
+      exception: custom(
+        (src: Source, key: string): ReplyErrorMessage => {
+          const error = readObject(src, key);
+          return { message: error ? readText(error, "message") : undefined };
+        },
+        (error) => errorMessageToJson(error),
+      ),
+    }),
+    (reply) => reply.exception !== undefined,
+  ),
+  // A "data" of another kind reads as absent, and the top-level address stays unread.
+  shapeWith(
+    ["data"],
+    fieldTable({ data: object(gameLaunchData).writtenWhenPresent() }),
+    (reply) => reply.data !== undefined,
+  ),
+  shapeWith(["launch_url"], fieldTable({ launch_url: text() }), (reply) => reply.launch_url !== undefined),
+  otherwise(fieldTable({})),
+]);
 
 export function parseGameLaunchReply(json: unknown, where = "launch"): GameLaunchReply {
-  const src = rootSource(json, where, newDecodeContext());
-  if (isPresent(src, "exception")) return readException(src);
-  if (isPresent(src, "data")) {
-    // A "data" of another kind reads as absent, and the top-level address stays unread.
-    const data = readObject(src, "data");
-    return data ? { data: parseGameLaunchData(data) } : {};
-  }
-  if (isPresent(src, "launch_url")) return { launch_url: readText(src, "launch_url") };
-  return {};
+  return gameLaunchReply.read(rootSource(json, where, newDecodeContext()));
 }
+export const gameLaunchReplyToJson = gameLaunchReply.toJson;
 
 /** The body must be a JSON object; the status is not looked at. */
 export function decodeGameLaunchBody(response: ApiResponse): GameLaunchReply {
@@ -106,37 +129,4 @@ export const pokerLaunchEndpoint = () => gameLaunchEndpoint("poker/");
 export function refusalText(reply: Pick<GameLaunchReply, "exception" | "message">): string {
   if (typeof reply.exception === "object") return reply.exception.message ?? "";
   return reply.message ?? "";
-}
-
-export function errorMessageToJson(error: ReplyErrorMessage): Record<string, unknown> {
-  return { message: error.message ?? null };
-}
-
-export function lobbyLaunchParamsToJson(params: LobbyLaunchParams): Record<string, unknown> {
-  return Object.fromEntries(LOBBY_KEYS.map((key) => [key, params[key] ?? null]));
-}
-
-export function gameLaunchDataToJson(data: GameLaunchData): Record<string, unknown> {
-  if (data.launch_url !== undefined) {
-    return data.message === undefined
-      ? { launch_url: data.launch_url }
-      : { launch_url: data.launch_url, message: data.message };
-  }
-  if (data.lobbyParams !== undefined) return lobbyLaunchParamsToJson(data.lobbyParams);
-  if (data.exception !== undefined) return { exception: data.exception, message: data.message ?? null };
-  return {};
-}
-
-export function gameLaunchReplyToJson(reply: GameLaunchReply): Record<string, unknown> {
-  const json: Record<string, unknown> = {};
-  if (reply.exception === undefined) {
-    if (reply.data !== undefined) json.data = gameLaunchDataToJson(reply.data);
-  } else if (typeof reply.exception === "string") {
-    json.exception = reply.exception;
-    json.message = reply.message ?? null;
-  } else {
-    json.exception = errorMessageToJson(reply.exception);
-  }
-  if (reply.launch_url !== undefined) json.launch_url = reply.launch_url;
-  return json;
 }

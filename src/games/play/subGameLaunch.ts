@@ -1,13 +1,7 @@
 import { translate } from "@/core/config/localization";
-import {
-  isPresent,
-  newDecodeContext,
-  parseReplyText,
-  readObject,
-  readText,
-  rootSource,
-  type Source,
-} from "@/core/models/decode";
+import { newDecodeContext, parseReplyText, readObject, rootSource, type Source } from "@/core/models/decode";
+import { custom, fieldTable, object, text } from "@/core/models/fieldTable";
+import { oneOf, otherwise, shapeWhere, shapeWith } from "@/core/models/replyShapes";
 import {
   type ApiEndpoint,
   type ApiResponse,
@@ -52,23 +46,58 @@ export function buildSubGameQuery(gameCode: string, gameId: string, subId: strin
   return `?isDemo=0&gameID=${value(gameId)}&gameCode=${value(gameCode)}&${subKey}=${value(subId)}`;
 }
 
+/** The address, and beside an exception the provider's refusal with its words. */
+const subGameLaunchResult = oneOf<SubGameLaunchResult & { readonly url?: string }>([
+  shapeWith(
+    ["exception"],
+    fieldTable({ launch_url: text(), exception: text().or(""), message: text() }),
+    (result) => result.exception !== undefined,
+  ),
+  // The address is written twice, as "launch_url" and as "url", where there is one.
+  otherwise(fieldTable({ launch_url: text(), url: text().writtenWhenPresent() })),
+]);
+
 export function parseSubGameLaunchResult(src: Source): SubGameLaunchResult {
-  const launch_url = readText(src, "launch_url");
-  if (!isPresent(src, "exception")) return { launch_url };
-  return { launch_url, exception: readText(src, "exception") ?? "", message: readText(src, "message") };
+  const { launch_url, exception, message } = subGameLaunchResult.read(src);
+  return exception === undefined ? { launch_url } : { launch_url, exception, message };
 }
 
-export function parseSubGameLaunchReply(json: unknown): SubGameLaunchReply {
-  const src = rootSource(json, "subGameLaunch", newDecodeContext());
-  if (isPresent(src, "exception")) {
-    const value = src.fields.get("exception");
-    if (typeof value === "string") return { exception: value, message: readText(src, "message") };
-    const error = readObject(src, "exception");
-    return { exception: { message: error ? readText(error, "message") : undefined } };
-  }
-  const data = readObject(src, "data");
-  return data ? { data: parseSubGameLaunchResult(data) } : {};
+export function subGameLaunchResultToJson(result: SubGameLaunchResult): Record<string, unknown> {
+  return subGameLaunchResult.toJson(
+    result.exception === undefined ? { ...result, url: result.launch_url } : result,
+  );
 }
+
+const subGameLaunchReply = oneOf<SubGameLaunchReply>([
+  // A refusal given as a text carries its words in the reply's "message".
+  shapeWhere(
+    (src) => typeof src.fields.get("exception") === "string",
+    fieldTable({ exception: text(), message: text() }),
+    (reply) => typeof reply.exception === "string",
+  ),
+  // An exception of another kind refuses with its own "message", when it is an object.
+  shapeWith(
+    ["exception"],
+    fieldTable({ exception: object(fieldTable({ message: text() })).or({}) }),
+    (reply) => reply.exception !== undefined,
+  ),
+  otherwise(
+    fieldTable({
+      data: custom(
+        (src: Source, key: string) => {
+          const data = readObject(src, key);
+          return data && parseSubGameLaunchResult(data);
+        },
+        (data: SubGameLaunchResult | undefined) => data && subGameLaunchResultToJson(data),
+      ).writtenWhenPresent(),
+    }),
+  ),
+]);
+
+export function parseSubGameLaunchReply(json: unknown): SubGameLaunchReply {
+  return subGameLaunchReply.read(rootSource(json, "subGameLaunch", newDecodeContext()));
+}
+export const subGameLaunchReplyToJson = subGameLaunchReply.toJson;
 
 /**
  * A body holding "<script>" carries the game's address between its first two double quotes, HTML-escaped.
@@ -93,24 +122,6 @@ export function parseSubGameLaunchBody(response: ApiResponse): SubGameLaunchRepl
 
 export function subGameLaunchEndpoint(): ApiEndpoint<SubGameLaunchReply> {
   return siteEndpoint("subGameLaunch", parseSubGameLaunchBody);
-}
-
-export function subGameLaunchResultToJson(result: SubGameLaunchResult): Record<string, unknown> {
-  const json: Record<string, unknown> = { launch_url: result.launch_url ?? null };
-  if (result.exception === undefined) {
-    if (result.launch_url !== undefined) json.url = result.launch_url;
-  } else {
-    json.exception = result.exception;
-    json.message = result.message ?? null;
-  }
-  return json;
-}
-
-export function subGameLaunchReplyToJson(reply: SubGameLaunchReply): Record<string, unknown> {
-  if (reply.exception === undefined) return reply.data ? { data: subGameLaunchResultToJson(reply.data) } : {};
-  if (typeof reply.exception === "string")
-    return { exception: reply.exception, message: reply.message ?? null };
-  return { exception: { message: reply.exception.message ?? null } };
 }
 
 /** Where the member pages' sub-game rows report from: the query stands where a game's name would. */
