@@ -76,7 +76,6 @@ export const siteContactsFields = fieldTable({
   updated_at: text(),
 });
 export type SiteContacts = RecordOf<typeof siteContactsFields.fields>;
-export const readSiteContacts = siteContactsFields.read;
 export const siteContactsToJson = siteContactsFields.toJson;
 
 /** The site's custom and external menu entries ("babysite_custom_menu2"). */
