@@ -14,6 +14,8 @@ interface ImportMetaEnv {
   readonly VITE_SISTER_SITE_WORD?: string;
   readonly VITE_LOBBY_IP?: string;
   readonly VITE_ASSET_HOST?: string;
+  readonly VITE_TELEGRAM_CHANNEL_DKEY?: string;
+  readonly VITE_TELEGRAM_CHANNEL_LINK?: string;
   readonly VITE_CSP_CONNECT_HOSTS?: string;
   readonly VITE_PAYMENT_RETURN_HOSTS?: string;
   readonly VITE_PAYMENT_RETURN_URL?: string;

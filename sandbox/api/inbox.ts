@@ -113,4 +113,12 @@ export function registerInboxRoutes(app: Hono, state: SandboxState): void {
     for (const id of ids) changes.announcementsRead.add(id);
     return c.json({ s: "s", m: "Berhasil" });
   });
+
+  // The site's live chat, which the contact menu opens.
+  app.get("/pages/livechat", (c) =>
+    c.html(`<!doctype html><meta charset="utf-8"><meta name="viewport" content="width=device-width">
+<title>Live Chat</title><body style="font-family:sans-serif;margin:0;background:#f4f6fb">
+<header style="background:#1b3a6b;color:#fff;padding:14px 16px;font-weight:700">Live Chat</header>
+<p style="padding:16px">Halo! Customer service kami akan segera membalas pesan anda.</p></body>`),
+  );
 }

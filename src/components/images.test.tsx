@@ -1,10 +1,8 @@
-import { act, fireEvent, render, screen } from "@testing-library/react";
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { fireEvent, render, screen } from "@testing-library/react";
+import { describe, expect, it } from "vitest";
 import { resetAppConfigForTests } from "@/core/config/appConfig";
 import { remoteConfigFromJson } from "@/core/config/remoteConfig";
 import { installFakePlatform } from "@/platform/fakes";
-import { ContactFabMenu } from "./ContactFabMenu";
-import { DialogHost, dialogStack, resetDialogsForTests, showDialog } from "./dialogs/dialogHost";
 import {
   badgeFillPercent,
   GameImageTile,
@@ -75,29 +73,5 @@ describe("GameTileBadge fill", () => {
     [Number.NaN, 0],
   ])("a fill of %s percent draws %s percent", (percentage, filled) => {
     expect(badgeFillPercent(percentage)).toBe(filled);
-  });
-});
-
-describe("ContactFabMenu", () => {
-  afterEach(() => act(() => resetDialogsForTests()));
-
-  it("shows one button per entry with a gap between each two, and closes before the action runs", () => {
-    render(<DialogHost />);
-    const openWhenRun: number[] = [];
-    const action = vi.fn(() => openWhenRun.push(dialogStack.entries.length));
-    const entries = [
-      { label: "Line", action, icon: 0xe90b, iconFont: "VynIcons" },
-      { label: "Telegram", action, icon: 0xe946, iconFont: "AppIcons" },
-      { label: "Live chat", action, icon: "chat" as const, iconFont: "" },
-    ];
-    act(() => void showDialog(<ContactFabMenu entries={entries} />));
-    expect(screen.getAllByRole("button").map((button) => button.getAttribute("aria-label"))).toEqual([
-      "Line",
-      "Telegram",
-      "Live chat",
-    ]);
-    expect(document.querySelectorAll(".contact-fab-gap")).toHaveLength(2);
-    fireEvent.click(screen.getByRole("button", { name: "Telegram" }));
-    expect(openWhenRun).toEqual([0]);
   });
 });

@@ -11,7 +11,6 @@ export {
   registerBackHandler,
   useBackHandler,
 } from "./backStack";
-export { ContactFabMenu, type FabOptionItem } from "./ContactFabMenu";
 export { ContentPageFrame } from "./ContentPageFrame";
 export { ConnectionErrorView, OfflinePage } from "./dialogs/ConnectionErrorView";
 export {

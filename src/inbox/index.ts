@@ -1,6 +1,14 @@
 // The inbox: memos and announcements, and every contact channel of the site.
 // The site's field complaints: the one reader lives with the reply models; the promotions pages take it here.
 export { type FieldErrors, fieldErrorsToJson, readFieldErrors } from "@/core/models/fieldErrors";
+export { showContactMenu } from "./contact/ContactMenu";
+export * from "./contact/contactLinks";
+export {
+  type DashboardContactPreferences,
+  type DashboardContacts,
+  NO_DASHBOARD_CONTACTS,
+  rebuildDashboardContacts,
+} from "./contact/dashboardContacts";
 export * from "./content/contentLoads";
 export { MemoHeaderDivider } from "./MemoHeaderDivider";
 export { loadMemo } from "./memo/loadMemo";

@@ -86,7 +86,7 @@ export const screenTable = {
   }),
   ContactUsPage: shellRow({
     title: "Contact Us",
-    page: placeholder,
+    page: lazyScreen(() => import("@/inbox/contact/ContactUsPage")),
     folder: "inbox",
     audience: "anyone",
     skin: "one",
@@ -625,7 +625,7 @@ export const screenTable = {
   }),
   ContactUsSkinTwoPage: shellRow({
     title: "Contact Us",
-    page: placeholder,
+    page: lazyScreen(() => import("@/inbox/contact/ContactUsSkinTwoPage")),
     folder: "inbox",
     audience: "anyone",
     skin: "two",

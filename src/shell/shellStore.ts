@@ -1,30 +1,10 @@
 import { defineFeatureStore, Store } from "@/core/stores";
+import { type DashboardContacts, NO_DASHBOARD_CONTACTS } from "@/inbox";
 import type { ShellScreenName } from "@/screens";
 import { HOME_SCREEN, recordVisit, START_HISTORY, stepBack, type VisitHistory } from "./visitHistory";
 
 /** Which drawer is open: skin one has the start drawer only; skin two keeps guests on the end drawer. */
 export type DrawerSide = "closed" | "start" | "end";
-
-/** The site's contact channels and side-bar advert, rebuilt from every common view data refresh. */
-export interface ContactLinks {
-  readonly whatsapp: string;
-  readonly telegram: string;
-  readonly line: string;
-  readonly liveChat: string;
-  readonly contactTexts: readonly string[];
-  readonly sideBarAdvertImage: string;
-  readonly sideBarAdvertLink: string;
-}
-
-export const NO_CONTACT_LINKS: ContactLinks = {
-  whatsapp: "",
-  telegram: "",
-  line: "",
-  liveChat: "",
-  contactTexts: [],
-  sideBarAdvertImage: "",
-  sideBarAdvertLink: "",
-};
 
 /** What the member info bar shows of the message counters. */
 export interface MessageCounters {
@@ -53,7 +33,8 @@ export class ShellStore extends Store<ShellStore> {
   /** Grows when the promotions page must start over although it is already shown. */
   readonly promoPageGeneration: number = 0;
   readonly counters: MessageCounters = NO_MESSAGE_COUNTERS;
-  readonly contacts: ContactLinks = NO_CONTACT_LINKS;
+  /** The site's contact channels, side-bar advert and home pop-up, rebuilt from every common data refresh. */
+  readonly contacts: DashboardContacts = NO_DASHBOARD_CONTACTS;
 
   /** Shows a page reached by a menu name; the same page again changes nothing. */
   showPage(page: ShellScreenName): void {
@@ -101,7 +82,7 @@ export class ShellStore extends Store<ShellStore> {
     this.change({ counters });
   }
 
-  setContacts(contacts: ContactLinks): void {
+  setContacts(contacts: DashboardContacts): void {
     this.change({ contacts });
   }
 

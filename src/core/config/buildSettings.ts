@@ -24,4 +24,10 @@ export const buildSettings = {
   paymentReturnHosts: import.meta.env.VITE_PAYMENT_RETURN_HOSTS ?? "",
   /** Where the gateway page's rewired buttons go: an https address on a return host (a path: on the site's host). */
   paymentReturnUrl: import.meta.env.VITE_PAYMENT_RETURN_URL ?? "",
+  /**
+   * A site whose configuration's "d-key" is this sends every Telegram tap to its own channel at
+   * `telegramChannelLink`; both empty (the default): Telegram opens the site's contact.
+   */
+  telegramChannelDKey: import.meta.env.VITE_TELEGRAM_CHANNEL_DKEY ?? "",
+  telegramChannelLink: import.meta.env.VITE_TELEGRAM_CHANNEL_LINK ?? "",
 } as const;

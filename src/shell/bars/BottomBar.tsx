@@ -1,10 +1,9 @@
 import "./bars.css";
-import { ContactFabMenu, type FabOptionItem } from "@/components/ContactFabMenu";
-import { showDialog } from "@/components/dialogs/dialogHost";
-import { launchUrlOrNotify } from "@/components/dialogs/externalLinks";
 import { useReferralShownFlag } from "@/components/featureLifecycle";
 import { translate } from "@/core/config/localization";
+import { isCommonViewDataRefusal } from "@/core/models";
 import { type AppStores, useFeatureStore, useStore, useStores } from "@/core/stores";
+import { showContactMenu } from "@/inbox";
 import { navigateToMenu } from "@/navigation";
 import { FontGlyphIcon } from "@/theme";
 import { readableSkinColor } from "@/theme/readableText";
@@ -15,24 +14,11 @@ import { hideWalletPopup } from "../navigation";
 import { shellStore } from "../shellStore";
 import { type BottomBarItem, bottomBarIconFont, bottomBarItems } from "./bottomBarItems";
 
-function ignoreLaunchFailure(launch: Promise<void>): void {
-  // The launcher has already told the member with a toast.
-  launch.catch(() => undefined);
-}
-
-/** The contact menu: one round button per channel the site gives, live chat always. */
+/** The contact menu: one round button per channel the site gives a link for, live chat always. */
 export function openLiveChatPopover(stores: AppStores): void {
-  const { line, telegram, whatsapp, liveChat } = stores.features.get(shellStore).contacts;
-  const open = (link: string) => () =>
-    ignoreLaunchFailure(launchUrlOrNotify(translate("Unable to open the link"), link));
-  const entries: FabOptionItem[] = [];
-  if (line) entries.push({ label: "LINE", action: open(line), icon: 59659, iconFont: "VynIcons" });
-  if (telegram)
-    entries.push({ label: "Telegram", action: open(telegram), icon: 59718, iconFont: "AppIcons" });
-  if (whatsapp)
-    entries.push({ label: "WhatsApp", action: open(whatsapp), icon: 59730, iconFont: "AppIcons" });
-  entries.push({ label: "Live Chat", action: open(liveChat), icon: "chat", iconFont: "FontAwesomeSolid" });
-  showDialog(<ContactFabMenu entries={entries} />, { label: translate("LiveChat") });
+  const data = stores.homeData.commonViewData;
+  const contacts = data && !isCommonViewDataRefusal(data) ? data.babysite_cs_contacts : undefined;
+  showContactMenu(contacts, stores.features.get(shellStore).contacts);
 }
 
 /**

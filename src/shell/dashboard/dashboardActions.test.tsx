@@ -20,6 +20,7 @@ import {
   followCommonViewData,
   handleSiteEndedSession,
   logout,
+  rebuildContactLinks,
   refreshMainBalance,
 } from "./dashboardActions";
 
@@ -184,33 +185,69 @@ describe("message counters", () => {
 });
 
 describe("contact links", () => {
-  it("follow every refresh of the site's data, whoever loaded it, with handles encoded into their links", () => {
+  const site = (contacts: Record<string, string>, more: [string, unknown][] = []) =>
+    parseCommonViewData(
+      new Map<string, unknown>([
+        ["categories", []],
+        ["website_settings", new Map([["chatUrl", "https://chat.test/room"]])],
+        ["babysite_cs_contacts", new Map(Object.entries(contacts))],
+        ["banners", new Map([["image", "tahun-baru.jpg"]])],
+        ...more,
+      ]),
+    );
+  const nextFrame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+
+  it("follow every refresh of the site's data once the dashboard has drawn, with handles encoded", async () => {
+    stores.homeData.setCommonViewData(
+      site({
+        whatsapp: "+62 812",
+        TelegramName: "kilat cs",
+        line: "",
+        DisplayedColumns: " whatsapp , line,,",
+      }),
+    );
     const stop = followCommonViewData(stores);
-    const site = (whatsapp: string, telegram: string) =>
-      parseCommonViewData(
-        new Map<string, unknown>([
-          ["categories", []],
-          [
-            "babysite_cs_contacts",
-            new Map([
-              ["whatsapp", whatsapp],
-              ["Telegram", telegram],
-              ["line", ""],
-            ]),
-          ],
-          ["babysite_layout", new Map([["desktop_sidebar_adv", "null"]])],
-        ]),
-      );
-    stores.homeData.setCommonViewData(site("+62 812-3456", "@kilat cs"));
+    expect(shell().contacts.whatsAppLink).toBeUndefined();
+    await nextFrame();
     expect(shell().contacts).toMatchObject({
-      whatsapp: "https://wa.me/628123456",
-      telegram: "https://t.me/kilat%20cs",
-      line: "",
-      sideBarAdvertImage: "",
+      displayedColumns: ["whatsapp", "line", "", ""],
+      whatsAppLink: "https://api.whatsapp.com/send?phone=%2B62%20812",
+      telegramLink: "https://t.me/kilat%20cs",
+      lineLink: "UnAvailable",
+      liveChatUrl: "https://chat.test/room",
     });
-    stores.homeData.setCommonViewData(site("", "kilat_cs"));
-    expect(shell().contacts.whatsapp).toBe("");
-    expect(shell().contacts.contactTexts).toContain("UnAvailable");
+    expect(await readPreference("telegram_name")).toBe("kilat cs");
+    // Without listed columns the links stay as they were.
+    stores.homeData.setCommonViewData(site({ whatsapp: "0899", DisplayedColumns: "" }));
+    expect(shell().contacts).toMatchObject({ displayedColumns: [], telegramLink: "https://t.me/kilat%20cs" });
     stop();
+  });
+
+  it.each([
+    [{ whatsapp: "0811", whatsapp_3: "0899" }, "0899"],
+    [{ whatsapp: "", whatsapp_2: "0812" }, "0812"],
+    [{ whatsapp: "" }, "kept"],
+  ])("%j keeps %s for the referral pages", async (numbers, stored) => {
+    await writePreference("launchWhatsapp", "kept");
+    stores.homeData.setCommonViewData(site({ ...numbers, DisplayedColumns: "whatsapp" }));
+    rebuildContactLinks(stores);
+    await vi.waitFor(async () => expect(await readPreference("launchWhatsapp")).toBe(stored));
+  });
+
+  it("opens the home pop-up once per passage through the splash", () => {
+    resetAppConfigForTests({
+      ...createAppConfig(),
+      remoteConfig: { baseUrl: BASE, fileStaticDomain: "http://site.test", analytics: false },
+    });
+    stores.homeData.setCommonViewData(site({}));
+    rebuildContactLinks(stores);
+    expect(shownDialogs()).toBe(0);
+    stores.appState.setArrivedFromSplash(true);
+    flushFrame();
+    rebuildContactLinks(stores);
+    rebuildContactLinks(stores);
+    flushFrame();
+    expect(shownDialogs()).toBe(1);
+    expect(shell().contacts.popupImageUrl).toBe("http://site.test/promotion_banners/tahun-baru.jpg");
   });
 });

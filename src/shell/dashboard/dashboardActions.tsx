@@ -1,13 +1,17 @@
 import { showWarning } from "@/components/dialogs/commonDialogs";
+import { showDialog } from "@/components/dialogs/dialogHost";
+import { PopupImageOverlay } from "@/components/dialogs/pickers";
+import { translate } from "@/core/config/localization";
 import { readPreference, startPreferenceWrite } from "@/core/config/preferences";
-import { type CommonViewData, isCommonViewDataRefusal } from "@/core/models";
+import { isCommonViewDataRefusal, textOrAbsent } from "@/core/models";
 import { type ApiEndpoint, readEndpoint } from "@/core/net/apiClient";
 import { refreshCommonViewData } from "@/core/net/homeDataLoaders";
 import { rootNavigator } from "@/core/startup/navigator";
 import { type AppStores, endMemberSession } from "@/core/stores";
+import { rebuildDashboardContacts } from "@/inbox";
 import { isUnauthorized, refreshBalances, reloadProfile } from "@/member";
 import { navigateToMenu } from "@/navigation";
-import { type ContactLinks, shellStore } from "../shellStore";
+import { shellStore } from "../shellStore";
 import { checkMessagesEndpoint, logoutEndpoint } from "./replies";
 
 /** Loads a member-only endpoint; the reply is handed on only while a member is logged in. */
@@ -100,50 +104,57 @@ export function refreshMemberData(stores: AppStores): void {
   void reloadMemberBarCommonData(stores);
 }
 
-const present = (text: string | undefined): string => (text && text !== "null" ? text : "");
-
 /**
- * The contact channels and the side-bar advert from the site's data, rebuilt after every refresh of it. The
- * links are built here from the site's handles; the launcher checks their scheme before opening any.
+ * The dashboard's copy of the site's contacts from the common data and home view of `HomeDataStore`: the
+ * contact menu's links, the avatar, the side-bar advert and their preferences, and the home pop-up, which
+ * opens once per passage through the splash.
  */
-export function rebuildContactLinks(stores: AppStores, data: CommonViewData): void {
-  if (isCommonViewDataRefusal(data)) return;
-  const contacts = data.babysite_cs_contacts;
-  const whatsapp = present(contacts?.whatsapp).replace(/\D/g, "");
-  const telegram = present(contacts?.Telegram) || present(contacts?.TelegramName);
-  const line = present(contacts?.line);
-  const layout = data.babysite_layout;
-  const links: ContactLinks = {
-    whatsapp: whatsapp ? `https://wa.me/${encodeURIComponent(whatsapp)}` : "",
-    telegram: telegram ? `https://t.me/${encodeURIComponent(telegram.replace(/^@/, ""))}` : "",
-    line: line ? `https://line.me/ti/p/~${encodeURIComponent(line)}` : "",
-    liveChat: present(data.website_settings?.chatUrl),
-    contactTexts: [contacts?.email, contacts?.phone, contacts?.whatsapp, contacts?.line]
-      .map(present)
-      .map((text) => text || "UnAvailable"),
-    sideBarAdvertImage: present(layout?.desktop_sidebar_adv),
-    sideBarAdvertLink: present(layout?.adv_redirect_url),
-  };
-  stores.features.get(shellStore).setContacts(links);
-  startPreferenceWrite("sideBarAdv", links.sideBarAdvertImage);
-  startPreferenceWrite("advRedirect", links.sideBarAdvertLink);
+export function rebuildContactLinks(stores: AppStores): void {
+  const data = stores.homeData.commonViewData;
+  if (!data || isCommonViewDataRefusal(data)) return;
+  const shell = stores.features.get(shellStore);
+  const { contacts, preferences } = rebuildDashboardContacts(
+    shell.contacts,
+    data,
+    stores.homeData.homeView?.data,
+  );
+  stores.appState.setAvatarUrl(textOrAbsent(data.avatar_img) ?? "");
+  shell.setContacts(contacts);
+  if (preferences.telegram_name !== undefined)
+    startPreferenceWrite("telegram_name", preferences.telegram_name);
+  if (preferences.launchWhatsapp !== undefined)
+    startPreferenceWrite("launchWhatsapp", preferences.launchWhatsapp);
+  startPreferenceWrite("sideBarAdv", preferences.sideBarAdv);
+  startPreferenceWrite("advRedirect", preferences.advRedirect);
+  showHomePopup(stores, contacts.popupImageUrl);
+}
+
+/** The home pop-up banner, at most once per passage through the splash. */
+function showHomePopup(stores: AppStores, imageUrl: string): void {
+  const { appState } = stores;
+  if (imageUrl === "" || !appState.arrivedFromSplash || appState.homePopupShown) return;
+  appState.markHomePopupShown();
+  showDialog(<PopupImageOverlay imageUrl={imageUrl} />, { label: translate("Promo") });
 }
 
 /**
- * Whatever refreshed the site's common data (the splash, a page switch, a drawer, a log-in), the contact
- * links and the avatar follow it. Returns the end of the watch.
+ * Whatever refreshed the site's common data or home view (the splash, a page switch, a drawer, a log-in),
+ * the contact links follow it; the first run comes once the dashboard has drawn. Returns the end of the watch.
  */
 export function followCommonViewData(stores: AppStores): () => void {
-  let seen: CommonViewData | undefined;
+  let seen: [unknown, unknown] = [undefined, undefined];
   const apply = () => {
-    const data = stores.homeData.commonViewData;
-    if (!data || data === seen || isCommonViewDataRefusal(data)) return;
-    seen = data;
-    rebuildContactLinks(stores, data);
-    stores.appState.setAvatarUrl(present(data.avatar_img));
+    const { commonViewData, homeView } = stores.homeData;
+    if (!commonViewData || (seen[0] === commonViewData && seen[1] === homeView)) return;
+    seen = [commonViewData, homeView];
+    rebuildContactLinks(stores);
   };
-  apply();
-  return stores.homeData.subscribe(apply);
+  const frame = requestAnimationFrame(apply);
+  const stop = stores.homeData.subscribe(apply);
+  return () => {
+    cancelAnimationFrame(frame);
+    stop();
+  };
 }
 
 /** The dashboard's start: a member's balances when the stored login says so, then the current menu. */

@@ -1,0 +1,68 @@
+import "./contact.css";
+import { PageTitleText } from "@/components/primitives";
+import { LoadStateView } from "@/components/requests/LoadStateView";
+import { translate } from "@/core/config/localization";
+import { decorationStyle, skinVar } from "@/theme";
+import { useTextStyle } from "@/theme/useTextStyle";
+import { MemoHeaderDivider } from "../MemoHeaderDivider";
+import { ContactRowIcon, contactRowOf } from "./contactRows";
+import { type ContactUsData, contactUsDataOf, tapContactRow, useContactUsLoad } from "./useContactUs";
+
+function ContactCard({ data }: { data: ContactUsData }) {
+  const titleStyle = useTextStyle("contactRowTitle");
+  const valueStyle = useTextStyle("contactRowValue");
+  return (
+    <div className="contact-card" style={{ background: skinVar("inboxFillColor2") }}>
+      {data.displayedColumns.map((key, index) => {
+        const row = contactRowOf(key);
+        // biome-ignore lint/suspicious/noArrayIndexKey: a column may be listed twice
+        if (!row) return <div key={index} className="contact-row is-empty" />;
+        return (
+          <button
+            // biome-ignore lint/suspicious/noArrayIndexKey: a column may be listed twice
+            key={index}
+            type="button"
+            className="contact-row"
+            onClick={() => tapContactRow(key, data, false)}
+          >
+            <ContactRowIcon icon={row.icon} size={28} />
+            <span className="contact-row-lines">
+              <span className="contact-row-title" style={titleStyle}>
+                {key.toUpperCase()}
+              </span>
+              <span className="contact-row-value" style={valueStyle}>
+                {data.contacts ? (row.value(data.contacts) ?? "") : ""}
+              </span>
+            </span>
+          </button>
+        );
+      })}
+    </div>
+  );
+}
+
+/** Shell page "Contact Us" of skin two: each channel under its key; a tap opens it. */
+export default function ContactUsSkinTwoPage() {
+  const load = useContactUsLoad();
+  const infoStyle = useTextStyle("contactInfoText");
+  return (
+    <section
+      className="contact-us-page"
+      style={decorationStyle("inboxColor4")}
+      aria-label={translate("Contact Us")}
+    >
+      <LoadStateView load={load}>
+        {(reply) => (
+          <>
+            <PageTitleText titleKey="Contact Us" />
+            <MemoHeaderDivider />
+            <ContactCard data={contactUsDataOf(reply, { nullMeansNone: true })} />
+            <p className="contact-info" style={infoStyle}>
+              {translate("linkInfo")}
+            </p>
+          </>
+        )}
+      </LoadStateView>
+    </section>
+  );
+}
