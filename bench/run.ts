@@ -18,6 +18,7 @@ import { createSandboxApp } from "../sandbox/server";
 import { benchCategoryLobbies } from "./categoryLobbies";
 import { benchHistoryScroll, benchNavigationPlugin } from "./historyScroll";
 import { benchHomeScroll } from "./homeScroll";
+import { benchInboxSearch } from "./inboxSearch";
 import { benchLobbyPage } from "./lobbyPage";
 import { benchLotteryLobby } from "./lotteryLobby";
 import { benchShellSwitches } from "./shellSwitches";
@@ -287,6 +288,7 @@ async function main(): Promise<void> {
       await benchCategoryLobbies(browser, origin);
       await benchHistoryScroll(browser, origin);
       await benchLotteryLobby(browser, origin);
+      await benchInboxSearch(browser, origin);
     } finally {
       await browser.close();
       server.close();

@@ -31,6 +31,8 @@ export interface VirtualRowsOptions {
   overscan?: number;
   /** Rows of their own heights: `rowHeight` is then the estimate until each drawn row has been measured. */
   isMeasured?: boolean;
+  /** A row's identity where rows move (a filtered list): its measured height goes with it. */
+  rowKey?: (index: number) => string | number;
 }
 
 export interface VirtualRow {
@@ -58,6 +60,7 @@ export function useVirtualRows({
   listRef,
   overscan = OVERSCAN_ROWS,
   isMeasured = false,
+  rowKey,
 }: VirtualRowsOptions): VirtualRowsLayout {
   const [scrollMargin, setScrollMargin] = useState(0);
 
@@ -78,6 +81,7 @@ export function useVirtualRows({
     count: rowCount,
     getScrollElement: () => scrollRef.current,
     estimateSize: () => rowHeight,
+    ...(rowKey ? { getItemKey: rowKey } : {}),
     // A drawn row has content: a height of 0 means no layout yet (a test's document), so the estimate holds.
     measureElement: (element) => element.getBoundingClientRect().height || rowHeight,
     overscan,
@@ -108,6 +112,7 @@ export function VirtualRows({
   label,
   className,
   isMeasured = false,
+  rowKey,
 }: {
   rowCount: number;
   /** Row pitch in pixels, gaps included (the estimate for measured rows). */
@@ -117,6 +122,7 @@ export function VirtualRows({
   label?: string;
   className?: string;
   isMeasured?: boolean;
+  rowKey?: (index: number) => string | number;
 }) {
   const listRef = useRef<HTMLUListElement>(null);
   const { rows, totalHeight, measureElement } = useVirtualRows({
@@ -125,6 +131,7 @@ export function VirtualRows({
     scrollRef,
     listRef,
     isMeasured,
+    rowKey,
   });
   return (
     <ul

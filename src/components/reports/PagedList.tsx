@@ -32,7 +32,12 @@ export interface PagedListProps<Row> {
    * Draws only the rows near the visible part of the page's scroll area, each measured: for lists whose
    * visible rows may be all of them (a cleared search).
    */
-  virtualRows?: { scrollRef: RefObject<HTMLElement | null>; estimatedRowHeight: number };
+  virtualRows?: {
+    scrollRef: RefObject<HTMLElement | null>;
+    estimatedRowHeight: number;
+    /** A row's identity, so a row keeps its measured height when a search moves it. */
+    rowKey?: (row: Row) => string | number;
+  };
 }
 
 function PagerButton({
@@ -78,6 +83,11 @@ export function PagedList<Row>({ state, onPagerAction, renderRow, label, virtual
           rowHeight={virtualRows.estimatedRowHeight}
           scrollRef={virtualRows.scrollRef}
           isMeasured
+          rowKey={
+            virtualRows.rowKey
+              ? (index) => virtualRows.rowKey?.(state.visibleRows[index] as Row) ?? index
+              : undefined
+          }
           renderRow={(index) => {
             const row = state.visibleRows[index];
             return row === undefined ? null : renderRow(row, index);

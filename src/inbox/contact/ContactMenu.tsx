@@ -7,7 +7,8 @@ import { translate } from "@/core/config/localization";
 import { devLog } from "@/core/log";
 import type { SiteContacts } from "@/core/models/siteSettings";
 import { platform } from "@/platform";
-import { FontGlyphIcon, skinVar } from "@/theme";
+import { FontGlyphIcon } from "@/theme";
+import { readableSkinColor } from "@/theme/readableText";
 import { isUsableLink } from "./contactLinks";
 import {
   isLinkOfKind,
@@ -114,7 +115,7 @@ export function LiveChatSheet({ options }: { options: readonly FabOptionItem[] }
             codePoint={option.codePoint}
             fontFamily={option.iconFont}
             size={20}
-            color={skinVar("sharedTextColor")}
+            color={readableSkinColor("sharedTextColor", "gameColor2")}
           />
         </button>
       ))}

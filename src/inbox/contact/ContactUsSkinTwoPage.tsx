@@ -3,13 +3,18 @@ import { PageTitleText } from "@/components/primitives";
 import { LoadStateView } from "@/components/requests/LoadStateView";
 import { translate } from "@/core/config/localization";
 import { decorationStyle, skinVar } from "@/theme";
+import { readableSkinColor } from "@/theme/readableText";
 import { useTextStyle } from "@/theme/useTextStyle";
 import { MemoHeaderDivider } from "../MemoHeaderDivider";
 import { ContactRowIcon, contactRowOf } from "./contactRows";
 import { type ContactUsData, contactUsDataOf, tapContactRow, useContactUsLoad } from "./useContactUs";
 
 function ContactCard({ data }: { data: ContactUsData }) {
-  const titleStyle = useTextStyle("contactRowTitle");
+  // Some skins give the title and the card one colour: the title then takes black or white.
+  const titleStyle = {
+    ...useTextStyle("contactRowTitle"),
+    color: readableSkinColor("profileColor", "inboxFillColor2"),
+  };
   const valueStyle = useTextStyle("contactRowValue");
   return (
     <div className="contact-card" style={{ background: skinVar("inboxFillColor2") }}>

@@ -1,3 +1,4 @@
+import { type CSSProperties, memo, useMemo } from "react";
 import { MaterialIcon } from "@/components/icons";
 import { translate } from "@/core/config/localization";
 import { skinVar } from "@/theme";
@@ -6,39 +7,77 @@ import { useTextStyle } from "@/theme/useTextStyle";
 import { formatInboxDate, type MemoListItem, showsReadLook } from "./inboxRows";
 import type { MemoStatusAction } from "./memoRequests";
 
+/** The row's text styles in both looks, picked once for the whole list. */
+export interface InboxRowStyles {
+  sender: CSSProperties;
+  date: CSSProperties;
+  subject: CSSProperties;
+  attachment: CSSProperties;
+  text: CSSProperties;
+  actionLabel: CSSProperties;
+  buttonInk: string;
+}
+
+export function useInboxRowStyles(): { normal: InboxRowStyles; read: InboxRowStyles } {
+  const buttonInk = readableSkinColor("primaryTextColor", "profileIndicatorColor");
+  const normal = {
+    sender: useTextStyle("inboxSender"),
+    date: useTextStyle("inboxDate"),
+    subject: useTextStyle("inboxSubject"),
+    attachment: useTextStyle("inboxAttachment"),
+    text: useTextStyle("inboxMessageText"),
+    actionLabel: useTextStyle("inboxActionLabel"),
+  };
+  const read = {
+    sender: useTextStyle("inboxSenderRead"),
+    date: useTextStyle("inboxDateRead"),
+    subject: useTextStyle("inboxSubjectRead"),
+    attachment: useTextStyle("inboxAttachmentRead"),
+    text: useTextStyle("inboxMessageTextRead"),
+    actionLabel: useTextStyle("inboxActionLabelRead"),
+  };
+  // The styles are shared objects: the memo holds as long as the screen density does.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: each style is a stable object per density
+  return useMemo(
+    () => ({
+      normal: { ...normal, actionLabel: { ...normal.actionLabel, color: buttonInk }, buttonInk },
+      read: { ...read, actionLabel: { ...read.actionLabel, color: buttonInk }, buttonInk },
+    }),
+    [normal.sender, read.sender, buttonInk],
+  );
+}
+
+export type InboxRowEvent = "toggleSelected" | "open" | "attachment" | MemoStatusAction;
+
 interface InboxRowProps {
   row: MemoListItem;
+  rowIndex: number;
   isSelected: boolean;
   isOpen: boolean;
   isBusy: boolean;
-  onToggleSelected: () => void;
-  onOpen: () => void;
-  onOpenAttachment: () => void;
-  onAction: (action: MemoStatusAction) => void;
+  styles: { normal: InboxRowStyles; read: InboxRowStyles };
+  /** One stable handler for the whole list, so a row draws again only when its own props change. */
+  onEvent: (event: InboxRowEvent, rowIndex: number) => void;
 }
 
 /** One memo: tick, sender, date with its read mark, subject and topic, attachment, text and its two actions. */
-export function InboxRow({
+export const InboxRow = memo(function InboxRow({
   row,
+  rowIndex,
   isSelected,
   isOpen,
   isBusy,
-  onToggleSelected,
-  onOpen,
-  onOpenAttachment,
-  onAction,
+  styles,
+  onEvent,
 }: InboxRowProps) {
   const isReadLook = showsReadLook(row, isSelected, isOpen);
-  const sender = useTextStyle(isReadLook ? "inboxSenderRead" : "inboxSender");
-  const date = useTextStyle(isReadLook ? "inboxDateRead" : "inboxDate");
-  const subject = useTextStyle(isReadLook ? "inboxSubjectRead" : "inboxSubject");
-  const attachment = useTextStyle(isReadLook ? "inboxAttachmentRead" : "inboxAttachment");
-  const text = useTextStyle(isReadLook ? "inboxMessageTextRead" : "inboxMessageText");
-  const buttonInk = readableSkinColor("primaryTextColor", "profileIndicatorColor");
-  const actionLabel = {
-    ...useTextStyle(isReadLook ? "inboxActionLabelRead" : "inboxActionLabel"),
-    color: buttonInk,
-  };
+  const { sender, date, subject, attachment, text, actionLabel, buttonInk } = isReadLook
+    ? styles.read
+    : styles.normal;
+  const onToggleSelected = () => onEvent("toggleSelected", rowIndex);
+  const onOpen = () => onEvent("open", rowIndex);
+  const onOpenAttachment = () => onEvent("attachment", rowIndex);
+  const onAction = (action: MemoStatusAction) => onEvent(action, rowIndex);
   const look = isReadLook ? " is-read-look" : "";
 
   const action = (kind: MemoStatusAction, codePoint: number, labelKey: string) => (
@@ -109,4 +148,4 @@ export function InboxRow({
       </div>
     </article>
   );
-}
+});

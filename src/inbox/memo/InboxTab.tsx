@@ -1,4 +1,4 @@
-import { type RefObject, useEffect, useReducer } from "react";
+import { type RefObject, useCallback, useEffect, useReducer, useRef } from "react";
 import { showDialog } from "@/components/dialogs/dialogHost";
 import { AttachmentImageView } from "@/components/dialogs/pickers";
 import { MaterialIcon } from "@/components/icons";
@@ -7,7 +7,7 @@ import { translate } from "@/core/config/localization";
 import { skinVar } from "@/theme";
 import { readableSkinColor } from "@/theme/readableText";
 import { useTextStyle } from "@/theme/useTextStyle";
-import { InboxRow } from "./InboxRow";
+import { InboxRow, type InboxRowEvent, useInboxRowStyles } from "./InboxRow";
 import { emptyInboxList, inboxListReducer, SEARCH_MAX_LENGTH, selectedIds } from "./inboxListState";
 import { attachmentImageUrl } from "./inboxRows";
 import type { InboxMessage } from "./memoModels";
@@ -43,6 +43,20 @@ export function InboxTab({
   const searchStyle = useTextStyle("memoSearchText");
   const selectAllStyle = useTextStyle("memoSelectAll");
   const ticked = selectedIds(state);
+  const rowStyles = useInboxRowStyles();
+  const rowsRef = useRef(state.rows);
+  rowsRef.current = state.rows;
+  const onRowEvent = useCallback(
+    (event: InboxRowEvent, rowIndex: number) => {
+      const row = rowsRef.current[rowIndex];
+      if (!row) return;
+      if (event === "toggleSelected") dispatch({ kind: "toggleSelected", row: rowIndex });
+      else if (event === "open") dispatch({ kind: "open", row: rowIndex });
+      else if (event === "attachment") openAttachment(row.attachments);
+      else void sendStatus(event, [row.id]);
+    },
+    [sendStatus],
+  );
   const canAct = ticked.length > 0 && !isBusy;
 
   const headerButton = (action: MemoStatusAction, codePoint: number, labelKey: string) => (
@@ -89,20 +103,19 @@ export function InboxTab({
         state={state.pager}
         label={translate("inbox")}
         onPagerAction={(action) => dispatch({ kind: "pager", action })}
-        virtualRows={{ scrollRef, estimatedRowHeight: 190 }}
+        virtualRows={{ scrollRef, estimatedRowHeight: 170, rowKey: (rowIndex) => rowIndex }}
         renderRow={(rowIndex) => {
           const row = state.rows[rowIndex];
           if (!row) return null;
           return (
             <InboxRow
               row={row}
+              rowIndex={rowIndex}
               isSelected={state.selected.has(rowIndex)}
               isOpen={state.open.has(rowIndex)}
               isBusy={isBusy}
-              onToggleSelected={() => dispatch({ kind: "toggleSelected", row: rowIndex })}
-              onOpen={() => dispatch({ kind: "open", row: rowIndex })}
-              onOpenAttachment={() => openAttachment(row.attachments)}
-              onAction={(action) => void sendStatus(action, [row.id])}
+              styles={rowStyles}
+              onEvent={onRowEvent}
             />
           );
         }}

@@ -1,5 +1,5 @@
 import "./memo.css";
-import { type ReactNode, useEffect, useRef } from "react";
+import { type ReactNode, useCallback, useEffect, useRef } from "react";
 import { LoadingIndicator, PageTitleText } from "@/components/primitives";
 import { LoadErrorView } from "@/components/requests/LoadStateView";
 import { useSubmit } from "@/components/requests/useSubmit";
@@ -44,12 +44,16 @@ export default function MemoPage() {
   };
 
   // One post at a time; the inbox reloads (behind the spinner) before the outcome is told.
-  const sendStatus: MemoStatusSender = async (action: MemoStatusAction, ids: readonly string[]) => {
-    const result = await statusPost.send(memoStatusForm(action, ids));
-    if (!result) return;
-    await loadMemo(memo);
-    reportMemoStatus(result);
-  };
+  const send = statusPost.send;
+  const sendStatus: MemoStatusSender = useCallback(
+    async (action: MemoStatusAction, ids: readonly string[]) => {
+      const result = await send(memoStatusForm(action, ids));
+      if (!result) return;
+      await loadMemo(memo);
+      reportMemoStatus(result);
+    },
+    [send, memo],
+  );
 
   const counts = [data?.inpox_msg_count, data?.sys_msg_count];
   let body: ReactNode;
