@@ -42,15 +42,15 @@ test("a guest reaches every channel of the contact menu, live chat included", as
   await expect(menu).toHaveCount(0);
   menu = await openContactMenu(page);
   await menu.getByRole("button", { name: "Telegram" }).click();
-  menu = await openContactMenu(page);
-  await menu.getByRole("button", { name: "Live Chat" }).click();
   await expect
     .poll(() => opened(page))
-    .toEqual([
-      "https://api.whatsapp.com/send?phone=6281234567890",
-      "https://t.me/kilatdemo_cs",
-      expect.stringMatching(/\/pages\/livechat$/),
-    ]);
+    .toEqual(["https://api.whatsapp.com/send?phone=6281234567890", "https://t.me/kilatdemo_cs"]);
+  // Live chat opens inside the app, never in an outside browser.
+  menu = await openContactMenu(page);
+  await menu.getByRole("button", { name: "Live Chat" }).click();
+  const chat = page.getByRole("main", { name: "Web" });
+  await expect(chat.frameLocator("iframe").locator("body")).toContainText("Customer service kami");
+  expect(await opened(page)).toHaveLength(2);
 });
 
 test("a refusing launcher and a site without links end in their toasts", async ({ page }) => {

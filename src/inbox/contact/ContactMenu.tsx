@@ -1,11 +1,12 @@
 import "./contact.css";
 import "@/theme/fixedColors.css";
 import { showDialog, useDialog } from "@/components/dialogs/dialogHost";
-import { launchUrlOrNotify } from "@/components/dialogs/externalLinks";
+import { isAllowedLink } from "@/components/dialogs/externalLinks";
 import { showSkinToast } from "@/components/dialogs/toast";
 import { translate } from "@/core/config/localization";
 import { devLog } from "@/core/log";
 import type { SiteContacts } from "@/core/models/siteSettings";
+import { pushPage } from "@/navigation";
 import { platform } from "@/platform";
 import { FontGlyphIcon } from "@/theme";
 import { readableSkinColor } from "@/theme/readableText";
@@ -36,12 +37,12 @@ export async function openLiveChat(address: string | undefined): Promise<void> {
   }
   // Secure addresses only; plain http only where the platform itself allows it (the sandbox's web build).
   const isPlainHttpAllowed = !platform().blocksPlainHttp && address.toLowerCase().startsWith("http://");
-  if (!isLinkOfKind(address, "web") && !isPlainHttpAllowed) {
+  if ((!isLinkOfKind(address, "web") && !isPlainHttpAllowed) || !isAllowedLink(address)) {
     showSkinToast("Unable to launch Livechat");
     throw new Error(`Could not launch ${address}`);
   }
-  // The in-app web page is not built yet: the launcher shows the chat meanwhile.
-  await launchUrlOrNotify("Unable to launch Livechat", address);
+  // Inside the app's web page, never handed to an outside browser.
+  pushPage("InAppWebPage", { url: address });
 }
 
 /**

@@ -3,6 +3,7 @@ import { resetToastsForTests, toastSlot } from "@/components/dialogs/toast";
 import { createAppConfig, resetAppConfigForTests } from "@/core/config/appConfig";
 import { buildSettings } from "@/core/config/buildSettings";
 import type { SiteContacts } from "@/core/models/siteSettings";
+import { pageStack, resetPagesForTests } from "@/navigation";
 import { installFakePlatform } from "@/platform/fakes";
 import { createFakeUrlLauncher } from "@/platform/urlLauncher/fake";
 import { openLiveChat } from "./ContactMenu";
@@ -132,8 +133,12 @@ describe("live chat", () => {
     expect(launcher.asked).toEqual([]);
   });
 
-  it("opens a secure address", async () => {
+  it("opens a secure address in the app's web page, never through the launcher", async () => {
+    resetPagesForTests();
     await openLiveChat("https://chat.test/room");
-    expect(launcher.opened).toEqual(["https://chat.test/room"]);
+    expect(pageStack.entries.map((entry) => [entry.screen, entry.params])).toEqual([
+      ["InAppWebPage", { url: "https://chat.test/room" }],
+    ]);
+    expect(launcher.opened).toEqual([]);
   });
 });
