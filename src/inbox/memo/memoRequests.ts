@@ -1,5 +1,7 @@
-import { isPresent, newDecodeContext, parseReplyText, readText, rootSource } from "@/core/models/decode";
+import { newDecodeContext, parseReplyText, rootSource } from "@/core/models/decode";
 import { type FieldErrors, fieldErrorsToJson, readFieldErrors } from "@/core/models/fieldErrors";
+import { asTextWhenPresent, custom, fieldTable, type RecordOf, text } from "@/core/models/fieldTable";
+import { oneOf, otherwise, shapeWith } from "@/core/models/replyShapes";
 import { type ApiEndpoint, type ApiResponse, siteEndpoint } from "@/core/net/apiClient";
 import { type MemoResponse, parseMemoBody } from "./memoModels";
 
@@ -8,47 +10,47 @@ export function memoEndpoint(): ApiEndpoint<MemoResponse> {
   return siteEndpoint("memo", parseMemoBody);
 }
 
+// The site's field complaints under "errors": the one reader; written as one object, [] when there are none.
+const fieldErrors = () =>
+  custom<readonly FieldErrors[]>(
+    (src) => readFieldErrors(src),
+    (errors) => (errors.length > 0 ? fieldErrorsToJson(errors) : []),
+  );
+
+/** A refusal: "exception" with "message", "error", "title" and the field complaints. */
+const refusalFields = fieldTable({
+  s: text(),
+  exception: asTextWhenPresent().or(""),
+  message: text(),
+  error: text(),
+  title: text(),
+  errors: fieldErrors(),
+});
+
+/** Taken or refused by status: "s" with its message "m". */
+const statusReplyFields = fieldTable({
+  s: text(),
+  message: text().from("m"),
+  errors: fieldErrors().notWritten(),
+});
+
 /**
  * The reply of both status posts: "s" with "m" when the site took the request or refused it by status, or
- * "exception" with "message", "error", "title" and the field complaints under "errors".
+ * "exception" with "message", "error", "title" and "errors" (an exception wins over any "s").
  */
-export interface MemoStatusResult {
-  readonly s?: string;
-  readonly message?: string;
-  readonly exception?: string;
-  readonly error?: string;
-  readonly title?: string;
-  readonly errors?: readonly FieldErrors[];
-}
+export type MemoStatusResult = RecordOf<typeof statusReplyFields.fields> &
+  Partial<RecordOf<typeof refusalFields.fields>>;
+
+const memoStatusResultTable = oneOf<MemoStatusResult>([
+  shapeWith(["exception"], refusalFields, (result) => result.exception !== undefined),
+  otherwise(statusReplyFields),
+]);
 
 export function readMemoStatusResult(json: unknown): MemoStatusResult {
-  const src = rootSource(json, "memo status", newDecodeContext());
-  const s = readText(src, "s");
-  const errors = readFieldErrors(src);
-  if (!isPresent(src, "exception")) return { s, message: readText(src, "m"), errors };
-  return {
-    s,
-    exception: readText(src, "exception") ?? "",
-    message: readText(src, "message"),
-    error: readText(src, "error"),
-    title: readText(src, "title"),
-    errors,
-  };
+  return memoStatusResultTable.read(rootSource(json, "memo status", newDecodeContext()));
 }
 
-/** The JSON form: "s", then "m", or the refusal's keys with "errors" merged into one object ([] when none). */
-export function memoStatusResultToJson(result: MemoStatusResult): Record<string, unknown> {
-  if (result.exception === undefined) return { s: result.s ?? null, m: result.message ?? null };
-  const errors = result.errors ?? [];
-  return {
-    s: result.s ?? null,
-    exception: result.exception,
-    message: result.message ?? null,
-    error: result.error ?? null,
-    title: result.title ?? null,
-    errors: errors.length > 0 ? fieldErrorsToJson(errors) : [],
-  };
-}
+export const memoStatusResultToJson = memoStatusResultTable.toJson;
 
 function parseStatusBody(response: ApiResponse): MemoStatusResult {
   return readMemoStatusResult(parseReplyText(response.bodyText));
