@@ -6,6 +6,7 @@ import {
   mdiCheckCircle,
   mdiClose,
   mdiCloseCircle,
+  mdiContentCopy,
   mdiEmail,
   mdiExclamation,
   mdiEye,
@@ -37,6 +38,7 @@ const mdiGlyphs = {
   close: mdiClose,
   check: mdiCheck,
   exclamation: mdiExclamation,
+  contentCopy: mdiContentCopy,
   wifiOff: mdiWifiOff,
   // Contact Us rows.
   email: mdiEmail,

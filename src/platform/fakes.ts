@@ -1,9 +1,11 @@
 import { createFakeAnalytics } from "./analytics/fake";
 import { createFakeSystemBack } from "./backButton/fake";
+import { createFakeClipboard } from "./clipboard/fake";
 import { createFakeConnectivity } from "./connectivity/fake";
 import { createMemoryContentPageStore } from "./contentPages/memory";
 import { createFakeCrashReporter } from "./crash/fake";
 import { createFakeDownloader } from "./downloader/fake";
+import { createFakeFilePicker } from "./filePicker/fake";
 import { createFakeGallerySaver } from "./gallery/fake";
 import { createFakeHttpTransport } from "./http/fake";
 import { installPlatform, type Platform } from "./index";
@@ -36,6 +38,8 @@ export function installFakePlatform(overrides: Partial<Platform> = {}) {
     socialSignIn: createFakeSocialSignIn(),
     webViews: createFakeWebViewHost(),
     gallery: createFakeGallerySaver(),
+    filePicker: createFakeFilePicker(),
+    clipboard: createFakeClipboard(),
   };
   installPlatform({ ...fakes, ...overrides });
   return fakes;

@@ -3,6 +3,8 @@ import { createConsoleAnalytics } from "./analytics/console";
 import type { Analytics } from "./analytics/types";
 import type { SystemBack } from "./backButton/types";
 import { createWebSystemBack } from "./backButton/web";
+import type { Clipboard } from "./clipboard/types";
+import { createWebClipboard } from "./clipboard/web";
 import type { Connectivity } from "./connectivity/types";
 import { createWebConnectivity } from "./connectivity/web";
 import { createMemoryContentPageStore } from "./contentPages/memory";
@@ -11,6 +13,8 @@ import { createConsoleCrashReporter } from "./crash/console";
 import type { CrashReporter } from "./crash/types";
 import type { Downloader } from "./downloader/types";
 import { createWebDownloader } from "./downloader/web";
+import type { FilePicker } from "./filePicker/types";
+import { createWebFilePicker } from "./filePicker/web";
 import type { GallerySaver } from "./gallery/types";
 import { createWebGallerySaver } from "./gallery/web";
 import type { HttpTransport } from "./http/types";
@@ -52,6 +56,8 @@ export interface Platform {
   socialSignIn: SocialSignIn;
   webViews: WebViewHost;
   gallery: GallerySaver;
+  filePicker: FilePicker;
+  clipboard: Clipboard;
 }
 
 let current: Platform | undefined;
@@ -103,6 +109,8 @@ function webServices(): Platform {
     socialSignIn: webSocialSignIn(),
     webViews: createWebWebViewHost(),
     gallery: createWebGallerySaver(),
+    filePicker: createWebFilePicker(),
+    clipboard: createWebClipboard(),
   };
 }
 

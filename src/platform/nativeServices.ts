@@ -1,10 +1,12 @@
 import { buildSettings } from "@/core/config/buildSettings";
 import { createConsoleAnalytics } from "./analytics/console";
 import { createNativeSystemBack } from "./backButton/native";
+import { createNativeClipboard } from "./clipboard/native";
 import { createNativeConnectivity } from "./connectivity/native";
 import { createNativeContentPageStore } from "./contentPages/native";
 import { createConsoleCrashReporter } from "./crash/console";
 import { createNativeDownloader } from "./downloader/native";
+import { createNativeFilePicker } from "./filePicker/native";
 import { createNativeGallerySaver } from "./gallery/native";
 import { createNativeHttpTransport } from "./http/native";
 import type { Platform } from "./index";
@@ -38,5 +40,7 @@ export function nativeServices(): Platform {
     socialSignIn: createNativeSocialSignIn(),
     webViews: createNativeWebViewHost(),
     gallery: createNativeGallerySaver(),
+    filePicker: createNativeFilePicker(),
+    clipboard: createNativeClipboard(),
   };
 }

@@ -73,11 +73,12 @@ describe("DepositPromotionPicker", () => {
   const promotion = (promo_code: string, title: string) => ({ promo_code, title }) as DepositPromotionChoice;
 
   it.each([
-    ["the current promotion", promotion("WEEKLY", "Weekly"), ["B.\tWeekly"]],
-    ["no-promotion without a current one", undefined, ["A.\tTIDAK MAU PROMO"]],
+    ["the current promotion", promotion("WEEKLY", "B.\tWeekly"), ["B.\tWeekly"]],
+    ["no-promotion without a current one", undefined, ["TIDAK MAU PROMO"]],
   ])("marks %s, and a tap only tells the form", (_case, current, marked) => {
     const onSelected = vi.fn();
-    const list = [promotion("no_promo", "TIDAK MAU PROMO"), promotion("WEEKLY", "Weekly")];
+    // The titles carry the letters the reply's reading gave them; the picker adds none.
+    const list = [promotion("no_promo", "TIDAK MAU PROMO"), promotion("WEEKLY", "B.\tWeekly")];
     show(<DepositPromotionPicker promotions={list} current={current} onSelected={onSelected} />);
     expect(chosen()).toEqual(marked);
     fireEvent.click(screen.getByRole("radio", { name: "B.\tWeekly" }));

@@ -3,7 +3,6 @@ import { type ReactNode, useId, useState } from "react";
 import { MaterialIcon } from "@/components/icons";
 import { LoadingIndicator } from "@/components/primitives";
 import { translate } from "@/core/config/localization";
-import type { DepositPromotionChoice } from "@/core/models/depositPlaceholders";
 import { useStore, useStores } from "@/core/stores";
 import type { ContactTypeChoice, FundProviderOption } from "@/core/stores/appStateStore";
 import { skinVar } from "@/theme";
@@ -116,20 +115,29 @@ export function BankPickerDialog({ groups }: { groups: readonly FundProviderGrou
 /** The deposit form's choice when no promotion is wanted. */
 export const NO_PROMOTION_CODE = "no_promo";
 
-/** A promotion's row text: a capital letter by position, a point, a tab and the title. */
-export function promotionLabel(promotion: DepositPromotionChoice, index: number): string {
-  return `${String.fromCharCode(65 + index)}.\t${promotion.title ?? ""}`;
+/** What the promotion picker reads of a promotion. */
+export interface PromotionRow {
+  readonly promo_code?: string | null;
+  readonly title?: string | null;
+}
+
+/**
+ * A promotion's row text: its title as the reply gave it. The deposit replies letter their promotions
+ * ("A.\t...") when they are read, so the picker adds no letter of its own.
+ */
+export function promotionLabel(promotion: PromotionRow): string {
+  return promotion.title ?? "";
 }
 
 /** The deposit form's promotion choice; a tap only tells the form, which decides what follows. */
-export function DepositPromotionPicker({
+export function DepositPromotionPicker<P extends PromotionRow>({
   promotions,
   current,
   onSelected,
 }: {
-  promotions: readonly DepositPromotionChoice[];
-  current: DepositPromotionChoice | undefined;
-  onSelected: (promotion: DepositPromotionChoice) => void;
+  promotions: readonly P[];
+  current: P | undefined;
+  onSelected: (promotion: P) => void;
 }) {
   const chosenCode = current ? current.promo_code : NO_PROMOTION_CODE;
   const name = useId();
@@ -138,10 +146,10 @@ export function DepositPromotionPicker({
       <div className="picker-list">
         {promotions.map((promotion, index) => (
           <PickerRow
-            // biome-ignore lint/suspicious/noArrayIndexKey: the label itself depends on the position
+            // biome-ignore lint/suspicious/noArrayIndexKey: two promotions may share a code
             key={index}
             name={name}
-            label={promotionLabel(promotion, index)}
+            label={promotionLabel(promotion)}
             fontSize={16}
             isChosen={promotion.promo_code === chosenCode}
             onPick={() => onSelected(promotion)}

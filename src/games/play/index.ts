@@ -36,3 +36,4 @@ export {
   subGameLaunchReplyToJson,
   subGameLaunchResultToJson,
 } from "./subGameLaunch";
+export { qrFolderName } from "./webViews/qrImage";

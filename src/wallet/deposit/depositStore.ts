@@ -1,3 +1,4 @@
+import type { StoreSelectBinding } from "@/components/fields/useStoreSelect";
 import type { ApiFailure } from "@/core/net/apiClient";
 import { defineFeatureStore, Store } from "@/core/stores";
 import type { DepositPageResponse, DepositPromotion, PaymentGatewayOptions } from "./depositModels";
@@ -33,6 +34,11 @@ export class DepositStore extends Store<DepositStore> {
   readonly cashierTabIndex: number = 0;
   /** The sending-number field shows its suggested numbers. */
   readonly phoneSuggestionsOpen: boolean = false;
+  /** The transfer form's destination and sender selects: row 0 is the placeholder. */
+  readonly destinationIndex: number = 0;
+  readonly destinationListOpen: boolean = false;
+  readonly senderIndex: number = 0;
+  readonly senderListOpen: boolean = false;
 
   /** The cashier shows tab i (a gateway page that closes shows the history tab). */
   showCashierTab(index: number): void {
@@ -124,6 +130,38 @@ export class DepositStore extends Store<DepositStore> {
     });
   }
 
+  /** While the chosen destination's bank status is asked, its select stays shut. */
+  setDestinationListOpen(isOpen: boolean): void {
+    if (isOpen && this.bankCheckPending) return;
+    this.change({ destinationListOpen: isOpen, senderListOpen: false });
+  }
+
+  chooseDestination(index: number): void {
+    this.change({ destinationIndex: index, destinationListOpen: false });
+  }
+
+  setSenderListOpen(isOpen: boolean): void {
+    this.change({ senderListOpen: isOpen, destinationListOpen: false });
+  }
+
+  chooseSender(index: number): void {
+    this.change({ senderIndex: index, senderListOpen: false });
+  }
+
+  /** A new form (another tab, a sent deposit): nothing chosen, no destination checked. */
+  resetDepositForm(): void {
+    this.change({
+      destinationIndex: 0,
+      destinationListOpen: false,
+      senderIndex: 0,
+      senderListOpen: false,
+      bankCheckPending: false,
+      bankConfirmed: false,
+      confirmedBankSelection: undefined,
+      bankCheckFor: undefined,
+    });
+  }
+
   setAddFormLoading(isLoading: boolean): void {
     this.change({ addFormLoading: isLoading });
   }
@@ -146,6 +184,10 @@ export class DepositStore extends Store<DepositStore> {
       hasEwalletGateway: false,
       cashierTabIndex: 0,
       phoneSuggestionsOpen: false,
+      destinationIndex: 0,
+      destinationListOpen: false,
+      senderIndex: 0,
+      senderListOpen: false,
     });
   }
 }
@@ -157,4 +199,18 @@ export const depositStore = defineFeatureStore("deposit", () => new DepositStore
 export const phoneSuggestions = {
   isOpen: (store: DepositStore) => store.phoneSuggestionsOpen,
   setOpen: (store: DepositStore, isOpen: boolean) => store.setPhoneSuggestionsOpen(isOpen),
+};
+
+export const destinationSelect: StoreSelectBinding<DepositStore, unknown> = {
+  isOpen: (store) => store.destinationListOpen,
+  setOpen: (store, isOpen) => store.setDestinationListOpen(isOpen),
+  chosenIndex: (store) => store.destinationIndex,
+  choose: (store, _row, index) => store.chooseDestination(index),
+};
+
+export const senderSelect: StoreSelectBinding<DepositStore, unknown> = {
+  isOpen: (store) => store.senderListOpen,
+  setOpen: (store, isOpen) => store.setSenderListOpen(isOpen),
+  chosenIndex: (store) => store.senderIndex,
+  choose: (store, _row, index) => store.chooseSender(index),
 };

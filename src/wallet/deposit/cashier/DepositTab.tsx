@@ -53,6 +53,8 @@ export function DepositTab() {
   const failure = useStore(store, (s) => s.loadFailure);
   const isBusy = useStore(store, (s) => s.isLoading || s.pageLoadingJobs > 0);
   useEffect(() => {
+    // Each form starts with nothing chosen: no earlier form's destination or confirmation shows here.
+    store.resetDepositForm();
     void reloadDepositPageData(store);
   }, [store]);
   const retry = () => void reloadDepositPageData(store);

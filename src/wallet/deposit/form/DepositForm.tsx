@@ -6,6 +6,7 @@ import type { DepositFormData } from "../depositModels";
 import { depositStore } from "../depositStore";
 import { DepositMethodSelector } from "./DepositMethodSelector";
 import { buildDepositMethodTabs, type DepositMethodOption, isManualMethod } from "./depositMethodTabs";
+import { TransferDepositForm } from "./TransferDepositForm";
 
 /** The deposit form: the method tabs, then the chosen method's fields. Starts on the first tab offered. */
 export function DepositForm({ data }: { data: DepositFormData }) {
@@ -18,16 +19,36 @@ export function DepositForm({ data }: { data: DepositFormData }) {
     [data, hasBankGateway, hasEwalletGateway, hasQrisGateway],
   );
   const [chosen, setChosen] = useState<DepositMethodOption | undefined>(undefined);
+  // A new form after every tab change and every sent deposit: its inputs start empty.
+  const [formNumber, setFormNumber] = useState(0);
   const option = chosen ?? tabs[0];
+  const startNewForm = () => {
+    store.resetDepositForm();
+    setFormNumber((n) => n + 1);
+  };
+  const chooseTab = (next: DepositMethodOption) => {
+    startNewForm();
+    setChosen(next);
+  };
   return (
     <div className="deposit-form">
       <DepositMethodSelector
         label={translate("depositMethod").toUpperCase()}
         tabs={tabs}
         selectedTabType={option?.tabType ?? -1}
-        onSelected={setChosen}
+        onSelected={chooseTab}
       />
-      {option && !isManualMethod(option) && <p className="deposit-form__placeholder">{option.label}</p>}
+      {option &&
+        (isManualMethod(option) ? (
+          <TransferDepositForm
+            key={`${option.tabType}-${formNumber}`}
+            data={data}
+            option={option}
+            onSent={startNewForm}
+          />
+        ) : (
+          <p className="deposit-form__placeholder">{option.label}</p>
+        ))}
     </div>
   );
 }
