@@ -15,6 +15,7 @@ import { serve } from "@hono/node-server";
 import { chromium } from "playwright-core";
 import { build, type Plugin } from "vite";
 import { createSandboxApp } from "../sandbox/server";
+import { benchCashier } from "./cashier";
 import { benchCategoryLobbies } from "./categoryLobbies";
 import { benchHistoryScroll, benchNavigationPlugin } from "./historyScroll";
 import { benchHomeScroll } from "./homeScroll";
@@ -289,6 +290,7 @@ async function main(): Promise<void> {
       await benchHistoryScroll(browser, origin);
       await benchLotteryLobby(browser, origin);
       await benchInboxSearch(browser, origin);
+      await benchCashier(browser, origin);
     } finally {
       await browser.close();
       server.close();
