@@ -99,3 +99,132 @@ describe("native transport", () => {
     expect(clearCookies).not.toHaveBeenCalled();
   });
 });
+
+describe("native transport on a redirect", () => {
+  const siteHeaders: [string, string][] = [
+    ["Accept", "application/json"],
+    ["d-key", "dk"],
+    ["x-api-key", "xk"],
+    ["Cookie", "laravel_session=s"],
+    ["X-CSRF-TOKEN", "t"],
+  ];
+  const sessionFree = ["Accept"];
+  const everyHeader = ["Accept", "d-key", "x-api-key", "Cookie", "X-CSRF-TOKEN"];
+  type Hop = { url: string; method: string; headers: string[]; body: boolean };
+
+  it.each<[string, "GET" | "POST", [number, string?][], Hop[], number, string]>([
+    [
+      "a GET moved on the site keeps the session",
+      "GET",
+      [[302, "/api/next"]],
+      [
+        { url: "https://s.test/api/x", method: "GET", headers: everyHeader, body: false },
+        { url: "https://s.test/api/next", method: "GET", headers: everyHeader, body: false },
+      ],
+      200,
+      "https://s.test/api/next",
+    ],
+    [
+      "a GET sent to another host goes without the session and the site's keys",
+      "GET",
+      [[301, "https://evil.test/steal"]],
+      [
+        { url: "https://s.test/api/x", method: "GET", headers: everyHeader, body: false },
+        { url: "https://evil.test/steal", method: "GET", headers: sessionFree, body: false },
+      ],
+      200,
+      "https://evil.test/steal",
+    ],
+    [
+      "a GET sent down to plain http on the same host is another origin",
+      "GET",
+      [[302, "http://s.test/api/x"]],
+      [
+        { url: "https://s.test/api/x", method: "GET", headers: everyHeader, body: false },
+        { url: "http://s.test/api/x", method: "GET", headers: sessionFree, body: false },
+      ],
+      200,
+      "http://s.test/api/x",
+    ],
+    [
+      "a post sent to another host is not followed",
+      "POST",
+      [[302, "https://evil.test/steal"]],
+      [{ url: "https://s.test/api/x", method: "POST", headers: everyHeader, body: true }],
+      302,
+      "https://s.test/api/x",
+    ],
+    [
+      "a post seen-other on the site is asked for again without its body",
+      "POST",
+      [[303, "/api/done"]],
+      [
+        { url: "https://s.test/api/x", method: "POST", headers: everyHeader, body: true },
+        { url: "https://s.test/api/done", method: "GET", headers: everyHeader, body: false },
+      ],
+      200,
+      "https://s.test/api/done",
+    ],
+    [
+      "a post's 307 on the site is not sent a second time",
+      "POST",
+      [[307, "/api/again"]],
+      [{ url: "https://s.test/api/x", method: "POST", headers: everyHeader, body: true }],
+      307,
+      "https://s.test/api/x",
+    ],
+    [
+      "a redirect to a script address is not followed",
+      "GET",
+      [[302, "javascript:alert(1)"]],
+      [{ url: "https://s.test/api/x", method: "GET", headers: everyHeader, body: false }],
+      302,
+      "https://s.test/api/x",
+    ],
+    [
+      "a redirect without a Location is the reply",
+      "GET",
+      [[302]],
+      [{ url: "https://s.test/api/x", method: "GET", headers: everyHeader, body: false }],
+      302,
+      "https://s.test/api/x",
+    ],
+  ])("%s", async (_case, method, redirects, hops, status, finalUrl) => {
+    for (const [code, location] of redirects) {
+      request.mockResolvedValueOnce({
+        status: code,
+        headers: location ? { Location: location } : {},
+        data: "",
+        url: "",
+      });
+    }
+    request.mockResolvedValue({ status: 200, headers: {}, data: "", url: "" });
+    const reply = await createNativeHttpTransport().send({
+      method,
+      url: "https://s.test/api/x",
+      headers: siteHeaders,
+      ...(method === "POST" ? { body: { kind: "text" as const, text: "amount=5" } } : {}),
+    });
+    const sent = request.mock.calls.map(([options]) => ({
+      url: options.url,
+      method: options.method,
+      headers: Object.keys(options.headers),
+      body: options.data !== undefined,
+    }));
+    expect(sent).toEqual(hops);
+    expect(request.mock.calls.every(([options]) => options.disableRedirects === true)).toBe(true);
+    expect(reply.status).toBe(status);
+    expect(reply.url).toBe(finalUrl);
+  });
+
+  it("stops after a few hops of a redirect loop and gives the last redirect", async () => {
+    request.mockResolvedValue({ status: 302, headers: { Location: "/api/x" }, data: "", url: "" });
+    const reply = await createNativeHttpTransport().send({
+      method: "GET",
+      url: "https://s.test/api/x",
+      headers: [],
+    });
+    expect(request).toHaveBeenCalledTimes(6);
+    expect(reply.status).toBe(302);
+  });
+});

@@ -1,5 +1,5 @@
 import { CapacitorCookies, CapacitorHttp, type HttpResponse } from "@capacitor/core";
-import type { HttpReply, HttpTransport } from "./types";
+import type { HttpReply, HttpRequest, HttpTransport } from "./types";
 
 interface NativeFormEntry {
   key: string;
@@ -55,6 +55,53 @@ async function forgetJarCookies(url: string): Promise<void> {
   }
 }
 
+/** Headers that carry the member's session or the site's keys: they never leave the site's origin. */
+const SESSION_HEADERS = new Set(["cookie", "x-csrf-token", "d-key", "x-api-key"]);
+const REDIRECT_STATUSES = new Set([301, 302, 303, 307, 308]);
+const MAX_REDIRECTS = 5;
+
+function originOf(address: string): string | undefined {
+  try {
+    return new URL(address).origin;
+  } catch {
+    return undefined;
+  }
+}
+
+function headerRecord(headers: HttpRequest["headers"], withSession: boolean): Record<string, string> {
+  const record: Record<string, string> = {};
+  for (const [name, value] of headers) {
+    if (!withSession && SESSION_HEADERS.has(name.toLowerCase())) continue;
+    record[name] = value;
+  }
+  return record;
+}
+
+/**
+ * Where a redirect reply may be followed, and how. The plugin's own client would follow it to any host with
+ * every header, the session included, so it is asked not to and the road follows here: on the request's own
+ * origin with the session, elsewhere without it; a post is never sent on to another origin, and its body is
+ * never sent a second time (a 307 or 308 of a post stays the reply).
+ */
+function nextHop(
+  request: HttpRequest,
+  url: string,
+  status: number,
+  location: string | undefined,
+): { url: string; withSession: boolean } | undefined {
+  if (!REDIRECT_STATUSES.has(status) || !location) return undefined;
+  let target: URL;
+  try {
+    target = new URL(location, url);
+  } catch {
+    return undefined;
+  }
+  if (target.protocol !== "https:" && target.protocol !== "http:") return undefined;
+  const sameOrigin = target.origin === originOf(request.url);
+  if (request.method === "POST" && (!sameOrigin || status === 307 || status === 308)) return undefined;
+  return { url: target.href, withSession: sameOrigin && request.withSession !== false };
+}
+
 /**
  * The device's HTTP client. It may set "Cookie" and read "Set-Cookie", which is what lets the site session
  * live in our own cookie text on the device. Headers go out in the order given.
@@ -62,11 +109,6 @@ async function forgetJarCookies(url: string): Promise<void> {
 export function createNativeHttpTransport() {
   return {
     async send(request) {
-      const headers: Record<string, string> = {};
-      for (const [name, value] of request.headers) {
-        if (request.withSession === false && name.toLowerCase() === "cookie") continue;
-        headers[name] = value;
-      }
       let data: unknown;
       let dataType: "formData" | undefined;
       if (request.body?.kind === "text") data = request.body.text;
@@ -74,22 +116,43 @@ export function createNativeHttpTransport() {
         data = await toNativeForm(request.body.form);
         dataType = "formData";
       }
-      const response: HttpResponse = await CapacitorHttp.request({
-        url: request.url,
-        method: request.method,
-        headers,
-        data,
-        dataType,
-        responseType: "arraybuffer",
-      });
-      const replyHeaders = new Map<string, string>();
-      for (const [name, value] of Object.entries(response.headers ?? {})) {
-        replyHeaders.set(name.toLowerCase(), String(value));
+      let url = request.url;
+      let method = request.method;
+      let withSession = request.withSession !== false;
+      let response: HttpResponse;
+      let replyHeaders: Map<string, string>;
+      for (let hop = 0; ; hop++) {
+        response = await CapacitorHttp.request({
+          url,
+          method,
+          headers: headerRecord(request.headers, withSession),
+          data,
+          dataType,
+          responseType: "arraybuffer",
+          disableRedirects: true,
+        });
+        replyHeaders = new Map<string, string>();
+        for (const [name, value] of Object.entries(response.headers ?? {})) {
+          replyHeaders.set(name.toLowerCase(), String(value));
+        }
+        if (replyHeaders.has("set-cookie")) await forgetJarCookies(url);
+        const next =
+          hop < MAX_REDIRECTS
+            ? nextHop(request, url, response.status, replyHeaders.get("location"))
+            : undefined;
+        if (!next) break;
+        url = next.url;
+        withSession = next.withSession;
+        // A followed redirect of a post asks for the new address (301, 302, 303): no body goes again.
+        if (method === "POST") {
+          method = "GET";
+          data = undefined;
+          dataType = undefined;
+        }
       }
-      if (replyHeaders.has("set-cookie")) await forgetJarCookies(request.url);
       const reply: HttpReply = {
         status: response.status,
-        url: response.url || request.url,
+        url,
         headers: replyHeaders,
         body: new Uint8Array(),
       };
