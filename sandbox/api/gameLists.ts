@@ -1,4 +1,5 @@
 import type { Hono } from "hono";
+import { originOf } from "../server";
 import { mediaSvg } from "./media";
 
 /**
@@ -116,7 +117,19 @@ function providerWithCode(gameCode: string): SlotProvider | undefined {
   return Object.values(SLOT_PROVIDERS).find((provider) => provider.gameCode === gameCode);
 }
 
+/** The category pages' launch by brand: "getGameViewByID"; a brand of "blocked" gets the site's refusal. */
+function registerGameViewRoutes(app: Hono): void {
+  app.post("/api/getGameViewByID", async (c) => {
+    const body = (await c.req.json().catch(() => ({}))) as { GameBrand?: unknown; GameCat?: unknown };
+    const brand = String(body.GameBrand ?? "");
+    if (brand === "blocked") return c.json({ message: "Game blocked" }, 500);
+    const url = `${originOf(c)}/pages/game/${encodeURIComponent(String(body.GameCat ?? ""))}/${encodeURIComponent(brand)}`;
+    return c.json({ data: { Title: brand, GameUrlSrc: url, DemoUrlSrc: null, isDisabled: false } });
+  });
+}
+
 export function registerGameListRoutes(app: Hono): void {
+  registerGameViewRoutes(app);
   // No provider stored: the site answers without a list.
   app.get("/api/slots/", (c) => c.json({ data: null }));
   app.get("/api/slots/:slug", (c) => {

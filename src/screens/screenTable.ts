@@ -131,7 +131,7 @@ export const screenTable = {
   }),
   "GameCategoryPage/slots": shellRow({
     title: "Slots",
-    page: placeholder,
+    page: lazyScreen(() => import("@/games/play/category/GameCategoryPage")),
     folder: "games/play",
     audience: "anyone",
     skin: "both",
@@ -141,7 +141,7 @@ export const screenTable = {
   }),
   "GameCategoryPage/casino": shellRow({
     title: "Live Casino",
-    page: placeholder,
+    page: lazyScreen(() => import("@/games/play/category/GameCategoryPage")),
     folder: "games/play",
     audience: "anyone",
     skin: "both",
@@ -151,7 +151,7 @@ export const screenTable = {
   }),
   "GameCategoryPage/rng": shellRow({
     title: "RNG",
-    page: placeholder,
+    page: lazyScreen(() => import("@/games/play/category/GameCategoryPage")),
     folder: "games/play",
     audience: "anyone",
     skin: "both",
@@ -171,7 +171,7 @@ export const screenTable = {
   }),
   "GameCategoryPage/cockfight": shellRow({
     title: "Cockfight",
-    page: placeholder,
+    page: lazyScreen(() => import("@/games/play/category/GameCategoryPage")),
     folder: "games/play",
     audience: "anyone",
     skin: "both",
