@@ -55,6 +55,14 @@ export function NetworkImage({
   );
 }
 
+/**
+ * What a card in a long list shows while its picture loads: a still block, never a spinner per card (a
+ * screenful of spinners keeps the main thread drawing).
+ */
+export function PicturePending() {
+  return <span className="picture-pending" aria-hidden="true" />;
+}
+
 export function AssetPicture({ src }: { src: string }) {
   return <img className="network-image-picture" src={src} alt="" aria-hidden="true" />;
 }

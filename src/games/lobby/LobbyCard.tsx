@@ -1,11 +1,11 @@
 import type { CSSProperties, ReactNode } from "react";
 import { MaterialIcon } from "@/components/icons";
-import { AssetPicture, IMAGE_NOT_FOUND, NetworkImage } from "@/components/images";
+import { AssetPicture, IMAGE_NOT_FOUND, NetworkImage, PicturePending } from "@/components/images";
 import { LoadingIndicator } from "@/components/primitives";
 import { FontGlyphIcon, skinVar } from "@/theme";
 
 /**
- * A provider picture in a fixed box: a spinner while it loads; on failure the spinner again, or the
+ * A provider picture in a fixed box: a still block while it loads; on failure a spinner, or the
  * "image not found" picture where the page says so. An empty address shows the failure at once.
  */
 export function LobbyPicture({
@@ -29,7 +29,7 @@ export function LobbyPicture({
       <NetworkImage
         url={url}
         alt={alt}
-        loading={<LoadingIndicator />}
+        loading={<PicturePending />}
         failed={failure === "spinner" ? <LoadingIndicator /> : <AssetPicture src={IMAGE_NOT_FOUND} />}
       />
     </span>

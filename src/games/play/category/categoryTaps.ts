@@ -1,12 +1,10 @@
-import type { GameTile } from "@/core/models";
-
 /** What a tap on a category game does, by the shell's current menu, the game and the session. */
 export type CategoryTap =
   "slotsProvider" | "fishProvider" | "comingSoon" | "maintenance" | "launch" | "login";
 
 export function categoryTap(
   menu: string,
-  game: Pick<GameTile, "maintenance" | "isPromoDisabled">,
+  game: { readonly maintenance?: number | undefined; readonly isPromoDisabled?: string | undefined },
   isLoggedIn: boolean,
 ): CategoryTap {
   const isUnderMaintenance = game.maintenance === 1;

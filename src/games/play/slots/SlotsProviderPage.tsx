@@ -2,7 +2,7 @@ import "@/theme/fixedColors.css";
 import "./slots.css";
 import { memo, useCallback, useMemo, useRef, useState } from "react";
 import { showDialog } from "@/components/dialogs/dialogHost";
-import { GameTileBadge, NetworkImage } from "@/components/images";
+import { GameTileBadge, NetworkImage, PicturePending } from "@/components/images";
 import { LoadingIndicator } from "@/components/primitives";
 import { LoadErrorView } from "@/components/requests/LoadStateView";
 import { useScreenSize } from "@/components/useScreenSize";
@@ -35,8 +35,7 @@ const NAME_ROW = 35;
 const GAP = 2;
 export const SLOT_ROW_HEIGHT = PICTURE_HEIGHT + BAR_ROOM + NAME_ROW + GAP;
 
-/** The still picture a card shows while its own loads: no animation per card. */
-const waiting = <span className="slot-card-waiting" aria-hidden="true" />;
+const waiting = <PicturePending />;
 
 const SlotCard = memo(function SlotCard({
   game,
