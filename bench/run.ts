@@ -17,6 +17,7 @@ import { build, type Plugin } from "vite";
 import { createSandboxApp } from "../sandbox/server";
 import { benchCashier } from "./cashier";
 import { benchCategoryLobbies } from "./categoryLobbies";
+import { benchGameLists } from "./gameLists";
 import { benchHistoryScroll, benchNavigationPlugin } from "./historyScroll";
 import { benchHomeScroll } from "./homeScroll";
 import { benchInboxSearch } from "./inboxSearch";
@@ -291,6 +292,7 @@ async function main(): Promise<void> {
       await benchLotteryLobby(browser, origin);
       await benchInboxSearch(browser, origin);
       await benchCashier(browser, origin);
+      await benchGameLists(browser, origin);
     } finally {
       await browser.close();
       server.close();
