@@ -2,7 +2,7 @@ import type { IncomingMessage } from "node:http";
 import type { Context, Hono, Next } from "hono";
 import { createSandboxSite } from "./api/site";
 import { defaultScenario, isPlainName, type Scenario } from "./scenario";
-import type { NextReply, SandboxState } from "./server";
+import type { NextReply, SandboxState } from "./state";
 
 const LOOPBACK_HOSTS = new Set(["localhost", "[::1]", "::1"]);
 

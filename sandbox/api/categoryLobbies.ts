@@ -1,6 +1,6 @@
 import type { Context, Hono } from "hono";
 import { readFixture } from "../scenario";
-import { originOf, type SandboxState } from "../server";
+import { originOf, type SandboxState } from "../state";
 import { mediaSvg } from "./media";
 
 /**

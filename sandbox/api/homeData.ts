@@ -1,6 +1,6 @@
 import type { Hono } from "hono";
 import { readFixtureText } from "../scenario";
-import { originOf, type SandboxState } from "../server";
+import { originOf, type SandboxState } from "../state";
 
 /**
  * The replies every page shares, as the site sends them: status 200, JSON, whatever the session. The fixture

@@ -1,5 +1,5 @@
 import type { Hono } from "hono";
-import type { SandboxState } from "../server";
+import type { SandboxState } from "../state";
 import { registerAuthRoutes } from "./auth";
 import { registerCategoryLobbyRoutes } from "./categoryLobbies";
 import { registerContentRoutes } from "./content";

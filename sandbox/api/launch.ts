@@ -1,6 +1,6 @@
 import type { IncomingMessage } from "node:http";
 import type { Context, Hono } from "hono";
-import { originOf, type SandboxState } from "../server";
+import { originOf, type SandboxState } from "../state";
 import { mediaSvg } from "./media";
 import { memberOf } from "./site";
 

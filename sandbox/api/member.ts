@@ -1,7 +1,7 @@
 import type { Context, Hono } from "hono";
 import { setCookie } from "hono/cookie";
 import { readFixture } from "../scenario";
-import { originOf, type SandboxState } from "../server";
+import { originOf, type SandboxState } from "../state";
 import { memberOf, newSecret, SESSION_COOKIE, sessionOf } from "./site";
 
 /**

@@ -1,5 +1,5 @@
 import type { Context, Hono } from "hono";
-import type { SandboxState } from "../server";
+import type { SandboxState } from "../state";
 
 /** The reporting key the sandbox accepts; a real build takes its own from VITE_REPORT_API_KEY. */
 export const SANDBOX_REPORT_API_KEY =

@@ -1,6 +1,6 @@
 import type { Hono } from "hono";
 import { readFixture } from "../scenario";
-import { originOf, ownEntry, type SandboxState } from "../server";
+import { originOf, ownEntry, type SandboxState } from "../state";
 
 /** What the splash and the update screen fetch besides the site API: the skin's style sheet, the package, and the game image configuration. */
 const SKIN_CSS = `body { margin: 0; font-family: Roboto, sans-serif; }

@@ -8,6 +8,7 @@ import { refreshCommonViewData } from "@/core/net/homeDataLoaders";
 import { postAnalyticsEvent } from "@/core/net/reporting";
 import { type AppStores, endMemberSession } from "@/core/stores";
 import { profileRefusal, refreshBalances, reloadProfile } from "@/member";
+import type { MenuName } from "@/navigation";
 import { platform } from "@/platform";
 import { type AuthStore, authStoreKey, pendingCredentials } from "./authStore";
 import { type LoginReply, loginFieldErrors, loginReplyForm } from "./models/loginReplies";
@@ -33,7 +34,7 @@ export interface AuthUi {
   via: LoginVia;
   closeLoginView(): void;
   /** Sets the current menu name and switches the shell to it. */
-  openMenu(menu: string): void;
+  openMenu(menu: MenuName): void;
   showPinScreen(action: PinAction): void;
   /** A notice that a tap outside does not close; the returned function closes it. */
   showAlert(message: string): () => void;
@@ -60,9 +61,9 @@ const ALERT_MS = 2000;
  */
 export function landingMenuFor(
   userName: string | undefined,
-  menu: string,
+  menu: MenuName,
   config: AppConfig = appConfig(),
-): string {
+): MenuName {
   const dKey = (config.remoteConfig?.dKey ?? "").toLowerCase();
   if (dKey === "" || userName === undefined || userName === "") return menu;
   return userName.toLowerCase().includes(dKey) ? "ChangeUsernamePath" : menu;
@@ -97,7 +98,7 @@ function successText(message: string | undefined): string {
 export async function finishLogin(
   stores: AuthStores,
   ui: AuthUi,
-  menu: string,
+  menu: MenuName,
   userName: string | undefined,
   successMessage: string | undefined,
 ): Promise<void> {

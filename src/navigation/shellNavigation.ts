@@ -1,5 +1,6 @@
 import { closeDialog, type DialogHandle } from "@/components/dialogs/dialogHost";
 import type { AppStores } from "@/core/stores";
+import type { MenuName } from "./menuNames";
 import { isSkinTwo } from "./skin";
 
 /** What the log-in dialog is opened with: the forgot-password result opens it at the password step. */
@@ -45,7 +46,7 @@ export function implementShellNavigation(implementation: ShellNavigation): () =>
  * profile and site data are reloaded on every call, whatever the name; a name that shows no page changes
  * nothing else.
  */
-export function navigateToMenu(name: string): void {
+export function navigateToMenu(name: MenuName): void {
   shell?.navigateToMenu(name);
 }
 

@@ -29,7 +29,7 @@ export function screenForMenu(menuName: string, visitor: Visitor): ShellScreenNa
   let best: ShellScreenName | undefined;
   for (const name of shellNames) {
     const row = shellRowOf(name);
-    if (!row.menu.includes(menuName) || !fits(row, visitor)) continue;
+    if (!(row.menu as readonly string[]).includes(menuName) || !fits(row, visitor)) continue;
     if (best === undefined || specificity(row) > specificity(shellRowOf(best))) best = name;
   }
   return best;

@@ -1,6 +1,6 @@
 import type { ComponentType } from "react";
 import type { RouteName } from "@/core/startup/navigator";
-import type { PushedScreenName, ScreenParams } from "@/navigation";
+import type { MenuName, PushedScreenName, ScreenParams } from "@/navigation";
 
 /** Whom a row is for: the shell's menu names open it only for that kind of visitor. */
 export type Audience = "guest" | "member" | "anyone";
@@ -45,10 +45,12 @@ export interface RouteRow extends RowBase {
 /** A page of the main shell, shown by menu name. */
 export interface ShellRow extends RowBase {
   kind: "shell";
+  /** The page's place in the shell's page order, by which the pages' descriptions number them. */
+  pageNumber: number;
   /** The menu names that show this page (see `screenForMenu` for guest, member and skin variants). */
-  menu: readonly string[];
+  menu: readonly MenuName[];
   /** The menu name the back key sets when it returns to this page. */
-  menuOnReturn: string;
+  menuOnReturn: MenuName;
   /** What the page is built with; the shell's pages take nothing else. */
   fixedParams?: object;
 }
@@ -62,16 +64,28 @@ export interface PushedRow<N extends PushedScreenName = PushedScreenName> extend
 
 export type ScreenRow = RouteRow | ShellRow | PushedRow;
 
-type Fields = Omit<RowBase, "page"> & { page: AnyPage };
+/** What a row writes down; a row for anyone in both skins leaves out `audience` and `skin`. */
+type Fields = Omit<RowBase, "audience" | "skin"> & { audience?: Audience; skin?: SkinFamily };
+
+const withDefaults = <F extends Fields>(fields: F) => ({
+  audience: "anyone" as Audience,
+  skin: "both" as SkinFamily,
+  ...fields,
+});
 
 export function routeRow(route: RouteName, fields: Fields): RouteRow {
-  return { kind: "route", route, ...fields };
+  return { kind: "route", route, ...withDefaults(fields) };
 }
 
 export function shellRow(
-  fields: Fields & { menu: readonly string[]; menuOnReturn: string; fixedParams?: object },
+  fields: Fields & {
+    pageNumber: number;
+    menu: readonly MenuName[];
+    menuOnReturn: MenuName;
+    fixedParams?: object;
+  },
 ): ShellRow {
-  return { kind: "shell", ...fields };
+  return { kind: "shell", ...withDefaults(fields) };
 }
 
 /**
@@ -86,6 +100,6 @@ export function pushedRow<N extends PushedScreenName>() {
     },
   ): PushedRow<N> => ({
     kind: "pushed",
-    ...fields,
+    ...withDefaults(fields),
   });
 }

@@ -5,7 +5,8 @@ import { resetPagesForTests } from "@/navigation";
 import { renderWithStores } from "@/test/renderWithStores";
 import { menuOnReturn, SHELL_SCREENS, screenForMenu } from "./menuScreens";
 import { ScreenView } from "./ScreenView";
-import { screenForRoute, screenRow } from "./screenTable";
+import { shellRow } from "./screenRows";
+import { screenForRoute, screenRow, screenTable } from "./screenTable";
 
 const guest1 = { isMember: false, isSkinTwo: false };
 const member1 = { isMember: true, isSkinTwo: false };
@@ -13,8 +14,20 @@ const guest2 = { isMember: false, isSkinTwo: true };
 const member2 = { isMember: true, isSkinTwo: true };
 
 describe("the shell's pages by menu name", () => {
-  it("holds the shell's 66 pages", () => {
-    expect(SHELL_SCREENS).toHaveLength(66);
+  it("numbers the shell's pages in the table's order, from 0 without a gap", () => {
+    expect(SHELL_SCREENS.map((name) => screenTable[name].pageNumber)).toEqual(SHELL_SCREENS.map((_, i) => i));
+  });
+
+  it("takes only listed menu names in its rows", () => {
+    const row = { title: "Memo", page: () => null, folder: "inbox" } as const;
+    // @ts-expect-error a misspelled menu name does not compile
+    shellRow({ ...row, pageNumber: 0, menu: ["Memmo"], menuOnReturn: "Memo" });
+    // @ts-expect-error nor does one as the back key's return
+    shellRow({ ...row, pageNumber: 0, menu: ["Memo"], menuOnReturn: "memo" });
+    expect(shellRow({ ...row, pageNumber: 0, menu: ["Memo"], menuOnReturn: "Memo" })).toMatchObject({
+      audience: "anyone",
+      skin: "both",
+    });
   });
 
   // menu name, then the page for a guest and a member in skin one, and for a guest and a member in skin two.

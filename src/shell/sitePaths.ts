@@ -1,6 +1,7 @@
+import type { MenuName } from "@/navigation";
 /** A path of the site (an advert's or a banner's link) and the shell menu, and category, it opens. */
 export interface SitePathTarget {
-  readonly menu: string;
+  readonly menu: MenuName;
   readonly categorySlug?: string;
 }
 

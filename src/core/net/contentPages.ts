@@ -3,7 +3,7 @@ import { type AppConfig, appConfig } from "@/core/config/appConfig";
 import { devLog } from "@/core/log";
 import type { DescriptionPageOptions, DescriptionPageSlot } from "@/core/models/descriptionPages";
 import { platform } from "@/platform";
-import { CONTENT_PAGE_DEFAULT_BACKGROUND, CONTENT_PAGE_DEFAULT_TEXT } from "@/theme";
+import { CONTENT_PAGE_DEFAULT_BACKGROUND, CONTENT_PAGE_DEFAULT_TEXT } from "@/theme/contentPageColors";
 import { safeWebAddress } from "./imageUrls";
 import { skinCssUrl } from "./skinStyleSheet";
 

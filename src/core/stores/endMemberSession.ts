@@ -2,7 +2,7 @@ import { clearLoginPreferences, forgetSessionCookie } from "@/core/config/prefer
 import { devLog } from "@/core/log";
 import { sharedHttpSession } from "@/core/net/httpSession";
 import { platform } from "@/platform";
-import type { AppStores } from "./index";
+import type { AppStores } from "./appStores";
 
 /**
  * Ends the member's session at once and for good, on logout and when the site has ended it: the cookie text,

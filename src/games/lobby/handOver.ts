@@ -2,6 +2,7 @@ import { startPreferenceWrite } from "@/core/config/preferences";
 import type { GameTile } from "@/core/models";
 import type { AppStores } from "@/core/stores";
 import { chooseSlotsProvider } from "@/games/play";
+import type { MenuName } from "@/navigation";
 import { navigateToMenu } from "@/navigation";
 
 /** The provider handed to the e-games and live sub pages (its "brand_slug"). */
@@ -28,7 +29,7 @@ export function openFishingGames(stores: Pick<AppStores, "appState">): void {
  * A provider handed to its sub page ("Sub Card Games", "Sub Togel", "Sub Live Game", "Sub EGame"): its
  * category and key in the app state, and for the live and e-games pages its "brand_slug" in "jili".
  */
-export function handToSubPage(stores: Pick<AppStores, "appState">, menu: string, tile: GameTile): void {
+export function handToSubPage(stores: Pick<AppStores, "appState">, menu: MenuName, tile: GameTile): void {
   stores.appState.selectLotteryProvider(tile.category ?? "", tile.game_code ?? "");
   if (menu === "Sub Live Game" || menu === "Sub EGame") keep(SUB_PAGE_PROVIDER_KEY, tile.brand_slug ?? "");
   navigateToMenu(menu);

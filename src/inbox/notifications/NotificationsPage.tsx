@@ -4,7 +4,7 @@ import { LoadStateView } from "@/components/requests/LoadStateView";
 import { useEndpoint } from "@/components/requests/useLoad";
 import { translate } from "@/core/config/localization";
 import { useStores } from "@/core/stores";
-import { closeLayoutPanel, closeLayoutPanelSkinTwo, navigateToMenu } from "@/navigation";
+import { closeLayoutPanel, closeLayoutPanelSkinTwo, type MenuName, navigateToMenu } from "@/navigation";
 import { readableTextOn, skinValue, skinVar, TrianglePainter, toCssColor } from "@/theme";
 import { useTextStyle } from "@/theme/useTextStyle";
 import { type NotificationItem, notificationsEndpoint } from "./notificationsReply";
@@ -13,10 +13,10 @@ import { type NotificationItem, notificationsEndpoint } from "./notificationsRep
 const NOTIFICATION_HINT = "Klik tombol  di bawah ini untuk mengubah notifikasi";
 
 /** The forced user-name change keeps the member on its page, whatever is tapped. */
-const CHANGE_USERNAME_MENU = "ChangeUsernamePath";
+const CHANGE_USERNAME_MENU: MenuName = "ChangeUsernamePath";
 
 /** Where "Pengaturan" leads from the current menu: the settings page, or nowhere during the name change. */
-export function settingsMenuFrom(currentMenu: string): string {
+export function settingsMenuFrom(currentMenu: string): MenuName {
   return currentMenu === CHANGE_USERNAME_MENU ? CHANGE_USERNAME_MENU : "Settings";
 }
 

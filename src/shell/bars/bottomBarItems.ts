@@ -1,3 +1,4 @@
+import type { MenuName } from "@/navigation";
 /** One entry of the bottom bar or of the wallet pop-up. */
 export interface BottomBarItem {
   readonly id: number;
@@ -5,7 +6,7 @@ export interface BottomBarItem {
   /** Identifies the entry; in the bar also the key of its caption. */
   readonly label: string;
   /** The menu the entry opens; none for the entries that open a pop-up. */
-  readonly targetMenu?: string;
+  readonly targetMenu?: MenuName;
   readonly usesBrandFont: boolean;
   readonly usesTrophyIcon: boolean;
 }
@@ -14,7 +15,7 @@ const item = (
   id: number,
   iconCodePoint: number,
   label: string,
-  targetMenu: string | undefined,
+  targetMenu: MenuName | undefined,
   usesBrandFont: boolean,
   usesTrophyIcon: boolean,
 ): BottomBarItem =>

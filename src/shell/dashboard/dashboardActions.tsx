@@ -10,7 +10,7 @@ import { rootNavigator } from "@/core/startup/navigator";
 import { type AppStores, endMemberSession } from "@/core/stores";
 import { rebuildDashboardContacts } from "@/inbox";
 import { isUnauthorized, refreshBalances, reloadProfile } from "@/member";
-import { navigateToMenu } from "@/navigation";
+import { isMenuName, navigateToMenu } from "@/navigation";
 import { shellStore } from "../shellStore";
 import { checkMessagesEndpoint, logoutEndpoint } from "./replies";
 
@@ -166,5 +166,5 @@ export async function startDashboard(stores: AppStores): Promise<void> {
   stores.features.get(shellStore).setShowBottomBar(bottomBar !== "0");
   // Straight from the splash no menu is current yet: the shell opens on Home, and the bars show Home's.
   const menu = stores.appState.currentMenu;
-  navigateToMenu(menu === "/splash" ? "Home" : menu);
+  navigateToMenu(isMenuName(menu) ? menu : "Home");
 }

@@ -3,7 +3,7 @@ import { showSkinToast } from "@/components/dialogs/toast";
 import { readPreference } from "@/core/config/preferences";
 import { devLog } from "@/core/log";
 import type { AppStores } from "@/core/stores";
-import { navigateToMenu, pushPage } from "@/navigation";
+import { isMenuName, navigateToMenu, pushPage } from "@/navigation";
 import { markPanelLabelStale } from "../home/CategoryProviderPanel";
 import { closeHomeOverlays } from "../home/homeNavigation";
 import { menuNameForCategorySlug } from "../home/menus";
@@ -15,10 +15,10 @@ function launch(link: string, failureMessage: string): void {
   launchUrlOrNotify(failureMessage, link).catch((error: unknown) => devLog(String(error)));
 }
 
-/** A drawer entry that names a menu: the drawer closes, the shell switches. */
+/** A drawer entry that names a menu: the drawer closes, the shell switches (a name the app does not know stays put). */
 export function openDrawerMenu(name: string): void {
   closeShellDrawer();
-  navigateToMenu(name);
+  if (isMenuName(name)) navigateToMenu(name);
 }
 
 /** The site's external menu entry: its stored address (https when it names no scheme) in the game launcher. */

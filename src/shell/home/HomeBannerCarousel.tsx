@@ -5,7 +5,7 @@ import { LoadingIndicator } from "@/components/primitives";
 import { useIsShown } from "@/components/requests/useCurrentRun";
 import type { SlidingBanner } from "@/core/models";
 import { type AppStores, useStores } from "@/core/stores";
-import { navigateToMenu, pushPage } from "@/navigation";
+import { isMenuName, navigateToMenu, pushPage } from "@/navigation";
 import { FontGlyphIcon } from "@/theme";
 import { shellStore } from "../shellStore";
 import {
@@ -172,7 +172,7 @@ function followBanner(stores: Pick<AppStores, "appState" | "features">, banner: 
       return;
     case "promotionDialog":
     case "stay":
-      navigateToMenu(appState.currentMenu);
+      if (isMenuName(appState.currentMenu)) navigateToMenu(appState.currentMenu);
       return;
   }
 }

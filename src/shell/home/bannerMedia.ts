@@ -1,5 +1,6 @@
 import type { SlidingBanner } from "@/core/models";
 import { staticFileUrl } from "@/core/net/imageUrls";
+import type { MenuName } from "@/navigation";
 import { sitePathMenu } from "../sitePaths";
 
 export enum UrlType {
@@ -77,7 +78,7 @@ export function isBannerVideo(banner: SlidingBanner | undefined): boolean {
 /** What a tap on a banner does. */
 export type BannerTapAction =
   | { kind: "none" }
-  | { kind: "menu"; menu: string; categorySlug?: string }
+  | { kind: "menu"; menu: MenuName; categorySlug?: string }
   | { kind: "promotionDialog"; rowId: string }
   | { kind: "promotionPage"; rowId: string }
   | { kind: "webPage"; url: string }

@@ -1,5 +1,6 @@
 import type { AppStores } from "@/core/stores";
 import type { AppStateStore } from "@/core/stores/appStateStore";
+import type { MenuName } from "@/navigation";
 import { navigateToMenu } from "@/navigation";
 import { closeShellDrawer } from "../navigation";
 import { closeHomeOverlays } from "./homeNavigation";
@@ -14,7 +15,7 @@ export function isLeavingBlocked(appState: AppStateStore): boolean {
 }
 
 /** A header's "go to": overlays and the shell's drawer close, then the menu opens. */
-export function leaveTo(stores: FrameStores, menu: string): void {
+export function leaveTo(stores: FrameStores, menu: MenuName): void {
   if (isLeavingBlocked(stores.appState)) return;
   closeHomeOverlays(stores, { popover: true, closeShellDrawer });
   navigateToMenu(menu);

@@ -1,6 +1,7 @@
 import { type CommonViewData, isCommonViewDataRefusal } from "@/core/models";
 import type { GameTile } from "@/core/models/gameTile";
 import { staticFileUrl } from "@/core/net/imageUrls";
+import type { MenuName } from "@/navigation";
 import { menuNameForCategorySlug } from "./menus";
 
 /** The home tile picture of a category: a file of the site's mobile home images folder. */
@@ -10,7 +11,7 @@ export function homeTileImageUrl(mobileImage: string | undefined): string {
 
 /** Where a home tile leads: the menu (none for a slug without a lobby) and, for one lottery, its provider. */
 export interface TileDestination {
-  readonly menu: string | undefined;
+  readonly menu: MenuName | undefined;
   readonly lotteryProvider?: { readonly category: string; readonly code: string };
 }
 

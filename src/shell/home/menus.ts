@@ -1,3 +1,4 @@
+import type { MenuName } from "@/navigation";
 /** The menus on which a member sees the category strip instead of the member info bar. */
 export const GAME_MENUS: ReadonlySet<string> = new Set([
   "Sports",
@@ -33,7 +34,7 @@ export function topBarKindFor(isLoggedIn: boolean, currentMenu: string): TopBarK
   return GAME_MENUS.has(currentMenu) ? "categoryStrip" : "memberInfoBar";
 }
 
-const MENU_BY_SLUG: Readonly<Record<string, string>> = {
+const MENU_BY_SLUG: Readonly<Record<string, MenuName>> = {
   poker: "Card Games",
   slots: "Slots",
   live: "Live Game",
@@ -45,7 +46,7 @@ const MENU_BY_SLUG: Readonly<Record<string, string>> = {
 };
 
 /** The lobby menu of a category slug; none for a slug without a lobby. */
-export function menuNameForCategorySlug(slug: string | undefined): string | undefined {
+export function menuNameForCategorySlug(slug: string | undefined): MenuName | undefined {
   return slug !== undefined && Object.hasOwn(MENU_BY_SLUG, slug) ? MENU_BY_SLUG[slug] : undefined;
 }
 
