@@ -1,5 +1,4 @@
-// Log-in, registration and forgot password. The pages are rows of the screen table; the dialog is shown from here.
-export { showLoginDialog } from "./authUi";
+// Log-in, registration and forgot password. The pages and the dialogs are rows of the screen table.
 export * from "./forgotPasswordStore";
 export { socialLogout } from "./loginRoad";
 export * from "./registrationFormStore";

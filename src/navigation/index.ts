@@ -1,6 +1,7 @@
 // The navigation layer below the features: menu names, the page stack and the log-in opener. Features
 // import it; the main shell implements it and the screen table draws its pages.
 
+export type { DialogParams, DialogScreenName, DialogScreens, LoginDialogOptions } from "./dialogScreens";
 export { isMenuName, MENU_NAMES, type MenuName } from "./menuNames";
 export {
   closeAllPages,
@@ -23,8 +24,8 @@ export {
   closeLoginDialog,
   closeShellOverlays,
   implementShellNavigation,
-  type LoginDialogOptions,
   navigateToMenu,
+  openDialogScreen,
   openLoginDialog,
   type ShellNavigation,
   selectBottomBarItem,

@@ -1,16 +1,9 @@
 import { closeDialog, type DialogHandle } from "@/components/dialogs/dialogHost";
+import { translate } from "@/core/config/localization";
 import type { AppStores } from "@/core/stores";
+import type { DialogParams, DialogScreenName, LoginDialogOptions } from "./dialogScreens";
 import type { MenuName } from "./menuNames";
 import { isSkinTwo } from "./skin";
-
-/** What the log-in dialog is opened with: the forgot-password result opens it at the password step. */
-export interface LoginDialogOptions {
-  showPasswordStep?: boolean;
-  userName?: string;
-  useGivenUserName?: boolean;
-  /** Skin two shows the dialog too, instead of its log-in page. */
-  inBothSkins?: boolean;
-}
 
 /**
  * What the main shell does for the features below it. The shell implements it while the dashboard is on
@@ -19,8 +12,12 @@ export interface LoginDialogOptions {
 export interface ShellNavigation {
   /** Switches the shell to the page of a menu name (see `navigateToMenu`). */
   navigateToMenu(name: string): void;
-  /** Shows the log-in dialog over the page. */
-  showLoginDialog(options: LoginDialogOptions): DialogHandle<void>;
+  /** Shows a dialog screen of the table over the page, named for assistive technology by `label`. */
+  showDialogScreen<N extends DialogScreenName>(
+    name: N,
+    params: DialogParams<N>,
+    label: string,
+  ): DialogHandle<void>;
   /** Closes the shell's overlays: the category panel's drop-down and the account pop-up. */
   closeOverlays(stores: Pick<AppStores, "appState" | "features">): void;
   /** Marks an item of the bottom bar as chosen. */
@@ -86,7 +83,18 @@ export function openLoginDialog(options: LoginDialogOptions = {}): void {
     navigateToMenu("LoginPath2");
     return;
   }
-  if (shell) openLoginDialogHandle = shell.showLoginDialog(dialogOptions);
+  // The dialog host shows a spinner while the dialog's code loads, and its Retry if it cannot be had.
+  const handle = openDialogScreen("LoginDialog", dialogOptions, translate("Login"));
+  if (handle) openLoginDialogHandle = handle;
+}
+
+/** Opens a dialog screen of the table over the page; undefined while no shell serves navigation. */
+export function openDialogScreen<N extends DialogScreenName>(
+  name: N,
+  params: DialogParams<N>,
+  label: string,
+): DialogHandle<void> | undefined {
+  return shell?.showDialogScreen(name, params, label);
 }
 
 /** Closes the log-in dialog that `openLoginDialog` opened, if it is still open. */

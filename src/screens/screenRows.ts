@@ -1,6 +1,6 @@
 import type { ComponentType } from "react";
 import type { RouteName } from "@/core/startup/navigator";
-import type { MenuName, PushedScreenName, ScreenParams } from "@/navigation";
+import type { DialogParams, DialogScreenName, MenuName, PushedScreenName, ScreenParams } from "@/navigation";
 
 /** Whom a row is for: the shell's menu names open it only for that kind of visitor. */
 export type Audience = "guest" | "member" | "anyone";
@@ -62,7 +62,14 @@ export interface PushedRow<N extends PushedScreenName = PushedScreenName> extend
   route?: { name: RouteName; params: ScreenParams<N> };
 }
 
-export type ScreenRow = RouteRow | ShellRow | PushedRow;
+/** A screen opened as a dialog over the page (`openDialogScreen`, `openLoginDialog`). */
+export interface DialogRow<N extends DialogScreenName = DialogScreenName> extends RowBase {
+  kind: "dialog";
+  /** Type-only: what the dialog is opened with. */
+  readonly params?: DialogParams<N>;
+}
+
+export type ScreenRow = RouteRow | ShellRow | PushedRow | DialogRow;
 
 /** What a row writes down; a row for anyone in both skins leaves out `audience` and `skin`. */
 type Fields = Omit<RowBase, "audience" | "skin"> & { audience?: Audience; skin?: SkinFamily };
@@ -100,6 +107,14 @@ export function pushedRow<N extends PushedScreenName>() {
     },
   ): PushedRow<N> => ({
     kind: "pushed",
+    ...withDefaults(fields),
+  });
+}
+
+/** A dialog screen, typed by its entry in the navigation layer's list: `dialogRow<"LoginDialog">()({...})`. */
+export function dialogRow<N extends DialogScreenName>() {
+  return (fields: Fields & { page: ComponentType<DialogParams<N>> }): DialogRow<N> => ({
+    kind: "dialog",
     ...withDefaults(fields),
   });
 }

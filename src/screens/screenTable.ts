@@ -1,8 +1,16 @@
 import { lazyScreen } from "@/components/lazyScreen";
 import type { RouteName } from "@/core/startup/navigator";
-import type { PushedScreenName } from "@/navigation";
+import type { DialogScreenName, PushedScreenName } from "@/navigation";
 import { SplashScreen } from "@/startup/SplashScreen";
-import { type PushedRow, pushedRow, routeRow, type ScreenRow, shellRow } from "./screenRows";
+import {
+  type DialogRow,
+  dialogRow,
+  type PushedRow,
+  pushedRow,
+  routeRow,
+  type ScreenRow,
+  shellRow,
+} from "./screenRows";
 
 /** The one page every unbuilt screen opens: its title on a plain page. */
 const placeholder = lazyScreen(() => import("./PlaceholderPage"));
@@ -58,6 +66,23 @@ export const screenTable = {
     page: lazyScreen(() => import("@/games/play/webViews/PaymentWebPage")),
     folder: "games/play",
     audience: "member",
+  }),
+
+  // Screens opened as dialogs over the page.
+  LoginDialog: dialogRow<"LoginDialog">()({
+    title: "Login",
+    page: lazyScreen(() => import("@/auth/views/LoginDialog")),
+    folder: "auth",
+  }),
+  SecurePinScreen: dialogRow<"SecurePinScreen">()({
+    title: "securePinCode",
+    page: lazyScreen(() => import("@/auth/views/SecurePinScreen")),
+    folder: "auth",
+  }),
+  LanguageScreen: dialogRow<"LanguageScreen">()({
+    title: "Region and Language",
+    page: lazyScreen(() => import("@/startup/LanguageScreen")),
+    folder: "startup",
   }),
 
   // Pages of the main shell, in the shell's page order.
@@ -626,7 +651,9 @@ export const screenTable = {
     menu: ["referralKyc"],
     menuOnReturn: "referralKyc",
   }),
-} as const satisfies Record<string, ScreenRow> & { [N in PushedScreenName]: PushedRow<N> };
+} as const satisfies Record<string, ScreenRow> & { [N in PushedScreenName]: PushedRow<N> } & {
+  [N in DialogScreenName]: DialogRow<N>;
+};
 
 export type ScreenName = keyof typeof screenTable;
 

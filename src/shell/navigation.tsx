@@ -1,6 +1,4 @@
-import { showLoginDialog } from "@/auth";
 import { showDialog } from "@/components/dialogs/dialogHost";
-import { lazyScreen } from "@/components/lazyScreen";
 import {
   applyLanguageSelection,
   createLanguagePageState,
@@ -10,14 +8,12 @@ import {
 import type { AppStores } from "@/core/stores";
 import { afterNextFrame } from "@/core/stores/frame";
 import { implementShellNavigation, isSkinTwo } from "@/navigation";
-import { menuOnReturn, type ShellScreenName, screenForMenu } from "@/screens";
+import { menuOnReturn, ScreenView, type ShellScreenName, screenForMenu } from "@/screens";
 import { closeHomeOverlays } from "./home/homeNavigation";
 import { homeLayoutStore } from "./home/homeStore";
 import { GAME_MENUS } from "./home/menus";
 import { type ShellStore, shellStore } from "./shellStore";
 import { HOME_SCREEN } from "./visitHistory";
-
-const LanguageScreen = lazyScreen(() => import("@/startup/LanguageScreen"));
 
 /** What the member's side of the shell does on every page switch and on "Exit". */
 export interface ShellHooks {
@@ -37,7 +33,8 @@ export function bindShell(stores: AppStores, hooks: ShellHooks): () => void {
   bound = binding;
   const unbindNavigation = implementShellNavigation({
     navigateToMenu: showMenu,
-    showLoginDialog,
+    showDialogScreen: (name, params, label) =>
+      showDialog(<ScreenView name={name} params={params} />, { label }),
     closeOverlays: (overlayStores) => closeHomeOverlays(overlayStores, { popover: true }),
     selectBottomBarItem: (index) => shell()?.selectBottomBarItem(index),
     toggleDrawer: toggleShellDrawer,
@@ -103,7 +100,7 @@ function showMenu(name: string): void {
   if (showsMemberInfoBar(stores)) hooks.refreshMemberData(stores);
   if (name === "Language") {
     appState.setLanguageMenuOpen(!appState.drawerOpen);
-    afterNextFrame(() => showDialog(<LanguageScreen />, { label: "Region and Language" }));
+    afterNextFrame(() => showDialog(<ScreenView name="LanguageScreen" />, { label: "Region and Language" }));
     return;
   }
   if (name === "Exit") {

@@ -2,8 +2,9 @@ import { showDialog } from "@/components/dialogs/dialogHost";
 import { implementShellNavigation } from "@/navigation";
 
 /**
- * Stands in for the main shell below a feature's tests: records the menu names asked for, drawer toggles and closed pop-overs, and shows a plain
- * "Login" dialog where the shell would show the log-in dialog. A later call replaces the earlier stand-in.
+ * Stands in for the main shell below a feature's tests: records the menu names asked for, drawer toggles and
+ * closed pop-overs, and shows a plain dialog, named by the screen, where the shell would show a dialog screen.
+ * A later call replaces the earlier stand-in.
  */
 export function installFakeShellNavigation() {
   const menus: string[] = [];
@@ -11,7 +12,7 @@ export function installFakeShellNavigation() {
   const closedPanels: ("one" | "two")[] = [];
   const uninstall = implementShellNavigation({
     navigateToMenu: (name) => void menus.push(name),
-    showLoginDialog: () => showDialog(<p>Login</p>, { label: "Login" }),
+    showDialogScreen: (name, _params, label) => showDialog(<p>{name}</p>, { label }),
     closeOverlays: () => {},
     selectBottomBarItem: () => {},
     toggleDrawer: () => {

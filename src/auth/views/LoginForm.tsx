@@ -85,7 +85,7 @@ export function LoginForm({
   const password = useFormField({ validate: (text) => validatePassword(text, text !== "", 4, true) });
   const check = useSubmit(loginCheckEndpoint);
   const confirm = useSubmit(loginConfirmEndpoint);
-  const ui = createAuthUi(stores, via);
+  const ui = createAuthUi(via);
 
   const runCheck = async (checked: string) => {
     const result = await check.send(loginCheckBody(checked));

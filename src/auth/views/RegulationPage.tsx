@@ -22,7 +22,7 @@ export default function RegulationPage() {
   useEffect(() => () => pendingCredentials.clear(), []);
   const answer = async (value: "agree" | "cancel") => {
     if (hasAnswered.current) return;
-    const outcome = await submitRegulations(stores, createAuthUi(stores, "page"), value, submit.send);
+    const outcome = await submitRegulations(stores, createAuthUi("page"), value, submit.send);
     // Once the credentials are used or refused, no second post may follow.
     if (outcome !== "failed" && outcome !== "unchanged") hasAnswered.current = true;
   };

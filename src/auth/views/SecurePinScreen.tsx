@@ -5,7 +5,7 @@ import { MdiGlyph } from "@/components/icons";
 import { LoadingIndicator, upper } from "@/components/primitives";
 import { useSubmit } from "@/components/requests/useSubmit";
 import { translate } from "@/core/config/localization";
-import type { AppStores } from "@/core/stores";
+import { useStores } from "@/core/stores";
 import { createAuthUi } from "../authUi";
 import { EMPTY_PIN, PIN_INCOMPLETE, pinText, pressDigit, shuffledKeypad, submitPin } from "../pinPad";
 import { type PinAction, pinEndpoint } from "../requests";
@@ -14,13 +14,14 @@ import { type PinAction, pinEndpoint } from "../requests";
  * The six-digit secure PIN that ends every log-in: set up or checked on a keypad whose digits 0 to 8 take a
  * new order at each opening. Only a success logs the member in.
  */
-export default function SecurePinScreen({ action, stores }: { action: PinAction; stores: AppStores }) {
+export default function SecurePinScreen({ action }: { action: PinAction }) {
+  const stores = useStores();
   const { titleId, close } = useDialog();
   const [keypad] = useState(() => shuffledKeypad());
   const [boxes, setBoxes] = useState(EMPTY_PIN);
   const [error, setError] = useState("");
   const submit = useSubmit(() => pinEndpoint(action));
-  const ui = createAuthUi(stores, "page");
+  const ui = createAuthUi("page");
 
   const process = async () => {
     const pin = pinText(boxes);

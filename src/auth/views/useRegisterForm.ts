@@ -194,7 +194,7 @@ async function welcomeNewMember(
   message: string,
   sent: { userName: string; password: string },
 ): Promise<void> {
-  const ui = createAuthUi(stores, "page");
+  const ui = createAuthUi("page");
   const closeAlert = ui.showAlert(message);
   await ui.wait(2000);
   stores.features.get(authStoreKey).setCashierAfterPin(true);
