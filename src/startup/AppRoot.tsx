@@ -5,7 +5,10 @@ import { type RouteName, rootNavigator } from "@/core/startup/navigator";
 import { recordScreenMetrics } from "@/core/startup/screenMetrics";
 import { type AppStores, StoresContext, useStore } from "@/core/stores";
 import { platform } from "@/platform";
-import { PageStackHost, ScreenView, screenForRoute } from "@/screens";
+// The modules the first screen needs, not the screens index: the shell's menu lookups load with the shell.
+import { PageStackHost } from "@/screens/pageStack";
+import { ScreenView } from "@/screens/ScreenView";
+import { screenForRoute } from "@/screens/screenTable";
 import { rootThemeStyle } from "@/theme/painters/rootSwatch";
 
 function useRouteObserver(route: RouteName): void {
