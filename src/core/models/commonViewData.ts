@@ -29,7 +29,13 @@ import {
   textList,
 } from "./fieldTable";
 import { type GameTile, readGameTile } from "./gameTile";
-import { customMenuSettingsFields, siteContactsFields, websiteSettingsTable } from "./siteSettings";
+import {
+  customMenuSettingsFields,
+  type SiteMenuSwitches,
+  siteContactsFields,
+  siteMenuAfter,
+  websiteSettingsTable,
+} from "./siteSettings";
 
 /** One game category of the lobby. */
 export interface CategoryName {
@@ -301,6 +307,12 @@ export function parseCommonViewData(json: unknown, ctx: DecodeContext = newDecod
 /** Reads the "getCommonViewData" reply body, keeping the order of records keyed by ids. */
 export function decodeCommonViewData(bodyText: string): CommonViewData {
   return parseCommonViewData(parseReplyText(bodyText));
+}
+
+/** The side menu's switches after this reading; a refusal changes none. */
+export function siteMenuAfterReading(previous: SiteMenuSwitches, data: CommonViewData): SiteMenuSwitches {
+  if (isCommonViewDataRefusal(data)) return previous;
+  return siteMenuAfter(previous, data.website_settings, data.babysite_custom_menu2);
 }
 
 export function commonViewDataToJson(data: CommonViewData): Record<string, unknown> {

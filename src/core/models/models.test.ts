@@ -30,7 +30,7 @@ import {
   receivingBankToJson,
   rootSource,
   type SiteViewData,
-  siteMenu,
+  siteMenuAfterReading,
 } from "./index";
 
 let logged: string[];
@@ -306,11 +306,10 @@ describe("common view data", () => {
     expect(logged).toHaveLength(1);
   });
 
-  it("stores nothing while reading; storing copies the settings into preferences and menu switches", async () => {
+  it("stores nothing while reading; storing copies the settings into preferences, and the menu switches follow", async () => {
     resetPreferencesForTests();
     const prefs = createFakePreferenceStore({ isOnCustomMenu: "1", referralShown: "1", maintenance: "1" });
     installFakePlatform({ preferences: prefs });
-    siteMenu.siteReferralMenuOff = "1";
     const data = parseCommonViewData({
       ...categories,
       annoucement: "Halo",
@@ -337,7 +336,7 @@ describe("common view data", () => {
         ).map((key) => readPreference(key)),
       ),
     ).toEqual(["Halo", "1", "IDR", "Info", undefined, "1", "1", "Prediksi", "https://x.test/p", "null"]);
-    expect(siteMenu).toEqual({
+    expect(siteMenuAfterReading({ siteReferralMenuOff: "1" }, data)).toEqual({
       siteReferralMenuOff: "1",
       siteCustomMenuOn: undefined,
       siteExternalMenuOn: "null",

@@ -94,44 +94,57 @@ export type CustomMenuSettings = RecordOf<typeof customMenuSettingsFields.fields
 export const readCustomMenuSettings = customMenuSettingsFields.read;
 export const customMenuSettingsToJson = customMenuSettingsFields.toJson;
 
-/**
- * The menu switches the side menu reads, one set for the process. Each reading of the settings overwrites
- * what it sets; a key the reading skips keeps the previous value.
- */
-export const siteMenu: {
+/** The menu switches the member's side menu reads, kept in the home-data store. */
+export interface SiteMenuSwitches {
   /** The referral entry shows only when this is "0". */
-  siteReferralMenuOff?: string;
+  readonly siteReferralMenuOff?: string;
   /** "1" adds the custom menu entry. */
-  siteCustomMenuOn?: string;
+  readonly siteCustomMenuOn?: string;
   /** "1" adds the external menu entry. */
-  siteExternalMenuOn?: string;
-  siteExternalMenuTitle?: string;
-} = {};
+  readonly siteExternalMenuOn?: string;
+  readonly siteExternalMenuTitle?: string;
+}
+
+/**
+ * The switches after a reading of the settings: it overwrites what it sets, and a key the reading skips
+ * keeps the previous value. The custom entry's switch is set also when absent (the entry hides).
+ */
+export function siteMenuAfter(
+  previous: SiteMenuSwitches,
+  settings: WebsiteSettings | undefined,
+  customMenu: CustomMenuSettings | undefined,
+): SiteMenuSwitches {
+  const next = { ...previous };
+  if (settings) {
+    next.siteCustomMenuOn = settings.isOnCustomMenu;
+    if (settings.isOffReferralMenu !== undefined) next.siteReferralMenuOff = settings.isOffReferralMenu;
+  }
+  if (customMenu) {
+    if (customMenu.custom_menu2_title !== undefined)
+      next.siteExternalMenuTitle = customMenu.custom_menu2_title;
+    next.siteExternalMenuOn = customMenu.isOnCustomMenu2;
+  }
+  return next;
+}
 
 /** Preference writes are started, not awaited; a failed write only shows at the next start. */
 
-/** Copies the settings into the preferences and the menu switches, as every reading of them does. */
+/** Copies the settings into the preferences, as every reading of them does. */
 export function storeSiteSettings(s: WebsiteSettings): void {
   if (s.websiteStatus !== undefined) startPreferenceWrite("maintenance", s.websiteStatus);
   if (s.isMobileBottomBar !== undefined) startPreferenceWrite("prefsMobileBottomBar", s.isMobileBottomBar);
   if (s.custom_menu_title !== undefined) startPreferenceWrite("isCustomMenuTitle", s.custom_menu_title);
   // Written also when absent: the key is removed and the custom entry hides.
   startPreferenceWrite("isOnCustomMenu", s.isOnCustomMenu);
-  siteMenu.siteCustomMenuOn = s.isOnCustomMenu;
-  if (s.isOffReferralMenu !== undefined) {
-    startPreferenceWrite("referralShown", s.isOffReferralMenu);
-    siteMenu.siteReferralMenuOff = s.isOffReferralMenu;
-  }
+  if (s.isOffReferralMenu !== undefined) startPreferenceWrite("referralShown", s.isOffReferralMenu);
   if (s.currencyCode !== undefined) startPreferenceWrite("curreny_code", s.currencyCode);
 }
 
-/** Copies the external menu entry into the preferences and the menu switches. */
+/** Copies the external menu entry into the preferences. */
 export function storeCustomMenuSettings(menu: CustomMenuSettings): void {
   if (menu.custom_menu2_title !== undefined) {
     startPreferenceWrite("isExternalMenuTitle", menu.custom_menu2_title);
-    siteMenu.siteExternalMenuTitle = menu.custom_menu2_title;
   }
   if (menu.custom_menu2_url !== undefined) startPreferenceWrite("isExternalMenuUrl", menu.custom_menu2_url);
   startPreferenceWrite("isExternalMenuAvailable", menu.isOnCustomMenu2);
-  siteMenu.siteExternalMenuOn = menu.isOnCustomMenu2;
 }

@@ -7,9 +7,11 @@ import type {
   LiveCategoryReply,
   LotteryLobbyResponse,
   Promotion,
+  SiteMenuSwitches,
   SlotsCategoryReply,
   SportsCategoryReply,
 } from "@/core/models";
+import { siteMenuAfterReading } from "@/core/models/commonViewData";
 import { Store } from "./changeNotifier";
 
 export type PromotionsByCategory = ReadonlyMap<string | undefined, readonly Promotion[] | undefined>;
@@ -40,6 +42,8 @@ export class HomeDataStore extends Store<HomeDataStore> {
   readonly lotteryPage: LotteryLobbyResponse | undefined = undefined;
   readonly promotionsByCategory: PromotionsByCategory = new Map();
   readonly memberPoints: string = "";
+  /** The member side menu's switches, as the latest readings of the common view data left them. */
+  readonly siteMenu: SiteMenuSwitches = {};
 
   setCommonViewData(data: CommonViewData): void {
     this.change({ commonViewData: data });
@@ -47,8 +51,11 @@ export class HomeDataStore extends Store<HomeDataStore> {
 
   /** A fresh common view data; the member's points come with it when the reply carries them. */
   keepCommonViewData(data: CommonViewData, memberPoints?: string): void {
+    const siteMenu = siteMenuAfterReading(this.siteMenu, data);
     this.change(
-      memberPoints === undefined ? { commonViewData: data } : { commonViewData: data, memberPoints },
+      memberPoints === undefined
+        ? { commonViewData: data, siteMenu }
+        : { commonViewData: data, memberPoints, siteMenu },
     );
   }
 

@@ -9,7 +9,6 @@ import { buildSettings } from "@/core/config/buildSettings";
 import { translate } from "@/core/config/localization";
 import { readPreference, type TextPreferenceKey, writePreference } from "@/core/config/preferences";
 import { devLog } from "@/core/log";
-import { siteMenu } from "@/core/models/siteSettings";
 import { refreshCommonViewData } from "@/core/net/homeDataLoaders";
 import { normalizeImageUrl, staticFileUrl } from "@/core/net/imageUrls";
 import { type AppStores, useFeatureStore, useStore, useStores } from "@/core/stores";
@@ -192,7 +191,10 @@ function GamesView(props: { stores: AppStores; lowerCaseSlugs: boolean; onBack: 
 }
 
 /** A drawer's entry list, read at each opening and again whenever `version` grows; it always fills. */
-function useEntries(load: () => Promise<SideMenuEntry[]>, version = 0): SideMenuEntry[] | undefined {
+function useEntries(
+  load: () => Promise<SideMenuEntry[]>,
+  version: number | string = 0,
+): SideMenuEntry[] | undefined {
   // The list always fills: a failed read leaves out only the entry it would have added.
   const entries = useLoad(() => load().catch(() => []), `entries ${version}`);
   return entries.state.status === "ready" ? entries.state.value : undefined;
@@ -204,6 +206,8 @@ function MemberSideMenu({ stores }: { stores: AppStores }) {
   const currentMenu = useStore(stores.appState, (appState) => appState.currentMenu);
   const isLocked = currentMenu === CHANGE_USERNAME_MENU;
   const [customTitle, setCustomTitle] = useState("");
+  // A reading of the site's settings after the drawer has drawn changes the switches, and the list follows.
+  const siteMenu = useStore(stores.homeData, (homeData) => homeData.siteMenu);
   const items = useEntries(async () => {
     const stored = siteMenu.siteCustomMenuOn === "1" ? ((await readText("isCustomMenuTitle")) ?? "") : "";
     setCustomTitle(stored);
@@ -214,7 +218,7 @@ function MemberSideMenu({ stores }: { stores: AppStores }) {
       customMenuOn: siteMenu.siteCustomMenuOn,
       customMenuTitle: stored,
     });
-  });
+  }, JSON.stringify(siteMenu));
   useEffect(() => {
     if (stores.session.isLoggedIn) void reloadProfile();
   }, [stores]);
