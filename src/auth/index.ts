@@ -1,6 +1,6 @@
 // Log-in, registration and forgot password. The pages and the dialogs are rows of the screen table.
 export * from "./forgotPasswordStore";
-export { socialLogout } from "./loginRoad";
+export { landingMenuFor, landingMenuForRedirect, socialLogout } from "./loginRoad";
 export * from "./registrationFormStore";
 export { SecurityLogoPicker, type SecurityLogoPickerProps, securityLogoUrl } from "./SecurityLogoPicker";
 export { FormDropdownField, QuestionListDropdown } from "./securityQuestionFields";

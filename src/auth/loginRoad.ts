@@ -247,13 +247,15 @@ export async function submitRegulations(
     : "unchanged";
 }
 
+/** Where the site's redirect after the regulations sends the member: the cashier, or the profile's password. */
+export function landingMenuForRedirect(redirectUrl: string | undefined): MenuName | undefined {
+  if (redirectUrl === "/") return "Cashier";
+  if (redirectUrl === "/profile/#ubah-password") return "Profile";
+  return undefined;
+}
+
 async function routeRegulationLogin(stores: AuthStores, ui: AuthUi, reply: LoginReply, userName: string) {
-  const menu =
-    reply.redirectUrl === "/"
-      ? "Cashier"
-      : reply.redirectUrl === "/profile/#ubah-password"
-        ? "Profile"
-        : undefined;
+  const menu = landingMenuForRedirect(reply.redirectUrl);
   if (menu === undefined) return false;
   if (isPinAction(reply.action)) {
     await writePreference("loginUserName", userName);

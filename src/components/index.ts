@@ -69,6 +69,7 @@ export {
 } from "./dialogs/pickers";
 export { showShortToast, showSkinToast, showToast, type ToastLength } from "./dialogs/toast";
 export { showWaitingDialog, WaitingDialog, whileWaiting } from "./dialogs/WaitingDialog";
+export { FilterSelectionList, type LobbyCategoryOption, lobbyCategoryOptions } from "./FilterSelectionList";
 export {
   SocialLoginService,
   socialLoginService,

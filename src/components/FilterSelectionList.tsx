@@ -1,5 +1,5 @@
 import { useState } from "react";
-import { RadioOption } from "@/components/primitives";
+import { RadioOption } from "./primitives";
 import "./filterSelectionList.css";
 
 export interface LobbyCategoryOption {
