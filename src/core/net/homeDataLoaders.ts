@@ -16,6 +16,7 @@ import {
   parsePromotionPageReply,
   parseSlotsCategoryReply,
   parseSportsCategoryReply,
+  siteMenuAfterReading,
 } from "@/core/models";
 import type { DescriptionPageSlot } from "@/core/models/descriptionPages";
 import { storeCustomMenuSettings, storeSiteSettings } from "@/core/models/siteSettings";
@@ -221,7 +222,7 @@ export async function refreshCommonViewData(store: HomeDataStore): Promise<LoadR
     store.keepCommonViewData(data);
     return DONE;
   }
-  store.keepCommonViewData(data, data.usr_points);
+  store.keepCommonViewData(data, data.usr_points, siteMenuAfterReading(store.siteMenu, data));
   startPreferenceWrite("playerObjectId", data.player_object_id);
   startPreferenceWrite("member_level", data.member_level);
   return DONE;

@@ -11,7 +11,6 @@ import type {
   SlotsCategoryReply,
   SportsCategoryReply,
 } from "@/core/models";
-import { siteMenuAfterReading } from "@/core/models/commonViewData";
 import { Store } from "./changeNotifier";
 
 export type PromotionsByCategory = ReadonlyMap<string | undefined, readonly Promotion[] | undefined>;
@@ -49,9 +48,11 @@ export class HomeDataStore extends Store<HomeDataStore> {
     this.change({ commonViewData: data });
   }
 
-  /** A fresh common view data; the member's points come with it when the reply carries them. */
-  keepCommonViewData(data: CommonViewData, memberPoints?: string): void {
-    const siteMenu = siteMenuAfterReading(this.siteMenu, data);
+  /**
+   * A fresh common view data; the member's points come with it when the reply carries them, and the side
+   * menu's switches as the reading left them.
+   */
+  keepCommonViewData(data: CommonViewData, memberPoints?: string, siteMenu = this.siteMenu): void {
     this.change(
       memberPoints === undefined
         ? { commonViewData: data, siteMenu }
