@@ -1,5 +1,5 @@
 import type { Hono } from "hono";
-import { originOf } from "../server";
+import { originOf } from "../state";
 import { mediaSvg } from "./media";
 
 /**

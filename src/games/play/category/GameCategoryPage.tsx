@@ -10,7 +10,7 @@ import { type GameTile, isCommonViewDataRefusal } from "@/core/models";
 import { postEndpoint } from "@/core/net/apiClient";
 import { commonViewDataEndpoint } from "@/core/net/replyParsers";
 import { useStore, useStores } from "@/core/stores";
-import { navigateToMenu, pushPage } from "@/navigation";
+import { type MenuName, navigateToMenu, pushPage } from "@/navigation";
 import { skinVar } from "@/theme";
 import { gameListStore } from "../gameListStore";
 import { isLaunchAddress } from "../openGame";
@@ -47,7 +47,7 @@ export default function GameCategoryPage({ categoryKey }: { categoryKey: string 
     if (address && isLaunchAddress(address)) pushPage("GameLauncherPage", { url: address });
   };
 
-  const openProvider = (game: GameTile, next: string) => {
+  const openProvider = (game: GameTile, next: MenuName) => {
     startPreferenceWrite("slotId", game.game_id ?? "");
     stores.features.get(gameListStore).hideFilterOverlays();
     navigateToMenu(next);
