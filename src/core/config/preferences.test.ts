@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { installFakePlatform } from "@/platform/fakes";
 import { createFakePreferenceStore } from "@/platform/preferences/fake";
 import {
-  clearLoginPreferences,
+  clearMemberPreferences,
   forgetSessionCookie,
   readBoolPreference,
   readPreference,
@@ -48,15 +48,30 @@ describe("preferences", () => {
     expect(await readBoolPreference("prefsFireSkin")).toBeUndefined();
   });
 
-  it("clears the login state and forgets the session cookie", async () => {
+  it("clears the login state, removes the member's data, keeps the site's, and forgets the session cookie", async () => {
     await writePreference("isLoggedIn", "yes");
     await writePreference("loginUserName", "budi");
-    await clearLoginPreferences();
+    const memberData = [
+      "WalletAmount",
+      "ReferralAmount",
+      "ZVQAmount",
+      "agent_id",
+      "gameAlias",
+      "loginUserNameAlis",
+      "member_level",
+      "playerObjectId",
+      "userReferralLink",
+    ] as const;
+    for (const key of memberData) await writePreference(key, "1");
+    await writePreference("announcement", "site news");
+    await clearMemberPreferences();
     await forgetSessionCookie();
     expect(await readPreference("isLoggedIn")).toBe("no");
     for (const key of ["loginUserName", "loginFullName", "loginEmail", "loginPhone"] as const) {
       expect(await readPreference(key)).toBe("");
     }
+    for (const key of memberData) expect(await readPreference(key)).toBeUndefined();
+    expect(await readPreference("announcement")).toBe("site news");
     expect(await readPreference("laravelSession")).toBeUndefined();
   });
 

@@ -8,8 +8,11 @@ interface PreferenceKey {
   readonly kind: Kind;
   /** Who writes it (and so owns its meaning). */
   readonly writer: string;
-  /** The value `clearLoginPreferences` leaves; keys without one keep their value at logout. */
-  readonly clearedAtLogout?: string;
+  /**
+   * What `clearMemberPreferences` leaves at logout and when the session ends: a logged-out value, or null
+   * for the member's own data, which is removed. Keys without one are the site's and keep their value.
+   */
+  readonly clearedAtLogout?: string | null;
 }
 
 /**
@@ -59,8 +62,8 @@ export const PREFERENCE_KEYS = {
   isExternalMenuUrl: { kind: "text", writer: "custom menu settings" },
   announcement: { kind: "text", writer: "common view data" },
   // The home-data loaders.
-  member_level: { kind: "text", writer: "home-data loaders" },
-  playerObjectId: { kind: "text", writer: "home-data loaders" },
+  member_level: { kind: "text", writer: "home-data loaders", clearedAtLogout: null },
+  playerObjectId: { kind: "text", writer: "home-data loaders", clearedAtLogout: null },
   twitter_url: { kind: "text", writer: "home-data loaders" },
   youtube_url: { kind: "text", writer: "home-data loaders" },
   localization: { kind: "text", writer: "language choice" },
@@ -73,14 +76,14 @@ export const PREFERENCE_KEYS = {
   /** Removed by `forgetSessionCookie`. */
   laravelSession: { kind: "text", writer: "session" },
   // The other subsystems' keys.
-  WalletAmount: { kind: "text", writer: "dashboard balances" },
-  ReferralAmount: { kind: "text", writer: "dashboard balances" },
-  ZVQAmount: { kind: "text", writer: "dashboard balances" },
-  agent_id: { kind: "text", writer: "dashboard, side menu" },
-  gameAlias: { kind: "text", writer: "member data" },
-  loginUserNameAlis: { kind: "text", writer: "member data" },
-  userReferralLink: { kind: "text", writer: "referral" },
-  userNameRegister: { kind: "text", writer: "registration" },
+  WalletAmount: { kind: "text", writer: "dashboard balances", clearedAtLogout: null },
+  ReferralAmount: { kind: "text", writer: "dashboard balances", clearedAtLogout: null },
+  ZVQAmount: { kind: "text", writer: "dashboard balances", clearedAtLogout: null },
+  agent_id: { kind: "text", writer: "dashboard, side menu", clearedAtLogout: null },
+  gameAlias: { kind: "text", writer: "member data", clearedAtLogout: null },
+  loginUserNameAlis: { kind: "text", writer: "member data", clearedAtLogout: null },
+  userReferralLink: { kind: "text", writer: "referral", clearedAtLogout: null },
+  userNameRegister: { kind: "text", writer: "registration", clearedAtLogout: null },
   advRedirect: { kind: "text", writer: "dashboard (side-bar advert)" },
   sideBarAdv: { kind: "text", writer: "dashboard (side-bar advert)" },
   launchWhatsapp: { kind: "text", writer: "contact" },
@@ -179,8 +182,8 @@ const LOGOUT_VALUES = Object.entries(PREFERENCE_KEYS).flatMap(([key, row]) =>
   "clearedAtLogout" in row ? [[key, row.clearedAtLogout] as const] : [],
 );
 
-/** Leaves the logged-out values of the login state, in the table's order. */
-export async function clearLoginPreferences(): Promise<void> {
+/** Leaves the logged-out values of the login state and removes the member's data, in the table's order. */
+export async function clearMemberPreferences(): Promise<void> {
   for (const [key, value] of LOGOUT_VALUES) await writeValue(key, value);
 }
 

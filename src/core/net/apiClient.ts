@@ -6,7 +6,7 @@ import { withinTimeLimit } from "@/platform/http/timeLimit";
 import type { HttpReply, HttpRequest, HttpRequestBody } from "@/platform/http/types";
 import { readStreamedBodyText, replyBodyText } from "./bodyText";
 import { storeSetCookies } from "./cookies";
-import { sharedHttpSession } from "./httpSession";
+import { type SessionSnapshot, sharedHttpSession } from "./httpSession";
 import { buildRequestHeaders, isSiteAddress, type RequestContentType, siteOrigin } from "./requestHeaders";
 import { reportSessionEnded } from "./sessionEnded";
 
@@ -38,6 +38,11 @@ export interface ApiEndpoint<T> {
    * handler runs), and a reply that arrives after the session it was sent in has ended is not read.
    */
   isMemberOnly?: boolean;
+  /**
+   * The session to send in instead of the current one: the site's logout goes out in the member session
+   * that has already ended here. Its reply keeps nothing (that session's generation is over).
+   */
+  endedSession?: SessionSnapshot;
 }
 
 /** What an endpoint declares besides its address and parse. */
@@ -133,7 +138,7 @@ async function travel<T>(endpoint: ApiEndpoint<T>, request: RoadRequest): Promis
   const session = sharedHttpSession();
   let exchange: Exchange;
   try {
-    const snapshot = await session.read();
+    const snapshot = endpoint.endedSession ?? (await session.read());
     const site = siteOrigin();
     // Another host (a launch address, an image) never sees the session or the site's keys; the site gets
     // the secrets only when they were made with it.

@@ -1,4 +1,4 @@
-import { clearLoginPreferences, forgetSessionCookie } from "@/core/config/preferences";
+import { clearMemberPreferences, forgetSessionCookie } from "@/core/config/preferences";
 import { devLog } from "@/core/log";
 import { sharedHttpSession } from "@/core/net/httpSession";
 import { platform } from "@/platform";
@@ -6,7 +6,7 @@ import type { AppStores } from "./appStores";
 
 /**
  * Ends the member's session at once and for good, on logout and when the site has ended it: the cookie text,
- * the CSRF token, the stored session cookie, the login preferences, the balances, the feature stores' member
+ * the CSRF token, the stored session cookie, the member's preferences (login state, balances, agent id), the balances in memory, the feature stores' member
  * data and the web view's cookie copies. Memory is cleared before the first await, so no screen or request sees the old session after the
  * call; replies and token fetches still in flight keep nothing.
  */
@@ -19,7 +19,7 @@ export async function endMemberSession(
   stores.session.setLoginState(false);
   const steps: [string, Promise<void>][] = [
     ["session secrets", stored],
-    ["login preferences", clearLoginPreferences()],
+    ["member preferences", clearMemberPreferences()],
     ["session cookie preference", forgetSessionCookie()],
     ["web view cookies", platform().http.forgetCookieCopies()],
   ];

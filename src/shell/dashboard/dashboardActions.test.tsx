@@ -141,20 +141,29 @@ describe("other wallets", () => {
 });
 
 describe("logout", () => {
-  it("status 200 ends the whole member session", async () => {
+  const never = () => new Promise<FakeReply>(() => {});
+  it.each<[string, () => FakeReply | Promise<FakeReply>]>([
+    ["the site confirms", () => json({ status: "success" })],
+    ["the site answers 500", () => json({}, 500)],
+    ["the connection is reset", () => Promise.reject(new Error("ECONNRESET"))],
+    ["the site never answers", never],
+  ])("ends the whole member session when %s, and sends the site's logout in it", async (_case, answer) => {
+    const transport = createFakeHttpTransport((request) =>
+      request.url.endsWith("logout") ? answer() : { status: 404 },
+    );
+    await secrets.set("sessionOrigin", "http://site.test");
+    installFakePlatform({ http: transport, secureStore: secrets });
     navigateToMenu("Promo");
     shell().selectBottomBarItem(2);
-    replies.logout = json({ status: "success" });
+    await writePreference("WalletAmount", "5.00");
+    await writePreference("agent_id", "a1");
     await logout(stores);
     await expectSessionEnded();
-  });
-
-  it('any other status keeps the member logged in and shows "Unable to Logout..."', async () => {
-    replies.logout = json({}, 500);
-    await logout(stores);
-    expect(stores.session.isLoggedIn).toBe(true);
-    expect(await readPreference("isLoggedIn")).toBe("yes");
-    expect(shownDialogs()).toBe(1);
+    expect(await readPreference("WalletAmount")).toBeUndefined();
+    expect(await readPreference("agent_id")).toBeUndefined();
+    expect(shownDialogs()).toBe(0);
+    const sent = transport.requests.find((request) => request.url.endsWith("logout"));
+    expect(new Map(sent?.headers).get("Cookie")).toBe("site_session=abc");
   });
 });
 

@@ -3,9 +3,11 @@ import { showDialog } from "@/components/dialogs/dialogHost";
 import { PopupImageOverlay } from "@/components/dialogs/pickers";
 import { translate } from "@/core/config/localization";
 import { readPreference, startPreferenceWrite } from "@/core/config/preferences";
+import { devLog } from "@/core/log";
 import { isCommonViewDataRefusal, textOrAbsent } from "@/core/models";
 import { type ApiEndpoint, readEndpoint } from "@/core/net/apiClient";
 import { refreshCommonViewData } from "@/core/net/homeDataLoaders";
+import { sharedHttpSession } from "@/core/net/httpSession";
 import { rootNavigator } from "@/core/startup/navigator";
 import { type AppStores, endMemberSession } from "@/core/stores";
 import { rebuildDashboardContacts } from "@/inbox";
@@ -61,16 +63,19 @@ export function refreshBalancesIfLoggedIn(stores: AppStores): void {
   if (stores.session.isLoggedIn) refreshAllBalances(stores);
 }
 
-/** Logout: the site says yes with status 200; anything else keeps the member logged in. */
+/**
+ * Logout ends the member's session here first, whatever the site then answers (an error, a 500, no reply):
+ * the site's logout is a best effort, sent in the session that has just ended so the site can end it too.
+ */
 export async function logout(stores: AppStores): Promise<void> {
-  const result = await readEndpoint(logoutEndpoint());
-  if (!result.ok) return;
-  if (result.value) {
-    await expireSession(stores);
-    return;
-  }
-  stores.session.setLoginState(true);
-  showWarning("Unable to Logout...");
+  const session = await sharedHttpSession()
+    .read()
+    .catch(() => undefined);
+  const ending = expireSession(stores);
+  void readEndpoint({ ...logoutEndpoint(), endedSession: session }).then((result) => {
+    if (!result.ok || !result.value) devLog("The site's logout did not confirm; the session has ended here");
+  });
+  await ending;
 }
 
 /** The message counters for the member info bar; a reply that says maintenance leaves for that page. */
