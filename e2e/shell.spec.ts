@@ -122,14 +122,20 @@ test("a balance refusal other than 401 or 419 keeps the member in", async ({ pag
   await expect(bottomBar(page).getByRole("button", { name: "DANA" })).toBeVisible();
 });
 
-test("Exit in the account card logs out and returns to the guest home", async ({ page }) => {
-  await startAsMember(page);
-  await bottomBar(page).getByRole("button", { name: "PROMO" }).click();
-  await avatar(page).click();
-  await page.getByRole("dialog", { name: "Akun" }).getByRole("button", { name: "Keluar" }).click();
-  await expect(shellPage(page)).toHaveAttribute("data-page", "HomeGamesPage");
-  await expect(memberBar(page)).toHaveCount(0);
-  const asked = (await sandboxControl(page.request).requests()).map((request) => request.path);
-  expect(asked).toContain("/api/logout");
-  expect(await page.evaluate(() => localStorage.getItem("mp.isLoggedIn"))).toBe("s:no");
-});
+for (const [fault, patch] of [
+  ["", {}],
+  [" even when the site's logout fails", { statusOverrides: { "/api/logout": { status: 500, body: {} } } }],
+] as const) {
+  test(`Exit in the account card logs out and returns to the guest home${fault}`, async ({ page }) => {
+    await startAsMember(page, patch);
+    await bottomBar(page).getByRole("button", { name: "PROMO" }).click();
+    await avatar(page).click();
+    await page.getByRole("dialog", { name: "Akun" }).getByRole("button", { name: "Keluar" }).click();
+    await expect(shellPage(page)).toHaveAttribute("data-page", "HomeGamesPage");
+    await expect(memberBar(page)).toHaveCount(0);
+    const asked = (await sandboxControl(page.request).requests()).map((request) => request.path);
+    expect(asked).toContain("/api/logout");
+    expect(await page.evaluate(() => localStorage.getItem("mp.isLoggedIn"))).toBe("s:no");
+    expect(await page.evaluate(() => localStorage.getItem("mp.WalletAmount"))).toBeNull();
+  });
+}
