@@ -16,8 +16,8 @@ import { createWebDownloader } from "./downloader/web";
 import type { FilePicker } from "./filePicker/types";
 import { createWebFilePicker } from "./filePicker/web";
 import type { GallerySaver } from "./gallery/types";
-import { createWebGallerySaver } from "./gallery/web";
 import type { HttpTransport } from "./http/types";
+import { loadedOnFirstUse } from "./loadedOnFirstUse";
 import { createWebHttpTransport } from "./http/web";
 import type { PackageInfoSource } from "./packageInfo/types";
 import { createWebPackageInfo } from "./packageInfo/web";
@@ -34,7 +34,6 @@ import { createWebSystemUi } from "./systemUi/web";
 import type { UrlLauncher } from "./urlLauncher/types";
 import { createWebUrlLauncher } from "./urlLauncher/web";
 import type { WebViewHost } from "./webView/types";
-import { createWebWebViewHost } from "./webView/web";
 
 /** Every platform service the app uses, chosen once at start. */
 export interface Platform {
@@ -88,6 +87,17 @@ function isNativePlatform(): boolean {
   return bridge?.isNativePlatform?.() === true;
 }
 
+// Games, gateways and saved pictures come long after start-up: their browser adapters load on first use.
+function webViewsOnFirstUse(): WebViewHost {
+  const host = loadedOnFirstUse(() => import("./webView/web").then((web) => web.createWebWebViewHost()));
+  return { open: async (options) => (await host()).open(options) };
+}
+
+function galleryOnFirstUse(): GallerySaver {
+  const saver = loadedOnFirstUse(() => import("./gallery/web").then((web) => web.createWebGallerySaver()));
+  return { saveImage: async (...args) => (await saver()).saveImage(...args) };
+}
+
 /** The browser's adapters. */
 function webServices(): Platform {
   const http = createWebHttpTransport();
@@ -107,8 +117,8 @@ function webServices(): Platform {
     urlLauncher: createWebUrlLauncher(),
     systemBack: createWebSystemBack(),
     socialSignIn: webSocialSignIn(),
-    webViews: createWebWebViewHost(),
-    gallery: createWebGallerySaver(),
+    webViews: webViewsOnFirstUse(),
+    gallery: galleryOnFirstUse(),
     filePicker: createWebFilePicker(),
     clipboard: createWebClipboard(),
   };

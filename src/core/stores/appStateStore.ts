@@ -1,5 +1,4 @@
 // The light formatter: no locale tables in the start-up code for a date of digits.
-import { lightFormat } from "date-fns";
 import type { CategoryName } from "@/core/models";
 import { Store } from "./changeNotifier";
 
@@ -19,6 +18,15 @@ export const selectOptionPlaceholder: FundProviderOption = { code: "", name: "",
 export const contactTypePlaceholder: ContactTypeChoice = { label: "Pilih di sini", type: 0 };
 
 export const REPORT_DATE_PATTERN = "yyyy/MM/dd";
+
+/**
+ * A local day in `REPORT_DATE_PATTERN`. Written out rather than through date-fns because the store is made
+ * before the first screen and the formatter would double what start-up loads for it.
+ */
+export function reportDateText(day: Date): string {
+  const two = (n: number) => String(n).padStart(2, "0");
+  return `${String(day.getFullYear()).padStart(4, "0")}/${two(day.getMonth() + 1)}/${two(day.getDate())}`;
+}
 
 /** A chosen report period as the reports send it: both ends in `REPORT_DATE_PATTERN`. */
 export interface ReportPeriodTexts {
@@ -69,7 +77,7 @@ export class AppStateStore extends Store<AppStateStore> {
 
   constructor(today: Date = new Date()) {
     super();
-    const day = lightFormat(today, REPORT_DATE_PATTERN);
+    const day = reportDateText(today);
     this.fromDateText = day;
     this.toDateText = day;
     this.dateRangeText = `${day} - ${day}`;
