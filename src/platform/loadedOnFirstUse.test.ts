@@ -13,7 +13,10 @@ describe("loadedOnFirstUse", () => {
   });
 
   it("tries a failed load again on the next call", async () => {
-    const load = vi.fn().mockRejectedValueOnce(new Error("chunk request failed")).mockResolvedValue("adapter");
+    const load = vi
+      .fn()
+      .mockRejectedValueOnce(new Error("chunk request failed"))
+      .mockResolvedValue("adapter");
     const adapter = loadedOnFirstUse(load);
     await expect(adapter()).rejects.toThrow("chunk request failed");
     await expect(adapter()).resolves.toBe("adapter");
