@@ -162,8 +162,10 @@ test("a member's live games: sub-game queries, the panel, a refusal reported the
 
   await openCategory(page, "LIVE GAME", true);
   await page.getByRole("button", { name: "JILI LIVE" }).click();
-  // The panel's provider sends nothing; once the panel has closed, the next tile sends its query.
+  // The panel's provider sends nothing by its tile; once the panel has closed, the next tile sends its query.
   await page.getByRole("button", { name: "AVIATOR" }).click();
+  await expect(page.getByRole("dialog", { name: "Aviator" })).toBeVisible();
+  await page.getByRole("button", { name: "close" }).click();
   await page.getByRole("button", { name: "JILI BACCARAT" }).click();
   await dismiss(page, "Permainan tidak tersedia");
   const launches = requestsTo(await sandbox.requests(), "/api/subGameLaunch");
@@ -182,6 +184,14 @@ test("a member's live games: sub-game queries, the panel, a refusal reported the
   await dismiss(page, "Meja sedang ditutup");
   await page.getByRole("button", { name: "PELMAX BACCARAT" }).click();
   await expect(gameFrame(page)).toHaveAttribute("src", containing("/pages/game/live/pelmax-baccarat"));
+
+  // The panel's Play Now opens its game in the launcher page.
+  await openCategory(page, "LIVE GAME", true);
+  await page.getByRole("button", { name: "JILI LIVE" }).click();
+  await page.getByRole("button", { name: "AVIATOR" }).click();
+  await page.getByRole("button", { name: "MAIN SEKARANG" }).click();
+  await expect(gameFrame(page)).toHaveAttribute("src", containing("gameCode=spribe_rng&subGameID=null"));
+  await expect(page.getByRole("dialog", { name: "Aviator" })).toHaveCount(0);
 });
 
 test("a member's e-games: a script body launches, a double tap sends once, a refusal warns and the next tap works", async ({
@@ -195,6 +205,7 @@ test("a member's e-games: a script body launches, a double tap sends once, a ref
   await expect(page.getByRole("button", { name: "FA CHAI FISHING" })).toBeVisible();
   await page.screenshot({ path: "test-results/e-games-member.png" });
   await page.getByRole("button", { name: "CRAZY AVIATOR" }).click();
+  await page.getByRole("button", { name: "close" }).click();
   await page.getByRole("button", { name: "GOLDEN REFUSAL" }).dblclick();
   await dismiss(page, "Permainan tidak tersedia");
   await page.getByRole("button", { name: "LUCKY SCRIPT" }).click();

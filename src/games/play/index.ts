@@ -6,6 +6,7 @@ export * from "./gameListStore";
 export { HtmlContentPage } from "./HtmlContentPage";
 export { JackpotCategoryDropdown } from "./JackpotCategoryDropdown";
 export { JackpotCategoryTabs } from "./JackpotCategoryTabs";
+export { LIVE_PANEL_REPORT, type LivePanelTile, showLiveSubGamesPanel } from "./LiveSubGamesPanel";
 export { type LaunchReportPlace, launchFailureMessage, reportLaunchFailure } from "./launchFailure";
 export {
   BAD_ADDRESS_KEY,

@@ -6,10 +6,10 @@ import {
   type LaunchRules,
   launchGame,
   requestSubGameLaunch,
+  showLiveSubGamesPanel,
 } from "@/games/play";
 import { askGuestToLogIn, closeShellOverlays, liveLaunchEndpoint } from "../launchRoad";
 import { liveTapRoute } from "../liveGames/liveGamesData";
-import { showLiveSubGamesPanel } from "../standIns";
 import { PANEL_BRAND, type TappedGame } from "./tappedGame";
 
 /** The two guards of a member page that launches sub-games. */
