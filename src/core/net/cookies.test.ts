@@ -38,6 +38,7 @@ describe("mergeCookieText", () => {
     ["keeps name=value only", "", ["a=1; Path=/; HttpOnly", "b=2; Max-Age=60"], "a=1; b=2"],
     ["keeps a dated cookie whole", "", ["a=1; expires=Wed, 21 Oct 2026 07:28:00 GMT; path=/"], "a=1"],
     ["keeps cookies the reply did not resend", "a=1; b=2", ["b=3"], "a=1; b=3"],
+    ["moves a cookie set again to the newest place", "s=1; a=1; b=2", ["s=2"], "a=1; b=2; s=2"],
     ["adds new cookies at the end", "a=1", ["c=9; path=/"], "a=1; c=9"],
     ["drops a cookie expired by Max-Age=0", "a=1; b=2", ["a=; Max-Age=0; path=/"], "b=2"],
     [
@@ -68,7 +69,9 @@ describe("mergeCookieText", () => {
       ["a=x; expires=Wed, 21 Oct 2099 07:28:00 GMT; Max-Age=0"],
       "b=2",
     ],
-    ["refuses a name with a blank inside", "", ["a b=1"], ""],
+    ["keeps any name a browser keeps", "", ["a b=1", "@a=2", "x{y}=3"], "a b=1; @a=2; x{y}=3"],
+    ["refuses a name with a control character", "a=1", ["a\u0001b=2", "\u007f=3"], "a=1"],
+    ["refuses a value with a control character", "a=1", ["a=2\u0000"], "a=1"],
     ["refuses a value with a line break", "a=1", ["a=2\r\nX-Evil: 1"], "a=1"],
     ["refuses a cookie past the size bound", "a=1", [`big=${"x".repeat(MAX_COOKIE_LENGTH)}`], "a=1"],
   ])("%s", (_case, existing, values, expected) => {
@@ -80,6 +83,27 @@ describe("mergeCookieText", () => {
     ["over plain http", false, "a=1"],
   ])("keeps a Secure cookie only from a reply %s", (_case, isSecure, expected) => {
     expect(mergeCookieText("a=1", ["s=1; Secure; HttpOnly"], { now: NOW, isSecure })).toBe(expected);
+  });
+
+  it.each([
+    ["its own host", "site.test", "s=1; Domain=site.test", "s=1"],
+    ["a parent of its host, with a leading dot", "m.site.test", "s=1; Domain=.site.test", "s=1"],
+    ["another site", "site.test", "s=1; Domain=evil.test", ""],
+    ["a child of its host", "site.test", "s=1; Domain=m.site.test", ""],
+    ["a name that only ends like its host", "bsite.test", "s=1; Domain=site.test", ""],
+    ["a parent of an IP address", "10.0.0.1", "s=1; Domain=0.0.1", ""],
+    ["any domain when the host is unknown", undefined, "s=1; Domain=site.test", ""],
+    ["no domain at all", "site.test", "s=1; Domain=", "s=1"],
+  ])("for the Domain of %s keeps %j", (_case, host, value, expected) => {
+    expect(mergeCookieText("", [value], { now: NOW, isSecure: true, host })).toBe(expected);
+  });
+
+  it("when full, drops the cookie set longest ago, never one just set again", () => {
+    const full = Array.from({ length: MAX_COOKIES }, (_, i) => `c${i}=${i}`).join("; ");
+    const text = mergeCookieText(full, ["c0=fresh", "n=1"], { now: NOW, isSecure: true }).split("; ");
+    expect(text).toHaveLength(MAX_COOKIES);
+    expect(text.slice(-2)).toEqual(["c0=fresh", "n=1"]);
+    expect(text[0]).toBe("c2=2");
   });
 
   it("stays within its count and length by dropping the oldest cookies", () => {

@@ -3,7 +3,6 @@ import type { HttpSession } from "./httpSession";
 
 // A comma starts a new cookie only where a "name=" follows; the comma inside "Expires=Wed, 21 Oct ..." does not.
 const NEXT_COOKIE = /,(?=\s*[!#$%&'*+\-.^_`|~0-9A-Za-z]+\s*=)/;
-const COOKIE_NAME = /^[!#$%&'*+\-.^_`|~0-9A-Za-z]+$/;
 
 /** A control character would end or split the "Cookie" header it is sent in. */
 function hasControlCharacter(text: string): boolean {
@@ -45,28 +44,44 @@ export interface CookieContext {
   now?: Date;
   /** The reply came over https; a "Secure" cookie from anywhere else is not kept. */
   isSecure: boolean;
+  /** The site's host name: a cookie whose "Domain" it does not match is not kept. */
+  host?: string;
+}
+
+const IP_ADDRESS = /^(\d{1,3}(\.\d{1,3}){3}|\[[0-9a-f:.]+\])$/i;
+
+/** Whether the site's host may take a cookie for this "Domain" (the host itself or one of its parents). */
+function domainMatches(host: string | undefined, domain: string): boolean {
+  if (!host) return false;
+  const wanted = domain.replace(/^\./, "").toLowerCase();
+  const own = host.toLowerCase();
+  if (own === wanted) return true;
+  return !IP_ADDRESS.test(own) && own.endsWith(`.${wanted}`);
 }
 
 function parseSetCookie(
   value: string,
-  { now = new Date(), isSecure }: CookieContext,
+  { now = new Date(), isSecure, host }: CookieContext,
 ): CookieChange | undefined {
   const [first = "", ...attributes] = value.split(";");
   const equals = first.indexOf("=");
   if (equals < 0) return undefined;
   const name = first.slice(0, equals).trim();
   const cookieValue = first.slice(equals + 1).trim();
-  if (!COOKIE_NAME.test(name) || hasControlCharacter(cookieValue)) return undefined;
+  // Any name a browser keeps ("@a", "foo bar"); a control character would break the header it is sent in.
+  if (name === "" || hasControlCharacter(name) || hasControlCharacter(cookieValue)) return undefined;
   const pair = `${name}=${cookieValue}`;
   if (pair.length > MAX_COOKIE_LENGTH) return undefined;
   let maxAge: number | undefined;
   let expires: number | undefined;
   let isSecureOnly = false;
+  let domain: string | undefined;
   for (const attribute of attributes) {
     const at = attribute.indexOf("=");
     const attributeName = (at < 0 ? attribute : attribute.slice(0, at)).trim().toLowerCase();
     const attributeValue = at < 0 ? "" : attribute.slice(at + 1).trim();
     if (attributeName === "secure") isSecureOnly = true;
+    if (attributeName === "domain" && attributeValue !== "") domain = attributeValue;
     if (attributeName === "max-age" && /^-?\d+$/.test(attributeValue)) maxAge = Number(attributeValue);
     if (attributeName === "expires") {
       const date = Date.parse(attributeValue);
@@ -74,6 +89,8 @@ function parseSetCookie(
     }
   }
   if (isSecureOnly && !isSecure) return undefined;
+  // A cookie for another site's domain is not the site's to set.
+  if (domain !== undefined && !domainMatches(host, domain)) return undefined;
   // Max-Age wins over Expires wherever each stands in the header.
   const isRemoval = maxAge !== undefined ? maxAge <= 0 : expires !== undefined && expires <= now.getTime();
   return { name, pair, isRemoval };
@@ -90,9 +107,9 @@ function boundedJar(cookies: Map<string, string>): Map<string, string> {
 }
 
 /**
- * The cookie text after a reply: each cookie the reply sets replaces the one of the same name (or joins the
- * end); cookies the reply does not mention stay; cookies it expires are dropped. The jar stays within its
- * bounds by dropping the oldest cookies.
+ * The cookie text after a reply: each cookie the reply sets replaces the one of the same name and moves to
+ * the end, as the newest; cookies the reply does not mention stay; cookies it expires are dropped. The jar
+ * stays within its bounds by dropping the cookies set longest ago, never one this reply has just set.
  */
 export function mergeCookieText(
   existing: string,
@@ -108,8 +125,8 @@ export function mergeCookieText(
   for (const value of setCookieValues) {
     const change = parseSetCookie(value, context);
     if (!change) continue;
-    if (change.isRemoval) cookies.delete(change.name);
-    else cookies.set(change.name, change.pair);
+    cookies.delete(change.name);
+    if (!change.isRemoval) cookies.set(change.name, change.pair);
   }
   return [...boundedJar(cookies).values()].join("; ");
 }
@@ -127,6 +144,7 @@ export async function storeSetCookies(
   const values = setCookieValuesOf(reply);
   if (values.length === 0 || generation !== session.generation) return;
   const isSecure = origin.startsWith("https:");
-  const text = mergeCookieText(session.cookieTextFor(origin), values, { isSecure });
+  const host = new URL(origin).hostname;
+  const text = mergeCookieText(session.cookieTextFor(origin), values, { isSecure, host });
   await session.keepCookieText(text, generation, origin);
 }
