@@ -43,7 +43,6 @@ export {
 export { ALLOWED_LINK_SCHEMES, isAllowedLink, launchUrlOrNotify } from "./dialogs/externalLinks";
 export {
   AlertMessageDialog,
-  acknowledgeMessage,
   ConfirmDialog,
   InfoDialog,
   infoDialogText,

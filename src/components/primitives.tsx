@@ -1,8 +1,7 @@
 import "./primitives.css";
 import type { CSSProperties } from "react";
 import { appConfig } from "@/core/config/appConfig";
-import { translate } from "@/core/config/localization";
-import { useStore, useStores } from "@/core/stores";
+import { translate, useLanguageTable } from "@/core/config/localization";
 import { readableSkinColor } from "@/theme/readableText";
 import { pickTextStyle, type TextStyle, type TextStyleName } from "@/theme/textStyles";
 import { useDevicePixelRatio } from "@/theme/useTextStyle";
@@ -65,8 +64,8 @@ function isSkinTwo(): boolean {
 
 function TitleText({ kind, titleKey, level }: { kind: TitleKind; titleKey: string; level: 1 | 2 }) {
   const ratio = useDevicePixelRatio();
-  // Redraws with a new language table too (it comes with an app-state notification).
-  useStore(useStores().appState);
+  // Redraws with a new language table too.
+  useLanguageTable();
   const Heading = level === 1 ? "h1" : "h2";
   return (
     <Heading className="title-text" style={titleStyle(kind, ratio, isSkinTwo())}>
@@ -110,7 +109,7 @@ export function ProfileHeaderValue({ text }: { text: string }) {
 }
 
 export function ProfileInfoRow({ labelKey, value }: { labelKey: string; value: string }) {
-  useStore(useStores().appState);
+  useLanguageTable();
   return (
     <div className="profile-info-row">
       <span className="profile-header-label">{upper(translate(labelKey))}</span>

@@ -58,14 +58,17 @@ describe("the please-login rule", () => {
     ["WarningDialog", (message: string) => <WarningDialog title="Warning" message={message} />],
     ["MessageDialog", (message: string) => <MessageDialog title="Info" message={message} buttonLabel="Ok" />],
     ["SuccessPopup", (message: string) => <SuccessPopup title="Done" message={message} buttonLabel="Ok" />],
-  ])("%s: the button closes, then a please-login message notifies once after the frame", (_name, dialog) => {
-    show(dialog("Your session ended, Please Login"));
-    fireEvent.click(screen.getByRole("button", { name: "OK" }));
-    expect(openCount()).toBe(0);
-    expect(notifications).toBe(0);
-    act(() => flushFrame());
-    expect(notifications).toBe(1);
-  });
+  ])(
+    "%s: the button closes a please-login message, and the screens read the session from its store",
+    (_name, dialog) => {
+      show(dialog("Your session ended, Please Login"));
+      fireEvent.click(screen.getByRole("button", { name: "OK" }));
+      expect(openCount()).toBe(0);
+      act(() => flushFrame());
+      // Nothing is announced to the whole app state: every screen follows the fields it reads.
+      expect(notifications).toBe(0);
+    },
+  );
 
   it("only closes for any other message", () => {
     show(<WarningDialog message="Saldo tidak cukup" buttonLabel="Tutup" />);
@@ -167,7 +170,7 @@ describe("texts on the skin's fills", () => {
 });
 
 describe("login-gate dialogs", () => {
-  it("close without notifying by the close glyph, and notify after the frame by OK", () => {
+  it("close by the close glyph and by OK, without announcing anything to the app state", () => {
     show(<LoginFirstDialog />);
     fireEvent.click(screen.getByRole("button", { name: "Close" }));
     act(() => flushFrame());
@@ -178,7 +181,7 @@ describe("login-gate dialogs", () => {
     fireEvent.click(screen.getByRole("button", { name: "OK" }));
     act(() => flushFrame());
     expect(openCount()).toBe(0);
-    expect(notifications).toBe(1);
+    expect(notifications).toBe(0);
   });
 
   it("leave the area around the panel open, so a tap there closes through the barrier", () => {

@@ -2,9 +2,7 @@ import "./messageDialogs.css";
 import type { ReactNode } from "react";
 import { MaterialIcon, MdiGlyph, type MdiGlyphName } from "@/components/icons";
 import { upper } from "@/components/primitives";
-import { translate } from "@/core/config/localization";
-import type { AppStateStore } from "@/core/stores";
-import { useStore, useStores } from "@/core/stores";
+import { translate, useLanguageTable } from "@/core/config/localization";
 import { skinVar } from "@/theme";
 import { readableSkinColor } from "@/theme/readableText";
 import { DialogSurface, useDialog, useSelfClosing } from "./dialogHost";
@@ -12,21 +10,6 @@ import { DialogSurface, useDialog, useSelfClosing } from "./dialogHost";
 /** Whether a server message asks the member to log in: "please login" in any mix of capitals. */
 export function isPleaseLoginMessage(message: string): boolean {
   return message.toLowerCase().includes("please login");
-}
-
-/**
- * The acknowledgement of a server message: the dialog closes, and once it is gone a "please login" message
- * makes the app state notify after the frame, so every screen that depends on the session (the dashboard
- * among them) rebuilds from the stores.
- */
-export function acknowledgeMessage(
-  close: (result?: unknown, then?: () => void) => boolean,
-  message: string,
-  appState: AppStateStore,
-): void {
-  close(undefined, () => {
-    if (isPleaseLoginMessage(message)) appState.notifyAppStateChanged();
-  });
 }
 
 interface Badge {
@@ -121,7 +104,6 @@ export function WarningDialog({
   showIcon?: boolean;
 }) {
   const { close } = useDialog();
-  const { appState } = useStores();
   return (
     <CardDialog
       badge={showIcon ? closeBadge(45) : undefined}
@@ -129,7 +111,7 @@ export function WarningDialog({
       message={message}
       isMessageCentred
     >
-      <CardButton label={buttonLabel} onPress={() => acknowledgeMessage(close, message, appState)} />
+      <CardButton label={buttonLabel} onPress={() => close()} />
     </CardDialog>
   );
 }
@@ -146,19 +128,12 @@ function ResultCard({
   buttonLabel: string | undefined;
 }) {
   const { close } = useDialog();
-  const { appState } = useStores();
   const hasButton = buttonLabel !== undefined && buttonLabel !== "";
   // The timer starts once the card is on screen and belongs to this dialog alone.
   useSelfClosing(!hasButton);
   return (
     <CardDialog badge={badge} title={title} message={message}>
-      {hasButton ? (
-        <CardButton
-          label={buttonLabel}
-          alignEnd
-          onPress={() => acknowledgeMessage(close, message, appState)}
-        />
-      ) : null}
+      {hasButton ? <CardButton label={buttonLabel} alignEnd onPress={() => close()} /> : null}
     </CardDialog>
   );
 }
@@ -259,7 +234,7 @@ export function SuccessActionDialog({
   message: string;
   onPressed: () => void;
 }) {
-  useStore(useStores().appState);
+  useLanguageTable();
   return (
     <CardDialog badge={checkBadge} title={title} message={message} isPlainCard>
       <CardButton label={translate("Ok")} alignEnd onPress={onPressed} />
@@ -269,7 +244,6 @@ export function SuccessActionDialog({
 
 function LoginGateDialog({ variant }: { variant: "required" | "first" }) {
   const { titleId, close } = useDialog();
-  const { appState } = useStores();
   const message =
     variant === "required" ? translate("Please login to continue") : translate("Please login first");
   const headerText = readableSkinColor(
@@ -302,11 +276,7 @@ function LoginGateDialog({ variant }: { variant: "required" | "first" }) {
         />
       )}
       <p className="login-gate-message">{message}</p>
-      <button
-        type="button"
-        className="login-gate-ok"
-        onClick={() => close(undefined, () => appState.notifyAppStateChanged())}
-      >
+      <button type="button" className="login-gate-ok" onClick={() => close()}>
         {upper(translate("Ok"))}
       </button>
     </div>

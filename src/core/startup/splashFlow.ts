@@ -26,9 +26,6 @@ import type { AppStores } from "@/core/stores";
 import { platform } from "@/platform";
 import type { RootNavigator } from "./navigator";
 
-/** The site logo's address once the splash has read the settings; the skin-two shell header shows it. */
-export let siteLogoUrl: string | undefined;
-
 /** Where the splash went, or why it could not go on (the member then gets a retry). */
 export type SplashOutcome =
   | { kind: "update" }
@@ -89,10 +86,8 @@ export async function saveSiteSettingsToPrefs(
   await writePreference("websiteStatus", s ? (s.websiteStatus ?? "null") : undefined);
   await writePreference("pageTitle", present(s?.PageTitle));
   const logo = present(s?.websiteLogo_mobile);
-  if (logo !== undefined) {
-    siteLogoUrl = siteLogoAddress(config, logo);
-    await writePreference("website_logo_mobile", siteLogoUrl);
-  }
+  // The skin-two drawer's header reads the logo's address from here.
+  if (logo !== undefined) await writePreference("website_logo_mobile", siteLogoAddress(config, logo));
   await writePreference("prefsMobileBottomBar", s?.isMobileBottomBar);
   await writePreference("referralShown", s?.isOffReferralMenu);
   await writePreference("maintenance", s?.websiteStatus);

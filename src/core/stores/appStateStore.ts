@@ -207,9 +207,4 @@ export class AppStateStore extends Store<AppStateStore> {
   selectLotteryProvider(category: string, code: string): void {
     this.changeAfterFrame({ lobbySubCategory: category, lobbyProvider: code });
   }
-
-  /** Announces a change that no screen reads; the value is dropped. */
-  notifyAppStateChanged(_value?: unknown): void {
-    this.notifyAfterFrame();
-  }
 }

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from "@testing-library/react";
+import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { resetDialogsForTests } from "@/components/dialogs/dialogHost";
 import { resetAppConfigForTests } from "@/core/config/appConfig";
@@ -109,5 +109,20 @@ describe("the member sports page", () => {
     expect(screen.getAllByTestId("maintenance-cover")).toHaveLength(1);
     fireEvent.click(screen.getByRole("button", { name: "CMD" }));
     expect(await screen.findByText("Game sedang dalam maintenance")).toBeInTheDocument();
+  });
+});
+
+describe("a lobby page on screen", () => {
+  it("shows the providers of a reload of the common data", async () => {
+    const stores = storesWithGames();
+    renderWithStores(<SportsLobbyPage />, stores);
+    await screen.findByRole("button", { name: "SBO" });
+    const reloaded = parseCommonViewData({
+      categories: [],
+      games_data: { sports: { a: tile("sports", "SBO", "1"), b: tile("sports", "UG", "2") } },
+    });
+    act(() => stores.homeData.keepCommonViewData(reloaded));
+    expect(await screen.findByRole("button", { name: "UG" })).toBeInTheDocument();
+    expect(screen.queryByRole("button", { name: "CMD" })).toBeNull();
   });
 });

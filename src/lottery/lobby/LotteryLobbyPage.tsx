@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from "react";
+import { useCallback, useMemo, useRef } from "react";
 import { CategoryHeading, upper } from "@/components/primitives";
 import { LoadErrorView } from "@/components/requests/LoadStateView";
 import { type Load, useEndpoint } from "@/components/requests/useLoad";
@@ -33,11 +33,15 @@ export function lobbyHeadingKey(category: string): string {
 export default function LotteryLobbyPage() {
   const stores = useStores();
   const { appState, homeData } = stores;
+  const commonViewData = useStore(stores.homeData, (data) => data.commonViewData);
   const providerKey = useStore(appState, (store) => store.lobbyProvider);
   const category = useStore(appState, (store) => store.lobbyCategory);
   const splashReply = useStore(homeData, (store) => store.lotteryPage);
-  // The provider is looked up once per visit, from the common data of that moment.
-  const [provider] = useState(() => findGuestProvider(homeData.commonViewData, appState.lobbyProvider));
+  // The provider is looked up in the common data, again when a reload brings new data.
+  const provider = useMemo(
+    () => findGuestProvider(commonViewData, providerKey),
+    [commonViewData, providerKey],
+  );
   const categoryLoad = useEndpoint(lotteryCategoryEndpoint());
   const brandLoad = useEndpoint(brandLotteryEndpoint());
   const lotteryData = replyOf(categoryLoad) ?? splashReply;

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef, useState } from "react";
+import { useCallback, useMemo, useRef } from "react";
 import { upper } from "@/components/primitives";
 import { LoadErrorView } from "@/components/requests/LoadStateView";
 import { useEndpoint } from "@/components/requests/useLoad";
@@ -63,14 +63,20 @@ function LotteryLinksRow({
  */
 export default function LotteryMarketsPage() {
   const stores = useStores();
-  const { appState, homeData } = stores;
+  const { appState } = stores;
+  const commonViewData = useStore(stores.homeData, (data) => data.commonViewData);
+  const lobbyCategory = useStore(stores.appState, (state) => state.lobbyCategory);
+  const lotteryPage = useStore(stores.homeData, (data) => data.lotteryPage);
   const providerKey = useStore(appState, (store) => store.lobbyProvider);
   const providerCategory = useStore(appState, (store) => store.lobbySubCategory);
-  // One lookup per visit, with the category and provider of that moment.
-  const [found] = useState(() => ({
-    ...findMemberProvider(homeData.commonViewData, appState.lobbyCategory, appState.lobbyProvider),
-    lotteryData: homeData.lotteryPage,
-  }));
+  // The lookup with the chosen category and provider, again when a reload brings new data.
+  const found = useMemo(
+    () => ({
+      ...findMemberProvider(commonViewData, lobbyCategory, providerKey),
+      lotteryData: lotteryPage,
+    }),
+    [commonViewData, lobbyCategory, providerKey, lotteryPage],
+  );
   const brandLoad = useEndpoint(brandLotteryEndpoint());
   const brandData = brandLoad.state.status === "ready" ? brandLoad.state.value : undefined;
   const guard = useLaunchGuard();

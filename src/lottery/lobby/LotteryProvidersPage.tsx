@@ -1,6 +1,6 @@
 import "@/theme/lotteryColors.css";
 import "./lottery.css";
-import { useState } from "react";
+import { useMemo } from "react";
 import { CategoryHeading, upper } from "@/components/primitives";
 import { useScreenSize } from "@/components/useScreenSize";
 import { translate } from "@/core/config/localization";
@@ -20,11 +20,12 @@ import { providerLogoUrl } from "./lotteryImages";
  */
 export default function LotteryProvidersPage() {
   const stores = useStores();
+  const commonViewData = useStore(stores.homeData, (data) => data.commonViewData);
   const guard = useLaunchGuard();
   const isMember = useStore(stores.session, (store) => store.isLoggedIn);
   const ratio = useStore(stores.appState, (store) => store.devicePixelRatio);
   // The list is read once per visit from the common data of that moment.
-  const [providers] = useState(() => collectLotteryProviders(stores.homeData.commonViewData));
+  const providers = useMemo(() => collectLotteryProviders(commonViewData), [commonViewData]);
   const { width, height } = useScreenSize();
   const playStyle = useTextStyle("lotteryProviderPlay");
   const tileWidth = (width - 5) / 2;

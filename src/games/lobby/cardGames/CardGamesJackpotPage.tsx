@@ -1,4 +1,4 @@
-import { useState } from "react";
+import { useMemo } from "react";
 import { translate } from "@/core/config/localization";
 import type { GameTile } from "@/core/models";
 import { type AppStores, useStore, useStores } from "@/core/stores";
@@ -47,14 +47,18 @@ export function openInHouseTransferFromCard(stores: Pick<AppStores, "appState" |
  */
 export default function CardGamesJackpotPage() {
   const stores = useStores();
-  const { appState, homeData } = stores;
+  const { appState } = stores;
+  const commonViewData = useStore(stores.homeData, (data) => data.commonViewData);
+  const lobbyCategory = useStore(stores.appState, (state) => state.lobbyCategory);
+  const lobbySubCategory = useStore(stores.appState, (state) => state.lobbySubCategory);
   const guard = useLaunchGuard();
   const ticker = useJackpotTicker();
   const gameCategory = useStore(appState, (store) => store.lobbySubCategory);
-  const [page] = useState(() =>
-    collectJackpotPageData(homeData.commonViewData, appState.lobbyCategory, appState.lobbySubCategory),
+  const page = useMemo(
+    () => collectJackpotPageData(commonViewData, lobbyCategory, lobbySubCategory),
+    [commonViewData, lobbyCategory, lobbySubCategory],
   );
-  const [rows] = useState(() => mosaicRows(groupByFour(page.subGames)));
+  const rows = useMemo(() => mosaicRows(groupByFour(page.subGames)), [page]);
   const { width: W, height: H } = useScreenSize();
   const isP2p = gameCategory === "p2p";
   const isLive = page.chosenIsCO === "0";

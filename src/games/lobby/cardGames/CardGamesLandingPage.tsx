@@ -1,4 +1,4 @@
-import { useState } from "react";
+import { useMemo } from "react";
 import { translate } from "@/core/config/localization";
 import { useStore, useStores } from "@/core/stores";
 import { isSkinTwo } from "@/navigation";
@@ -15,12 +15,15 @@ import { CardGameMosaic, DetailBadge, LandingProviderCard, MosaicTile } from "./
  */
 export default function CardGamesLandingPage() {
   const stores = useStores();
-  const { appState, homeData } = stores;
+  const { appState } = stores;
+  const commonViewData = useStore(stores.homeData, (data) => data.commonViewData);
+  const lobbySubCategory = useStore(stores.appState, (state) => state.lobbySubCategory);
   const gameCategory = useStore(appState, (store) => store.lobbySubCategory);
-  const [providers] = useState(() =>
-    collectCardGameProviders(homeData.commonViewData, appState.lobbySubCategory),
+  const providers = useMemo(
+    () => collectCardGameProviders(commonViewData, lobbySubCategory),
+    [commonViewData, lobbySubCategory],
   );
-  const [rows] = useState(() => mosaicRows(groupByFour(providers)));
+  const rows = useMemo(() => mosaicRows(groupByFour(providers)), [providers]);
   const { width: W } = useScreenSize();
   const skinTwo = isSkinTwo();
   return (

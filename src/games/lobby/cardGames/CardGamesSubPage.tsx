@@ -1,4 +1,4 @@
-import { useState } from "react";
+import { useMemo } from "react";
 import { translate } from "@/core/config/localization";
 import type { GameTile } from "@/core/models";
 import { safeWebAddress } from "@/core/net/imageUrls";
@@ -25,8 +25,9 @@ export function openSubCardGames(stores: Pick<AppStores, "appState" | "features"
  */
 export default function CardGamesSubPage() {
   const stores = useStores();
+  const commonViewData = useStore(stores.homeData, (data) => data.commonViewData);
   const isMember = useStore(stores.session, (store) => store.isLoggedIn);
-  const [cards] = useState(() => collectCardCategories(stores.homeData.commonViewData));
+  const cards = useMemo(() => collectCardCategories(commonViewData), [commonViewData]);
   const { width: W, height: H } = useScreenSize();
   const logoFolder = pictureFolderUrl("providersLogo");
   return (

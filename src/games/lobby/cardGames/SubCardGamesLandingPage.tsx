@@ -1,4 +1,4 @@
-import { useState } from "react";
+import { useMemo } from "react";
 import { translate } from "@/core/config/localization";
 import { useStore, useStores } from "@/core/stores";
 import { isSkinTwo } from "@/navigation";
@@ -15,17 +15,21 @@ const SQUARE_PROVIDERS = ["ug_rng", "qelt_racing"];
 export default function SubCardGamesLandingPage() {
   const stores = useStores();
   const { appState, homeData } = stores;
+  const commonViewData = useStore(stores.homeData, (data) => data.commonViewData);
+  const lobbyCategory = useStore(stores.appState, (state) => state.lobbyCategory);
+  const lobbySubCategory = useStore(stores.appState, (state) => state.lobbySubCategory);
   const gameCategory = useStore(appState, (store) => store.lobbySubCategory);
   const providerKey = useStore(appState, (store) => store.lobbyProvider);
   const poker = useStore(homeData, (store) => store.cardGamesPage);
   // Collected once per visit, with the choice of that moment; the layout follows the store on every build.
-  const [collected] = useState(() =>
-    collectSubCardGames(homeData.commonViewData, appState.lobbyCategory, appState.lobbySubCategory),
+  const collected = useMemo(
+    () => collectSubCardGames(commonViewData, lobbyCategory, lobbySubCategory),
+    [commonViewData, lobbyCategory, lobbySubCategory],
   );
   const { width: W } = useScreenSize();
   const skinTwo = isSkinTwo();
   const { subGames, chosenIsCO } = collected;
-  const [rows] = useState(() => mosaicRows(groupByFour(collected.subGames)));
+  const rows = useMemo(() => mosaicRows(groupByFour(collected.subGames)), [collected]);
   let content: React.ReactNode;
   if (gameCategory === "p2p" && !skinTwo) {
     content = (

@@ -1,4 +1,4 @@
-import { useState } from "react";
+import { useMemo } from "react";
 import { translate } from "@/core/config/localization";
 import { useStore, useStores } from "@/core/stores";
 import { useLaunchGuard } from "@/games/play";
@@ -25,16 +25,20 @@ import { JackpotStrip, useJackpotTicker } from "./JackpotStrip";
 export default function SubCardGamesLobbyPage() {
   const stores = useStores();
   const { appState, homeData, session } = stores;
+  const commonViewData = useStore(stores.homeData, (data) => data.commonViewData);
+  const lobbyCategory = useStore(stores.appState, (state) => state.lobbyCategory);
+  const lobbySubCategory = useStore(stores.appState, (state) => state.lobbySubCategory);
   useKeptPage("subCardGamesLobby");
   const guard = useLaunchGuard();
   const ticker = useJackpotTicker();
   const gameCategory = useStore(appState, (store) => store.lobbySubCategory);
   const isMember = useStore(session, (store) => store.isLoggedIn);
   const poker = useStore(homeData, (store) => store.cardGamesPage);
-  const [collected] = useState(() =>
-    collectSubCardGames(homeData.commonViewData, appState.lobbyCategory, appState.lobbySubCategory),
+  const collected = useMemo(
+    () => collectSubCardGames(commonViewData, lobbyCategory, lobbySubCategory),
+    [commonViewData, lobbyCategory, lobbySubCategory],
   );
-  const [rows] = useState(() => mosaicRows(groupByFour(collected.subGames)));
+  const rows = useMemo(() => mosaicRows(groupByFour(collected.subGames)), [collected]);
   const { width: W, height: H } = useScreenSize();
   const skinTwo = isSkinTwo();
   const isP2p = gameCategory === "p2p";

@@ -1,6 +1,6 @@
-import { useState } from "react";
+import { useMemo } from "react";
 import { upper } from "@/components/primitives";
-import { useStores } from "@/core/stores";
+import { useStore, useStores } from "@/core/stores";
 import { isSkinTwo } from "@/navigation";
 import { useTextStyle } from "@/theme/useTextStyle";
 import { CategoryPageFrame, GRID_GAP, ProviderGrid } from "../CategoryPageFrame";
@@ -14,23 +14,22 @@ import { type CasinoCardView, casinoLandingViews } from "./casinoTiles";
 /** "Live Casino" for guests: each provider with its logo, country and game types; a tap asks to log in. */
 export default function LiveCasinoLandingPage() {
   const stores = useStores();
+  const commonViewData = useStore(stores.homeData, (data) => data.commonViewData);
+  const liveCasinoPage = useStore(stores.homeData, (data) => data.liveCasinoPage);
   const skinTwo = isSkinTwo();
   const { width } = useScreenSize();
-  const [views] = useState(() => {
-    const all = casinoLandingViews(
-      collectCategoryProviders(stores.homeData.commonViewData, "live-casino"),
-      stores.homeData.liveCasinoPage,
-    );
+  const views = useMemo(() => {
+    const all = casinoLandingViews(collectCategoryProviders(commonViewData, "live-casino"), liveCasinoPage);
     // Skin one keeps the data's order; skin two shows them by "seq".
     return skinTwo ? sortedBySeqOfTile(all) : all;
-  });
+  }, [commonViewData, liveCasinoPage, skinTwo]);
   const nameStyle = useTextStyle("lobbyLabel");
   const countryStyle = useTextStyle(skinTwo ? "lobbyLabel" : "lobbyLabelTiny");
   const typesStyle = useTextStyle("lobbyLabelTiny");
   const detailStyle = useTextStyle("lobbyDetail");
   const cellWidth = (width - 20 - GRID_GAP) / 2;
   const cellHeight = Math.round(cellWidth / (skinTwo ? 1.1 : 1));
-  const promotions = stores.homeData.liveCasinoPage?.data?.promotions;
+  const promotions = liveCasinoPage?.data?.promotions;
   return (
     <CategoryPageFrame
       label="Live Casino"

@@ -1,8 +1,8 @@
-import { useState } from "react";
+import { useMemo } from "react";
 import { MaterialIcon } from "@/components/icons";
 import { upper } from "@/components/primitives";
 import type { GameTile } from "@/core/models";
-import { type AppStores, useStores } from "@/core/stores";
+import { type AppStores, useStore, useStores } from "@/core/stores";
 import { type LaunchGuard, launchGame, useLaunchGuard } from "@/games/play";
 import { isSkinTwo } from "@/navigation";
 import { skinVar } from "@/theme";
@@ -25,10 +25,12 @@ export function onLiveCasinoTileTap(stores: AppStores, tile: GameTile, guard: La
 /** "Live Casino" for members: one tile per provider by "seq"; a tap launches its live casino. */
 export default function LiveCasinoLobbyPage() {
   const stores = useStores();
+  const commonViewData = useStore(stores.homeData, (data) => data.commonViewData);
   const guard = useLaunchGuard();
   const skinTwo = isSkinTwo();
-  const [tiles] = useState(() =>
-    sortedBySeq(collectCategoryProviders(stores.homeData.commonViewData, "live-casino")),
+  const tiles = useMemo(
+    () => sortedBySeq(collectCategoryProviders(commonViewData, "live-casino")),
+    [commonViewData],
   );
   const nameStyle = useTextStyle("lobbyLabel");
   return (

@@ -1,6 +1,6 @@
-import { useState } from "react";
+import { useMemo } from "react";
 import { translate } from "@/core/config/localization";
-import { useStores } from "@/core/stores";
+import { useStore, useStores } from "@/core/stores";
 import { isSkinTwo } from "@/navigation";
 import { CategoryPageFrame, ProviderGrid } from "../CategoryPageFrame";
 import { GuestGameTile } from "../subGames/GuestGameTile";
@@ -19,12 +19,16 @@ import { collectEGamesLandingData } from "./eGamesData";
 /** Page 63, "Sub EGame" for guests: the provider's games invite to log in; one provider describes them. */
 export default function EGamesLandingPage() {
   const stores = useStores();
-  const { appState, homeData } = stores;
+  const commonViewData = useStore(stores.homeData, (data) => data.commonViewData);
+  const lobbyCategory = useStore(stores.appState, (state) => state.lobbyCategory);
+  const lobbyProvider = useStore(stores.appState, (state) => state.lobbyProvider);
+  const eGamesPage = useStore(stores.homeData, (data) => data.eGamesPage);
   const list = useSubGameList(eGamesEndpoint);
-  const [landing] = useState(() =>
-    collectEGamesLandingData(homeData.commonViewData, appState.lobbyCategory, appState.lobbyProvider),
+  const landing = useMemo(
+    () => collectEGamesLandingData(commonViewData, lobbyCategory, lobbyProvider),
+    [commonViewData, lobbyCategory, lobbyProvider],
   );
-  const [categoryData] = useState(() => homeData.eGamesPage);
+  const categoryData = eGamesPage;
   const { width: W } = useScreenSize();
   const skinTwo = isSkinTwo();
   const look = skinTwo ? "skinTwo" : "skinOne";

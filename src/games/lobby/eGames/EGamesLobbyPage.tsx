@@ -1,4 +1,4 @@
-import { useState } from "react";
+import { useMemo } from "react";
 import { translate } from "@/core/config/localization";
 import { useStore, useStores } from "@/core/stores";
 import { isSkinTwo } from "@/navigation";
@@ -14,12 +14,16 @@ import { collectEGamesLobbyData } from "./eGamesData";
 /** Page 64, "Sub EGame" for members: the provider's games, each launched as a sub-game. */
 export default function EGamesLobbyPage() {
   const stores = useStores();
-  const { appState, homeData } = stores;
+  const { appState } = stores;
+  const commonViewData = useStore(stores.homeData, (data) => data.commonViewData);
+  const lobbyCategory = useStore(stores.appState, (state) => state.lobbyCategory);
+  const lobbyProvider = useStore(stores.appState, (state) => state.lobbyProvider);
   const guards = useMemberPageGuards();
   const list = useSubGameList(eGamesEndpoint);
   const providerKey = useStore(appState, (store) => store.lobbyProvider);
-  const [collected] = useState(() =>
-    collectEGamesLobbyData(homeData.commonViewData, appState.lobbyCategory, appState.lobbyProvider),
+  const collected = useMemo(
+    () => collectEGamesLobbyData(commonViewData, lobbyCategory, lobbyProvider),
+    [commonViewData, lobbyCategory, lobbyProvider],
   );
   const { width } = useScreenSize();
   const skinTwo = isSkinTwo();

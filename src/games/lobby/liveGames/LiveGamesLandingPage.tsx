@@ -1,4 +1,4 @@
-import { useState } from "react";
+import { useMemo, useState } from "react";
 import { buildSettings } from "@/core/config/buildSettings";
 import { translate } from "@/core/config/localization";
 import { useStore, useStores } from "@/core/stores";
@@ -55,18 +55,23 @@ function FunkyBackdrop({ width }: { width: number }) {
  */
 export default function LiveGamesLandingPage() {
   const stores = useStores();
-  const { appState, homeData, session } = stores;
+  const { session } = stores;
+  const commonViewData = useStore(stores.homeData, (data) => data.commonViewData);
+  const lobbyCategory = useStore(stores.appState, (state) => state.lobbyCategory);
+  const lobbyProvider = useStore(stores.appState, (state) => state.lobbyProvider);
+  const liveGamesPage = useStore(stores.homeData, (data) => data.liveGamesPage);
   const list = useSubGameList(liveGamesEndpoint);
   const isMember = useStore(session, (store) => store.isLoggedIn);
-  const [found] = useState(() =>
-    findLandingProvider(homeData.commonViewData, appState.lobbyCategory, appState.lobbyProvider),
+  const found = useMemo(
+    () => findLandingProvider(commonViewData, lobbyCategory, lobbyProvider),
+    [commonViewData, lobbyCategory, lobbyProvider],
   );
-  const [liveData] = useState(() => homeData.liveGamesPage);
+  const liveData = liveGamesPage;
   // Tile D's tap flag: set by a tap, kept while the visitor is a member.
   const [tapFlag] = useState({ isSet: false });
   const { width: W } = useScreenSize();
   const skinTwo = isSkinTwo();
-  const providerKey = found.providerKey ?? appState.lobbyProvider;
+  const providerKey = found.providerKey ?? lobbyProvider;
   const isWide = WIDE_PROVIDERS.includes(providerKey);
   const fromList = rngLiveProviders.includes(providerKey) && !isWide;
   const { state } = list;

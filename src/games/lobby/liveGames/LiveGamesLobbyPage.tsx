@@ -1,4 +1,4 @@
-import { useState } from "react";
+import { useMemo } from "react";
 import { translate } from "@/core/config/localization";
 import { useStore, useStores } from "@/core/stores";
 import { isSkinTwo } from "@/navigation";
@@ -24,13 +24,18 @@ import { findLobbyProvider, rngLiveProviders } from "./liveGamesData";
  */
 export default function LiveGamesLobbyPage() {
   const stores = useStores();
-  const { appState, homeData } = stores;
+  const { appState } = stores;
+  const commonViewData = useStore(stores.homeData, (data) => data.commonViewData);
+  const lobbyProvider = useStore(stores.appState, (state) => state.lobbyProvider);
   useKeptPage("liveGamesLobby");
   const guards = useMemberPageGuards();
   const list = useSubGameList(liveGamesEndpoint);
   const providerKey = useStore(appState, (store) => store.lobbyProvider);
   const gameCategory = useStore(appState, (store) => store.lobbySubCategory);
-  const [found] = useState(() => findLobbyProvider(homeData.commonViewData, appState.lobbyProvider));
+  const found = useMemo(
+    () => findLobbyProvider(commonViewData, lobbyProvider),
+    [commonViewData, lobbyProvider],
+  );
   const { width } = useScreenSize();
   const skinTwo = isSkinTwo();
   const { state } = list;

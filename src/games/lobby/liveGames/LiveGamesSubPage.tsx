@@ -1,4 +1,4 @@
-import { useState } from "react";
+import { useMemo } from "react";
 import { translate } from "@/core/config/localization";
 import { writePreference } from "@/core/config/preferences";
 import { devLog } from "@/core/log";
@@ -34,8 +34,9 @@ export function openLiveProviderFromSubPage(
 /** Page 48: every live provider with its fixed picture. No menu name shows it. */
 export default function LiveGamesSubPage() {
   const stores = useStores();
+  const commonViewData = useStore(stores.homeData, (data) => data.commonViewData);
   const isMember = useStore(stores.session, (store) => store.isLoggedIn);
-  const [tiles] = useState(() => collectLiveProviderTiles(stores.homeData.commonViewData));
+  const tiles = useMemo(() => collectLiveProviderTiles(commonViewData), [commonViewData]);
   const { width: W, height: H } = useScreenSize();
   const logoFolder = pictureFolderUrl("providersLogo");
   return (

@@ -1,4 +1,4 @@
-import { useState } from "react";
+import { useMemo } from "react";
 import { upper } from "@/components/primitives";
 import { type AppStores, useStore, useStores } from "@/core/stores";
 import { launchGame } from "@/games/play";
@@ -31,11 +31,13 @@ export function onOthersLandingTileTap(stores: AppStores, tile: OthersTileView) 
 /** "Others", "Fishing & Cockfight" and "Lottery": the fishing and cockfight providers. */
 export default function OthersLandingPage() {
   const stores = useStores();
+  const commonViewData = useStore(stores.homeData, (data) => data.commonViewData);
   const skinTwo = isSkinTwo();
   const { width } = useScreenSize();
   const lobbyCategory = useStore(stores.appState, (appState) => appState.lobbyCategory);
-  const [tiles] = useState(() =>
-    othersLandingTiles(collectCategoryProviders(stores.homeData.commonViewData, "others")),
+  const tiles = useMemo(
+    () => othersLandingTiles(collectCategoryProviders(commonViewData, "others")),
+    [commonViewData],
   );
   const nameStyle = useTextStyle(skinTwo ? "lobbyDetailHelvetica" : "lobbyLabel");
   const brandStyle = useTextStyle(skinTwo ? "lobbyDetailHelvetica" : "lobbyLabelSmall");

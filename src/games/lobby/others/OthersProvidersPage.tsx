@@ -1,4 +1,4 @@
-import { useState } from "react";
+import { useMemo } from "react";
 import { upper } from "@/components/primitives";
 import { type AppStores, useStore, useStores } from "@/core/stores";
 import { type LaunchGuard, launchGame, useLaunchGuard } from "@/games/play";
@@ -32,12 +32,14 @@ export function onOthersMemberTileTap(stores: AppStores, tile: OthersTileView, g
 /** "Others" and "Fishing & Cockfight" for members. */
 export default function OthersProvidersPage() {
   const stores = useStores();
+  const commonViewData = useStore(stores.homeData, (data) => data.commonViewData);
   const guard = useLaunchGuard();
   const skinTwo = isSkinTwo();
   const { width, height } = useScreenSize();
   const lobbyCategory = useStore(stores.appState, (appState) => appState.lobbyCategory);
-  const [tiles] = useState(() =>
-    othersMemberTiles(collectCategoryProviders(stores.homeData.commonViewData, "others")),
+  const tiles = useMemo(
+    () => othersMemberTiles(collectCategoryProviders(commonViewData, "others")),
+    [commonViewData],
   );
   const nameStyle = useTextStyle(skinTwo ? "lobbyDetailHelvetica" : "lobbyLabel");
   return (

@@ -1,6 +1,6 @@
-import { useState } from "react";
+import { useMemo } from "react";
 import { upper } from "@/components/primitives";
-import { useStores } from "@/core/stores";
+import { useStore, useStores } from "@/core/stores";
 import { isSkinTwo } from "@/navigation";
 import { useTextStyle } from "@/theme/useTextStyle";
 import { CategoryPageFrame, GRID_GAP, ProviderGrid } from "../CategoryPageFrame";
@@ -14,13 +14,13 @@ import { slotsLandingViews } from "./slotsTiles";
 /** "Slots" for guests: every slots provider with its description; a tap opens its games, no login asked. */
 export default function SlotsLandingPage() {
   const stores = useStores();
+  const commonViewData = useStore(stores.homeData, (data) => data.commonViewData);
+  const slotsPage = useStore(stores.homeData, (data) => data.slotsPage);
   const skinTwo = isSkinTwo();
   const { width } = useScreenSize();
-  const [views] = useState(() =>
-    slotsLandingViews(
-      collectCategoryProviders(stores.homeData.commonViewData, "slots"),
-      stores.homeData.slotsPage,
-    ),
+  const views = useMemo(
+    () => slotsLandingViews(collectCategoryProviders(commonViewData, "slots"), slotsPage),
+    [commonViewData, slotsPage],
   );
   const nameStyle = useTextStyle("lobbyLabel");
   const lineStyle = useTextStyle(skinTwo ? "lobbyDetailHelvetica" : "lobbyDetail");
@@ -32,7 +32,7 @@ export default function SlotsLandingPage() {
       titleKey="Slots"
       topGap={10}
       gamesHeader={skinTwo ? "GAMES" : undefined}
-      strip={skinTwo && { promotions: stores.homeData.slotsPage?.data?.promotions }}
+      strip={skinTwo && { promotions: slotsPage?.data?.promotions }}
       bottomGap={55}
       background="page"
     >

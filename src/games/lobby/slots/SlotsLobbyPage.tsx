@@ -1,7 +1,7 @@
-import { useState } from "react";
+import { useMemo } from "react";
 import { upper } from "@/components/primitives";
 import type { GameTile } from "@/core/models";
-import { type AppStores, useStores } from "@/core/stores";
+import { type AppStores, useStore, useStores } from "@/core/stores";
 import { isSkinTwo } from "@/navigation";
 import { appTextStyle } from "@/theme/textStyles";
 import { CategoryPageFrame, ProviderGrid } from "../CategoryPageFrame";
@@ -26,9 +26,11 @@ export function onSlotsLobbyCardTap(stores: AppStores, tile: GameTile): void {
 /** "Slots" for members: the providers by "seq"; a tap opens the provider's games page. */
 export default function SlotsLobbyPage() {
   const stores = useStores();
+  const commonViewData = useStore(stores.homeData, (data) => data.commonViewData);
   const { width, height } = useScreenSize();
-  const [tiles] = useState(() =>
-    sortedBySeq(collectCategoryProviders(stores.homeData.commonViewData, "slots")),
+  const tiles = useMemo(
+    () => sortedBySeq(collectCategoryProviders(commonViewData, "slots")),
+    [commonViewData],
   );
   const cardHeight = Math.round(height / 4.7);
   const skinTwo = isSkinTwo();

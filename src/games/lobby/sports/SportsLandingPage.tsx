@@ -1,4 +1,4 @@
-import { useState } from "react";
+import { useMemo } from "react";
 import { upper } from "@/components/primitives";
 import { useStore, useStores } from "@/core/stores";
 import { isSkinTwo } from "@/navigation";
@@ -22,14 +22,14 @@ import { type SportsCardView, sportsLandingViews } from "./sportsTiles";
 /** "Sports" for guests: each provider with its logo and description; every tap asks to log in. */
 export default function SportsLandingPage() {
   const stores = useStores();
+  const commonViewData = useStore(stores.homeData, (data) => data.commonViewData);
+  const sportsPage = useStore(stores.homeData, (data) => data.sportsPage);
   const isLoggedIn = useStore(stores.session, (session) => session.isLoggedIn);
   const skinTwo = isSkinTwo();
   const { width } = useScreenSize();
-  const [views] = useState(() =>
-    sportsLandingViews(
-      collectCategoryProviders(stores.homeData.commonViewData, "sports"),
-      stores.homeData.sportsPage,
-    ),
+  const views = useMemo(
+    () => sportsLandingViews(collectCategoryProviders(commonViewData, "sports"), sportsPage),
+    [commonViewData, sportsPage],
   );
   const nameStyle = useTextStyle("lobbyLabel");
   const textStyle = useTextStyle("lobbyLabelTiny");
@@ -40,7 +40,7 @@ export default function SportsLandingPage() {
       label="Sports"
       titleKey="sportBookProduct"
       gamesHeader={skinTwo ? "GAMES" : undefined}
-      strip={skinTwo && { promotions: stores.homeData.sportsPage?.data?.promotions }}
+      strip={skinTwo && { promotions: sportsPage?.data?.promotions }}
       background="page"
     >
       <ProviderGrid

@@ -1,7 +1,7 @@
-import { useState } from "react";
+import { useMemo } from "react";
 import { upper } from "@/components/primitives";
 import type { GameTile } from "@/core/models";
-import { type AppStores, useStores } from "@/core/stores";
+import { type AppStores, useStore, useStores } from "@/core/stores";
 import { type LaunchGuard, launchGame, useLaunchGuard } from "@/games/play";
 import { isSkinTwo } from "@/navigation";
 import { useTextStyle } from "@/theme/useTextStyle";
@@ -27,10 +27,12 @@ export function onSportsMemberTileTap(stores: AppStores, tile: GameTile, guard: 
 /** "Sports" for members: each provider's card launches its sports book; maintenance covers the card. */
 export default function SportsLobbyPage() {
   const stores = useStores();
+  const commonViewData = useStore(stores.homeData, (data) => data.commonViewData);
   const guard = useLaunchGuard();
   const skinTwo = isSkinTwo();
-  const [tiles] = useState(() =>
-    sortedBySeq(collectCategoryProviders(stores.homeData.commonViewData, "sports")),
+  const tiles = useMemo(
+    () => sortedBySeq(collectCategoryProviders(commonViewData, "sports")),
+    [commonViewData],
   );
   const nameStyle = useTextStyle(skinTwo ? "lobbyDetailHelvetica" : "lobbyLabel");
   return (
