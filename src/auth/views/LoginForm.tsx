@@ -1,4 +1,4 @@
-import { type MouseEvent, type ReactNode, useEffect, useRef, useState } from "react";
+import { type ReactNode, useEffect, useRef, useState } from "react";
 import { showSkinToast } from "@/components/dialogs/toast";
 import {
   FieldMark,
@@ -13,7 +13,7 @@ import { LoadingIndicator, upper } from "@/components/primitives";
 import { useSubmit } from "@/components/requests/useSubmit";
 import { translate } from "@/core/config/localization";
 import { isCommonViewDataRefusal } from "@/core/models";
-import { sanitizeServerHtml } from "@/core/net/contentPages";
+import { serverMessageRuns } from "@/core/net/contentPages";
 import { useStore, useStores } from "@/core/stores";
 import { navigateToMenu } from "@/navigation";
 import { createAuthUi } from "../authUi";
@@ -47,22 +47,22 @@ export function applyLoginCheck(reply: LoginCheckReply): {
   return { message: reply.userNameError ?? NO_ANSWER };
 }
 
-/** The site's message under the password step: sanitised markup whose links lead to the recovery page. */
+/** The site's message under the password step, as text; its links are buttons to the recovery page. */
 function SiteMessage({ html, onLink }: { html: string; onLink: () => void }) {
-  const openLink = (event: MouseEvent<HTMLDivElement>) => {
-    if (!(event.target instanceof Element) || !event.target.closest("a")) return;
-    event.preventDefault();
-    onLink();
-  };
   return (
-    // biome-ignore lint/a11y/useKeyWithClickEvents: the links inside are the keyboard's way in
-    <div
-      className="auth-message is-html"
-      role="alert"
-      onClick={openLink}
-      // biome-ignore lint/security/noDangerouslySetInnerHtml: the site's text is sanitised first
-      dangerouslySetInnerHTML={{ __html: sanitizeServerHtml(html) }}
-    />
+    <p className="auth-message is-html" role="alert">
+      {serverMessageRuns(html).map((run, index) =>
+        run.isLink ? (
+          // biome-ignore lint/suspicious/noArrayIndexKey: the runs of one message never move
+          <button key={index} type="button" className="auth-message-link" onClick={onLink}>
+            {run.text}
+          </button>
+        ) : (
+          // biome-ignore lint/suspicious/noArrayIndexKey: the runs of one message never move
+          <span key={index}>{run.text}</span>
+        ),
+      )}
+    </p>
   );
 }
 

