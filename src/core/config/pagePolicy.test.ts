@@ -17,6 +17,8 @@ describe("the page policy", () => {
     expect(policy["script-src"]).toEqual(["'self'"]);
     expect(policy["connect-src"]).toEqual(["'self'"]);
     expect(policy["object-src"]).toEqual(["'none'"]);
+    // No form in the page, a site's markup included, posts anywhere but the app itself.
+    expect(policy["form-action"]).toEqual(["'self'"]);
   });
 
   it("allows connections to the configured database, reporting and extra hosts of a device build, and no other", () => {

@@ -76,6 +76,7 @@ export function pagePolicy(settings: PagePolicySettings): string {
     "worker-src 'self' blob:",
     "object-src 'none'",
     "base-uri 'self'",
+    "form-action 'self'",
   ].join("; ");
 }
 
