@@ -56,7 +56,7 @@ test("a wrong password shows the site's message, empties the password, and its l
   const message = page.getByRole("alert").filter({ hasText: "Nama akun atau kata sandi salah" });
   await expect(message).toBeVisible();
   await expect(page.getByLabel("Kata Sandi", { exact: true })).toHaveValue("");
-  await message.getByRole("link", { name: "Lupa kata sandi?" }).click();
+  await message.getByRole("button", { name: "Lupa kata sandi?" }).click();
   await expect(shell(page)).toHaveAttribute("data-page", "ForgotPasswordPage");
 });
 
