@@ -31,6 +31,10 @@ export default defineConfig(({ mode }) => ({
     target: "es2022",
     sourcemap: false,
     chunkSizeWarningLimit: 600,
+    // Preloading every dynamic import's JS dependencies lists each chunk by hashed name in the entry chunk,
+    // which then grows with every screen. The app's files are local on the device, so a chunk fetching its
+    // own imports as it parses costs little; the CSS of a lazily loaded chunk is still loaded with it.
+    modulePreload: false,
   },
   test: {
     environment: "jsdom",
