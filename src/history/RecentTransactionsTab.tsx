@@ -14,6 +14,7 @@ import { useTextStyle } from "@/theme/useTextStyle";
 import { currencyTotalText } from "./amounts";
 import { walletHistoryEndpoint } from "./requests";
 import type { WalletHistoryResponse } from "./statementModels";
+import { TransactionRowHead } from "./TransactionRowHead";
 import { type TransactionRowView, transactionRowView } from "./transactionRows";
 
 const ROW_HEIGHT = 150;
@@ -59,19 +60,7 @@ const WalletRow = memo(function WalletRow({ view }: { view: TransactionRowView }
   return (
     // The row's text style is set once on the row; its lines inherit it.
     <div className="wallet-row" style={textStyle}>
-      <span className="history-row__line">
-        <span style={dateStyle}>{view.time}</span>
-        <span
-          className="statement-badge"
-          style={{ ...badgeStyle, background: view.statusColor, color: view.statusTextColor }}
-        >
-          {view.statusName}
-        </span>
-      </span>
-      <span className="history-row__line">
-        <span className="history-text">{view.label}</span>
-        <span className={view.isStruck ? "history-text history-struck" : "history-text"}>{view.amount}</span>
-      </span>
+      <TransactionRowHead view={view} timeStyle={dateStyle} badgeStyle={badgeStyle} />
       <span className="history-row__line">
         <span className="history-text statement-id">{view.idLine}</span>
         <span className="history-text statement-bank">{view.bankName}</span>

@@ -10,6 +10,7 @@ import { postQuery, useQueryLoad } from "./reportLoad";
 import { ReportTabBody, ReportTabHeader } from "./reportTabParts";
 import { dateRangeForm, transactionStatementEndpoint } from "./requests";
 import type { TransactionRecord, TransactionStatementReply } from "./statementModels";
+import { TransactionRowHead } from "./TransactionRowHead";
 import { statementTimeSource } from "./transactionLabels";
 import { type TransactionRowView, transactionRowView } from "./transactionRows";
 
@@ -33,19 +34,7 @@ const StatementRow = memo(function StatementRow({
       className={`history-row report-row report-row--${index % 2 === 0 ? "even" : "odd"}`}
       style={amountStyle}
     >
-      <span className="history-row__line">
-        <span style={timeStyle}>{view.time}</span>
-        <span
-          className="statement-badge"
-          style={{ ...badgeStyle, background: view.statusColor, color: view.statusTextColor }}
-        >
-          {view.statusName}
-        </span>
-      </span>
-      <span className="history-row__line">
-        <span className="history-text">{view.label}</span>
-        <span className={view.isStruck ? "history-text history-struck" : "history-text"}>{view.amount}</span>
-      </span>
+      <TransactionRowHead view={view} timeStyle={timeStyle} badgeStyle={badgeStyle} />
       <span className="history-row__line">
         <span className="history-text statement-id" style={smallStyle}>
           {view.idLine}
