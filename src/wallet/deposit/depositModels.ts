@@ -31,6 +31,7 @@ import {
   text,
   textList,
 } from "@/core/models/fieldTable";
+import { objectIdWrapper } from "@/core/models/oneFieldWrappers";
 import { type ApiEndpoint, type ApiResponse, memberEndpoint } from "@/core/net/apiClient";
 
 // The records of the "account/deposit" reply. A field of an unexpected kind reads as absent with a log line,
@@ -266,10 +267,8 @@ function readFundBankLists(src: Source, key: string): FundBankLists {
   return { pulsaProviders: read("6"), ewalletProviders: read("7"), cryptoProviders: read("8") };
 }
 
-const userAccountIdFields = fieldTable({ $oid: text() });
-
 const depositUserAccountFields = fieldTable({
-  _id: object(userAccountIdFields),
+  _id: objectIdWrapper(),
   provider_name: text(),
   acc_name: text(),
   acc_no: text(),

@@ -8,5 +8,19 @@ export {
   PROVIDER_PLACEHOLDER_LABEL,
   useBankOptionList,
 } from "./bankOptionList";
+export {
+  addUserBankEndpoint,
+  addUserBankForm,
+  type FundAccountErrors,
+  type FundAccountSubmission,
+  fundAccountErrorsToJson,
+  fundAccountFailureText,
+  fundAccountSubmissionFromJson,
+  fundAccountSubmissionToJson,
+  readUserFundAccount,
+  type UserFundAccount,
+  userFundAccountFields,
+  userFundAccountToJson,
+} from "./fundAccountModels";
 export { CodeNameDropdown, CryptoOptionDropdown, cryptoRowLabel, senderAccountLabel } from "./withdrawFields";
 export * from "./withdrawFormStore";
