@@ -29,7 +29,7 @@ export interface DescriptionPageSlot {
   readonly target: HasDescriptionPage;
 }
 
-export type DescriptionPageKind = "game" | "promotion" | "card-provider";
+export type DescriptionPageKind = "game" | "promotion" | "card-provider" | "jackpot";
 
 /**
  * The page's file name: kind and id, with every character outside [A-Za-z0-9-] written as "_<hex>_", so two
@@ -56,5 +56,5 @@ export const cardProviderPageOptions: DescriptionPageOptions = {
   backgroundColor: "appColor5",
 };
 
-/** Game tiles use the writer's default page. */
+/** Game tiles and jackpots use the writer's default page. */
 export const gameTilePageOptions: DescriptionPageOptions = {};

@@ -6,6 +6,13 @@ export * from "./gameListStore";
 export { HtmlContentPage } from "./HtmlContentPage";
 export { JackpotCategoryDropdown } from "./JackpotCategoryDropdown";
 export { JackpotCategoryTabs } from "./JackpotCategoryTabs";
+export {
+  type DetailRecord,
+  endLine,
+  JackpotDetailContent,
+  showJackpotDetail,
+} from "./jackpots/JackpotDetailContent";
+export type { JackpotItem } from "./jackpots/jackpotReply";
 export { LIVE_PANEL_REPORT, type LivePanelTile, showLiveSubGamesPanel } from "./LiveSubGamesPanel";
 export { type LaunchReportPlace, launchFailureMessage, reportLaunchFailure } from "./launchFailure";
 export {
