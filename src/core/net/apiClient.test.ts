@@ -17,6 +17,7 @@ import {
   readEndpoint,
   siteEndpoint,
 } from "./apiClient";
+import { cookieHeader, decodeCookieJar } from "./cookies";
 import { resetHttpSessionForTests, sharedHttpSession } from "./httpSession";
 import {
   contentTestReply,
@@ -142,7 +143,7 @@ describe("request operations", () => {
       keepsCookies: "onSuccess",
     });
     expect((await readEndpoint(endpoint)).ok).toBe(true);
-    expect(secure.stored.get("cookies")).toBe("s=1");
+    expect(cookieHeader(decodeCookieJar(secure.stored.get("cookies")), "/")).toBe("s=1");
   });
 
   it("takes the cookies of a 500 reply where the endpoint keeps them always, before a failing parse", async () => {
@@ -150,7 +151,7 @@ describe("request operations", () => {
     const endpoint = siteEndpoint("other", jsonObjectReply(asPlain), { keepsCookies: "always" });
     const result = await readEndpoint(endpoint);
     expect(result).toMatchObject({ ok: false, error: { kind: "parse" } });
-    expect(secure.stored.get("cookies")).toBe("s=1");
+    expect(cookieHeader(decodeCookieJar(secure.stored.get("cookies")), "/")).toBe("s=1");
   });
 
   it("keeps no cookies of an endpoint that does not ask for them", async () => {
@@ -253,6 +254,24 @@ describe("the session belongs to the site", () => {
     expect(http.requests[0]!.withSession).toBe(true);
   });
 
+  it("sends each request the cookies of its path that have not lapsed", async () => {
+    const now = Date.now();
+    secure.stored.set(
+      "cookies",
+      JSON.stringify([
+        { name: "site_session", value: "abc", path: "/" },
+        { name: "api", value: "1", path: "/api" },
+        { name: "page", value: "2", path: "/pages" },
+        { name: "lapsed", value: "3", path: "/", expiresAt: now - 1000 },
+        { name: "fresh", value: "4", path: "/", expiresAt: now + 60_000 },
+      ]),
+    );
+    http.respondWith(() => json(200, {}));
+    await readEndpoint(siteEndpoint("getBal", rawTextReply));
+    const cookie = http.requests[0]!.headers.find(([name]) => name === "Cookie")?.[1];
+    expect(cookie).toBe("api=1; site_session=abc; fresh=4");
+  });
+
   it.each([
     ["a reply from another host", "https://games.test/x", undefined],
     ["a redirect ending at another host", "https://site.test/api/x", "https://games.test/x"],
@@ -267,18 +286,18 @@ describe("the session belongs to the site", () => {
       });
     }
     await readEndpoint(reply);
-    expect(secure.stored.get("cookies")).toBe("site_session=abc");
+    expect(cookieHeader(decodeCookieJar(secure.stored.get("cookies")), "/")).toBe("site_session=abc");
   });
 
   it("sends the new site none of the old one's session after the configuration moved it", async () => {
     resetAppConfigForTests().remoteConfig = remoteConfigFromJson({ baseUrl: "https://moved.test/api/" });
-    http.respondWith(() => json(200, {}, { setCookies: ["fresh=1"] }));
+    http.respondWith(() => json(200, {}, { setCookies: ["fresh=1; Path=/"] }));
     await readEndpoint(siteEndpoint("login", rawTextReply, { keepsCookies: "always" }));
     expect(namesOf(0)).not.toContain("cookie");
     expect(namesOf(0)).not.toContain("x-csrf-token");
     // The new site's first cookie starts a jar of its own; the old site's secrets are gone.
     expect(Object.fromEntries(secure.stored)).toEqual({
-      cookies: "fresh=1",
+      cookies: '[{"name":"fresh","value":"1","path":"/"}]',
       sessionOrigin: "https://moved.test",
     });
   });
@@ -312,13 +331,13 @@ describe("fetchCsrfToken", () => {
     expect((await fetchCsrfToken()).ok).toBe(true);
     expect(http.requests[0]!.url).toBe("https://site.test/api/ajaxCSRFToken");
     expect(secure.stored.get("csrfSession")).toBe(expected);
-    expect(sharedHttpSession().cookieText).toBe("s=1");
+    expect(cookieHeader(sharedHttpSession().cookies, "/")).toBe("s=1");
   });
 
   it("fails on a data that is not a text, after keeping the cookies", async () => {
-    http.respondWith(() => json(200, { data: 5 }, { setCookies: ["s=2"] }));
+    http.respondWith(() => json(200, { data: 5 }, { setCookies: ["s=2; Path=/"] }));
     expect(await fetchCsrfToken()).toMatchObject({ ok: false, error: { kind: "parse" } });
-    expect(secure.stored.get("cookies")).toBe("s=2");
+    expect(cookieHeader(decodeCookieJar(secure.stored.get("cookies")), "/")).toBe("s=2");
   });
 });
 

@@ -5,7 +5,7 @@ import { platform } from "@/platform";
 import { withinTimeLimit } from "@/platform/http/timeLimit";
 import type { HttpReply, HttpRequest, HttpRequestBody } from "@/platform/http/types";
 import { readStreamedBodyText, replyBodyText } from "./bodyText";
-import { storeSetCookies } from "./cookies";
+import { cookieHeader, cookiePathOf, storeSetCookies } from "./cookies";
 import { type SessionSnapshot, sharedHttpSession } from "./httpSession";
 import { buildRequestHeaders, isSiteAddress, type RequestContentType, siteOrigin } from "./requestHeaders";
 import { reportSessionEnded } from "./sessionEnded";
@@ -118,6 +118,8 @@ interface Exchange {
   generation: number;
   /** The site origin, when the site itself answered: only then may the reply add to the session. */
   answeringSite: string | undefined;
+  /** The address that answered: cookies without a path of their own take its directory. */
+  answeringAddress: string;
 }
 
 const NO_SESSION = { cookieText: "", csrfToken: "" };
@@ -143,7 +145,14 @@ async function travel<T>(endpoint: ApiEndpoint<T>, request: RoadRequest): Promis
     // Another host (a launch address, an image) never sees the session or the site's keys; the site gets
     // the secrets only when they were made with it.
     const isSite = isSiteAddress(request.url);
-    const sessionHeaders = isSite ? (snapshot.origin === site ? snapshot : NO_SESSION) : undefined;
+    const sessionHeaders = !isSite
+      ? undefined
+      : snapshot.origin === site
+        ? {
+            cookieText: cookieHeader(snapshot.cookies, cookiePathOf(request.url)),
+            csrfToken: snapshot.csrfToken,
+          }
+        : NO_SESSION;
     const type: RequestContentType =
       request.body?.kind === "multipart" ? "multipart/form-data" : "application/json";
     const headers = buildRequestHeaders(appConfig(), sessionHeaders, type);
@@ -154,7 +163,12 @@ async function travel<T>(endpoint: ApiEndpoint<T>, request: RoadRequest): Promis
         : await pending;
     // A redirect may end at another host: what answered decides, not what was asked.
     const isSiteReply = isSite && isSiteAddress(reply.url ?? request.url);
-    exchange = { reply, generation: snapshot.generation, answeringSite: isSiteReply ? site : undefined };
+    exchange = {
+      reply,
+      generation: snapshot.generation,
+      answeringSite: isSiteReply ? site : undefined,
+      answeringAddress: reply.url ?? request.url,
+    };
   } catch (error) {
     return { ok: false, error: { kind: "network", message: messageOf(error) } };
   }
@@ -164,7 +178,7 @@ async function travel<T>(endpoint: ApiEndpoint<T>, request: RoadRequest): Promis
   const keepsCookies =
     endpoint.keepsCookies === "always" || (endpoint.keepsCookies === "onSuccess" && isSuccess);
   if (keepsCookies && answeringSite)
-    await storeSetCookies(session, reply, exchange.generation, answeringSite);
+    await storeSetCookies(session, reply, exchange.generation, answeringSite, exchange.answeringAddress);
   return { ok: true, exchange };
 }
 

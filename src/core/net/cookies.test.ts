@@ -3,10 +3,16 @@ import { installFakePlatform } from "@/platform/fakes";
 import { createFakePreferenceStore } from "@/platform/preferences/fake";
 import { createFakeSecureStore } from "@/platform/secureStore/fake";
 import {
+  type CookieContext,
+  cookieHeader,
+  decodeCookieJar,
+  defaultCookiePath,
+  encodeCookieJar,
   MAX_COOKIE_LENGTH,
   MAX_COOKIE_TEXT_LENGTH,
   MAX_COOKIES,
-  mergeCookieText,
+  mergeCookies,
+  pathMatches,
   splitSetCookieHeader,
   storeSetCookies,
 } from "./cookies";
@@ -33,7 +39,12 @@ describe("splitSetCookieHeader", () => {
   });
 });
 
-describe("mergeCookieText", () => {
+/** The jar after a reply, as the site's root is sent it: cookies of the whole site, newest last. */
+function mergeCookieText(existing: string, values: readonly string[], context: CookieContext): string {
+  return cookieHeader(mergeCookies(decodeCookieJar(existing), values, context), "/", context.now ?? NOW);
+}
+
+describe("mergeCookies", () => {
   it.each([
     ["keeps name=value only", "", ["a=1; Path=/; HttpOnly", "b=2; Max-Age=60"], "a=1; b=2"],
     ["keeps a dated cookie whole", "", ["a=1; expires=Wed, 21 Oct 2026 07:28:00 GMT; path=/"], "a=1"],
@@ -118,6 +129,98 @@ describe("mergeCookieText", () => {
   });
 });
 
+describe("a cookie's expiry", () => {
+  const later = (seconds: number) => new Date(NOW.getTime() + seconds * 1000);
+  const jarAfter = (values: string[]) => mergeCookies([], values, { now: NOW, isSecure: true });
+
+  it.each([
+    ["Max-Age counts from the reply", ["s=1; Max-Age=60"], 59, "s=1"],
+    ["and is past at its end", ["s=1; Max-Age=60"], 60, ""],
+    ["Expires holds its date", ["s=1; Expires=Thu, 01 Jan 2026 00:10:00 GMT"], 599, "s=1"],
+    ["and is past after it", ["s=1; Expires=Thu, 01 Jan 2026 00:10:00 GMT"], 600, ""],
+    ["Max-Age outweighs a later Expires", ["s=1; Expires=Thu, 01 Jan 2099 00:00:00 GMT; Max-Age=60"], 61, ""],
+    [
+      "Max-Age outweighs an earlier Expires",
+      ["s=1; Max-Age=3600; Expires=Thu, 01 Jan 2026 00:00:10 GMT"],
+      61,
+      "s=1",
+    ],
+    [
+      "a Max-Age that is no number counts as none",
+      ["s=1; Max-Age=soon; Expires=Thu, 01 Jan 2026 00:01:00 GMT"],
+      61,
+      "",
+    ],
+    ["a cookie without either lasts", ["s=1"], 10 * 365 * 24 * 3600, "s=1"],
+  ])("%s", (_case, values, seconds, expected) => {
+    expect(cookieHeader(jarAfter(values), "/", later(seconds))).toBe(expected);
+  });
+
+  it("is dropped from the jar by the next reply once past, and counts no longer against its bounds", () => {
+    const jar = jarAfter(["old=1; Max-Age=10", "keep=1"]);
+    const next = mergeCookies(jar, ["new=1"], { now: later(11), isSecure: true });
+    expect(next.map((cookie) => cookie.name)).toEqual(["keep", "new"]);
+  });
+
+  it("survives the secure store, and the jar an older app stored as bare text is read for the whole site", () => {
+    const jar = jarAfter(["s=1; Max-Age=60; Path=/api", "t=2"]);
+    expect(decodeCookieJar(encodeCookieJar(jar))).toEqual(jar);
+    expect(decodeCookieJar("site_session=abc; XSRF-TOKEN=x=y")).toEqual([
+      { name: "site_session", value: "abc", path: "/" },
+      { name: "XSRF-TOKEN", value: "x=y", path: "/" },
+    ]);
+    expect(decodeCookieJar('[{"name":"a"},{"name":"b","value":"1","path":"/"},5]')).toEqual([
+      { name: "b", value: "1", path: "/" },
+    ]);
+  });
+});
+
+describe("a cookie's path", () => {
+  it.each([
+    ["/", "/", true],
+    ["/api/getBal", "/", true],
+    ["/api", "/api", true],
+    ["/api/getBal", "/api", true],
+    ["/api/getBal", "/api/", true],
+    ["/apixyz", "/api", false],
+    ["/", "/api", false],
+    ["/pages/a", "/api", false],
+  ])("a request to %s takes the cookie of %s: %s", (requestPath, cookiePath, expected) => {
+    expect(pathMatches(requestPath, cookiePath)).toBe(expected);
+  });
+
+  it.each([
+    [undefined, "/"],
+    ["", "/"],
+    ["/login", "/"],
+    ["/api/login", "/api"],
+    ["/api/v1/", "/api/v1"],
+  ])("a cookie without a Path from %j is for %s", (requestPath, expected) => {
+    expect(defaultCookiePath(requestPath)).toBe(expected);
+  });
+
+  const context = { now: NOW, isSecure: true, requestPath: "/api/login" };
+
+  it("deletes only the cookie of the path the deletion names: the session stays", () => {
+    const jar = mergeCookies([], ["site_session=abc; Path=/"], context);
+    const after = mergeCookies(jar, ["site_session=; Max-Age=0; Path=/pages"], context);
+    expect(cookieHeader(after, "/api/getBal")).toBe("site_session=abc");
+    const gone = mergeCookies(after, ["site_session=; Max-Age=0; Path=/"], context);
+    expect(cookieHeader(gone, "/api/getBal")).toBe("");
+  });
+
+  it("keeps a cookie per path and sends each only below its own, the most specific first", () => {
+    const jar = mergeCookies(
+      [],
+      ["s=root; Path=/", "s=pages; Path=/pages", "a=1", "b=2; Path=nope"],
+      context,
+    );
+    expect(cookieHeader(jar, "/pages/terms")).toBe("s=pages; s=root");
+    expect(cookieHeader(jar, "/api/getBal")).toBe("a=1; b=2; s=root");
+    expect(cookieHeader(jar, "/")).toBe("s=root");
+  });
+});
+
 describe("storeSetCookies", () => {
   let secure: ReturnType<typeof createFakeSecureStore>;
   let preferences: ReturnType<typeof createFakePreferenceStore>;
@@ -138,7 +241,7 @@ describe("storeSetCookies", () => {
   async function sessionWith(cookieText: string) {
     const session = new HttpSession();
     await session.read();
-    await session.keepCookieText(cookieText, session.generation, SITE);
+    await session.keepCookies(decodeCookieJar(cookieText), session.generation, SITE);
     secure.stored.clear();
     return session;
   }
@@ -151,8 +254,8 @@ describe("storeSetCookies", () => {
       session.generation,
       SITE,
     );
-    expect(session.cookieText).toBe("old=1; s=abc; x=2");
-    expect(secure.stored.get("cookies")).toBe("old=1; s=abc; x=2");
+    expect(cookieHeader(session.cookies, "/")).toBe("old=1; s=abc; x=2");
+    expect(cookieHeader(decodeCookieJar(secure.stored.get("cookies")), "/")).toBe("old=1; s=abc; x=2");
     expect(preferences.stored.size).toBe(0);
   });
 
@@ -164,7 +267,7 @@ describe("storeSetCookies", () => {
       session.generation,
       SITE,
     );
-    expect(session.cookieText).toBe("a=1; b=2, with comma");
+    expect(cookieHeader(session.cookies, "/")).toBe("a=1; b=2, with comma");
   });
 
   it.each([
@@ -173,7 +276,7 @@ describe("storeSetCookies", () => {
   ])("leaves the session and the store untouched when %s", async (_case, headers, age) => {
     const session = await sessionWith("a=1");
     await storeSetCookies(session, reply(headers), session.generation + age, SITE);
-    expect(session.cookieText).toBe("a=1");
+    expect(cookieHeader(session.cookies, "/")).toBe("a=1");
     expect(secure.stored.has("cookies")).toBe(false);
   });
 });

@@ -1,5 +1,6 @@
 import { devLog } from "@/core/log";
 import { platform } from "@/platform";
+import { decodeCookieJar, encodeCookieJar, type StoredCookie } from "./cookies";
 
 // Secure-store keys of the two secrets and of the site they belong to.
 export const COOKIES_KEY = "cookies";
@@ -8,7 +9,7 @@ export const ORIGIN_KEY = "sessionOrigin";
 
 /** What one request sends of the session, read once when it starts. */
 export interface SessionSnapshot {
-  readonly cookieText: string;
+  readonly cookies: readonly StoredCookie[];
   readonly csrfToken: string;
   /** The site origin the secrets were made with; they go to no other. */
   readonly origin: string;
@@ -21,13 +22,13 @@ function errorText(error: unknown): string {
 }
 
 /**
- * The site session: the "Cookie" text and the CSRF token. Memory is the authority once the stored values
+ * The site session: the cookie jar and the CSRF token. Memory is the authority once the stored values
  * have been read (one read per process): a reload could only bring back values older than memory's.
  * Every change is written through to the secure store, in the order the changes were made.
  */
 export class HttpSession {
   // Changed only by the methods below, which check the member session and write the store.
-  #cookieText = "";
+  #cookies: readonly StoredCookie[] = [];
   #csrfToken = "";
   #origin = "";
   #generation = 0;
@@ -36,8 +37,8 @@ export class HttpSession {
   private loaded: Promise<void> | undefined;
   private writes: Promise<void> = Promise.resolve();
 
-  get cookieText(): string {
-    return this.#cookieText;
+  get cookies(): readonly StoredCookie[] {
+    return this.#cookies;
   }
 
   get csrfToken(): string {
@@ -58,29 +59,30 @@ export class HttpSession {
   async read(): Promise<SessionSnapshot> {
     await this.loadOnce();
     return {
-      cookieText: this.#cookieText,
+      cookies: this.#cookies,
       csrfToken: this.#csrfToken,
       origin: this.#origin,
       generation: this.#generation,
     };
   }
 
-  /** The cookie text a reply of `origin` adds to: none when the jar belongs to another site. */
-  cookieTextFor(origin: string): string {
-    return origin === this.#origin ? this.#cookieText : "";
+  /** The cookies a reply of `origin` adds to: none when the jar belongs to another site. */
+  cookiesFor(origin: string): readonly StoredCookie[] {
+    return origin === this.#origin ? this.#cookies : [];
   }
 
   /**
-   * Keeps a new cookie text that a reply of the site at `origin` brought, unless the member session it
-   * came with has ended since.
+   * Keeps the jar that a reply of the site at `origin` left, unless the member session it came with has
+   * ended since.
    */
-  keepCookieText(text: string, generation: number, origin: string): Promise<void> {
+  keepCookies(cookies: readonly StoredCookie[], generation: number, origin: string): Promise<void> {
     if (generation !== this.#generation) return this.writes;
     this.claim(origin);
-    if (text === this.#cookieText) return this.writes;
-    this.#cookieText = text;
+    const text = encodeCookieJar(cookies);
+    if (text === encodeCookieJar(this.#cookies)) return this.writes;
+    this.#cookies = cookies;
     this.revision++;
-    return this.persist(COOKIES_KEY, text);
+    return this.persist(COOKIES_KEY, cookies.length > 0 ? text : undefined);
   }
 
   /** Keeps a new CSRF token of the site at `origin`, unless the member session it came with has ended since. */
@@ -100,7 +102,7 @@ export class HttpSession {
   private claim(origin: string): void {
     if (origin === this.#origin) return;
     this.#origin = origin;
-    this.#cookieText = "";
+    this.#cookies = [];
     this.#csrfToken = "";
     this.revision++;
     this.persist(COOKIES_KEY, undefined);
@@ -115,7 +117,7 @@ export class HttpSession {
   end(): Promise<void> {
     this.#generation++;
     this.revision++;
-    this.#cookieText = "";
+    this.#cookies = [];
     this.#csrfToken = "";
     this.#origin = "";
     this.persist(COOKIES_KEY, undefined);
@@ -136,7 +138,7 @@ export class HttpSession {
         [COOKIES_KEY, CSRF_KEY, ORIGIN_KEY].map((key) => store.get(key)),
       );
       if (revision !== this.revision) return;
-      this.#cookieText = cookies ?? "";
+      this.#cookies = decodeCookieJar(cookies);
       this.#csrfToken = token ?? "";
       this.#origin = origin ?? "";
     } catch (error) {

@@ -8,6 +8,7 @@ import { installFakePlatform } from "@/platform/fakes";
 import { createNodeHttpTransport } from "@/platform/http/node";
 import { createFakeSecureStore } from "@/platform/secureStore/fake";
 import { fetchCsrfToken, postEndpoint, readEndpoint, siteEndpoint } from "./apiClient";
+import { cookieHeader, decodeCookieJar } from "./cookies";
 import { resetHttpSessionForTests } from "./httpSession";
 import { jsonObjectReply } from "./replyParsers";
 
@@ -101,7 +102,9 @@ describe("the request road on the wire", () => {
     ]);
     expect(seen[1]!.headers.cookie).toBe("site_session=abc; XSRF-TOKEN=xyz");
     expect(seen[1]!.headers["x-csrf-token"]).toBe("token-1");
-    expect(secure.stored.get("cookies")).toBe("site_session=abc; XSRF-TOKEN=xyz");
+    expect(cookieHeader(decodeCookieJar(secure.stored.get("cookies")), "/")).toBe(
+      "site_session=abc; XSRF-TOKEN=xyz",
+    );
   });
 
   it("sends a request to another host without the session or the site's keys, and keeps none of its cookies", async () => {
@@ -115,7 +118,9 @@ describe("the request road on the wire", () => {
     const names = namesOnWire(seen[1]!).map((name) => name.toLowerCase());
     expect(names).toContain("is-mobile");
     for (const name of ["cookie", "x-csrf-token", "x-api-key", "d-key"]) expect(names).not.toContain(name);
-    expect(secure.stored.get("cookies")).toBe("site_session=abc; XSRF-TOKEN=xyz");
+    expect(cookieHeader(decodeCookieJar(secure.stored.get("cookies")), "/")).toBe(
+      "site_session=abc; XSRF-TOKEN=xyz",
+    );
   });
 
   it("posts multipart parts with the encoder's boundary in place of the bare type, once a token exists", async () => {

@@ -20,6 +20,7 @@ import {
   readEndpoint,
   reportClientError,
 } from "./";
+import { cookieHeader } from "./cookies";
 import { resetHttpSessionForTests, sharedHttpSession } from "./httpSession";
 
 const sandbox = createSandboxApp();
@@ -68,7 +69,9 @@ describe("the request road against the sandbox site", () => {
   it("keeps the session cookie whose expiry holds a comma and sends it back with the CSRF token", async () => {
     expect((await fetchCsrfToken()).ok).toBe(true);
     const session = sharedHttpSession();
-    expect(session.cookieText).toMatch(/^site_session=[0-9a-f]{32}; XSRF-TOKEN=[0-9a-f]{40}$/);
+    expect(cookieHeader(session.cookies, "/")).toMatch(
+      /^site_session=[0-9a-f]{32}; XSRF-TOKEN=[0-9a-f]{40}$/,
+    );
     expect(session.csrfToken).toMatch(/^[0-9a-f]{40}$/);
     expect(secure.stored.get("csrfSession")).toBe(session.csrfToken);
     expect([...preferences.stored.values()]).not.toContain(session.csrfToken);
@@ -77,7 +80,7 @@ describe("the request road against the sandbox site", () => {
     expect(result.ok).toBe(true);
     const [request] = logged("/api/getCommonViewData");
     const headers = new Map(request!.headers);
-    expect(headers.get("cookie")).toBe(session.cookieText);
+    expect(headers.get("cookie")).toBe(cookieHeader(session.cookies, "/"));
     expect(headers.get("x-csrf-token")).toBe(session.csrfToken);
     expect(headers.get("d-key")).toBe("DMO");
     expect(headers.get("x-api-key")).toBe("sandbox-api-key");

@@ -3,6 +3,7 @@ import { resetAppConfigForTests } from "@/core/config/appConfig";
 import { readPreference, resetPreferencesForTests } from "@/core/config/preferences";
 import { remoteConfigFromJson } from "@/core/config/remoteConfig";
 import { fetchCsrfToken, readEndpoint, siteEndpoint } from "@/core/net/apiClient";
+import { cookieHeader, decodeCookieJar } from "@/core/net/cookies";
 import { resetHttpSessionForTests, sharedHttpSession } from "@/core/net/httpSession";
 import { rawTextReply } from "@/core/net/replyParsers";
 import { installFakePlatform } from "@/platform/fakes";
@@ -74,7 +75,7 @@ describe("endMemberSession", () => {
     await sharedHttpSession().read();
     const ending = endMemberSession(stores);
     // Before any await: nothing of the old session is left in memory.
-    expect([sharedHttpSession().cookieText, sharedHttpSession().csrfToken]).toEqual(["", ""]);
+    expect([cookieHeader(sharedHttpSession().cookies, "/"), sharedHttpSession().csrfToken]).toEqual(["", ""]);
     expect(stores.session.isLoggedIn).toBe(false);
     expect(stores.session.realtimeDisconnectPending).toBe(true);
     expect([
@@ -102,7 +103,7 @@ describe("endMemberSession", () => {
     await endMemberSession(stores);
     arrive({ status: 200, setCookies: ["site_session=late; path=/", "XSRF-TOKEN=late"] });
     await pending;
-    expect(sharedHttpSession().cookieText).toBe("");
+    expect(cookieHeader(sharedHttpSession().cookies, "/")).toBe("");
     expect(secure.stored.has("cookies")).toBe(false);
   });
 
@@ -119,10 +120,10 @@ describe("endMemberSession", () => {
 
   it("sends the next request without the old session, and keeps the new session's cookies", async () => {
     await endMemberSession(stores);
-    http.respondWith(() => ({ status: 200, setCookies: ["site_session=new"] }));
+    http.respondWith(() => ({ status: 200, setCookies: ["site_session=new; Path=/"] }));
     await readEndpoint(siteEndpoint("login", rawTextReply, { keepsCookies: "always" }));
     expect(http.requests[0]!.headers.map(([name]) => name)).not.toContain("Cookie");
-    expect(secure.stored.get("cookies")).toBe("site_session=new");
+    expect(cookieHeader(decodeCookieJar(secure.stored.get("cookies")), "/")).toBe("site_session=new");
   });
 
   it("is not undone by a secure-store write or a first read still under way", async () => {
@@ -145,11 +146,15 @@ describe("endMemberSession", () => {
     await endMemberSession(stores);
     release();
     await reading;
-    expect(session.cookieText).toBe("");
+    expect(cookieHeader(session.cookies, "/")).toBe("");
 
     // A write from before the end lands before the end's removal in the store's order, never after it.
     held = [];
-    const writing = session.keepCookieText("site_session=x", session.generation, "https://site.test");
+    const writing = session.keepCookies(
+      decodeCookieJar("site_session=x"),
+      session.generation,
+      "https://site.test",
+    );
     await vi.waitFor(() => expect(held).not.toHaveLength(0));
     const ending = session.end();
     release();
