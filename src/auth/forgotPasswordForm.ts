@@ -1,5 +1,5 @@
+import { type FundProviderOption, selectOptionPlaceholder } from "@/components/dialogs/pickerChoices";
 import type { FundProviderGroupedOptions } from "@/components/dialogs/pickers";
-import { type FundProviderOption, selectOptionPlaceholder } from "@/core/stores";
 import type {
   ForgotPasswordData,
   ForgotPasswordFormData,

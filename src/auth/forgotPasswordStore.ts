@@ -1,3 +1,4 @@
+import { FundProviderChoiceStore } from "@/components/dialogs/pickerChoices";
 import type { StoreSelectBinding } from "@/components/fields/useStoreSelect";
 import { defineFeatureStore, Store } from "@/core/stores";
 import type { SecurityQuestion } from "./models/securityQuestion";
@@ -38,6 +39,12 @@ export class ForgotPasswordStore extends Store<ForgotPasswordStore> {
 }
 
 export const forgotPasswordStore = defineFeatureStore("forgotPassword", () => new ForgotPasswordStore());
+
+/** The forgot-password form's bank, chosen in the bank picker. */
+export const forgotPasswordBankStore = defineFeatureStore(
+  "forgotPasswordBank",
+  () => new FundProviderChoiceStore(),
+);
 
 export const securityQuestionSelect: StoreSelectBinding<ForgotPasswordStore, CodeNameChoice> = {
   isOpen: (store) => store.securityQuestionListOpen,

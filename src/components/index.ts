@@ -57,6 +57,14 @@ export {
   WarningDialog,
 } from "./dialogs/messageDialogs";
 export {
+  type ContactTypeChoice,
+  ContactTypeChoiceStore,
+  contactTypePlaceholder,
+  FundProviderChoiceStore,
+  type FundProviderOption,
+  selectOptionPlaceholder,
+} from "./dialogs/pickerChoices";
+export {
   AttachmentImageView,
   BankPickerDialog,
   ContactTypePicker,

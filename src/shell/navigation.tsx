@@ -9,7 +9,7 @@ import type { AppStores } from "@/core/stores";
 import { afterNextFrame } from "@/core/stores/frame";
 import { implementShellNavigation, isSkinTwo } from "@/navigation";
 import { menuOnReturn, ScreenView, type ShellScreenName, screenForMenu } from "@/screens";
-import { closeHomeOverlays } from "./home/homeNavigation";
+import { closeCategoryFields, closeHomeOverlays } from "./home/homeNavigation";
 import { homeLayoutStore } from "./home/homeStore";
 import { GAME_MENUS } from "./home/menus";
 import { type ShellStore, shellStore } from "./shellStore";
@@ -111,7 +111,7 @@ function showMenu(name: string): void {
   if (!screen) return;
   // A page switch takes the keyboard away and closes an open category list, also when the page stays.
   focusAway();
-  appState.setCategoryDropdownOpen(false);
+  closeCategoryFields(stores);
   if (appState.currentMenu !== name) appState.setCurrentMenu(name);
   stores.features.get(shellStore).showPage(screen);
 }

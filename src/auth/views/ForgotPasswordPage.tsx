@@ -21,7 +21,7 @@ import { useEndpoint } from "@/components/requests/useLoad";
 import { useSubmit } from "@/components/requests/useSubmit";
 import { appConfig } from "@/core/config/appConfig";
 import { translate } from "@/core/config/localization";
-import { useFeatureStore, useStore, useStores } from "@/core/stores";
+import { useFeatureStore, useStore } from "@/core/stores";
 import { navigateToMenu, openLoginDialog } from "@/navigation";
 import {
   accountNumberMessage,
@@ -30,7 +30,11 @@ import {
   forgotUserNameMessage,
   providerGroups,
 } from "../forgotPasswordForm";
-import { forgotPasswordStore, securityQuestionPlaceholder } from "../forgotPasswordStore";
+import {
+  forgotPasswordBankStore,
+  forgotPasswordStore,
+  securityQuestionPlaceholder,
+} from "../forgotPasswordStore";
 import { CONNECTION_FAILED } from "../loginRoad";
 import type { ForgotPasswordData, ForgotPasswordFormData } from "../models/forgotPassword";
 import { forgotPasswordBody, forgotPasswordEndpoint, forgotPasswordFormEndpoint } from "../requests";
@@ -72,9 +76,9 @@ const forgotNameMessage = (text: string) => (text.length <= 1 ? undefined : forg
 
 /** The recovery form's fields, its send check and its post. */
 function useForgotPasswordForm(data: ForgotPasswordFormData, onDone: (result: TemporaryPassword) => void) {
-  const { appState } = useStores();
   const questions = useFeatureStore(forgotPasswordStore);
-  const provider = useStore(appState, (store) => store.selectOption);
+  const bank = useFeatureStore(forgotPasswordBankStore);
+  const provider = useStore(bank, (store) => store.option);
   const questionIndex = useStore(questions, (store) => store.securityQuestionIndex);
   const question = useStore(questions, (store) => store.selectedSecurityQuestion);
   const groups = useMemo(() => providerGroups(data), [data]);
@@ -133,6 +137,7 @@ function useForgotPasswordForm(data: ForgotPasswordFormData, onDone: (result: Te
   return {
     fields: { userName, holderName, accountNumber, answer },
     provider,
+    bank,
     groups,
     questionRows,
     isBusy: submit.isBusy,
@@ -165,7 +170,7 @@ function ForgotPasswordForm({
           type="button"
           className="form-field__box form-field__picker"
           aria-label={`${translate("BankListHeader")}: ${provider.label}`}
-          onClick={() => showDialog(<BankPickerDialog groups={form.groups} />)}
+          onClick={() => showDialog(<BankPickerDialog groups={form.groups} choice={form.bank} />)}
         >
           <span>{provider.label}</span>
           <span aria-hidden="true">▾</span>

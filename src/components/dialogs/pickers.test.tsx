@@ -5,6 +5,7 @@ import type { DepositPromotionChoice } from "@/core/models/depositPlaceholders";
 import { type AppStores, createAppStores, StoresContext } from "@/core/stores";
 import { flushFrame } from "@/core/stores/frame";
 import { DialogHost, dialogStack, resetDialogsForTests, showDialog } from "./dialogHost";
+import { ContactTypeChoiceStore, FundProviderChoiceStore } from "./pickerChoices";
 import { BankPickerDialog, ContactTypePicker, DepositPromotionPicker, PopupImageOverlay } from "./pickers";
 
 let stores: AppStores;
@@ -35,20 +36,21 @@ describe("BankPickerDialog", () => {
   ];
 
   it("marks the row of both chosen positions; the same row index in another group is another choice", () => {
+    const choice = new FundProviderChoiceStore();
     let notifications = 0;
-    stores.appState.subscribe(() => notifications++);
-    show(<BankPickerDialog groups={groups} />);
+    choice.subscribe(() => notifications++);
+    show(<BankPickerDialog groups={groups} choice={choice} />);
     expect(chosen()).toEqual(["BCA"]);
     expect(screen.getAllByRole("group").map((group) => group.textContent?.startsWith("Bank"))).toEqual([
       true,
       false,
     ]);
     fireEvent.click(screen.getByRole("radio", { name: "Pulsa B" }));
-    expect([stores.appState.selectOptionGroupIndex, stores.appState.selectOptionIndex]).toEqual([1, 1]);
-    expect(stores.appState.selectOption.label).toBe("Pulsa B");
+    expect([choice.groupIndex, choice.optionIndex]).toEqual([1, 1]);
+    expect(choice.option.label).toBe("Pulsa B");
     expect(notifications).toBe(1);
     expect(dialogStack.entries).toHaveLength(0);
-    show(<BankPickerDialog groups={groups} />);
+    show(<BankPickerDialog groups={groups} choice={choice} />);
     expect(chosen()).toEqual(["Pulsa B"]);
   });
 });
@@ -56,14 +58,15 @@ describe("BankPickerDialog", () => {
 describe("ContactTypePicker", () => {
   it("stores the tapped kind and its position, notifies after the frame and closes", () => {
     const options = ["Pilih di sini", "Mobile", "Whatsapp"].map((label, type) => ({ label, type }));
+    const choice = new ContactTypeChoiceStore();
     let notifications = 0;
-    stores.appState.subscribe(() => notifications++);
-    show(<ContactTypePicker options={options} />);
+    choice.subscribe(() => notifications++);
+    show(<ContactTypePicker options={options} choice={choice} />);
     expect(chosen()).toEqual(["Pilih di sini"]);
     fireEvent.click(screen.getByRole("radio", { name: "Whatsapp" }));
     act(() => flushFrame());
-    expect(stores.appState.contactTypeId).toBe(2);
-    expect(stores.appState.contactType.label).toBe("Whatsapp");
+    expect(choice.index).toBe(2);
+    expect(choice.choice.label).toBe("Whatsapp");
     expect(notifications).toBe(1);
     expect(dialogStack.entries).toHaveLength(0);
   });

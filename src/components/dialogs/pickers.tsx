@@ -4,9 +4,14 @@ import { MaterialIcon } from "@/components/icons";
 import { LoadingIndicator } from "@/components/primitives";
 import { translate } from "@/core/config/localization";
 import { useStore, useStores } from "@/core/stores";
-import type { ContactTypeChoice, FundProviderOption } from "@/core/stores/appStateStore";
 import { skinVar } from "@/theme";
 import { DialogSurface, useDialog } from "./dialogHost";
+import type {
+  ContactTypeChoice,
+  ContactTypeChoiceStore,
+  FundProviderChoiceStore,
+  FundProviderOption,
+} from "./pickerChoices";
 
 function PickerRow({
   name,
@@ -69,15 +74,20 @@ function providerNameOf(option: FundProviderOption): string {
 }
 
 /** The fund provider of the profile's bank data and of the forgot-password form, grouped by method. */
-export function BankPickerDialog({ groups }: { groups: readonly FundProviderGroupedOptions[] }) {
+export function BankPickerDialog({
+  groups,
+  choice,
+}: {
+  groups: readonly FundProviderGroupedOptions[];
+  /** The form's store of the choice: the form reads it from there. */
+  choice: FundProviderChoiceStore;
+}) {
   const { close } = useDialog();
   const name = useId();
-  const { appState } = useStores();
-  const chosenGroup = useStore(appState, (store) => store.selectOptionGroupIndex);
-  const chosenOption = useStore(appState, (store) => store.selectOptionIndex);
+  const chosenGroup = useStore(choice, (store) => store.groupIndex);
+  const chosenOption = useStore(choice, (store) => store.optionIndex);
   const pick = (option: FundProviderOption, groupIndex: number, optionIndex: number) => {
-    // The profile page and the forgot-password form read the choice from the store.
-    appState.chooseFundProvider(option, groupIndex, optionIndex);
+    choice.choose(option, groupIndex, optionIndex);
     close();
   };
   return (
@@ -161,13 +171,19 @@ export function DepositPromotionPicker<P extends PromotionRow>({
 }
 
 /** The kind of an extra contact of the profile. */
-export function ContactTypePicker({ options }: { options: readonly ContactTypeChoice[] }) {
+export function ContactTypePicker({
+  options,
+  choice,
+}: {
+  options: readonly ContactTypeChoice[];
+  /** The form's store of the choice. */
+  choice: ContactTypeChoiceStore;
+}) {
   const { close } = useDialog();
   const name = useId();
-  const { appState } = useStores();
-  const chosenIndex = useStore(appState, (store) => store.contactTypeId);
+  const chosenIndex = useStore(choice, (store) => store.index);
   const pick = (option: ContactTypeChoice, index: number) => {
-    appState.chooseContactType(option, index);
+    choice.choose(option, index);
     close();
   };
   return (

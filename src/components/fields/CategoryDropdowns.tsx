@@ -1,5 +1,4 @@
-import type { AppStateStore } from "@/core/stores";
-import { useStores } from "@/core/stores";
+import { Store } from "@/core/stores";
 import { OverlaySelect } from "./OverlaySelect";
 import { type StoreSelectBinding, useStoreSelect } from "./useStoreSelect";
 
@@ -12,12 +11,30 @@ export function categoryLabels(options: CategoryOptions): string[] {
   return labels;
 }
 
-/** The jackpot list and the promotions page share the field's flag and choice (never both on one screen). */
-export const categorySelect: StoreSelectBinding<AppStateStore, string> = {
-  isOpen: (store) => store.filterDropdownOpen,
-  setOpen: (store, isOpen) => store.setCategoryDropdownOpen(isOpen),
-  chosenIndex: (store) => store.filterSelectedIndex,
-  choose: (store, _label, index) => store.chooseCategory(index),
+/**
+ * The "Category selection" field's open list and chosen entry, kept in the store of the page that shows the
+ * field (the jackpot list, the promotions page), so its other views (the jackpot tab strip) read the choice.
+ */
+export class CategoryFilterStore extends Store<CategoryFilterStore> {
+  readonly isOpen: boolean = false;
+  readonly chosenIndex: number = 0;
+
+  setOpen(isOpen: boolean): void {
+    if (this.isOpen === isOpen) return;
+    this.change({ isOpen });
+  }
+
+  /** A category chosen in the field's list or the tab strip; the list closes with the choice. */
+  choose(index: number): void {
+    this.change({ chosenIndex: index, isOpen: false });
+  }
+}
+
+export const categorySelect: StoreSelectBinding<CategoryFilterStore, string> = {
+  isOpen: (store) => store.isOpen,
+  setOpen: (store, isOpen) => store.setOpen(isOpen),
+  chosenIndex: (store) => store.chosenIndex,
+  choose: (store, _label, index) => store.choose(index),
 };
 
 export interface CategoryDropdownProps {
@@ -28,6 +45,7 @@ export interface CategoryDropdownProps {
 
 /** The "Category selection" field; the jackpot list and the promotions page each give it their look. */
 export function CategoryDropdown({
+  filter,
   options,
   labelledBy,
   look,
@@ -35,13 +53,15 @@ export function CategoryDropdown({
   afterChoice,
   labelFontFamily,
 }: CategoryDropdownProps & {
+  /** The page's store of the field's state. */
+  filter: CategoryFilterStore;
   look: "jackpotCategory" | "promoCategory";
   labelFontFamily?: "Helvetica";
   beforeToggle?: () => void;
   afterChoice?: (index: number) => void;
 }) {
   const labels = categoryLabels(options);
-  const select = useStoreSelect(useStores().appState, categorySelect, labels);
+  const select = useStoreSelect(filter, categorySelect, labels);
   return (
     <OverlaySelect
       {...select}

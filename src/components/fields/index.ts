@@ -2,6 +2,7 @@
 export {
   CategoryDropdown,
   type CategoryDropdownProps,
+  CategoryFilterStore,
   type CategoryOptions,
   categoryLabels,
   categorySelect,

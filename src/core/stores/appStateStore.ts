@@ -2,21 +2,6 @@
 import type { CategoryName } from "@/core/models";
 import { Store } from "./changeNotifier";
 
-/** An option of the bank picker sheet. */
-export interface FundProviderOption {
-  code: string;
-  name: string;
-  label: string;
-}
-
-export interface ContactTypeChoice {
-  label: string;
-  type: number;
-}
-
-export const selectOptionPlaceholder: FundProviderOption = { code: "", name: "", label: "Please Select" };
-export const contactTypePlaceholder: ContactTypeChoice = { label: "Pilih di sini", type: 0 };
-
 export const REPORT_DATE_PATTERN = "yyyy/MM/dd";
 
 /**
@@ -35,12 +20,12 @@ export interface ReportPeriodTexts {
 }
 
 /**
- * Setters named by the app's conventions notify after the frame; the choices of fields and pickers notify at
- * once, so the field that took the tap redraws with it.
+ * Setters named by the app's conventions notify after the frame; a choice the reports read at once notifies
+ * at once.
  *
  * What every feature may read: the current menu, the shell's overlays, the balances, the language, the
- * screen's pixel ratio, the open lobby's choice, the report period, and the choices that several features'
- * forms share. A feature's own form state lives in that feature's store.
+ * screen's pixel ratio, the open lobby's choice and the report period. A feature's own form state (a picker's
+ * choice, a field's open list) lives in that feature's store.
  */
 export class AppStateStore extends Store<AppStateStore> {
   readonly currentMenu: string = "/splash";
@@ -55,11 +40,6 @@ export class AppStateStore extends Store<AppStateStore> {
   readonly lobbySubCategory: string = "";
   readonly lobbyProvider: string = "";
   readonly devicePixelRatio: number = 0;
-  /** The "Category selection" field of the jackpot list and of the promotions page (never both on one screen). */
-  readonly filterDropdownOpen: boolean = false;
-  /** The chosen entry of those fields and of the jackpot tab strip. */
-  readonly filterSelectedIndex: number = 0;
-  readonly contactTypeId: number = 0;
   readonly fromDateText: string;
   readonly toDateText: string;
   readonly dateRangeText: string;
@@ -67,12 +47,6 @@ export class AppStateStore extends Store<AppStateStore> {
   readonly avatarUrl: string = "";
   /** The common view data's categories, copied by the splash. */
   readonly gameCategories: readonly CategoryName[] = [];
-  /** The bank picker sheet's choice (the profile's bank data and the forgot-password form). */
-  readonly selectOption: FundProviderOption = selectOptionPlaceholder;
-  readonly selectOptionIndex: number = 0;
-  readonly selectOptionGroupIndex: number = 0;
-  /** The contact-type picker's choice (the profile and referral forms). */
-  readonly contactType: ContactTypeChoice = contactTypePlaceholder;
   readonly bottomBarOverlayOpen: boolean = false;
 
   constructor(today: Date = new Date()) {
@@ -144,28 +118,6 @@ export class AppStateStore extends Store<AppStateStore> {
   /** Closing a pop-up image keeps the home pop-up from coming back. */
   forgetHomePopup(): void {
     this.changeAfterFrame({ arrivedFromSplash: false, homePopupShown: false });
-  }
-
-  setCategoryDropdownOpen(isOpen: boolean): void {
-    if (this.filterDropdownOpen === isOpen) return;
-    this.change({ filterDropdownOpen: isOpen });
-  }
-
-  /** A category chosen in the field's list or the tab strip; the list closes with the choice. */
-  chooseCategory(index: number): void {
-    this.change({ filterSelectedIndex: index, filterDropdownOpen: false });
-  }
-
-  chooseFundProvider(option: FundProviderOption, groupIndex: number, optionIndex: number): void {
-    this.change({
-      selectOption: option,
-      selectOptionGroupIndex: groupIndex,
-      selectOptionIndex: optionIndex,
-    });
-  }
-
-  chooseContactType(option: ContactTypeChoice, index: number): void {
-    this.changeAfterFrame({ contactType: option, contactTypeId: index });
   }
 
   /** A period applied from the filter: both ends, the shown range and the chosen flag, in one change. */

@@ -1,5 +1,7 @@
 import { CategoryDropdown, type CategoryDropdownProps } from "@/components/fields/CategoryDropdowns";
 import { appConfig } from "@/core/config/appConfig";
+import { useFeatureStore } from "@/core/stores";
+import { jackpotCategoryStore } from "./jackpotCategoryStore";
 
 /** The jackpot list's category field; `onChosen` lets the list show the rows of the new category. */
 export function JackpotCategoryDropdown({
@@ -10,6 +12,7 @@ export function JackpotCategoryDropdown({
   return (
     <CategoryDropdown
       {...props}
+      filter={useFeatureStore(jackpotCategoryStore)}
       look="jackpotCategory"
       afterChoice={onChosen}
       labelFontFamily={labelFontFamily}

@@ -3,6 +3,7 @@ import { describe, expect, it } from "vitest";
 import { endFrame, renderWithStores } from "@/test/renderWithStores";
 import { JackpotCategoryDropdown } from "./JackpotCategoryDropdown";
 import { JackpotCategoryTabs } from "./JackpotCategoryTabs";
+import { jackpotCategoryStore } from "./jackpotCategoryStore";
 
 describe("the jackpot category field and tab strip", () => {
   const categories = { 0: "Slot", 1: "Poker", 2: "Casino" };
@@ -25,7 +26,7 @@ describe("the jackpot category field and tab strip", () => {
     fireEvent.click(screen.getByRole("combobox"));
     expect(screen.getByRole("option", { name: "Poker" })).toHaveAttribute("aria-selected", "true");
     // What the shell does before it switches pages.
-    act(() => stores.appState.setCategoryDropdownOpen(false));
+    act(() => stores.features.get(jackpotCategoryStore).setOpen(false));
     endFrame();
     expect(screen.queryByRole("listbox")).not.toBeInTheDocument();
   });
@@ -39,7 +40,7 @@ describe("the jackpot category field and tab strip", () => {
       },
     ],
     ["the tab strip", () => () => fireEvent.click(screen.getByRole("tab", { name: "Poker" }))],
-  ])("a choice in %s notifies the app state once", (_name, prepare) => {
+  ])("a choice in %s notifies the jackpot's category store once", (_name, prepare) => {
     const { stores } = renderWithStores(
       <>
         <JackpotCategoryDropdown options={{ 0: "Slot", 1: "Poker" }} />
@@ -47,11 +48,12 @@ describe("the jackpot category field and tab strip", () => {
       </>,
     );
     const choose = prepare();
+    const filter = stores.features.get(jackpotCategoryStore);
     let notifications = 0;
-    stores.appState.subscribe(() => notifications++);
+    filter.subscribe(() => notifications++);
     choose();
     endFrame();
     expect(notifications).toBe(1);
-    expect(stores.appState.filterSelectedIndex).toBe(1);
+    expect(filter.chosenIndex).toBe(1);
   });
 });

@@ -1,8 +1,9 @@
 import { type CategoryOptions, categoryLabels } from "@/components/fields/CategoryDropdowns";
 import { appConfig } from "@/core/config/appConfig";
-import { useStore, useStores } from "@/core/stores";
+import { useFeatureStore, useStore } from "@/core/stores";
 import "@/theme/fieldColors.css";
 import "./jackpotCategoryTabs.css";
+import { jackpotCategoryStore } from "./jackpotCategoryStore";
 
 /** The jackpot list's category strip; it shares the chosen category with the jackpot category field. */
 export function JackpotCategoryTabs({
@@ -12,8 +13,8 @@ export function JackpotCategoryTabs({
   options: CategoryOptions;
   label?: string;
 }) {
-  const { appState } = useStores();
-  const chosen = useStore(appState, (store) => store.filterSelectedIndex);
+  const filter = useFeatureStore(jackpotCategoryStore);
+  const chosen = useStore(filter, (store) => store.chosenIndex);
   return (
     <div
       className="category-tabs"
@@ -29,7 +30,7 @@ export function JackpotCategoryTabs({
           role="tab"
           aria-selected={index === chosen}
           className="category-tabs__tab"
-          onClick={() => appState.chooseCategory(index)}
+          onClick={() => filter.choose(index)}
         >
           {text}
         </button>

@@ -6,6 +6,7 @@ export * from "./gameListStore";
 export { HtmlContentPage } from "./HtmlContentPage";
 export { JackpotCategoryDropdown } from "./JackpotCategoryDropdown";
 export { JackpotCategoryTabs } from "./JackpotCategoryTabs";
+export { jackpotCategoryStore } from "./jackpotCategoryStore";
 export {
   type DetailRecord,
   endLine,

@@ -7,6 +7,7 @@ import { FontGlyphIcon, skinVar } from "@/theme";
 import { useTextStyle } from "@/theme/useTextStyle";
 import type { CategoryStripItem } from "./categoryItems";
 import type { FrameStores } from "./homeFrameControls";
+import { closeCategoryFields } from "./homeNavigation";
 import { homeLayoutStore } from "./homeStore";
 import { categoryEntryText, menuNameForCategorySlug, panelButtonText, panelLabelForMenu } from "./menus";
 import { useScreenWidth } from "./useScreenWidth";
@@ -29,7 +30,7 @@ export function chooseStripCategory(
   if (!item) return;
   const { appState } = stores;
   stores.features.get(homeLayoutStore).chooseCategory(index);
-  appState.setCategoryDropdownOpen(false);
+  closeCategoryFields(stores);
   appState.setLanguageMenuOpen(false);
   appState.setLobbyCategory(item.slug);
   const menu = menuNameForCategorySlug(item.slug);

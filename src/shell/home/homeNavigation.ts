@@ -1,6 +1,7 @@
 import { registrationFormStore } from "@/auth";
 import type { AppStores } from "@/core/stores";
-import { gameListStore } from "@/games/play";
+import { gameListStore, jackpotCategoryStore } from "@/games/play";
+import { promoCategoryStore } from "@/promo";
 import { homeLayoutStore } from "./homeStore";
 
 export interface OverlayOptions {
@@ -10,6 +11,11 @@ export interface OverlayOptions {
   registerDropdown?: boolean;
   /** The shell's drawer, closed through the shell's own closer. */
   closeShellDrawer?: () => void;
+}
+
+/** The "Category selection" fields' lists (jackpot list, promotions page) close on every navigation. */
+export function closeCategoryFields(stores: Pick<AppStores, "features">): void {
+  for (const filter of [jackpotCategoryStore, promoCategoryStore]) stores.features.get(filter).setOpen(false);
 }
 
 /**
@@ -23,7 +29,7 @@ export function closeHomeOverlays(
   const homeLayout = stores.features.get(homeLayoutStore);
   homeLayout.hideProviderDropdown();
   if (options.popover) homeLayout.hideAccountPopup();
-  stores.appState.setCategoryDropdownOpen(false);
+  closeCategoryFields(stores);
   // The game lists' filter bar pop-ups live outside their page: a navigation leaves none behind.
   stores.features.get(gameListStore).hideFilterOverlays();
   if (options.registerDropdown) stores.features.get(registrationFormStore).setLogoPanelOpen(false);

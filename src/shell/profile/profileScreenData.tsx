@@ -1,13 +1,8 @@
 import { showWarning } from "@/components/dialogs/commonDialogs";
+import { type FundProviderOption, selectOptionPlaceholder } from "@/components/dialogs/pickerChoices";
 import type { FundProviderGroupedOptions } from "@/components/dialogs/pickers";
 import { readPreference } from "@/core/config/preferences";
-import {
-  type AppStores,
-  defineFeatureStore,
-  type FundProviderOption,
-  Store,
-  selectOptionPlaceholder,
-} from "@/core/stores";
+import { type AppStores, defineFeatureStore, Store } from "@/core/stores";
 import { type ProfileData, type ProfileReply, reloadProfile, type UserBank } from "@/member";
 import { navigateToMenu } from "@/navigation";
 
