@@ -1,5 +1,6 @@
 import { type FundProviderOption, selectOptionPlaceholder } from "@/components/dialogs/pickerChoices";
 import type { FundProviderGroupedOptions } from "@/components/dialogs/pickers";
+import { providerNameOf } from "@/member";
 import type {
   ForgotPasswordData,
   ForgotPasswordFormData,
@@ -18,9 +19,7 @@ export function providerGroups(data: ForgotPasswordFormData | undefined): FundPr
   const groups: FundProviderGroupedOptions[] = [{ title: "", options: [selectOptionPlaceholder] }];
   for (const [type, title] of GROUPS) {
     const entries = data?.banksLst?.[type] ?? [];
-    const names = entries
-      .map((entry) => ("fields" in entry ? entry.fields.provider_name : entry.provider_name))
-      .filter((name): name is string => name !== undefined && name !== "null");
+    const names = entries.map(providerNameOf).filter((name): name is string => name !== undefined);
     if (names.length === 0) continue;
     groups.push({
       title,

@@ -6,8 +6,7 @@ import { setSessionEndedHandler } from "@/core/net/sessionEnded";
 import { type AppStores, createAppStores } from "@/core/stores";
 import { installFakePlatform } from "@/platform/fakes";
 import { createFakeHttpTransport, type FakeReply } from "@/platform/http/fake";
-import { refreshBalances, reloadProfile } from "./accountActions";
-import { profileReplyToJson, readProfileReply } from "./profileReply";
+import { refreshBalances, reloadProfile, reloadProfileAgent } from "./accountActions";
 
 const BASE = "http://site.test/api/";
 let stores: AppStores;
@@ -112,36 +111,19 @@ describe("reloadProfile", () => {
     expect(await kept()).toEqual(expected);
   });
 
+  it.each([
+    ["a user's agent replaces the stored one", { data: { user: { agent_id: "9" } } }, "9"],
+    ["a user without an agent removes it", { data: { user: { user_name: "budi" } } }, undefined],
+    ["a reply without data removes it", {}, undefined],
+  ])("on a page switch, %s", async (_case, body, agent) => {
+    replies.profile = json(body);
+    await reloadProfileAgent();
+    expect(await readPreference("agent_id")).toBe(agent);
+  });
+
   it("a failed read keeps nothing and says why", async () => {
     replies.profile = { status: 200, body: "<html>" };
     expect(await reloadProfile()).toMatchObject({ ok: false, error: { kind: "parse" } });
     expect(await kept()).toEqual(["lama", "7"]);
-  });
-});
-
-describe("the profile reply", () => {
-  it("reads fields of the wrong kind as absent, numbers as texts, and writes back what it read", () => {
-    const body = {
-      data: {
-        exception: { message: "x" },
-        user: { user_name: 5, agent_id: 42, email: "b@x.example" },
-        user_banks: [{ provider_name: "BCA", acc_no: 1234 }, "not a record"],
-        banksLst: { "5": [{ provider_name: "BCA" }] },
-        user_bank_add_status: "yes",
-        notiRefs: { "1": "Promosi", "9": "other" },
-      },
-    };
-    const reply = readProfileReply(new Map(Object.entries(JSON.parse(JSON.stringify(body)))));
-    expect(reply.data?.user).toMatchObject({ user_name: undefined, agent_id: "42", email: "b@x.example" });
-    expect(reply.data?.user_banks).toEqual([
-      { provider_name: "BCA", acc_no: "1234", method_name: undefined },
-    ]);
-    expect(reply.data?.user_bank_add_status).toBe(false);
-    expect(reply.data?.notiRefs).toEqual(new Map([["1", "Promosi"]]));
-    expect(reply.data?.exceptionMessage).toBe("x");
-    const again = readProfileReply(
-      new Map(Object.entries(JSON.parse(JSON.stringify(profileReplyToJson(reply))))),
-    );
-    expect(again).toEqual(reply);
   });
 });

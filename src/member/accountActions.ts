@@ -88,3 +88,13 @@ export async function reloadProfile(): Promise<ApiResult<ProfileReply>> {
   if (result.ok) await keepProfileNames(result.value);
   return result;
 }
+
+/**
+ * The member bar's profile on a page switch: the agent the bonus page sends follows the reply, and goes
+ * with a reply that names none (no data, no user, no agent). A failed load keeps it.
+ */
+export async function reloadProfileAgent(): Promise<ApiResult<ProfileReply>> {
+  const result = await reloadProfile();
+  if (result.ok) await keep("agent_id", result.value.data?.user?.agent_id);
+  return result;
+}

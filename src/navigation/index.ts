@@ -27,6 +27,7 @@ export {
   navigateToMenu,
   openDialogScreen,
   openLoginDialog,
+  reloadHeaderValues,
   type ShellNavigation,
   selectBottomBarItem,
   toggleShellDrawer,

@@ -26,6 +26,8 @@ export interface ShellNavigation {
   toggleDrawer(): void;
   /** Closes the pop-over (account card, notifications, points) of that skin's home layout, when it is on screen. */
   closeLayoutPanel(skin: "one" | "two"): void;
+  /** The home layout's header reads the stored member name, announcement and logo again. */
+  reloadHeaderValues(): void;
 }
 
 let shell: ShellNavigation | undefined;
@@ -68,6 +70,11 @@ export function closeLayoutPanel(): void {
 /** Skin two's home layout closes its pop-over; nothing when that layout is not on screen or shows none. */
 export function closeLayoutPanelSkinTwo(): void {
   shell?.closeLayoutPanel("two");
+}
+
+/** A profile load changed the stored names: the layout's header shows them. */
+export function reloadHeaderValues(): void {
+  shell?.reloadHeaderValues();
 }
 
 /** The open log-in dialog, so a road that finishes later (the social log-in) closes exactly that one. */

@@ -1,2 +1,9 @@
-// The profile, its editing screen and the secure PIN.
-export type { ProfileData, ProfileReply, ProfileUser, UserBank } from "./profileModels";
+// The profile page, its forms and the account settings page. The profile model itself is the member
+// module's (`@/member`).
+export {
+  applyProfileReply,
+  loadHomeProfile,
+  maskAccountNumber,
+  profileScreenStore,
+  startProfilePage,
+} from "./profileScreenData";

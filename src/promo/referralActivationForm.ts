@@ -1,6 +1,6 @@
 import { ApiState, OtpType } from "@/core/config/enums";
 import { defineFeatureStore, Store } from "@/core/stores";
-import type { ProfileReply, UserBank } from "@/profile";
+import type { ProfileReply, UserBank } from "@/member";
 import type { CountryDialCode, OtpVerifyResult, ReferralActivationInfoResponse } from "./referralModels";
 
 /** A text field's content as its form keeps it: the text and the selection (none at first). */

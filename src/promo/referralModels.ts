@@ -1,6 +1,6 @@
 // The replies the referral activation form keeps; every field may be absent.
 import type { FieldErrors } from "@/core/models/fieldErrors";
-import type { UserBank } from "@/profile";
+import type { UserBank } from "@/member";
 
 /** A country of the phone field, with its dial code. */
 export interface CountryDialCode {

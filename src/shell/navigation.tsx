@@ -9,6 +9,7 @@ import type { AppStores } from "@/core/stores";
 import { afterNextFrame } from "@/core/stores/frame";
 import { implementShellNavigation, isSkinTwo } from "@/navigation";
 import { menuOnReturn, ScreenView, type ShellScreenName, screenForMenu } from "@/screens";
+import { reloadLayoutHeaderValues } from "./home/headerValues";
 import { closeCategoryFields, closeHomeOverlays } from "./home/homeNavigation";
 import { homeLayoutStore } from "./home/homeStore";
 import { GAME_MENUS } from "./home/menus";
@@ -39,6 +40,8 @@ export function bindShell(stores: AppStores, hooks: ShellHooks): () => void {
     selectBottomBarItem: (index) => shell()?.selectBottomBarItem(index),
     toggleDrawer: toggleShellDrawer,
     closeLayoutPanel: (skin) => closeLayoutPopover(skin === "two"),
+    reloadHeaderValues: () =>
+      void reloadLayoutHeaderValues(stores.features.get(homeLayoutStore), isSkinTwo()),
   });
   registerLanguageShell({
     navigateToMenu: showMenu,

@@ -19,6 +19,7 @@ export function installFakeShellNavigation() {
       drawerToggles++;
     },
     closeLayoutPanel: (skin) => void closedPanels.push(skin),
+    reloadHeaderValues: () => {},
   });
   return {
     menus,

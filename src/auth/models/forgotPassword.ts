@@ -1,14 +1,7 @@
-import {
-  newDecodeContext,
-  readAsTextWhenPresent,
-  readRecordList,
-  rootSource,
-  type Source,
-} from "@/core/models/decode";
+import { newDecodeContext, rootSource } from "@/core/models/decode";
 import {
   type Field,
   fieldTable,
-  int,
   object,
   type RecordOf,
   type RecordTable,
@@ -16,90 +9,11 @@ import {
   text,
 } from "@/core/models/fieldTable";
 import { constant, oneOf, otherwise, shapeWhere, shapeWith } from "@/core/models/replyShapes";
+import { fundProviderGroupsFields } from "@/member";
 import { securityQuestionTable } from "./securityQuestion";
 
-/** The agent account keys behind a pulsa provider, in the site's order; e-wallet rows lack the last. */
-export const FUND_SETTING_KEYS = [
-  "acc_name",
-  "acc_no",
-  "min_deposit",
-  "max_deposit",
-  "bank_group_type",
-  "bank_transaction_type",
-  "subsidi",
-  "admin_fee",
-  "percent_check",
-  "percentage",
-  "admin_id",
-  "is_show_acc_no",
-  "status",
-  "image",
-  "created_by",
-  "bank",
-  "autom",
-  "created_at",
-  "s_percent_check",
-  "s_percentage",
-  "updated_at",
-  "barcode",
-  "update_at",
-] as const;
-export const EWALLET_SETTING_KEYS = FUND_SETTING_KEYS.slice(0, -1);
-
-const PULSA_KEYS = ["provider_name", "provider_name_slug", "url", "status", "method", "img_src"] as const;
-const EWALLET_KEYS = ["status", "provider_name", "provider_name_slug", "method", "url", "img_src"] as const;
-
-/** A record whose every field is the text form of what the site sent ("null" when absent). */
-export type TextRecord = Record<string, string>;
-
-const bankProviderFields = fieldTable({
-  status: int(),
-  provider_name: text(),
-  method: int(),
-  img_src: text(),
-});
-export type ForgotBankProvider = RecordOf<typeof bankProviderFields.fields>;
-
-export interface ForgotTextProvider {
-  fields: TextRecord;
-  setting?: TextRecord[];
-}
-
-function readTextRecord(src: Source, keys: readonly string[]): TextRecord {
-  const out: TextRecord = {};
-  for (const key of keys) out[key] = readAsTextWhenPresent(src, key) ?? "null";
-  return out;
-}
-
-/** A pulsa or e-wallet provider: its keys in text form, and the agent accounts behind it. */
-function textProvider(
-  keys: readonly string[],
-  settingKeys: readonly string[],
-): RecordTable<ForgotTextProvider> {
-  return {
-    read: (src) => ({
-      fields: readTextRecord(src, keys),
-      setting: readRecordList(src, "setting", (row) => readTextRecord(row, settingKeys)),
-    }),
-    toJson: (provider) => {
-      const out: Record<string, unknown> = { ...provider.fields };
-      if (provider.setting) out.setting = provider.setting.map((row) => ({ ...row }));
-      return out;
-    },
-  };
-}
-
-/** Each group arrives as a list or as an object whose values are taken in the reply's key order. */
-const providerGroupsFields = fieldTable({
-  "5": records(bankProviderFields).writtenWhenPresent(),
-  "6": records(textProvider(PULSA_KEYS, FUND_SETTING_KEYS)).writtenWhenPresent(),
-  "7": records(textProvider(EWALLET_KEYS, EWALLET_SETTING_KEYS)).writtenWhenPresent(),
-});
-export type ForgotProviderGroups = RecordOf<typeof providerGroupsFields.fields>;
-export const readForgotProviderGroups = providerGroupsFields.read;
-
 const formDataFields = fieldTable({
-  banksLst: object(providerGroupsFields).writtenWhenPresent(),
+  banksLst: object(fundProviderGroupsFields).writtenWhenPresent(),
   secure_questions: records(securityQuestionTable).writtenWhenPresent(),
 });
 export type ForgotPasswordFormData = RecordOf<typeof formDataFields.fields>;

@@ -11,7 +11,7 @@ import { sharedHttpSession } from "@/core/net/httpSession";
 import { rootNavigator } from "@/core/startup/navigator";
 import { type AppStores, endMemberSession } from "@/core/stores";
 import { rebuildDashboardContacts } from "@/inbox";
-import { isUnauthorized, refreshBalances, reloadProfile } from "@/member";
+import { isUnauthorized, refreshBalances, reloadProfileAgent } from "@/member";
 import { isMenuName, navigateToMenu } from "@/navigation";
 import { shellStore } from "../shellStore";
 import { checkMessagesEndpoint, logoutEndpoint } from "./replies";
@@ -95,7 +95,7 @@ export async function checkMessages(stores: AppStores): Promise<void> {
 
 export function refreshProfileAndMessages(stores: AppStores): void {
   void checkMessages(stores);
-  void reloadProfile();
+  void reloadProfileAgent();
 }
 
 /** The site's common data again: points, settings, and the contact links built from it. */
