@@ -11,7 +11,6 @@ export {
   WALLETS,
   type Wallet,
 } from "./balanceReply";
-export type { CreatedAtWrapper, ObjectIdWrapper } from "./fundAccountWrappers";
 export {
   type BankProvider,
   bankProviderToJson,

@@ -18,10 +18,10 @@ import {
   records,
   text,
 } from "@/core/models/fieldTable";
+import { createdAtWrapper, objectIdWrapper } from "@/core/models/oneFieldWrappers";
 import { oneOf, otherwise, shapeWith } from "@/core/models/replyShapes";
 import { type ApiEndpoint, memberEndpoint } from "@/core/net/apiClient";
 import { jsonObjectReply } from "@/core/net/replyParsers";
-import { createdAtWrapper, objectIdWrapper } from "./fundAccountWrappers";
 import { fundProviderGroupsFields } from "./fundProviders";
 
 /** The member's account as the profile reply gives it, in the site's key order. */
