@@ -128,8 +128,51 @@ function registerGameViewRoutes(app: Hono): void {
   });
 }
 
+/**
+ * The jackpot list: categories for both skins' filters ("All" is a tab of its own in skin two; in skin one
+ * every entry names it), entries sent as an object keyed by ids, two namesakes with texts of their own, an
+ * entry without an amount (shown at once) and one whose amount runs past ten digits.
+ */
+function jackpotReply() {
+  const entry = (
+    rowId: number,
+    name: string,
+    category: string,
+    amount: number | null,
+    extra: Record<string, unknown> = {},
+  ) => ({
+    rowId,
+    name,
+    name_lang_2: name,
+    image: `jackpot-${rowId}.png`,
+    description: `<p>${name}: syarat dan ketentuan nomor ${rowId}.</p>`,
+    dateto: "2027-06-30 23:59:59",
+    no_limit: false,
+    category,
+    jackpot_text: `${name} ${category}`,
+    jackpot_amount: amount,
+    filterTypes: ["All", category],
+    ...extra,
+  });
+  const entries = [
+    entry(11, "Mega Jackpot", "Slot", 152_340_000),
+    entry(7, "Mega Jackpot", "Live", 88_000_500),
+    entry(12, "Sultan Slot", "Slot", 0, { jackpot_text: null, no_limit: true }),
+    entry(13, "Grand Dragon", "Slot", 12_345_678_901_234),
+    entry(14, "Meja Emas", "Live", 4_500_000),
+  ];
+  return {
+    data: {
+      device: "mobile",
+      jackpotLst: Object.fromEntries(entries.map((item) => [String(item.rowId), item])),
+      promo_categories: ["All", "Slot", "Live"],
+    },
+  };
+}
+
 export function registerGameListRoutes(app: Hono): void {
   registerGameViewRoutes(app);
+  app.get("/api/jackpot", (c) => c.json(jackpotReply()));
   // No provider stored: the site answers without a list.
   app.get("/api/slots/", (c) => c.json({ data: null }));
   app.get("/api/slots/:slug", (c) => {

@@ -279,7 +279,7 @@ export const screenTable = {
   JackpotPage: shellRow({
     pageNumber: 22,
     title: "Jackpot",
-    page: placeholder,
+    page: lazyScreen(() => import("@/games/play/jackpots/JackpotPage")),
     folder: "games/play",
     skin: "one",
     menu: ["Jackpot"],
@@ -557,7 +557,7 @@ export const screenTable = {
   JackpotSkinTwoPage: shellRow({
     pageNumber: 55,
     title: "Jackpot",
-    page: placeholder,
+    page: lazyScreen(() => import("@/games/play/jackpots/JackpotSkinTwoPage")),
     folder: "games/play",
     skin: "two",
     menu: ["Jackpot"],

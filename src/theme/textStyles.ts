@@ -273,6 +273,13 @@ export const APP_TEXT_STYLES = {
   bonusHistoryClose: roboto(14, 500, "reportTextColor2"),
   categoryPanelEntry: roboto(16, 700, "homeTextColor"),
   memberBarText: roboto(13, 500, "homeTextColor"),
+  // The jackpot pages.
+  jackpotCardTitle: roboto(16, 700, "primaryTextColor"),
+  jackpotDigit: roboto(20, 700, "primaryTextColor"),
+  jackpotDetails: roboto(10, 500, "primaryTextColor"),
+  jackpotEmpty: roboto(14, 400, "primaryTextColor"),
+  jackpotHeadingTwo: helvetica(16, 700, WHITE),
+  jackpotSubheadingTwo: helvetica(16, 400, WHITE),
 } as const satisfies Record<string, TextStyleDefinition>;
 
 /** The compact set: the counterparts that differ, and the two names only it has. */
@@ -329,6 +336,7 @@ export const EXTRA_TEXT_STYLES = {
   // Only in the compact set.
   primaryCompact: roboto(12, 400, "primaryTextColor"),
   lobbyCompactHelvetica: helvetica(10, 400, "lobbyTextColor5", { upright: true }),
+  jackpotDetails: roboto(8, 500, "primaryTextColor"),
 } as const satisfies Record<string, TextStyleDefinition>;
 
 export type AppTextStyleName = keyof typeof APP_TEXT_STYLES;

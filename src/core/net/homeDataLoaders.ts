@@ -34,13 +34,16 @@ function failed(path: string, result: ApiResult<unknown>): LoadResult {
   return { ok: false, message: result.ok ? "" : `${path}: ${result.error.message}` };
 }
 
-/** Writes the pages a reading collected, on the side: each record gets its page's address once written. */
+/**
+ * Writes the pages a reading collected, on the side: each record gets its page's address once written. The
+ * promise settles when every page is written or has failed; nobody needs to wait for it.
+ */
 export function startDescriptionPages(reply: {
   readonly descriptionPages: readonly DescriptionPageSlot[];
-}): void {
-  if (reply.descriptionPages.length === 0) return;
+}): Promise<void> {
+  if (reply.descriptionPages.length === 0) return Promise.resolve();
   // The page writer (and its sanitiser) loads with the first pages to write, not with the start-up code.
-  import("./contentPages")
+  return import("./contentPages")
     .then(({ writeDescriptionPages }) => writeDescriptionPages(reply.descriptionPages))
     .catch((error: unknown) => devLog(`Description pages not written: ${errorText(error)}`));
 }

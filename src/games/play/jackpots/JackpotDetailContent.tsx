@@ -8,6 +8,7 @@ import { useLoad } from "@/components/requests/useLoad";
 import { translate } from "@/core/config/localization";
 import { normalizeImageUrl, promotionBannerBaseUrl } from "@/core/net/imageUrls";
 import { skinVar } from "@/theme";
+import { readableSkinColor } from "@/theme/readableText";
 import { useTextStyle } from "@/theme/useTextStyle";
 
 /** What the detail shows of an entry: a jackpot entry, or a promotion (they carry the same keys). */
@@ -44,6 +45,8 @@ export function JackpotDetailContent({
     () => Promise.resolve(pagesWritten).then(() => item.description ?? ""),
     item.name ?? "",
   );
+  // Some skins give the panel and its text one colour.
+  const textColor = readableSkinColor("primaryTextColor", "appColor5");
   const banner = normalizeImageUrl(item.image ?? "", { base: promotionBannerBaseUrl() }) ?? "";
   return (
     <DialogSurface>
@@ -57,13 +60,13 @@ export function JackpotDetailContent({
           aria-label={translate("Close")}
           onClick={() => close()}
         >
-          <MaterialIcon codePoint={0xe16a} size={25} color={skinVar("primaryTextColor")} />
+          <MaterialIcon codePoint={0xe16a} size={25} color={textColor} />
         </button>
         <div className="jackpot-detail__body">
-          <h2 id={titleId} className="jackpot-detail__title" style={titleStyle}>
+          <h2 id={titleId} className="jackpot-detail__title" style={{ ...titleStyle, color: textColor }}>
             {item.name}
           </h2>
-          <p className="jackpot-detail__end" style={{ color: skinVar("primaryTextColor") }}>
+          <p className="jackpot-detail__end" style={{ color: textColor }}>
             {endLine(item)}
           </p>
           <div className="jackpot-detail__banner">

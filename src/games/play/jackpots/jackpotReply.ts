@@ -12,7 +12,7 @@ import {
   type Source,
   textForm,
 } from "@/core/models/decode";
-import { type DescriptionPageSlot, gameTilePageOptions } from "@/core/models/descriptionPages";
+import { type DescriptionPageSlot, promotionPageOptions } from "@/core/models/descriptionPages";
 import { assigned, asText, custom, fieldTable, flag, int, type RecordOf } from "@/core/models/fieldTable";
 import { requestDescriptionPage } from "@/core/models/gameTile";
 import { type ApiEndpoint, type ApiResponse, siteEndpoint } from "@/core/net/apiClient";
@@ -79,7 +79,8 @@ export function readJackpotItem(src: Source, position: number): JackpotItem {
   const item: JackpotItem = jackpotItemFields.read(src);
   if (isPresent(src, "description")) {
     const id = item.rowId !== undefined ? String(item.rowId) : `at-${position}`;
-    requestDescriptionPage(src, item, "jackpot", id, gameTilePageOptions);
+    // Written like a promotion's page: the detail shows both on the same dark box.
+    requestDescriptionPage(src, item, "jackpot", id, promotionPageOptions);
   }
   return item;
 }
