@@ -1,6 +1,7 @@
 import type { Context, Hono } from "hono";
 import { readFixture } from "../scenario";
 import { originOf, type SandboxState } from "../state";
+import { memberAccounts, needsFirstFundAccount } from "./fundAccounts";
 import { mediaSvg } from "./media";
 import { memberOf, type SandboxSite } from "./site";
 
@@ -87,7 +88,15 @@ export function registerDepositRoutes(app: Hono, state: SandboxState): void {
         },
       });
     }
-    return c.json(readFixture<Json>(state.scenario, "account-deposit", originOf(c)) ?? { data: {} });
+    const page = readFixture<{ data?: Json }>(state.scenario, "account-deposit", originOf(c)) ?? { data: {} };
+    const data = page.data ?? {};
+    if (needsFirstFundAccount(member)) {
+      return c.json({ ...page, data: { ...data, show_reg_bank: 0, userBanks: [] } });
+    }
+    return c.json({
+      ...page,
+      data: { ...data, userBanks: memberAccounts(state.site, member, data.userBanks) },
+    });
   });
 
   app.post("/api/getBankDetails", async (c) => {

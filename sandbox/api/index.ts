@@ -4,6 +4,7 @@ import { registerAuthRoutes } from "./auth";
 import { registerCategoryLobbyRoutes } from "./categoryLobbies";
 import { registerContentRoutes } from "./content";
 import { registerDepositRoutes } from "./deposit";
+import { registerFundAccountRoutes } from "./fundAccounts";
 import { registerGameListRoutes } from "./gameLists";
 import { registerGatewayRoutes } from "./gateway";
 import { registerHistoryRoutes } from "./history";
@@ -35,6 +36,7 @@ export function registerApiRoutes(app: Hono, state: SandboxState): void {
   registerHistoryRoutes(app, state);
   registerContentRoutes(app, state);
   registerDepositRoutes(app, state);
+  registerFundAccountRoutes(app, state);
   // Last: it answers only the one path that the site's custom menu title names.
   registerCustomPageRoute(app, state);
 }

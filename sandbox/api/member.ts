@@ -41,11 +41,14 @@ export function registerMemberRoutes(app: Hono, state: SandboxState): void {
   // login set as a log-in leaves it, then the app.
   app.get("/sandbox-demo/member", (c) => {
     const id = newSecret(16);
-    state.site.sessions.set(id, { id, csrfToken: "", member: DEMO_MEMBER });
+    // "?name=" logs another demo member in instead.
+    const asked = state.site.members.get((c.req.query("name") ?? "").toLowerCase())?.userName;
+    const member = asked ?? DEMO_MEMBER;
+    state.site.sessions.set(id, { id, csrfToken: "", member });
     setCookie(c, SESSION_COOKIE, id, { path: "/", httpOnly: true, sameSite: "Lax" });
     return c.html(`<!doctype html><meta charset="utf-8"><title>Demo member</title><script>
 localStorage.setItem("mp.isLoggedIn", "s:yes");
-localStorage.setItem("mp.loginUserName", "s:${DEMO_MEMBER}");
+localStorage.setItem("mp.loginUserName", "s:${member}");
 localStorage.setItem("mp.member_level", "s:Gold");
 location.replace("/");
 </script>`);

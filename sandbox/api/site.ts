@@ -92,6 +92,15 @@ export function demoMembers(): SandboxMember[] {
       idToken: "sandbox-google-id-token-1",
       bank: { method: "5", provider: "BNI", holder: "Google Demo", number: "1122334455" },
     },
+    {
+      ...base,
+      userName: "baru01",
+      password: "Baru1234!",
+      pin: "123456",
+      logo: "harimau.png",
+      // A new member: no fund account registered yet.
+      bank: { method: "", provider: "", holder: "", number: "" },
+    },
   ];
 }
 

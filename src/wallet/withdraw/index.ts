@@ -22,5 +22,22 @@ export {
   userFundAccountFields,
   userFundAccountToJson,
 } from "./fundAccountModels";
+export {
+  AddFundAccountForm,
+  type AddFundAccountFormProps,
+  openAddFundAccountForm,
+} from "./fundAccounts/AddFundAccountForm";
+export type { FundAccountChoiceLists } from "./fundAccounts/addFundAccount";
+export {
+  type FundAccountFormResponse,
+  FundMethodCode,
+  fundAccountFormEndpoint,
+  type RegistrationProvider,
+  readFundAccountForm,
+} from "./fundAccounts/fundAccountForm";
+export {
+  RegisterFundAccountPanel,
+  type RegisterFundAccountPanelProps,
+} from "./fundAccounts/RegisterFundAccountPanel";
 export { CodeNameDropdown, CryptoOptionDropdown, cryptoRowLabel, senderAccountLabel } from "./withdrawFields";
 export * from "./withdrawFormStore";

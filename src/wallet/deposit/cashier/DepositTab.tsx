@@ -6,6 +6,7 @@ import { useFeatureStore, useStore } from "@/core/stores";
 import { navigateToMenu } from "@/navigation";
 import { FontGlyphIcon } from "@/theme";
 import { useTextStyle } from "@/theme/useTextStyle";
+import { RegisterFundAccountPanel } from "@/wallet/withdraw";
 import { reloadDepositPageData } from "../depositLoading";
 import { depositStore } from "../depositStore";
 import { DepositForm } from "../form/DepositForm";
@@ -77,11 +78,7 @@ export function DepositTab() {
   if (reply.exception !== undefined) {
     content = <DepositPageRefusal message={reply.message ?? reply.exception} onRetry={retry} />;
   } else if (reply.data && reply.data.show_reg_bank !== undefined) {
-    content = (
-      <p className="deposit-register-placeholder" data-testid="register-fund-account">
-        {translate("Register").toUpperCase()}
-      </p>
-    );
+    content = <RegisterFundAccountPanel onRegistered={retry} />;
   } else if (reply.data) {
     content = <DepositForm data={reply.data} />;
   } else if (reply.in_process_trx === true) {
