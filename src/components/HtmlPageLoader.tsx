@@ -2,18 +2,10 @@ import "./primitives.css";
 import type { ReactNode } from "react";
 import { translate } from "@/core/config/localization";
 import { writeHtmlContentPage } from "@/core/net/contentPages";
-import { type ColourOperation, contrastRatio, readableOn, skinValue, skinVar, toCssColor } from "@/theme";
-import { ContentPageFrame } from "./ContentPageFrame";
+import { type ColourOperation, skinValue, skinVar, toCssColor } from "@/theme";
+import { HtmlContent, readableTextColour } from "./HtmlContent";
 import { LoadingIndicator } from "./primitives";
 import { useLoad } from "./requests/useLoad";
-
-/** The asked text colour, unless it cannot be read on the fill behind it (a white text on a silver box). */
-function textColourOn(textColor: ColourOperation, fill: ColourOperation | undefined): string {
-  const text = skinValue(textColor);
-  if (!fill) return text;
-  const behind = skinValue(fill);
-  return contrastRatio(text, behind) >= 3 ? text : readableOn(behind);
-}
 
 /**
  * Server HTML shown as a local page: the fragment is written as a page named `pageName` and then shown.
@@ -39,7 +31,7 @@ export function HtmlPageLoader({
   const page = useLoad(
     () =>
       writeHtmlContentPage(pageName, content ?? "", {
-        textColor: textColourOn(textColor, backgroundColor ?? boxFill),
+        textColor: readableTextColour(textColor, backgroundColor ?? boxFill),
         ...(backgroundColor
           ? { backgroundColor: skinValue(backgroundColor) }
           : { transparentBackground: true }),
@@ -49,7 +41,7 @@ export function HtmlPageLoader({
   );
   const { state } = page;
 
-  const noteColour = toCssColor(textColourOn("commonColor10", boxFill));
+  const noteColour = toCssColor(readableTextColour("commonColor10", boxFill));
   let body: ReactNode;
   // The screen's load hook shows the wait for the reply; a reply without content says so, not a spinner for good.
   if (!content?.trim()) body = <CentredNote text={translate("No content available.")} colour={noteColour} />;
@@ -58,7 +50,7 @@ export function HtmlPageLoader({
     body = <CentredNote text={translate("Error loading content.")} colour={noteColour} />;
   else if (state.value === "")
     body = <CentredNote text={translate("No content available.")} colour={noteColour} />;
-  else body = <ContentPageFrame className="html-page-frame" address={state.value} title={pageName} />;
+  else body = <HtmlContent className="html-page-frame" address={state.value} title={pageName} />;
   return (
     <div className="html-page-loader" style={isBoxed ? { background: skinVar("commonColor9") } : undefined}>
       <div

@@ -13,6 +13,7 @@ import {
   mdiEyeOff,
   mdiGoogle,
   mdiInstagram,
+  mdiLinkVariant,
   mdiLock,
   mdiShieldCheck,
   mdiSkype,
@@ -40,6 +41,8 @@ const mdiGlyphs = {
   exclamation: mdiExclamation,
   contentCopy: mdiContentCopy,
   wifiOff: mdiWifiOff,
+  // The referral link's mark.
+  link: mdiLinkVariant,
   // Contact Us rows.
   email: mdiEmail,
   skype: mdiSkype,

@@ -11,7 +11,6 @@ export {
   registerBackHandler,
   useBackHandler,
 } from "./backStack";
-export { ContentPageFrame } from "./ContentPageFrame";
 export { ConnectionErrorView, OfflinePage } from "./dialogs/ConnectionErrorView";
 export {
   showConfirm,
@@ -95,6 +94,7 @@ export {
   statusColorOperation,
 } from "./formatting";
 export * from "./forms";
+export { HtmlContent, readableTextColour, ServerHtmlFrame } from "./HtmlContent";
 export { HtmlPageLoader } from "./HtmlPageLoader";
 export { MaterialIcon, MdiGlyph, type MdiGlyphName } from "./icons";
 export {

@@ -4,7 +4,7 @@ import { toCssColor } from "./colour";
 import type { ColourOperation } from "./skins";
 
 export type FontFamily = "Roboto" | "Helvetica" | "AppIcons3" | "Worksans";
-export type FontWeight = 300 | 400 | 500 | 600 | 700;
+export type FontWeight = 300 | 400 | 500 | 600 | 700 | 900;
 
 /**
  * A text style as the screens give it: family, size, weight and the skin colour operation (or a fixed
@@ -201,6 +201,24 @@ export const APP_TEXT_STYLES = {
   lotteryPrizeText: roboto(10, 500, "lotteryTextColor11"),
   // Shared.
   promoBody: helvetica(12, 400, "promoTextColor2"),
+  // Promotions and referral.
+  promoPageTitle: roboto(18, 900, WHITE),
+  promoHeading: roboto(18, 600, "primaryTextColor"),
+  promoEmptyHeading: roboto(16, 600, "primaryTextColor"),
+  promoEndLine: roboto(14, 400, "primaryTextColor"),
+  promoTimeLeft: roboto(14, 700, "sharedTextColor3"),
+  promoNoLimit: roboto(12, 400, "sharedTextColor3"),
+  promoCountdownLabel: roboto(12, 400, WHITE),
+  promoCountdownDigit: roboto(20, 700, WHITE),
+  promoStatusTitle: roboto(14, 600, "primaryTextColor"),
+  promoStatusLabel: roboto(12, 400, "depositTextColor"),
+  promoStatusValue: roboto(12, 500, "reportTextColor3"),
+  referralLinkLabelFramed: roboto(12, 400, "primaryTextColor"),
+  referralLinkLabel: roboto(12, 600, "promoTextSwatch"),
+  referralLinkText: roboto(14, 400, WHITE),
+  referralCopyButton: roboto(14, 700, "promoTextColor3"),
+  referralBadge: roboto(14, 700, "promoTextColor4", { lineHeight: 1 }),
+  referralVerified: roboto(14, 400, WHITE),
   secondaryCaption: roboto(12, 500, "secondaryTextColor"),
   sharedText: roboto(16, 500, "sharedTextColor"),
   // Error views: the connection error page and the error of a failed load.

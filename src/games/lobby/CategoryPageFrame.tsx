@@ -4,9 +4,9 @@ import { CategoryHeading, LoadingIndicator } from "@/components/primitives";
 import { VirtualRows } from "@/components/VirtualRows";
 import { translate } from "@/core/config/localization";
 import type { Promotion } from "@/core/models";
+import { PromoStrip } from "@/promo";
 import { decorationStyle, skinVar } from "@/theme";
 import { useTextStyle } from "@/theme/useTextStyle";
-import { PromoStrip } from "./PromoStrip";
 
 const ScrollContext = createContext<RefObject<HTMLElement | null> | null>(null);
 

@@ -6,5 +6,4 @@ export { type KeptPage, type KeptPageKind, keptPagesStore, onShownKeptPage, useK
 export { LiveBadge, LiveBadgeImage } from "./LiveBadge";
 export { LobbyPicture, PlayGlyph, RoundPlayBadge } from "./LobbyCard";
 export { askGuestToLogIn, passesLoginGate, togelLaunchEndpoint } from "./launchRoad";
-export { openPromotionFromStrip, PromoStrip } from "./PromoStrip";
 export { firstTileOfEachCode } from "./providers";

@@ -1,5 +1,5 @@
 import "./htmlContentPage.css";
-import { ServerHtmlFrame } from "@/components/ContentPageFrame";
+import { ServerHtmlFrame } from "@/components/HtmlContent";
 import { LoadingIndicator } from "@/components/primitives";
 import { useLoad } from "@/components/requests/useLoad";
 import { useScreenSize } from "@/components/useScreenSize";

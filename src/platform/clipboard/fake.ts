@@ -1,12 +1,15 @@
 import type { Clipboard } from "./types";
 
-/** Keeps what was written, newest last. */
+/** Keeps what was written, newest last; while `isRefusing` it refuses every write, as a locked clipboard does. */
 export function createFakeClipboard() {
   const written: string[] = [];
-  return {
+  const fake = {
     written,
-    async writeText(text) {
+    isRefusing: false as boolean,
+    async writeText(text: string) {
+      if (fake.isRefusing) throw new Error("Clipboard refused the text");
       written.push(text);
     },
-  } satisfies Clipboard & { written: string[] };
+  } satisfies Clipboard & { written: string[]; isRefusing: boolean };
+  return fake;
 }

@@ -1,6 +1,6 @@
 import "./cardGames.css";
-import { ContentPageFrame } from "@/components/ContentPageFrame";
 import { DialogSurface, showDialog, useDialog } from "@/components/dialogs/dialogHost";
+import { HtmlContent } from "@/components/HtmlContent";
 import { HtmlPageLoader } from "@/components/HtmlPageLoader";
 import { MaterialIcon } from "@/components/icons";
 import { NetworkImageBox, subGameImageUrl } from "@/components/images";
@@ -44,7 +44,7 @@ export function MoreGamesDialog({ title, descriptionPage, images }: MoreGamesDia
         </div>
         <div className="more-games-body">
           {descriptionPage ? (
-            <ContentPageFrame className="more-games-description" address={descriptionPage} title={title} />
+            <HtmlContent className="more-games-description" address={descriptionPage} title={title} />
           ) : null}
           <div className="lobby-gap-10" />
           {images.map((item, index) => (

@@ -1,6 +1,6 @@
 import "./jackpots.css";
-import { ContentPageFrame } from "@/components/ContentPageFrame";
 import { type DialogHandle, DialogSurface, showDialog, useDialog } from "@/components/dialogs/dialogHost";
+import { HtmlContent } from "@/components/HtmlContent";
 import { MaterialIcon } from "@/components/icons";
 import { NetworkImageBox } from "@/components/images";
 import { LoadingIndicator } from "@/components/primitives";
@@ -77,7 +77,7 @@ export function JackpotDetailContent({
               page.state.value === "" ? (
                 <p className="content-page-empty">{translate("No content available.")}</p>
               ) : (
-                <ContentPageFrame
+                <HtmlContent
                   className="jackpot-detail__frame"
                   address={page.state.value}
                   title={item.name ?? ""}

@@ -1,8 +1,8 @@
 import { useId } from "react";
-import { ContentPageFrame } from "@/components/ContentPageFrame";
 import { showDialog, useDialog } from "@/components/dialogs/dialogHost";
 import { DepositPromotionPicker } from "@/components/dialogs/pickers";
 import { FormField } from "@/components/forms";
+import { HtmlContent } from "@/components/HtmlContent";
 import { useTextStyle } from "@/theme/useTextStyle";
 import type { DepositFormData, DepositPromotion } from "../depositModels";
 import { BonusDetails } from "./DepositTransferDetails";
@@ -29,11 +29,7 @@ function PromoDetailSheet({ promotion }: { promotion: DepositPromotion }) {
       </h2>
       <p style={titleStyle}>{promotion.title}</p>
       {promotion.description && (
-        <ContentPageFrame
-          address={promotion.description}
-          title="Detail Promo"
-          className="promo-sheet__terms"
-        />
+        <HtmlContent address={promotion.description} title="Detail Promo" className="promo-sheet__terms" />
       )}
       <div className="promo-sheet__buttons">
         <button type="button" className="promo-sheet__agree" onClick={() => close(true)}>

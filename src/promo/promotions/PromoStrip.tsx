@@ -1,9 +1,10 @@
+import "./promoStrip.css";
 import { PlaceholderNetworkImage } from "@/components/images";
 import type { Promotion } from "@/core/models";
 import { type AppStores, useStore, useStores } from "@/core/stores";
 import { navigateToMenu, selectBottomBarItem } from "@/navigation";
-import { promoArrivalStore } from "@/promo";
 import { useTextStyle } from "@/theme/useTextStyle";
+import { promoArrivalStore } from "../promoArrivalStore";
 
 /** The bottom bar's place of "Promo". */
 const PROMO_BAR_INDEX = 1;
@@ -31,7 +32,7 @@ export function PromoStrip({
   const stores = useStores();
   const isLoggedIn = useStore(stores.session, (session) => session.isLoggedIn);
   const headingStyle = useTextStyle("homeGamesHeading");
-  if ((isLoggedIn && !showToMembers) || !promotions) return <div className="lobby-gap-10" />;
+  if ((isLoggedIn && !showToMembers) || !promotions) return <div className="promo-strip-gap" />;
   return (
     <section className="promo-strip" aria-label="PROMOSI">
       <h2 className="promo-strip-title" style={headingStyle}>
