@@ -170,8 +170,45 @@ function jackpotReply() {
   };
 }
 
+/**
+ * The fishing games by provider key. "sg_fishing" and "fishing_hunter" have "others" tiles and are offered
+ * ("sg_fishing" first: its games open a card); "jdb" has none and is not. One game has no sub code.
+ */
+function fishingGamesReply() {
+  const games = (key: string, names: readonly string[], firstId: number) =>
+    names.map((name, index) => ({
+      Name: name,
+      ID: firstId + index,
+      ImgSrc: `slots/${key}/game-${index}.png`,
+      jackpotId: "",
+      // The site may name another provider here: the group's key is the one that counts.
+      providerId: index === 1 ? "other" : key,
+      SubID: index === 2 ? null : `f${index}`,
+      FlexGrow: "1",
+      FilterTypes: [],
+    }));
+  return {
+    data: {
+      cat: "fish_hunter",
+      data: {
+        sg_fishing: { Slots: games("sg_fishing", ["Ocean King", "Fishing God", "Golden Toad"], 300) },
+        fishing_hunter: {
+          Slots: games(
+            "fishing_hunter",
+            ["Fish Hunter", "Dragon Fishing", "Shark Hunter", "Fishing War"],
+            400,
+          ),
+        },
+        jdb: { Slots: games("jdb", ["JDB Fishing"], 500) },
+      },
+      HasDemo: true,
+    },
+  };
+}
+
 export function registerGameListRoutes(app: Hono): void {
   registerGameViewRoutes(app);
+  app.get("/api/fishing-games", (c) => c.json(fishingGamesReply()));
   app.get("/api/jackpot", (c) => c.json(jackpotReply()));
   // No provider stored: the site answers without a list.
   app.get("/api/slots/", (c) => c.json({ data: null }));

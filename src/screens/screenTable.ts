@@ -442,7 +442,7 @@ export const screenTable = {
   OthersProviderGamesPage: shellRow({
     pageNumber: 41,
     title: "Others",
-    page: placeholder,
+    page: lazyScreen(() => import("@/games/play/fishing/OthersProviderGamesPage")),
     folder: "games/play",
     menu: ["OthersProvider"],
     menuOnReturn: "OthersProvider",

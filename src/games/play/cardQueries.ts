@@ -28,3 +28,8 @@ export function buildLivePanelQuery(
 ): string {
   return `?isDemo=${isDemo ? 1 : 0}&gameID=${value(tile.game_id)}&gameCode=${value(tile.brand_slug)}&subGameID=null`;
 }
+
+/** The fishing page's direct launch: the real game of the provider key, with the game's sub code. */
+export function buildFishingDirectQuery(game: { ID?: string; providerId?: string; SubID?: string }): string {
+  return `?isDemo=0&gameID=${value(game.ID)}&gameCode=${value(game.providerId)}&SubCode=${value(game.SubID)}`;
+}

@@ -1,101 +1,22 @@
 import "@/theme/fixedColors.css";
 import "./slots.css";
-import { memo, useCallback, useMemo, useRef, useState } from "react";
+import { useCallback, useMemo, useRef, useState } from "react";
 import { showDialog } from "@/components/dialogs/dialogHost";
-import { GameTileBadge, NetworkImage, PicturePending } from "@/components/images";
 import { LoadingIndicator } from "@/components/primitives";
 import { LoadErrorView } from "@/components/requests/LoadStateView";
 import { useScreenSize } from "@/components/useScreenSize";
 import { VirtualGrid } from "@/components/VirtualRows";
-import { appConfig } from "@/core/config/appConfig";
 import { translate } from "@/core/config/localization";
 import { useFeatureStore, useStore, useStores } from "@/core/stores";
 import { closeShellOverlays } from "@/navigation";
 import { skinVar } from "@/theme";
-import { FontGlyphIcon } from "@/theme/icons/FontGlyphIcon";
 import { GameSearchList } from "../GameSearchList";
 import { gameListStore } from "../gameListStore";
-import { gamePictureUrl } from "../pictures";
+import { SLOT_ROW_HEIGHT, SlotCard } from "./SlotCard";
 import { SlotGameCard } from "./SlotGameCard";
-import {
-  hasDailyWinBadge,
-  isDemoAllowed,
-  rtpBarEndColour,
-  rtpBarStartColour,
-  searchSlotGames,
-  slotFilterOptions,
-} from "./slotGrid";
+import { hasDailyWinBadge, isDemoAllowed, searchSlotGames, slotFilterOptions } from "./slotGrid";
 import type { SlotGame, SlotProgress } from "./slotsReply";
 import { type SlotsProviderData, useSlotsProvider } from "./useSlotsProvider";
-
-const PICTURE_HEIGHT = 180;
-/** The bar's room is kept on every card, so all rows have one height. */
-const BAR_ROOM = 13;
-const NAME_ROW = 35;
-const GAP = 2;
-export const SLOT_ROW_HEIGHT = PICTURE_HEIGHT + BAR_ROOM + NAME_ROW + GAP;
-
-const waiting = <PicturePending />;
-
-const SlotCard = memo(function SlotCard({
-  game,
-  width,
-  progress,
-  hasBadge,
-  isLargeText,
-  onTap,
-}: {
-  game: SlotGame;
-  width: number;
-  progress: SlotProgress | undefined;
-  hasBadge: boolean;
-  isLargeText: boolean;
-  onTap: (game: SlotGame) => void;
-}) {
-  const name = (game.Name ?? "").toUpperCase();
-  return (
-    <button
-      type="button"
-      className="slot-card"
-      aria-label={name}
-      style={{ width, background: skinVar("lobbyFillColor2") }}
-      onClick={() => onTap(game)}
-    >
-      <span className="slot-card-picture">
-        <NetworkImage url={gamePictureUrl(game.ImgSrc)} alt="" loading={waiting} failed={waiting} />
-      </span>
-      <span className="slot-card-bar">
-        {progress && (
-          <GameTileBadge
-            endColor={rtpBarEndColour(progress)}
-            startColor={rtpBarStartColour(progress)}
-            coverColor="var(--rtpCover)"
-            percentage={progress.percentage ?? 0}
-            width={width - 20}
-          />
-        )}
-      </span>
-      <span className="slot-card-name">
-        <span className="slot-card-title" style={{ fontSize: isLargeText ? 12 : 10 }}>
-          {name}
-        </span>
-        <FontGlyphIcon
-          codePoint={59737}
-          size={20}
-          color={skinVar("primaryTextColor")}
-          fontFamily="AppIcons"
-        />
-      </span>
-      {hasBadge && (
-        <img
-          className="slot-card-badge"
-          src={`${appConfig().remoteConfig?.fileStaticDomain ?? ""}/assets/imgs/daily%20win_1000x1000.png`}
-          alt="daily win"
-        />
-      )}
-    </button>
-  );
-});
 
 function SlotGrid({
   data,
