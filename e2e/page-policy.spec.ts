@@ -32,3 +32,33 @@ test("the app's page runs no script but its own and connects to no other host", 
   expect(outcome).toEqual({ injectedRan: false, fetched: "refused" });
   await expect.poll(() => violations).toEqual(expect.arrayContaining(["script-src-elem", "connect-src"]));
 });
+
+test("the app's page shows pictures of the configured file domain and refuses those of any other host", async ({
+  page,
+}) => {
+  const refused: string[] = [];
+  await page.exposeFunction("reportPicture", (address: string) => refused.push(address));
+  await page.addInitScript(() => {
+    document.addEventListener("securitypolicyviolation", (event) => {
+      if (event.effectiveDirective === "img-src")
+        (window as unknown as { reportPicture(a: string): void }).reportPicture(event.blockedURI);
+    });
+  });
+  await page.goto("/");
+  await expect(page.getByRole("main", { name: "dashboard" })).toBeAttached();
+  const loaded = await page.evaluate(async () => {
+    const load = (src: string) =>
+      new Promise<boolean>((done) => {
+        const picture = new Image();
+        picture.onload = () => done(true);
+        picture.onerror = () => done(false);
+        picture.src = src;
+      });
+    return {
+      fileDomain: await load(`${location.origin}/media/category/avatar.svg`),
+      elsewhere: await load("https://elsewhere.example/tracker.png"),
+    };
+  });
+  expect(loaded).toEqual({ fileDomain: true, elsewhere: false });
+  await expect.poll(() => refused).toEqual([expect.stringContaining("elsewhere.example")]);
+});

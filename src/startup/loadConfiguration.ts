@@ -2,6 +2,7 @@ import type { AppConfig } from "@/core/config/appConfig";
 import { loadRemoteConfig } from "@/core/config/loadRemoteConfig";
 import { safeWebAddress } from "@/core/net/imageUrls";
 import { applySkinToDocument } from "@/theme/skinCss";
+import { applyImagePolicy } from "./imagePolicy";
 
 /**
  * Every load of the configuration, the first and each retry, puts the chosen skin on the page: the screens
@@ -12,4 +13,5 @@ export async function loadConfiguration(config: AppConfig): Promise<void> {
   // The skin's pictures live under the configured file domain; one that is no web address gives none.
   const domain = config.remoteConfig?.fileStaticDomain ?? "";
   applySkinToDocument(config.skin, safeWebAddress(domain) ? domain : "");
+  applyImagePolicy(config);
 }

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
-import { connectHosts, pagePolicy, withPagePolicy } from "./pagePolicy";
+import { connectHosts, imagePolicy, pagePolicy, withPagePolicy } from "./pagePolicy";
 
 const directives = (policy: string) =>
   Object.fromEntries(policy.split("; ").map((d) => [d.split(" ")[0], d.split(" ").slice(1)]));
@@ -46,6 +46,17 @@ describe("the page policy", () => {
     ["a database address of another scheme", { VITE_RTDB_URL: "javascript:alert(1)" }],
   ])("refuses a build setting with %s", (_case, settings) => {
     expect(() => pagePolicy(settings)).toThrow();
+  });
+
+  it("narrows pictures to the configured hosts, leaving out any origin that could end the directive", () => {
+    expect(
+      imagePolicy([
+        "https://files.site.test",
+        "https://site.test",
+        "https://files.site.test",
+        "https://a.test; script-src *",
+      ]),
+    ).toBe("img-src 'self' data: blob: https://files.site.test https://site.test");
   });
 
   it("goes first into the head of the page", () => {

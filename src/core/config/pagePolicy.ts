@@ -59,8 +59,9 @@ export function connectHosts(settings: PagePolicySettings): string[] {
 
 /**
  * Scripts only from the app itself (no inline script, no eval); connections only to the configured hosts.
- * Pictures and media come from the site's file hosts, which the configuration names at run time, so any https
- * host may serve them; styles may be inline (the skin's custom properties and the views' inline styles).
+ * Pictures and media come from the site's file hosts, which the configuration names only at run time: the
+ * build lets any https host serve them, and `imagePolicy` narrows pictures to the configured hosts once the
+ * configuration is read. Styles may be inline (the skin's custom properties and the views' inline styles).
  */
 export function pagePolicy(settings: PagePolicySettings): string {
   const connect = ["'self'", ...connectHosts(settings)].join(" ");
@@ -78,6 +79,18 @@ export function pagePolicy(settings: PagePolicySettings): string {
     "base-uri 'self'",
     "form-action 'self'",
   ].join("; ");
+}
+
+const POLICY_SOURCE = /^https?:\/\/(?:[a-z0-9-]+(?:\.[a-z0-9-]+)*|\[[0-9a-f:.]+\])(?::\d+)?$/;
+
+/**
+ * The second policy of the page, added at run time: pictures only from the app itself and the hosts the
+ * configuration names. A page enforces every policy it carries, so this one narrows the build's `img-src`
+ * (it cannot widen it). An origin a policy source cannot hold is left out rather than let it end the directive.
+ */
+export function imagePolicy(origins: readonly string[]): string {
+  const hosts = [...new Set(origins)].filter((origin) => POLICY_SOURCE.test(origin));
+  return ["img-src 'self' data: blob:", ...hosts].join(" ");
 }
 
 /** index.html with the policy as the first element of its head. */
