@@ -173,13 +173,43 @@ describe("the log-in road against the sandbox site", () => {
     expect([...preferences.stored.values()].join("|")).not.toContain("Aturan123!");
 
     expect(await submitRegulations(stores, ui, "agree")).toBe("loggingIn");
-    expect(pendingCredentials.has()).toBe(false);
     expect(steps.at(-1)).toBe("pin setup-pin");
+    // Held again until the PIN road that follows has ended.
+    expect(pendingCredentials.has()).toBe(true);
     const loginPosts = paths().filter((path) => path === "POST /api/login-confirm");
     expect(loginPosts).toHaveLength(2);
     expect(sandbox.state.requests.find((r) => r.path === "/api/login-confirm")?.body).not.toContain(
       'name="captcha"',
     );
+  });
+
+  it("regulations asked for after the PIN: the credentials are still held, so agreeing logs the member in", async () => {
+    await fetchCsrfToken();
+    const stores = createAppStores();
+    const { ui, steps } = recordingUi();
+    await confirmLogin(stores, ui, "demo", "Demo1234!");
+    expect(pendingCredentials.has()).toBe(true);
+    overrides.set("/api/validate-pin", () =>
+      Response.json({ s: "s", m: "Setujui peraturan", redirectUrl: "/regulations" }),
+    );
+    overrides.set("/api/submit-regulations", () =>
+      Response.json({ s: "s", m: "Terima kasih", redirectUrl: "/" }),
+    );
+    const pin = await submitPin(stores, ui, "validate-pin", "123456", () => steps.push("pin closed"));
+    expect(pin).toEqual({ kind: "regulations" });
+    expect(steps.slice(-2)).toEqual(["pin closed", "menu Regulation"]);
+
+    expect(await submitRegulations(stores, ui, "agree")).toBe("loggingIn");
+    const confirms = sandbox.state.requests.filter((request) => request.path === "/api/login-confirm");
+    expect(confirms).toHaveLength(2);
+    expect(confirms[1]?.body).toContain("Demo1234!");
+    // The second log-in leads to the PIN again; a success there ends the road and forgets the password.
+    expect(steps.at(-1)).toBe("pin validate-pin");
+    overrides.clear();
+    expect(await submitPin(stores, ui, "validate-pin", "123456", () => undefined)).toEqual({
+      kind: "loggedIn",
+    });
+    expect(pendingCredentials.has()).toBe(false);
   });
 
   it("refused regulations log the member out and send them home with the warning", async () => {
@@ -217,7 +247,6 @@ describe("the log-in road against the sandbox site", () => {
     ]);
     expect(outcomes.sort()).toEqual(["loggingIn", "needsLogin"]);
     expect(steps.filter((step) => step.startsWith("pin "))).toEqual(["pin setup-pin"]);
-    expect(await submitRegulations(stores, ui, "agree")).toBe("needsLogin");
   });
 
   it("a message in the in-house balance reply still closes the dialog and shows the success", async () => {

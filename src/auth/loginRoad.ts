@@ -129,15 +129,21 @@ function reportLoginToAnalytics(userName: string): void {
   platform().analytics.logEvent("UserList", { name: userName });
 }
 
-/** The accepted road of "/" and "/profile/#ubah-password": the PIN step when the site asks for one. */
+/**
+ * The accepted road of "/" and "/profile/#ubah-password": the PIN step when the site asks for one. The PIN's
+ * reply may still send the member to the regulations, whose second log-in needs the credentials: they are
+ * held (in memory only) until the PIN road ends.
+ */
 async function enterAfterAccepted(
   stores: AuthStores,
   ui: AuthUi,
   reply: LoginReply,
-  userName: string,
+  credentials: { userName: string; password: string },
   menu: "Home" | "Profile",
 ): Promise<void> {
+  const { userName } = credentials;
   if (isPinAction(reply.action)) {
+    pendingCredentials.hold(userName, credentials.password);
     await writePreference("loginUserName", userName);
     ui.closeLoginView();
     authStoreOf(stores).setCashierAfterPin(false);
@@ -187,10 +193,10 @@ export async function routeConfirmReply(
       await enterRegulations(ui, reply.message, userName, password);
       return { kind: "leadingOn" };
     case "/":
-      await enterAfterAccepted(stores, ui, reply, userName, "Home");
+      await enterAfterAccepted(stores, ui, reply, { userName, password }, "Home");
       return { kind: "leadingOn" };
     case "/profile/#ubah-password":
-      await enterAfterAccepted(stores, ui, reply, userName, "Profile");
+      await enterAfterAccepted(stores, ui, reply, { userName, password }, "Profile");
       return { kind: "leadingOn" };
     default:
       return { kind: "refused", message: reply.message || NO_ANSWER, isPasswordRefused: false };
@@ -242,9 +248,7 @@ export async function submitRegulations(
   if (!credentials) return "needsLogin";
   const login = await postLoginConfirm({ userName: credentials.userName, password: credentials.password });
   if (!login.ok) return "failed";
-  return (await routeRegulationLogin(stores, ui, login.value, credentials.userName))
-    ? "loggingIn"
-    : "unchanged";
+  return (await routeRegulationLogin(stores, ui, login.value, credentials)) ? "loggingIn" : "unchanged";
 }
 
 /** Where the site's redirect after the regulations sends the member: the cashier, or the profile's password. */
@@ -254,10 +258,18 @@ export function landingMenuForRedirect(redirectUrl: string | undefined): MenuNam
   return undefined;
 }
 
-async function routeRegulationLogin(stores: AuthStores, ui: AuthUi, reply: LoginReply, userName: string) {
+async function routeRegulationLogin(
+  stores: AuthStores,
+  ui: AuthUi,
+  reply: LoginReply,
+  credentials: { userName: string; password: string },
+) {
+  const { userName } = credentials;
   const menu = landingMenuForRedirect(reply.redirectUrl);
   if (menu === undefined) return false;
   if (isPinAction(reply.action)) {
+    // The PIN may lead to the regulations once more: their log-in needs the credentials again.
+    pendingCredentials.hold(userName, credentials.password);
     await writePreference("loginUserName", userName);
     ui.showPinScreen(reply.action);
     return true;

@@ -2,6 +2,7 @@ import { readPreference, writePreference } from "@/core/config/preferences";
 import { postEndpoint } from "@/core/net/apiClient";
 import { refreshCommonViewData } from "@/core/net/homeDataLoaders";
 import { refreshBalances } from "@/member";
+import { pendingCredentials } from "./authStore";
 import {
   type AuthStores,
   type AuthUi,
@@ -82,6 +83,8 @@ export async function submitPin(
     ui.openMenu("Regulation");
     return { kind: "regulations" };
   }
+  // The road ends here: the regulations can no longer ask for the credentials held for them.
+  pendingCredentials.clear();
   const userName = await readPreference("loginUserName");
   stores.session.setLoginState(true);
   await writePreference("isLoggedIn", "yes");

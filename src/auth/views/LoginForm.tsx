@@ -13,6 +13,7 @@ import { LoadingIndicator, upper } from "@/components/primitives";
 import { useSubmit } from "@/components/requests/useSubmit";
 import { translate } from "@/core/config/localization";
 import { isCommonViewDataRefusal } from "@/core/models";
+import { renewCsrfToken } from "@/core/net/apiClient";
 import { serverMessageRuns } from "@/core/net/contentPages";
 import { useStore, useStores } from "@/core/stores";
 import { navigateToMenu } from "@/navigation";
@@ -102,12 +103,14 @@ export function LoginForm({
     setStepOneMessage(applied.message ?? NO_ANSWER);
   };
 
-  // Opened at the password step (the recovery result): the first step runs at once for the given name.
+  // Each opening asks for a fresh CSRF token and session cookie for the log-in's posts; opened at the
+  // password step (the recovery result), the first step runs at once for the given name.
   const startedRef = useRef(false);
   useEffect(() => {
-    if (startedRef.current || !showPasswordStep) return;
+    if (startedRef.current) return;
     startedRef.current = true;
-    void runCheck(userName);
+    void renewCsrfToken();
+    if (showPasswordStep) void runCheck(userName);
   });
 
   const sendPassword = async () => {

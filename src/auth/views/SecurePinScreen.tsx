@@ -1,11 +1,12 @@
 import "../auth.css";
-import { useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import { DialogSurface, useDialog } from "@/components/dialogs/dialogHost";
 import { MdiGlyph } from "@/components/icons";
 import { LoadingIndicator, upper } from "@/components/primitives";
 import { useSubmit } from "@/components/requests/useSubmit";
 import { translate } from "@/core/config/localization";
 import { useStores } from "@/core/stores";
+import { pendingCredentials } from "../authStore";
 import { createAuthUi } from "../authUi";
 import { EMPTY_PIN, PIN_INCOMPLETE, pinText, pressDigit, shuffledKeypad, submitPin } from "../pinPad";
 import { type PinAction, pinEndpoint } from "../requests";
@@ -22,6 +23,14 @@ export default function SecurePinScreen({ action }: { action: PinAction }) {
   const [error, setError] = useState("");
   const submit = useSubmit(() => pinEndpoint(action));
   const ui = createAuthUi("page");
+  const leadsToRegulations = useRef(false);
+  // A PIN screen left any other way than to the regulations ends the road: the held credentials go.
+  useEffect(
+    () => () => {
+      if (!leadsToRegulations.current) pendingCredentials.clear();
+    },
+    [],
+  );
 
   const process = async () => {
     const pin = pinText(boxes);
@@ -29,7 +38,17 @@ export default function SecurePinScreen({ action }: { action: PinAction }) {
       setError(PIN_INCOMPLETE);
       return;
     }
-    const outcome = await submitPin(stores, ui, action, pin, () => close(), submit.send);
+    const outcome = await submitPin(
+      stores,
+      ui,
+      action,
+      pin,
+      () => {
+        leadsToRegulations.current = pendingCredentials.has();
+        close();
+      },
+      submit.send,
+    );
     if (outcome.kind === "refused") {
       setError(outcome.message);
       setBoxes(EMPTY_PIN);

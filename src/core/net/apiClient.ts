@@ -327,11 +327,23 @@ const pendingToken: { fetch: Promise<void> | undefined } = { fetch: undefined };
  * site's refusal is its answer.
  */
 export function csrfTokenReady(): Promise<void> {
+  return sharedTokenFetch(false);
+}
+
+/**
+ * Fetches a new CSRF token and session cookie even when the session holds a token (the log-in's views ask
+ * for one as they open); posts that start meanwhile wait for it instead of going with the old token.
+ */
+export function renewCsrfToken(): Promise<void> {
+  return sharedTokenFetch(true);
+}
+
+function sharedTokenFetch(isRenewal: boolean): Promise<void> {
   pendingToken.fetch ??= (async () => {
     try {
       const { csrfToken, origin } = await sharedHttpSession().read();
       // A token of another site is not sent: this site needs its own.
-      if (csrfToken === "" || origin !== siteOrigin()) await fetchCsrfToken();
+      if (isRenewal || csrfToken === "" || origin !== siteOrigin()) await fetchCsrfToken();
     } finally {
       pendingToken.fetch = undefined;
     }
