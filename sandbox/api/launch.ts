@@ -35,6 +35,10 @@ const LAUNCH_REPLIES: Record<string, LaunchAnswer> = {
   // The provider's refusal inside "data".
   afb88: json(() => ({ data: { exception: "ProviderException", message: "Saldo provider tidak cukup" } })),
   "wm-casino": json(() => ({ data: { exception: "ProviderException", message: "" } })),
+  // The provider's refusal beside an address: a refusal all the same.
+  "joker-refused": json((game) => ({
+    data: { launch_url: game, exception: "ProviderException", message: "Akun provider dikunci" },
+  })),
   // A provider lobby's parameters.
   evolution: json((game) => ({
     data: {
@@ -67,6 +71,9 @@ const SUB_GAME_REPLIES: Record<string, LaunchAnswer> = {
   jili_rng: json(() => ({ exception: { message: "Permainan tidak tersedia" } })),
   ksgaming_rng: json(() => ({ exception: "SubGameException", message: "Sub game ditutup" })),
   fastrade_rng: json(() => ({ data: { exception: "ProviderException", message: "Provider menolak" } })),
+  habanero_rng: json((game) => ({
+    data: { launch_url: game, exception: "ProviderException", message: "Sub game dikunci" },
+  })),
   mpo_number: { kind: "text", body: () => "<script>alert(1)</script>" },
 };
 

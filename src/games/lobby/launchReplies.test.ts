@@ -152,6 +152,20 @@ describe("launch replies by page", () => {
       ["live-casino live casino games::wm-casino::Game Launch Issue"],
     ],
     [
+      "sports: the provider's refusal beside an address opens nothing",
+      SPORTS_LAUNCH,
+      "joker-refused",
+      { page: undefined, warning: "Akun provider dikunci" },
+      ["sports sports games::joker-refused::Game Launch Issue"],
+    ],
+    [
+      "casino: the provider's refusal beside an address opens nothing",
+      LIVE_CASINO_LAUNCH,
+      "joker-refused",
+      { page: undefined, warning: "Akun provider dikunci" },
+      ["live-casino live casino games::joker-refused::Game Launch Issue"],
+    ],
+    [
       "casino: lobby parameters, encoded, in the app",
       LIVE_CASINO_LAUNCH,
       "evolution",
@@ -267,6 +281,7 @@ describe("sub-game launches", () => {
     ["jili_rng", { page: undefined, warning: "Permainan tidak tersedia" }],
     ["ksgaming_rng", { page: undefined, warning: "Sub game ditutup" }],
     ["fastrade_rng", { page: undefined, warning: "Provider menolak" }],
+    ["habanero_rng", { page: undefined, warning: "Sub game dikunci" }],
     ["mpo_number", { page: undefined, warning: "Invalid Url.Contact CS" }],
   ])("%s", async (code, expected) => {
     const tileTap = new LaunchGuard();

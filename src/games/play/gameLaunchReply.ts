@@ -51,6 +51,16 @@ const lobbyShape: RecordTable<GameLaunchData> = {
 };
 
 const gameLaunchData = oneOf<GameLaunchData>([
+  // The provider's refusal, even beside an address: the address is kept so the handling can tell.
+  shapeWith(
+    ["exception"],
+    fieldTable({
+      exception: text(),
+      message: text(),
+      launch_url: text().writtenWhenPresent(),
+    }),
+    (data) => data.exception !== undefined,
+  ),
   // An empty address may come with the provider's words, which some pages show as the refusal.
   shapeWith(
     ["launch_url"],
@@ -59,11 +69,6 @@ const gameLaunchData = oneOf<GameLaunchData>([
   ),
   // "values" only marks the lobby form: the parameters are the record's own keys.
   shapeWith(["values", "token"], lobbyShape, (data) => data.lobbyParams !== undefined),
-  shapeWith(
-    ["exception"],
-    fieldTable({ exception: text(), message: text() }),
-    (data) => data.exception !== undefined,
-  ),
   // Words without an exception: the pages that read them take them as a refusal.
   shapeWith(["message"], fieldTable({ message: text() }), (data) => data.message !== undefined),
   otherwise(fieldTable({})),

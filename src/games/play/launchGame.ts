@@ -85,15 +85,19 @@ const present = (text: string | undefined) => (text === undefined || text === ""
 export function handleGameLaunchReply(reply: GameLaunchReply, key: string, rules: ReplyRules): LaunchOutcome {
   const { report } = rules;
   if (reply.exception !== undefined) return failure(key, refusalText(reply), report);
+  const data = reply.data;
+  // The provider's refusal stands even beside an address: that game is never opened.
+  if (data?.exception !== undefined && present(data.launch_url) !== undefined) {
+    return failure(key, present(data.message) ?? rules.emptyDataMessage ?? "", report);
+  }
   const target = typeof rules.target === "function" ? rules.target(key) : rules.target;
-  const dataAddress = rules.ignoresDataAddress ? undefined : present(reply.data?.launch_url);
+  const dataAddress = rules.ignoresDataAddress ? undefined : present(data?.launch_url);
   const address = dataAddress ?? (rules.readsTopLevelAddress ? present(reply.launch_url) : undefined);
   if (address) return openLaunchAddress(address, target, key, report);
   const lobby = reply.data?.lobbyParams;
   if (rules.readsLobbyParams && lobby?.url) {
     return openLaunchAddress(buildProviderLobbyUrl(lobby), "inApp", key, report);
   }
-  const data = reply.data;
   if (rules.dataRefusal === "anyMessage" && data?.message !== undefined) {
     return failure(key, data.message, report);
   }
