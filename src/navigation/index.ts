@@ -23,6 +23,7 @@ export {
   closeLayoutPanelSkinTwo,
   closeLoginDialog,
   closeShellOverlays,
+  finishLanguageChoice,
   implementShellNavigation,
   navigateToMenu,
   openDialogScreen,

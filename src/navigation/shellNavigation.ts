@@ -28,6 +28,8 @@ export interface ShellNavigation {
   closeLayoutPanel(skin: "one" | "two"): void;
   /** The home layout's header reads the stored member name, announcement and logo again. */
   reloadHeaderValues(): void;
+  /** A language was chosen in the language dialog: the shell applies it and tidies its menus up. */
+  afterLanguageChoice(): void;
 }
 
 let shell: ShellNavigation | undefined;
@@ -75,6 +77,11 @@ export function closeLayoutPanelSkinTwo(): void {
 /** A profile load changed the stored names: the layout's header shows them. */
 export function reloadHeaderValues(): void {
   shell?.reloadHeaderValues();
+}
+
+/** The language dialog's choice is made and the app is on its way Home. */
+export function finishLanguageChoice(): void {
+  shell?.afterLanguageChoice();
 }
 
 /** The open log-in dialog, so a road that finishes later (the social log-in) closes exactly that one. */

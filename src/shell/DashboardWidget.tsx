@@ -28,13 +28,13 @@ export default function DashboardWidget() {
       refreshMemberData,
       logout: (bound) => void logout(bound),
     });
-    resetShell();
+    resetShell(stores);
     const removeSessionEndedHandler = setSessionEndedHandler(() => handleSiteEndedSession(stores));
     const stopFollowing = followCommonViewData(stores);
     void startDashboard(stores);
     const monitor = connectivityMonitor();
     const stopWatching = monitor.onlineChanges((isOnline) => {
-      if (isOnline) resetShell();
+      if (isOnline) resetShell(stores);
       setOffline(!isOnline);
     });
     monitor.checkConnectivity().then(

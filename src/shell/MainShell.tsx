@@ -1,7 +1,7 @@
 import "./shell.css";
 import { memo } from "react";
 import { useBackHandler } from "@/components/backStack";
-import { useFeatureStore, useStore } from "@/core/stores";
+import { useFeatureStore, useStore, useStores } from "@/core/stores";
 import { ScreenView, type ShellScreenName } from "@/screens";
 import { BottomBar } from "./bars/BottomBar";
 import { WalletPopup } from "./bars/WalletPopup";
@@ -24,7 +24,8 @@ export function MainShell() {
   const drawer = useStore(store, (shell) => shell.drawer);
   const showBottomBar = useStore(store, (shell) => shell.showBottomBar);
   const isWalletPopupOpen = useStore(store, (shell) => shell.walletPopupOpen);
-  useBackHandler(true, handleShellBack, "shell");
+  const stores = useStores();
+  useBackHandler(true, () => handleShellBack(stores), "shell");
   // The promotions page starts over when the bar asks for it, although it is already shown.
   const contentKey = page === PROMO_PAGE ? `${page}-${promoGeneration}` : page;
   return (

@@ -21,7 +21,7 @@ function start({ isMember = false, isSkinTwo = false } = {}) {
   stores = createAppStores();
   stores.session.setLoginState(isMember);
   bindShell(stores, hooks);
-  resetShell();
+  resetShell(stores);
 }
 
 const shell = () => stores.features.get(shellStore);
@@ -101,22 +101,22 @@ describe("back key", () => {
     start();
     navigateToMenu("Deposit");
     navigateToMenu("Cashier");
-    expect(handleShellBack()).toBe(true);
+    expect(handleShellBack(stores)).toBe(true);
     expect([page(), history()]).toEqual(["MyAccountMenuPage", ["HomeGamesPage", "MyAccountMenuPage"]]);
     expect(stores.appState.currentMenu).toBe("Deposit");
-    expect(handleShellBack()).toBe(true);
+    expect(handleShellBack(stores)).toBe(true);
     expect(history()).toEqual(["HomeGamesPage"]);
-    expect(handleShellBack()).toBe(false);
+    expect(handleShellBack(stores)).toBe(false);
   });
 
   it("returns from the live games lobby toward Home instead of looping through the providers page", () => {
     start({ isMember: true });
     navigateToMenu("Sub Live Game");
     navigateToMenu("Live Game");
-    handleShellBack();
+    handleShellBack(stores);
     expect([page(), history()]).toEqual(["LiveGamesLobbyPage", ["HomeGamesPage", "LiveGamesLobbyPage"]]);
     expect(stores.appState.currentMenu).toBe("Live Game");
-    handleShellBack();
+    handleShellBack(stores);
     expect(history()).toEqual(["HomeGamesPage"]);
   });
 
@@ -125,7 +125,7 @@ describe("back key", () => {
     navigateToMenu("Slots");
     navigateToMenu("Profile");
     navigateToMenu("Cashier");
-    handleShellBack();
+    handleShellBack(stores);
     expect([page(), history()]).toEqual(["HomeGamesPage", ["HomeGamesPage"]]);
   });
 
@@ -141,7 +141,7 @@ describe("back key", () => {
           for (const pages of histories) {
             shell().showHistory(["HomeGamesPage", ...pages] as ShellScreenName[]);
             let steps = 0;
-            while (handleShellBack()) {
+            while (handleShellBack(stores)) {
               steps++;
               expect(steps).toBeLessThanOrEqual(pages.length);
             }
@@ -155,19 +155,19 @@ describe("back key", () => {
   it("an open drawer closes first and clears the drawer flag", () => {
     start();
     navigateToMenu("Promo");
-    toggleShellDrawer();
+    toggleShellDrawer(stores);
     expect(shell().drawer).toBe("start");
-    expect(handleShellBack()).toBe(true);
+    expect(handleShellBack(stores)).toBe(true);
     flushFrame();
     expect([shell().drawer, page(), stores.appState.drawerOpen]).toEqual(["closed", "PromoPage", false]);
   });
 
   it("skin two keeps the guest's drawer at the end of the screen and the member's at the start", () => {
     start({ isSkinTwo: true });
-    toggleShellDrawer();
+    toggleShellDrawer(stores);
     expect(shell().drawer).toBe("end");
     start({ isSkinTwo: true, isMember: true });
-    toggleShellDrawer();
+    toggleShellDrawer(stores);
     expect(shell().drawer).toBe("start");
   });
 });

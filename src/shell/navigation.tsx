@@ -1,10 +1,5 @@
 import { showDialog } from "@/components/dialogs/dialogHost";
-import {
-  applyLanguageSelection,
-  createLanguagePageState,
-  type LanguagePageState,
-  registerLanguageShell,
-} from "@/core/config/languageSelection";
+import { applyLanguageSelection } from "@/core/config/languageSelection";
 import type { AppStores } from "@/core/stores";
 import { afterNextFrame } from "@/core/stores/frame";
 import { implementShellNavigation, isSkinTwo } from "@/navigation";
@@ -13,63 +8,54 @@ import { reloadLayoutHeaderValues } from "./home/headerValues";
 import { closeCategoryFields, closeHomeOverlays } from "./home/homeNavigation";
 import { homeLayoutStore } from "./home/homeStore";
 import { GAME_MENUS } from "./home/menus";
-import { type ShellStore, shellStore } from "./shellStore";
+import { type ShellHooks, shellStore } from "./shellStore";
 import { HOME_SCREEN } from "./visitHistory";
 
-/** What the member's side of the shell does on every page switch and on "Exit". */
-export interface ShellHooks {
-  refreshMemberData(stores: AppStores): void;
-  logout(stores: AppStores): void;
-}
-
-let bound: { stores: AppStores; hooks: ShellHooks } | undefined;
-const languagePage: LanguagePageState = createLanguagePageState();
+/** What the drawer and the pop-ups of the shell need of the app's stores. */
+type ShellStores = Pick<AppStores, "appState" | "features">;
 
 /**
  * The dashboard binds the shell to the app's stores while it is on screen, and the shell serves the
  * navigation layer; navigation before that, or after it has gone, does nothing.
  */
 export function bindShell(stores: AppStores, hooks: ShellHooks): () => void {
-  const binding = { stores, hooks };
-  bound = binding;
+  const shell = stores.features.get(shellStore);
+  shell.bindHooks(hooks);
   const unbindNavigation = implementShellNavigation({
-    navigateToMenu: showMenu,
+    navigateToMenu: (name) => showMenu(stores, name),
     showDialogScreen: (name, params, label) =>
       showDialog(<ScreenView name={name} params={params} />, { label }),
     closeOverlays: (overlayStores) => closeHomeOverlays(overlayStores, { popover: true }),
-    selectBottomBarItem: (index) => shell()?.selectBottomBarItem(index),
-    toggleDrawer: toggleShellDrawer,
-    closeLayoutPanel: (skin) => closeLayoutPopover(skin === "two"),
+    selectBottomBarItem: (index) => shell.selectBottomBarItem(index),
+    toggleDrawer: () => toggleShellDrawer(stores),
+    closeLayoutPanel: (skin) => closeLayoutPopover(stores, skin === "two"),
+    afterLanguageChoice: () => {
+      applyLanguageSelection(stores.appState);
+      stores.appState.setLanguageMenuOpen(!stores.appState.drawerOpen);
+    },
     reloadHeaderValues: () =>
       void reloadLayoutHeaderValues(stores.features.get(homeLayoutStore), isSkinTwo()),
   });
-  registerLanguageShell({
-    navigateToMenu: showMenu,
-    currentLanguagePage: () => languagePage,
-    afterLanguageChoice: () => stores.appState.setLanguageMenuOpen(!stores.appState.drawerOpen),
-  });
-  applyLanguageSelection(languagePage, stores.appState);
+  applyLanguageSelection(stores.appState);
   return () => {
-    if (bound !== binding) return;
-    bound = undefined;
     unbindNavigation();
-    registerLanguageShell(undefined);
+    shell.unbindHooks(hooks);
   };
 }
 
-/** The shell's store while the dashboard is on screen. */
-function shell(): ShellStore | undefined {
-  return bound?.stores.features.get(shellStore);
+/** The dashboard's hooks, while it is bound. */
+function hooksOf(stores: ShellStores): ShellHooks | undefined {
+  return stores.features.get(shellStore).hooks;
 }
 
 /** Closes the pop-over (account card, notifications, points) of the layout on screen, if that is the skin's. */
-function closeLayoutPopover(isSkinTwoLayout: boolean): void {
-  if (!bound || isSkinTwo() !== isSkinTwoLayout) return;
-  bound.stores.features.get(homeLayoutStore).hideAccountPopup();
+function closeLayoutPopover(stores: AppStores, isSkinTwoLayout: boolean): void {
+  if (isSkinTwo() !== isSkinTwoLayout) return;
+  stores.features.get(homeLayoutStore).hideAccountPopup();
 }
 
-export function hideWalletPopup(): void {
-  shell()?.setWalletPopupOpen(false);
+export function hideWalletPopup(stores: ShellStores): void {
+  stores.features.get(shellStore).setWalletPopupOpen(false);
 }
 
 function focusAway(): void {
@@ -96,9 +82,9 @@ function visitorOf(stores: AppStores) {
  * name, so the bars always show the page on screen, whoever asked. A member's counters, profile and site
  * data are reloaded on every call, whatever the name; a name that shows no page changes nothing else.
  */
-function showMenu(name: string): void {
-  if (!bound) return;
-  const { stores, hooks } = bound;
+function showMenu(stores: AppStores, name: string): void {
+  const hooks = hooksOf(stores);
+  if (!hooks) return;
   const { appState } = stores;
   if (showsMemberInfoBar(stores)) hooks.refreshMemberData(stores);
   if (name === "Language") {
@@ -124,11 +110,9 @@ function showMenu(name: string): void {
  * Home the history starts over there; when it belongs to another page the page stays as it is. A back step
  * thus never adds an entry, and every run of back presses ends at Home.
  */
-function restoreMenuForPage(page: ShellScreenName): void {
-  if (!bound) return;
-  const { stores, hooks } = bound;
+function restoreMenuForPage(stores: AppStores, hooks: ShellHooks, page: ShellScreenName): void {
   closeHomeOverlays(stores, { popover: true });
-  hideWalletPopup();
+  hideWalletPopup(stores);
   const name = menuOnReturn(page);
   stores.appState.setCurrentMenu(name);
   if (showsMemberInfoBar(stores)) hooks.refreshMemberData(stores);
@@ -140,61 +124,65 @@ function restoreMenuForPage(page: ShellScreenName): void {
  * The shell's answer to a back press: the keyboard first, then an open drawer, then one step of the visit
  * history. At the first entry it declines, so the stack's last answer, "Press again to exit", takes it.
  */
-export function handleShellBack(): boolean {
+export function handleShellBack(stores: AppStores): boolean {
   if (isKeyboardUp()) {
     focusAway();
     return true;
   }
-  const current = shell();
-  if (!current) return false;
+  const hooks = hooksOf(stores);
+  if (!hooks) return false;
+  const current = stores.features.get(shellStore);
   if (current.drawer !== "closed") {
-    closeShellDrawer();
+    closeShellDrawer(stores);
     return true;
   }
   const returnTo = current.stepBack();
   if (returnTo !== undefined) {
-    restoreMenuForPage(returnTo);
+    restoreMenuForPage(stores, hooks, returnTo);
     return true;
   }
-  bound?.stores.appState.setLanguageMenuOpen(false);
+  stores.appState.setLanguageMenuOpen(false);
   return false;
 }
 
-function setDrawer(side: "closed" | "start" | "end"): void {
-  const current = shell();
-  if (!current) return;
-  current.setDrawer(side);
-  bound?.stores.appState.setLanguageMenuOpen(side !== "closed");
+function setDrawer(stores: ShellStores, side: "closed" | "start" | "end"): void {
+  if (!hooksOf(stores)) return;
+  stores.features.get(shellStore).setDrawer(side);
+  stores.appState.setLanguageMenuOpen(side !== "closed");
+}
+
+function drawerOf(stores: ShellStores) {
+  return stores.features.get(shellStore).drawer;
 }
 
 /**
  * The menu button: opens the drawer of this session and skin, or closes the open one. Skin two keeps the
  * guest side bar at the end of the screen; everything else opens at the start.
  */
-export function toggleShellDrawer(): void {
-  if (shell()?.drawer !== "closed") {
-    setDrawer("closed");
+export function toggleShellDrawer(stores: AppStores): void {
+  if (drawerOf(stores) !== "closed") {
+    setDrawer(stores, "closed");
     return;
   }
-  const isGuest = !bound?.stores.session.isLoggedIn;
-  setDrawer(isSkinTwo() && isGuest ? "end" : "start");
+  const isGuest = !stores.session.isLoggedIn;
+  setDrawer(stores, isSkinTwo() && isGuest ? "end" : "start");
 }
 
 /** Skin two's member menu button. */
-export function toggleLayoutDrawer(): void {
-  setDrawer(shell()?.drawer === "start" ? "closed" : "start");
+export function toggleLayoutDrawer(stores: AppStores): void {
+  setDrawer(stores, drawerOf(stores) === "start" ? "closed" : "start");
 }
 
 /** Skin two's guest menu button. */
-export function toggleLayoutEndDrawer(): void {
-  setDrawer(shell()?.drawer === "end" ? "closed" : "end");
+export function toggleLayoutEndDrawer(stores: AppStores): void {
+  setDrawer(stores, drawerOf(stores) === "end" ? "closed" : "end");
 }
 
-export function closeShellDrawer(): void {
-  if (shell()?.drawer !== "closed") setDrawer("closed");
+export function closeShellDrawer(stores: ShellStores): void {
+  if (drawerOf(stores) !== "closed") setDrawer(stores, "closed");
 }
 
 /** A new dashboard starts the shell on Home with everything closed. */
-export function resetShell(): void {
-  shell()?.reset();
+export function resetShell(stores: ShellStores): void {
+  stores.features.get(shellStore).reset();
 }

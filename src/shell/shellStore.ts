@@ -1,10 +1,16 @@
-import { defineFeatureStore, Store } from "@/core/stores";
+import { type AppStores, defineFeatureStore, Store } from "@/core/stores";
 import { type DashboardContacts, NO_DASHBOARD_CONTACTS } from "@/inbox";
 import type { ShellScreenName } from "@/screens";
 import { HOME_SCREEN, recordVisit, START_HISTORY, stepBack, type VisitHistory } from "./visitHistory";
 
 /** Which drawer is open: skin one has the start drawer only; skin two keeps guests on the end drawer. */
 export type DrawerSide = "closed" | "start" | "end";
+
+/** What the member's side of the shell does on every page switch and on "Exit". */
+export interface ShellHooks {
+  refreshMemberData(stores: AppStores): void;
+  logout(stores: AppStores): void;
+}
 
 /** What the member info bar shows of the message counters. */
 export interface MessageCounters {
@@ -35,6 +41,18 @@ export class ShellStore extends Store<ShellStore> {
   readonly counters: MessageCounters = NO_MESSAGE_COUNTERS;
   /** The site's contact channels, side-bar advert and home pop-up, rebuilt from every common data refresh. */
   readonly contacts: DashboardContacts = NO_DASHBOARD_CONTACTS;
+  /** The dashboard's member actions while it is on screen; navigation does nothing without them. */
+  readonly hooks: ShellHooks | undefined = undefined;
+
+  /** The dashboard came on screen (or a newer one took over). */
+  bindHooks(hooks: ShellHooks): void {
+    this.change({ hooks });
+  }
+
+  /** The dashboard that bound these hooks went; a newer one's stay. */
+  unbindHooks(hooks: ShellHooks): void {
+    if (this.hooks === hooks) this.change({ hooks: undefined });
+  }
 
   /** Shows a page reached by a menu name; the same page again changes nothing. */
   showPage(page: ShellScreenName): void {

@@ -1,16 +1,22 @@
 import "@/theme/fixedColors.css";
 import "./languageScreen.css";
 import { useDialog } from "@/components/dialogs/dialogHost";
-import { chooseLanguage } from "@/core/config/languageSelection";
 import { translate } from "@/core/config/localization";
 import { useStores } from "@/core/stores";
+import { finishLanguageChoice, navigateToMenu } from "@/navigation";
 import { readableSkinColor } from "@/theme/readableText";
 
 /** The "Region and Language" dialog, shown by the shell for the menu name "Language". */
 export default function LanguageScreen() {
   const { appState } = useStores();
   const { close, titleId } = useDialog();
-  const choose = (name: string) => chooseLanguage(name, appState, () => close());
+  // The choice is stored and the app goes Home before the dialog closes; the shell then applies it.
+  const choose = (name: string) => {
+    appState.chooseLanguage(name);
+    navigateToMenu("Home");
+    close();
+    finishLanguageChoice();
+  };
   // The base skin answers the text colour with nearly the colour of the panel under it.
   const onPanel = { color: readableSkinColor("appColor", "reportFillColor") };
   return (

@@ -1,24 +1,19 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { DialogHost, resetDialogsForTests, showDialog } from "@/components/dialogs/dialogHost";
-import {
-  applyLanguageSelection,
-  createLanguagePageState,
-  type LanguagePageState,
-  registerLanguageShell,
-} from "@/core/config/languageSelection";
+import { applyLanguageSelection } from "@/core/config/languageSelection";
 import * as localization from "@/core/config/localization";
 import { readPreference, resetPreferencesForTests } from "@/core/config/preferences";
 import { createAppStores, StoresContext } from "@/core/stores";
 import { AppStateStore } from "@/core/stores/appStateStore";
 import { installFakePlatform } from "@/platform/fakes";
+import { installFakeShellNavigation } from "@/test/fakeShellNavigation";
 import LanguageScreen from "./LanguageScreen";
 
 beforeEach(() => {
   resetPreferencesForTests();
   installFakePlatform();
   resetDialogsForTests();
-  registerLanguageShell(undefined);
 });
 
 function loads() {
@@ -30,23 +25,24 @@ describe("applyLanguageSelection", () => {
     ["first use, Indonesian chosen", undefined, "Indonesian", "Indonesian", true],
     ["first use, English chosen", undefined, "English", "Indonesian", true],
     ["English over Indonesian: stored, no table for it", "Indonesian", "English", "English", false],
-  ])("%s", async (_what, pageName, storeLanguage, stored, loadsTable) => {
+  ])("%s", async (_what, appliedName, storeLanguage, stored, loadsTable) => {
     const load = loads();
-    const page: LanguagePageState = { ...createLanguagePageState(), languageName: pageName };
     const appState = new AppStateStore();
+    if (appliedName !== undefined) appState.markLanguageApplied(appliedName);
     appState.setLanguage(storeLanguage);
-    applyLanguageSelection(page, appState);
-    expect(page.languageName).toBe(stored);
+    applyLanguageSelection(appState);
+    expect(appState.appliedLanguage).toBe(stored);
     expect(appState.language).toBe(stored);
     expect(await readPreference("localization")).toBe(stored);
     expect(load).toHaveBeenCalledTimes(loadsTable ? 1 : 0);
     if (loadsTable) expect(load).toHaveBeenCalledWith("id");
   });
 
-  it("writes and loads nothing when the page already shows the app's language", async () => {
+  it("writes and loads nothing when the shell already shows the app's language", async () => {
     const load = loads();
-    const page = { ...createLanguagePageState(), languageName: "Indonesian" };
-    applyLanguageSelection(page, new AppStateStore());
+    const appState = new AppStateStore();
+    appState.markLanguageApplied("Indonesian");
+    applyLanguageSelection(appState);
     expect(await readPreference("localization")).toBeUndefined();
     expect(load).not.toHaveBeenCalled();
   });
@@ -56,9 +52,7 @@ describe("LanguageScreen", () => {
   it("goes home, applies the choice to the shell page and closes", async () => {
     loads();
     const stores = createAppStores();
-    const page = { ...createLanguagePageState(), languageName: "Indonesian" };
-    const shell = { navigateToMenu: vi.fn(), currentLanguagePage: () => page, afterLanguageChoice: vi.fn() };
-    registerLanguageShell(shell);
+    const shell = installFakeShellNavigation();
     render(
       <StoresContext.Provider value={stores}>
         <DialogHost />
@@ -69,9 +63,10 @@ describe("LanguageScreen", () => {
     });
     fireEvent.click(await screen.findByRole("button", { name: "Bhs Indonesia" }));
     expect(stores.appState.currentMenu).toBe("Home");
-    expect(shell.navigateToMenu).toHaveBeenCalledWith("Home");
-    expect(shell.afterLanguageChoice).toHaveBeenCalledOnce();
+    expect(shell.menus).toEqual(["Home"]);
+    expect(shell.languageChoices).toBe(1);
     expect(screen.queryByRole("button", { name: "Bhs Indonesia" })).toBeNull();
+    shell.uninstall();
   });
 
   it("keeps its title, heading and choices readable on the base skin's dark panel", async () => {

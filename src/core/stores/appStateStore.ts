@@ -37,6 +37,8 @@ export class AppStateStore extends Store<AppStateStore> {
   readonly arrivedFromSplash: boolean = false;
   readonly homePopupShown: boolean = false;
   readonly language: string = "Indonesian";
+  /** The language the shell last stored and loaded the table of; none before the first dashboard. */
+  readonly appliedLanguage: string | undefined = undefined;
   readonly lobbySubCategory: string = "";
   readonly lobbyProvider: string = "";
   readonly devicePixelRatio: number = 0;
@@ -71,6 +73,10 @@ export class AppStateStore extends Store<AppStateStore> {
 
   setLanguage(name: string): void {
     this.changeAfterFrame({ language: name });
+  }
+
+  markLanguageApplied(name: string): void {
+    this.changeAfterFrame({ appliedLanguage: name });
   }
 
   /** A language chosen in the language dialog: the shell goes back home in the same change. */

@@ -18,7 +18,7 @@ describe("kept pages", () => {
       </StoresContext.Provider>,
     );
     const firstVisit = kept.currentSubCardGamesLobby;
-    expect(firstVisit?.isShown).toBe(true);
+    expect(firstVisit && kept.isShown(firstVisit)).toBe(true);
     let runs = 0;
     expect(onShownKeptPage(kept, "subCardGamesLobby", () => runs++)).toBe(true);
     first.unmount();

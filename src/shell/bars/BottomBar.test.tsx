@@ -21,7 +21,7 @@ beforeEach(() => {
   });
   stores = createAppStores();
   bindShell(stores, { refreshMemberData: () => {}, logout: () => {} });
-  resetShell();
+  resetShell(stores);
 });
 
 const labels = (isMember: boolean, isReferralShown: boolean) =>

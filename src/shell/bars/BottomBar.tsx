@@ -38,7 +38,7 @@ export function handleBottomBarTap(stores: AppStores, item: BottomBarItem, index
     openLiveChatPopover(stores);
     return;
   }
-  hideWalletPopup();
+  hideWalletPopup(stores);
   refreshBalancesIfLoggedIn(stores);
   if (item.targetMenu === "Promo") shell.restartPromoPage();
   if (item.targetMenu) navigateToMenu(item.targetMenu);

@@ -8,7 +8,7 @@ import { type BottomBarItem, buildWalletMenuItems } from "./bottomBarItems";
 const WALLET_ITEMS = buildWalletMenuItems();
 
 function openWalletMenuItem(stores: AppStores, item: BottomBarItem): void {
-  hideWalletPopup();
+  hideWalletPopup(stores);
   if (item.targetMenu) navigateToMenu(item.targetMenu);
   stores.appState.setLanguageMenuOpen(false);
 }

@@ -46,7 +46,7 @@ beforeEach(async () => {
   stores = createAppStores();
   stores.session.setLoginState(true);
   bindShell(stores, { refreshMemberData: () => {}, logout: (bound) => void logout(bound) });
-  resetShell();
+  resetShell(stores);
   const removeHandler = setSessionEndedHandler(() => handleSiteEndedSession(stores));
   await writePreference("isLoggedIn", "yes");
   await writePreference("loginUserName", "budi");

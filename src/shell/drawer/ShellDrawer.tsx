@@ -224,9 +224,9 @@ function MemberSideMenu({ stores }: { stores: AppStores }) {
   }, [stores]);
   const open = (entry: SideMenuEntry) => {
     if (entry.title === "Games") setGamesOpen(true);
-    else if (customTitle && entry.title === customTitle) openDrawerMenu("CustomScreen");
-    else if (entry.title === siteMenu.siteExternalMenuTitle) void openExternalMenu();
-    else openDrawerMenu(entry.title);
+    else if (customTitle && entry.title === customTitle) openDrawerMenu(stores, "CustomScreen");
+    else if (entry.title === siteMenu.siteExternalMenuTitle) void openExternalMenu(stores);
+    else openDrawerMenu(stores, entry.title);
   };
   if (isGamesOpen)
     return <GamesView stores={stores} lowerCaseSlugs={false} onBack={() => setGamesOpen(false)} />;
@@ -268,10 +268,10 @@ function GuestSideBar({ stores }: { stores: AppStores }) {
   }, [stores, isShown]);
   const open = (entry: SideMenuEntry) => {
     if (entry.title === "Games") setGamesOpen(true);
-    else if (externalTitle && entry.title === externalTitle) void openExternalMenu();
+    else if (externalTitle && entry.title === externalTitle) void openExternalMenu(stores);
     else {
       writePreference("singapore-pools", "singapore-pools").catch(() => undefined);
-      openDrawerMenu(entry.title);
+      openDrawerMenu(stores, entry.title);
     }
   };
   const labelOf = (title: string) =>
@@ -288,10 +288,10 @@ function GuestSideBar({ stores }: { stores: AppStores }) {
       />
       {skinTwo && (
         <div className="drawer-auth">
-          <button type="button" disabled={isLocked} onClick={() => openDrawerMenu("LoginPath2")}>
+          <button type="button" disabled={isLocked} onClick={() => openDrawerMenu(stores, "LoginPath2")}>
             {translate("Log in").toUpperCase()}
           </button>
-          <button type="button" disabled={isLocked} onClick={() => openDrawerMenu("Register")}>
+          <button type="button" disabled={isLocked} onClick={() => openDrawerMenu(stores, "Register")}>
             {translate("Join").toUpperCase()}
           </button>
         </div>
@@ -303,6 +303,7 @@ function GuestSideBar({ stores }: { stores: AppStores }) {
 }
 
 function DrawerTopBar({ logoUrl }: { logoUrl: string | undefined }) {
+  const stores = useStores();
   return (
     <div className="drawer-top-bar" style={{ background: skinVar("homeFillColor3") }}>
       {logoUrl ? <img className="drawer-logo" src={logoUrl} alt="" /> : <span />}
@@ -310,7 +311,7 @@ function DrawerTopBar({ logoUrl }: { logoUrl: string | undefined }) {
         type="button"
         className="drawer-close"
         aria-label={translate("Close")}
-        onClick={closeShellDrawer}
+        onClick={() => closeShellDrawer(stores)}
       >
         <FontGlyphIcon codePoint={0xe90e} size={20} color="white" fontFamily="AppIcons" />
       </button>
@@ -319,6 +320,7 @@ function DrawerTopBar({ logoUrl }: { logoUrl: string | undefined }) {
 }
 
 function DrawerPanel({ side, children }: { side: "start" | "end"; children: ReactNode }) {
+  const stores = useStores();
   return (
     <div className={`shell-drawer is-${side}`}>
       <button
@@ -326,7 +328,7 @@ function DrawerPanel({ side, children }: { side: "start" | "end"; children: Reac
         className="shell-drawer-barrier"
         aria-label={translate("Close")}
         tabIndex={-1}
-        onClick={closeShellDrawer}
+        onClick={() => closeShellDrawer(stores)}
       />
       <nav
         className="shell-drawer-panel"

@@ -16,26 +16,26 @@ function launch(link: string, failureMessage: string): void {
 }
 
 /** A drawer entry that names a menu: the drawer closes, the shell switches (a name the app does not know stays put). */
-export function openDrawerMenu(name: string): void {
-  closeShellDrawer();
+export function openDrawerMenu(stores: AppStores, name: string): void {
+  closeShellDrawer(stores);
   if (isMenuName(name)) navigateToMenu(name);
 }
 
 /** The site's external menu entry: its stored address (https when it names no scheme) in the game launcher. */
-export async function openExternalMenu(): Promise<void> {
+export async function openExternalMenu(stores: AppStores): Promise<void> {
   const stored = (await readPreference("isExternalMenuUrl").catch(() => undefined)) ?? "";
   if (!stored) {
     showSkinToast("Invalid Url.Contact CS");
     return;
   }
-  closeShellDrawer();
+  closeShellDrawer(stores);
   // The launcher refuses an address that is no web address, with a way back.
   pushPage("GameLauncherPage", { url: externalMenuUrl(stored) });
 }
 
 /** A game category of the drawer's submenu: its lobby by the category's menu, with the category chosen. */
 export function openDrawerCategory(stores: AppStores, slug: string): void {
-  closeShellDrawer();
+  closeShellDrawer(stores);
   const { appState } = stores;
   closeHomeOverlays(stores, { popover: true });
   appState.setLobbyCategory(slug);
@@ -57,7 +57,7 @@ export function openSideBarAdvertLink(stores: AppStores, link: string): void {
   if (link.startsWith("/")) {
     const target = sitePathMenu(link);
     if (target?.categorySlug) stores.appState.setLobbyCategory(target.categorySlug);
-    closeShellDrawer();
+    closeShellDrawer(stores);
     if (target) navigateToMenu(target.menu);
     return;
   }

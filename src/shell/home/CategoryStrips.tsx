@@ -81,9 +81,9 @@ export function CategoryStripSkinTwo({ items }: { items: readonly CategoryStripI
   const { appState } = stores;
   const openSideMenu = () => {
     if (isLeavingBlocked(appState)) return;
-    hideWalletPopup();
+    hideWalletPopup(stores);
     closeHomeOverlays(stores, { popover: true });
-    toggleLayoutDrawer();
+    toggleLayoutDrawer(stores);
   };
   return (
     <div className="frame-header category-strip">

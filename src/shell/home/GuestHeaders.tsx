@@ -66,7 +66,7 @@ export function GuestHeaderSkinTwo({ logoUrl }: { logoUrl: string | undefined })
         <MenuButton
           onPress={() => {
             closeHomeOverlays(stores, { popover: true });
-            toggleLayoutEndDrawer();
+            toggleLayoutEndDrawer(stores);
           }}
         />
       </span>

@@ -231,7 +231,7 @@ function HomeFrame({ isSkinTwo, children }: { isSkinTwo: boolean; children: Reac
           <MenuButton
             onPress={() => {
               closeHomeOverlays(stores, { popover: true });
-              toggleShellDrawer();
+              toggleShellDrawer(stores);
             }}
           />
         )}

@@ -38,7 +38,7 @@ export function MemberInfoBar({ logoUrl }: { logoUrl: string | undefined }) {
   const openSideMenu = () => {
     if (isLeavingBlocked(appState)) return;
     closeHomeOverlays(stores, { popover: true });
-    toggleLayoutDrawer();
+    toggleLayoutDrawer(stores);
   };
 
   return (

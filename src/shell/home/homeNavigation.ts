@@ -10,7 +10,7 @@ export interface OverlayOptions {
   /** The registration form's security-logo panel. */
   registerDropdown?: boolean;
   /** The shell's drawer, closed through the shell's own closer. */
-  closeShellDrawer?: () => void;
+  closeShellDrawer?: (stores: Pick<AppStores, "appState" | "features">) => void;
 }
 
 /** The "Category selection" fields' lists (jackpot list, promotions page) close on every navigation. */
@@ -33,5 +33,5 @@ export function closeHomeOverlays(
   // The game lists' filter bar pop-ups live outside their page: a navigation leaves none behind.
   stores.features.get(gameListStore).hideFilterOverlays();
   if (options.registerDropdown) stores.features.get(registrationFormStore).setLogoPanelOpen(false);
-  options.closeShellDrawer?.();
+  options.closeShellDrawer?.(stores);
 }

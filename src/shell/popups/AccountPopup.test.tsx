@@ -32,7 +32,7 @@ beforeEach(async () => {
   stores = createAppStores();
   stores.session.setLoginState(true);
   bindShell(stores, { refreshMemberData: () => {}, logout: () => {} });
-  resetShell();
+  resetShell(stores);
   const removeHandler = setSessionEndedHandler(() => handleSiteEndedSession(stores));
   await writePreference("loginUserName", "budi");
   return removeHandler;
