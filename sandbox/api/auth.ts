@@ -317,6 +317,9 @@ export function registerAuthRoutes(app: Hono, state: SandboxState): void {
       bank: { method: "", provider: "", holder: "", number: "" },
       gameAlias: "",
       agentId: "7",
+      otherContacts: [],
+      notiPreference: "1",
+      addedAccounts: [],
     };
     state.site.members.set(userName.toLowerCase(), member);
     session.captcha = undefined;
@@ -387,32 +390,6 @@ export function registerAuthRoutes(app: Hono, state: SandboxState): void {
     const session = sessionOf(state.site, c);
     if (session) session.member = next;
     return c.json({ s: "s", m: "Nama akun berhasil diganti" });
-  });
-
-  app.get("/api/profile", (c) => {
-    const member = memberOf(state.site, c);
-    if (!member) return c.json({ data: { exception: { message: "Silakan login terlebih dahulu" } } });
-    return c.json({
-      data: {
-        user: {
-          user_name: member.userName,
-          game_alias: member.gameAlias,
-          agent_id: member.agentId,
-          email: member.email,
-          first_name: member.bank.holder,
-          noti_preference: "1",
-        },
-        user_banks: member.bank.provider
-          ? [
-              {
-                method_name: member.bank.method === "7" ? "Ewallet" : "Bank",
-                provider_name: member.bank.provider,
-                acc_no: member.bank.number,
-              },
-            ]
-          : [],
-      },
-    });
   });
 
   const balances: Record<string, string> = { getBal: "1250000.00", ajaxZVQBal: "0.00" };

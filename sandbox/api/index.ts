@@ -14,6 +14,7 @@ import { registerLaunchRoutes, registerLobbyPictureRoutes } from "./launch";
 import { registerLotteryRoutes } from "./lottery";
 import { registerMediaRoutes } from "./media";
 import { registerCustomPageRoute, registerMemberRoutes } from "./member";
+import { registerProfileRoutes } from "./profile";
 import { registerSessionRoutes } from "./session";
 import { registerStartupAssetRoutes } from "./startupAssets";
 
@@ -32,6 +33,7 @@ export function registerApiRoutes(app: Hono, state: SandboxState): void {
   registerSessionRoutes(app, state);
   registerStartupAssetRoutes(app, state);
   registerMemberRoutes(app, state);
+  registerProfileRoutes(app, state);
   registerInboxRoutes(app, state);
   registerHistoryRoutes(app, state);
   registerContentRoutes(app, state);

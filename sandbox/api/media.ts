@@ -33,6 +33,7 @@ const SHAPES: Record<string, MediaShape> = {
   // The lottery lobby's label pictures and the faint sparkles behind its tiles.
   togelLabel: { width: 125, height: 40, fontSize: 14, rounded: 8 },
   sparkles: { width: 200, height: 100, fontSize: 0, rounded: 0 },
+  AvatarImages: { width: 120, height: 120, fontSize: 14, rounded: 0 },
 };
 
 function hueOf(name: string): number {

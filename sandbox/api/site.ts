@@ -23,6 +23,10 @@ export interface SandboxMember {
   /** The member's game alias and agent, as the profile gives them. */
   gameAlias: string;
   agentId: string;
+  /** What the profile page edits: further contacts, the notification choice, accounts added there. */
+  otherContacts: { type_id: number; contact: string }[];
+  notiPreference: string;
+  addedAccounts: { method: string; provider: string; number: string }[];
 }
 
 /** One browser's (or device's) session with the site. */
@@ -58,6 +62,9 @@ export function demoMembers(): SandboxMember[] {
     securityAnswer: "kucing",
     gameAlias: "",
     agentId: "7",
+    otherContacts: [],
+    notiPreference: "1",
+    addedAccounts: [],
   };
   return [
     {
@@ -67,6 +74,8 @@ export function demoMembers(): SandboxMember[] {
       pin: "123456",
       logo: "harimau.png",
       gameAlias: "DemoPlayer",
+      email: "demo@contoh.com",
+      otherContacts: [{ type_id: 2, contact: "081234567890" }],
       bank: { method: "5", provider: "BCA", holder: "Demo Member", number: "1234567890" },
     },
     {
@@ -106,7 +115,13 @@ export function demoMembers(): SandboxMember[] {
 
 export function createSandboxSite(): SandboxSite {
   return {
-    members: new Map(demoMembers().map((member) => [member.userName.toLowerCase(), member])),
+    // Each member its own lists: the profile page's saves change them.
+    members: new Map(
+      demoMembers().map((member) => [
+        member.userName.toLowerCase(),
+        { ...member, otherContacts: [...member.otherContacts], addedAccounts: [] },
+      ]),
+    ),
     sessions: new Map(),
   };
 }

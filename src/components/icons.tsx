@@ -7,6 +7,7 @@ import {
   mdiClose,
   mdiCloseCircle,
   mdiContentCopy,
+  mdiContentSaveOutline,
   mdiEmail,
   mdiExclamation,
   mdiEye,
@@ -15,6 +16,8 @@ import {
   mdiInstagram,
   mdiLinkVariant,
   mdiLock,
+  mdiPencil,
+  mdiPlus,
   mdiShieldCheck,
   mdiSkype,
   mdiTwitter,
@@ -40,6 +43,10 @@ const mdiGlyphs = {
   check: mdiCheck,
   exclamation: mdiExclamation,
   contentCopy: mdiContentCopy,
+  // The profile page's row buttons and the avatar dialog's upload.
+  pencil: mdiPencil,
+  plus: mdiPlus,
+  contentSaveOutline: mdiContentSaveOutline,
   wifiOff: mdiWifiOff,
   // The referral link's mark.
   link: mdiLinkVariant,

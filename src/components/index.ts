@@ -108,6 +108,7 @@ export {
   PlaceholderNetworkImage,
   subGameImageUrl,
 } from "./images";
+export { AVATAR_ASSET, MemberAvatarImage } from "./MemberAvatarImage";
 export {
   BlurredLoadingPanel,
   CategoryHeading,

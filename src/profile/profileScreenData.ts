@@ -7,7 +7,6 @@ import {
   selectOptionPlaceholder,
 } from "@/components/dialogs/pickerChoices";
 import type { FundProviderGroupedOptions } from "@/components/dialogs/pickers";
-import { translate } from "@/core/config/localization";
 import { readPreference } from "@/core/config/preferences";
 import { type AppStores, defineFeatureStore, Store } from "@/core/stores";
 import {
@@ -255,6 +254,3 @@ export function startProfilePage(stores: AppStores): void {
   );
   void loadHomeProfile(stores);
 }
-
-/** The text of a load that ended without a member. */
-export const PROFILE_LOAD_FAILED = () => translate("Failed to load data!");

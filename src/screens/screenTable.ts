@@ -434,7 +434,7 @@ export const screenTable = {
   ProfilePage: shellRow({
     pageNumber: 40,
     title: "Profile",
-    page: placeholder,
+    page: lazyScreen(() => import("@/profile/ProfilePage")),
     folder: "profile",
     menu: ["Profile", "Settings"],
     menuOnReturn: "Home",

@@ -1,12 +1,11 @@
 import { useState } from "react";
 import { MaterialIcon } from "@/components/icons";
+import { AVATAR_ASSET, MemberAvatarImage } from "@/components/MemberAvatarImage";
 import { LoadingIndicator } from "@/components/primitives";
 import { buildSettings } from "@/core/config/buildSettings";
 import { translate } from "@/core/config/localization";
 import { useStore, useStores } from "@/core/stores";
 import { skinVar } from "@/theme";
-
-export const AVATAR_ASSET = "assets/images/avatar.jpg";
 
 /** The site's logo at the bar's height; the spinner while it loads, when it fails and when there is none. */
 export function SiteLogo({ url, alwaysImage = false }: { url: string | undefined; alwaysImage?: boolean }) {
@@ -42,12 +41,9 @@ export function SiteLogo({ url, alwaysImage = false }: { url: string | undefined
 export function MemberAvatar() {
   const { appState } = useStores();
   const avatarUrl = useStore(appState, (store) => store.avatarUrl);
-  const url = avatarUrl || buildSettings.defaultAvatarUrl || AVATAR_ASSET;
-  const [failedUrl, setFailedUrl] = useState<string | undefined>(undefined);
-  const shown = failedUrl === url ? AVATAR_ASSET : url;
   return (
     <span className="frame-avatar" style={{ backgroundImage: `url(${AVATAR_ASSET})` }}>
-      <img className="frame-avatar-picture" src={shown} alt="" onError={() => setFailedUrl(url)} />
+      <MemberAvatarImage url={avatarUrl} className="frame-avatar-picture" />
     </span>
   );
 }

@@ -3,6 +3,7 @@ import { useEffect, useState } from "react";
 import { socialLogout } from "@/auth";
 import { showInfo, showWarning } from "@/components/dialogs/commonDialogs";
 import { MaterialIcon } from "@/components/icons";
+import { MemberAvatarImage } from "@/components/MemberAvatarImage";
 import { LoadingIndicator } from "@/components/primitives";
 import { useIsShown } from "@/components/requests/useCurrentRun";
 import { useLoad } from "@/components/requests/useLoad";
@@ -71,11 +72,9 @@ function useStoredText(key: TextPreferenceKey): string {
 }
 
 function Avatar({ url }: { url: string }) {
-  const [hasFailed, setFailed] = useState(false);
-  const source = hasFailed || url === "" ? buildSettings.defaultAvatarUrl : url;
   return (
     <span className="account-avatar" style={{ borderColor: skinVar("homeBorderColor2") }}>
-      <img src={source} alt="" width={49} height={49} onError={() => setFailed(true)} />
+      <MemberAvatarImage url={url} className="account-avatar-picture" />
     </span>
   );
 }

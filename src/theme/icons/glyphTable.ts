@@ -25,6 +25,7 @@ import {
   mdiClose,
   mdiCommentProcessing,
   mdiContentCopy,
+  mdiContentSave,
   mdiDelete,
   mdiEmail,
   mdiEmailOutline,
@@ -41,10 +42,12 @@ import {
   mdiMagnify,
   mdiMenu,
   mdiMenuDown,
+  mdiMenuUp,
   mdiPaperclip,
   mdiPencil,
   mdiPercent,
   mdiPlay,
+  mdiPlusBox,
   mdiReceiptText,
   mdiRefresh,
   mdiSend,
@@ -113,7 +116,10 @@ const VYN_ARROW_ICONS: GlyphTable = {
 
 /** The toolkit's Material Icons font, by its code points. */
 const MATERIAL_ICONS: GlyphTable = {
+  57415: mdiPlusBox, // add (a profile row's add button)
   57496: mdiMenuDown, // arrow_drop_down
+  57498: mdiMenuUp, // arrow_drop_up
+  58704: mdiContentSave, // save
   57521: mdiPaperclip, // attachment
   57686: mdiCheck,
   57704: mdiClose, // clear
