@@ -91,8 +91,11 @@ export function registerProfileRoutes(app: Hono, state: SandboxState): void {
       const form = await fields(c);
       const [old, next, confirm] = [text(form, "old_pwd"), text(form, "new_pwd"), text(form, "confirm_pwd")];
       const errors: Record<string, string[]> = {};
-      if (next.length < 8) errors.new_pwd = ["Kata sandi baru minimal 8 karakter."];
-      if (!/\d/.test(next)) (errors.new_pwd ??= []).push("Kata sandi baru harus memuat angka.");
+      const newPasswordErrors = [
+        ...(next.length < 8 ? ["Kata sandi baru minimal 8 karakter."] : []),
+        ...(/\d/.test(next) ? [] : ["Kata sandi baru harus memuat angka."]),
+      ];
+      if (newPasswordErrors.length > 0) errors.new_pwd = newPasswordErrors;
       if (confirm !== next) errors.confirm_pwd = ["Konfirmasi kata sandi tidak sama."];
       if (Object.keys(errors).length > 0) {
         return c.json({

@@ -29,7 +29,10 @@ beforeEach(() => {
 function announce(form: string, body: string) {
   let outcome: string | undefined;
   act(() => {
-    outcome = announceFormReply({ ok: true, value: read(body), status: 200 }, FORMS[form] as ProfileFormRules);
+    outcome = announceFormReply(
+      { ok: true, value: read(body), status: 200 },
+      FORMS[form] as ProfileFormRules,
+    );
   });
   const dialog = screen.queryByRole("dialog");
   return {
