@@ -2,7 +2,6 @@ import { useState } from "react";
 import { MaterialIcon } from "@/components/icons";
 import { AVATAR_ASSET, MemberAvatarImage } from "@/components/MemberAvatarImage";
 import { LoadingIndicator } from "@/components/primitives";
-import { buildSettings } from "@/core/config/buildSettings";
 import { translate } from "@/core/config/localization";
 import { useStore, useStores } from "@/core/stores";
 import { skinVar } from "@/theme";
