@@ -23,7 +23,9 @@ test("the cashier offers the site's methods in its order and keeps the chosen ta
     "PULSA",
     "PULSA--TOP UP",
     "BANK (AUTO)",
+    "e-Wallet (AUTO)",
     "QRIS (AUTO)",
+    "CRYPTO (AUTO)",
   ]);
   const loads = (await sandboxControl(page.request).requests()).filter(
     (r) => r.path === "/api/account/deposit",

@@ -7,6 +7,7 @@ import { registerDepositRoutes } from "./deposit";
 import { registerFundAccountRoutes } from "./fundAccounts";
 import { registerGameListRoutes } from "./gameLists";
 import { registerGatewayRoutes } from "./gateway";
+import { registerGatewayDepositRoutes } from "./gatewayDeposit";
 import { registerHistoryRoutes } from "./history";
 import { registerHomeDataRoutes } from "./homeData";
 import { registerInboxRoutes } from "./inbox";
@@ -39,6 +40,7 @@ export function registerApiRoutes(app: Hono, state: SandboxState): void {
   registerContentRoutes(app, state);
   registerDepositRoutes(app, state);
   registerFundAccountRoutes(app, state);
+  registerGatewayDepositRoutes(app, state);
   // Last: it answers only the one path that the site's custom menu title names.
   registerCustomPageRoute(app, state);
 }

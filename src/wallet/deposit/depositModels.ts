@@ -163,6 +163,11 @@ function readDepositBankOption(src: Source): DepositBankOption {
   return { kind: "agentAccount", ...agentAccountFields.read(src) };
 }
 
+export const gatewayBankTable = {
+  read: (src: Source): GatewayBank => ({ kind: "gatewayBank", ...gatewayBankFields.read(src) }),
+  toJson: (row: GatewayBank) => gatewayBankFields.toJson(row),
+};
+
 const depositBankOptionTable = {
   read: readDepositBankOption,
   toJson: (row: DepositBankOption) =>

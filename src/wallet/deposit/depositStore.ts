@@ -2,6 +2,7 @@ import type { StoreSelectBinding } from "@/components/fields/useStoreSelect";
 import type { ApiFailure } from "@/core/net/apiClient";
 import { defineFeatureStore, Store } from "@/core/stores";
 import type { DepositPageResponse, DepositPromotion, PaymentGatewayOptions } from "./depositModels";
+import type { GatewayDepositFormData, GatewayForm } from "./gateway/gatewayModels";
 
 /** The destination a bank-status reply speaks of: an agent account or provider, by its setting's id. */
 export type ConfirmableDestination = { readonly selectionKey: string };
@@ -14,7 +15,14 @@ export class DepositStore extends Store<DepositStore> {
   readonly depositPageReply: DepositPageResponse | undefined = undefined;
   /** Why the last load gave no reply; the tab shows it with Retry instead of an older form. */
   readonly loadFailure: ApiFailure | undefined = undefined;
+  /** The chosen gateway's form: its banks and tokens, and its limits. Both or neither. */
   readonly gatewayOptions: PaymentGatewayOptions | undefined = undefined;
+  readonly gatewayFormData: GatewayDepositFormData | undefined = undefined;
+  /** Grows with every gateway form load: only the newest one's reply is kept. */
+  readonly gatewayLoadGeneration: number = 0;
+  /** The gateway form's bank select: row 0 is the placeholder. */
+  readonly gatewayBankIndex: number = 0;
+  readonly gatewayBankListOpen: boolean = false;
   /** Starts true, so a screen that looks before the first load finds it loading. */
   readonly isLoading: boolean = true;
   /** Jobs run with the page-loading option: the tab shows its progress view while any runs. */
@@ -159,7 +167,35 @@ export class DepositStore extends Store<DepositStore> {
       bankConfirmed: false,
       confirmedBankSelection: undefined,
       bankCheckFor: undefined,
+      gatewayBankIndex: 0,
+      gatewayBankListOpen: false,
     });
+  }
+
+  /** A gateway form load begins: the last gateway's banks and limits go, so none shows under another. */
+  startGatewayLoad(): number {
+    const generation = this.gatewayLoadGeneration + 1;
+    this.change({
+      gatewayLoadGeneration: generation,
+      gatewayOptions: undefined,
+      gatewayFormData: undefined,
+      gatewayBankIndex: 0,
+      gatewayBankListOpen: false,
+    });
+    return generation;
+  }
+
+  finishGatewayLoad(generation: number, form: GatewayForm): void {
+    if (generation !== this.gatewayLoadGeneration) return;
+    this.change({ gatewayOptions: form.options, gatewayFormData: form.formData });
+  }
+
+  setGatewayBankListOpen(isOpen: boolean): void {
+    this.change({ gatewayBankListOpen: isOpen });
+  }
+
+  chooseGatewayBank(index: number): void {
+    this.change({ gatewayBankIndex: index, gatewayBankListOpen: false });
   }
 
   setAddFormLoading(isLoading: boolean): void {
@@ -172,6 +208,10 @@ export class DepositStore extends Store<DepositStore> {
       depositPageReply: undefined,
       loadFailure: undefined,
       gatewayOptions: undefined,
+      gatewayFormData: undefined,
+      gatewayLoadGeneration: this.gatewayLoadGeneration + 1,
+      gatewayBankIndex: 0,
+      gatewayBankListOpen: false,
       isLoading: true,
       loadGeneration: this.loadGeneration + 1,
       addFormLoading: false,
@@ -213,4 +253,11 @@ export const senderSelect: StoreSelectBinding<DepositStore, unknown> = {
   setOpen: (store, isOpen) => store.setSenderListOpen(isOpen),
   chosenIndex: (store) => store.senderIndex,
   choose: (store, _row, index) => store.chooseSender(index),
+};
+
+export const gatewayBankSelect: StoreSelectBinding<DepositStore, unknown> = {
+  isOpen: (store) => store.gatewayBankListOpen,
+  setOpen: (store, isOpen) => store.setGatewayBankListOpen(isOpen),
+  chosenIndex: (store) => store.gatewayBankIndex,
+  choose: (store, _row, index) => store.chooseGatewayBank(index),
 };

@@ -4,9 +4,21 @@ import { translate } from "@/core/config/localization";
 import { useFeatureStore, useStore } from "@/core/stores";
 import type { DepositFormData } from "../depositModels";
 import { depositStore } from "../depositStore";
+import { CryptoDepositForm, GatewayDepositForm } from "../gateway/GatewayDepositForm";
 import { DepositMethodSelector } from "./DepositMethodSelector";
-import { buildDepositMethodTabs, type DepositMethodOption, isManualMethod } from "./depositMethodTabs";
+import {
+  buildDepositMethodTabs,
+  type DepositMethodOption,
+  isManualMethod,
+  MethodCode,
+} from "./depositMethodTabs";
 import { TransferDepositForm } from "./TransferDepositForm";
+
+function MethodForm(props: { data: DepositFormData; option: DepositMethodOption; onSent: () => void }) {
+  if (isManualMethod(props.option)) return <TransferDepositForm {...props} />;
+  if (props.option.methodCode === MethodCode.crypto) return <CryptoDepositForm {...props} />;
+  return <GatewayDepositForm {...props} />;
+}
 
 /** The deposit form: the method tabs, then the chosen method's fields. Starts on the first tab offered. */
 export function DepositForm({ data }: { data: DepositFormData }) {
@@ -38,17 +50,14 @@ export function DepositForm({ data }: { data: DepositFormData }) {
         selectedTabType={option?.tabType ?? -1}
         onSelected={chooseTab}
       />
-      {option &&
-        (isManualMethod(option) ? (
-          <TransferDepositForm
-            key={`${option.tabType}-${formNumber}`}
-            data={data}
-            option={option}
-            onSent={startNewForm}
-          />
-        ) : (
-          <p className="deposit-form__placeholder">{option.label}</p>
-        ))}
+      {option && (
+        <MethodForm
+          key={`${option.tabType}-${formNumber}`}
+          data={data}
+          option={option}
+          onSent={startNewForm}
+        />
+      )}
     </div>
   );
 }
