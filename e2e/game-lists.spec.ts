@@ -8,7 +8,7 @@ test.beforeEach(async ({ request }) => {
 });
 
 const shell = (page: Page) => page.locator(".main-shell");
-const dialog = (page: Page) => page.getByRole("dialog");
+const _dialog = (page: Page) => page.getByRole("dialog");
 
 const reports = (requests: LoggedRequest[]) =>
   requests

@@ -18,6 +18,7 @@ import { registerCustomPageRoute, registerMemberRoutes } from "./member";
 import { registerProfileRoutes } from "./profile";
 import { registerSessionRoutes } from "./session";
 import { registerStartupAssetRoutes } from "./startupAssets";
+import { registerWithdrawRoutes } from "./withdraw";
 
 /** The site API under "/api/". Each feature's endpoints live in a module of this folder. */
 export function registerApiRoutes(app: Hono, state: SandboxState): void {
@@ -41,6 +42,7 @@ export function registerApiRoutes(app: Hono, state: SandboxState): void {
   registerDepositRoutes(app, state);
   registerFundAccountRoutes(app, state);
   registerGatewayDepositRoutes(app, state);
+  registerWithdrawRoutes(app, state);
   // Last: it answers only the one path that the site's custom menu title names.
   registerCustomPageRoute(app, state);
 }

@@ -39,5 +39,6 @@ export {
   RegisterFundAccountPanel,
   type RegisterFundAccountPanelProps,
 } from "./fundAccounts/RegisterFundAccountPanel";
+export { WithdrawTab } from "./tab/WithdrawTab";
 export { CodeNameDropdown, CryptoOptionDropdown, cryptoRowLabel, senderAccountLabel } from "./withdrawFields";
 export * from "./withdrawFormStore";

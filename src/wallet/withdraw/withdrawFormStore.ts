@@ -1,4 +1,5 @@
 import type { StoreSelectBinding } from "@/components/fields/useStoreSelect";
+import type { CreatedAtWrapper, ObjectIdWrapper } from "@/core/models/oneFieldWrappers";
 import { defineFeatureStore, Store } from "@/core/stores";
 
 /** A registered account of the withdraw page's sender-account field. */
@@ -9,6 +10,9 @@ export interface BankOption {
   acc_name: string;
   acc_no: string;
   status: string;
+  /** The creation date's wrapper: an empty one on the placeholder, none on a copied account. */
+  created_at?: CreatedAtWrapper;
+  _id?: ObjectIdWrapper;
   id?: string;
 }
 
@@ -58,6 +62,25 @@ export class WithdrawFormStore extends Store<WithdrawFormStore> {
   readonly cryptoSelectIndex: number = 0;
   readonly walletAddressError: boolean = false;
   readonly walletAddressErrorKind: WalletAddressErrorKind = WalletAddressErrorKind.empty;
+  /** How many withdraw tabs are on screen: the registration views reload only a tab that is. */
+  readonly liveWithdrawTabs: number = 0;
+  /** Grows with each reload asked of the tab on screen; the tab loads its form data again when it grows. */
+  readonly withdrawFormReloads: number = 0;
+
+  withdrawTabShown(): void {
+    this.change({ liveWithdrawTabs: this.liveWithdrawTabs + 1 });
+  }
+
+  withdrawTabGone(): void {
+    this.change({ liveWithdrawTabs: Math.max(0, this.liveWithdrawTabs - 1) });
+  }
+
+  /** Asks the withdraw tab on screen to load its form data again; false when none is on screen. */
+  reloadLiveWithdrawTab(): boolean {
+    if (this.liveWithdrawTabs === 0) return false;
+    this.change({ withdrawFormReloads: this.withdrawFormReloads + 1 });
+    return true;
+  }
 
   setSenderAccountListOpen(isOpen: boolean): void {
     this.change({ codeNameSelectOpen: isOpen });
@@ -65,6 +88,11 @@ export class WithdrawFormStore extends Store<WithdrawFormStore> {
 
   chooseSenderAccount(row: BankOption, index: number): void {
     this.change({ codeNameSelectIndex: index, bankOption: row, codeNameSelectOpen: false });
+  }
+
+  /** A method tile points the field at a row without changing the account kept. */
+  pointSenderAt(index: number): void {
+    this.change({ codeNameSelectIndex: index, codeNameSelectOpen: false });
   }
 
   /** What a shell page switch does to the field: back to the placeholder, list closed. */

@@ -6,7 +6,7 @@ import { useFeatureStore, useStore, useStores } from "@/core/stores";
 import { RecentTransactionsTab } from "@/history";
 import { FontGlyphIcon } from "@/theme";
 import { useTextStyle } from "@/theme/useTextStyle";
-import { bankChoiceStore, withdrawFormStore } from "@/wallet/withdraw";
+import { bankChoiceStore, WithdrawTab, withdrawFormStore } from "@/wallet/withdraw";
 import { depositStore } from "../depositStore";
 import { DepositTab } from "./DepositTab";
 
@@ -22,13 +22,9 @@ export const CASHIER_TABS: readonly CashierTabItem[] = [
   { label: "History", codePoint: 59719, fontFamily: "AppIcons" },
 ];
 
-function TabPlaceholder({ label }: { label: string }) {
-  return <p className="cashier-placeholder">{label.toUpperCase()}</p>;
-}
-
 function tabPage(index: number, scrollRef: RefObject<HTMLElement | null>): ReactNode {
   if (index === 0) return <DepositTab />;
-  if (index === 1) return <TabPlaceholder label="Withdraw" />;
+  if (index === 1) return <WithdrawTab />;
   return <RecentTransactionsTab scrollRef={scrollRef} />;
 }
 
