@@ -112,3 +112,20 @@ test("an expired session on the withdraw form returns the member to the guest ho
   await expect(page.getByRole("button", { name: /masuk|login/i }).first()).toBeVisible();
   expect(await page.evaluate(() => localStorage.getItem("mp.isLoggedIn"))).not.toBe("s:yes");
 });
+
+test("a member without an account registers one in the withdraw tab, then gets the form with it", async ({
+  page,
+}) => {
+  await openWithdraw(page, "baru01");
+  const panel = page.getByTestId("register-fund-account");
+  await expect(panel.getByText("Daftarkan Data Bank Anda")).toBeVisible();
+  await page.getByRole("combobox", { name: /NAMA BANK/ }).click();
+  await page.getByRole("option", { name: /BRI/ }).click();
+  await page.getByRole("textbox", { name: "NOMOR REKENING BANK" }).fill("5566778899");
+  await page.getByRole("textbox", { name: "NAMA PEMILIK REKENING" }).fill("Baru Satu");
+  await page.getByRole("button", { name: "KIRIM" }).click();
+  await expect(page.getByText("Rekening berhasil didaftarkan.")).toBeVisible();
+  await page.getByRole("button", { name: /^ok$/i }).click();
+  await page.getByRole("combobox", { name: /bank\s+tujuan/i }).click();
+  await expect(page.getByRole("option", { name: /BRI-5566778899/ })).toBeVisible();
+});

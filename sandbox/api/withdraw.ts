@@ -1,6 +1,7 @@
 import type { Context, Hono } from "hono";
 import { readFixture } from "../scenario";
 import { originOf, type SandboxState } from "../state";
+import { memberAccounts, needsFirstFundAccount } from "./fundAccounts";
 import { memberOf } from "./site";
 
 type Json = Record<string, unknown>;
@@ -16,8 +17,8 @@ const MAX_WD = 10_000_000;
 const BALANCE = 1_250_000;
 
 /**
- * The member's withdrawal: "account/withdrawal" (the fixture "account-withdrawal", with the member's name;
- * a member without an account gets no accounts), the multipart "checkWalletAmount" (true inside the limits
+ * The member's withdrawal: "account/withdrawal" (the fixture "account-withdrawal", with the member's name and
+ * accounts: none before the first registration, the registered ones after it), the multipart "checkWalletAmount" (true inside the limits
  * and the balance, false outside the limits, the site's words above the balance) and "withdrawals_store"
  * (success; a wrong token or a missing part is refused; the amount "77,777" is refused by status).
  */
@@ -29,8 +30,13 @@ export function registerWithdrawRoutes(app: Hono, state: SandboxState): void {
     if (!member) return unauthenticated(c);
     const reply = readFixture<{ data: Json }>(state.scenario, "account-withdrawal", originOf(c));
     if (!reply) return c.json({ data: {} });
-    const data: Json = { ...reply.data, user_name: member.userName };
-    if (member.bank.number === "") data.userBanks = [];
+    const data: Json = {
+      ...reply.data,
+      user_name: member.userName,
+      userBanks: needsFirstFundAccount(member)
+        ? []
+        : memberAccounts(state.site, member, reply.data.userBanks),
+    };
     return c.json({ ...reply, data });
   });
 

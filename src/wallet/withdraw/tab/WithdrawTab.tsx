@@ -10,11 +10,11 @@ import { readEndpoint } from "@/core/net/apiClient";
 import { type AppStores, endMemberSession, useFeatureStore, useStore, useStores } from "@/core/stores";
 import { refreshBalances } from "@/member";
 import { navigateToMenu } from "@/navigation";
+import { RegisterFundAccountPanel } from "../fundAccounts/RegisterFundAccountPanel";
 import { withdrawFormStore } from "../withdrawFormStore";
 import { type WithdrawFormResponse, withdrawFormEndpoint } from "../withdrawModels";
 import { isExpiredSession, needsRegistration } from "../withdrawRules";
 import { WithdrawForm } from "./WithdrawForm";
-import { WithdrawRegistration } from "./WithdrawRegistration";
 
 async function loadWithdrawForm(): Promise<WithdrawFormResponse> {
   const result = await readEndpoint(withdrawFormEndpoint());
@@ -87,7 +87,7 @@ export function WithdrawTab() {
       </div>
     );
   } else if (needsRegistration(form)) {
-    content = <WithdrawRegistration />;
+    content = <RegisterFundAccountPanel onRegistered={load.retry} />;
   } else {
     content = <WithdrawForm form={form} />;
   }
