@@ -189,8 +189,10 @@ test("a member's lottery taps: maintenance, a failed direct launch, the game cho
   await openLottery(page, "ZVQ LOTTERY", true);
   await page.getByRole("button", { name: "BUKU MIMPI" }).click();
   await expect(shell(page)).toHaveAttribute("data-page", "DreamBookTabsPage");
-  // Besides the lobby's own loads, the one launch of the direct market.
-  const sent = launches(await sandbox.requests()).filter((path) => path !== "/api/togel/zorbilunt");
+  // Besides the lobby's own loads and the chooser's market page, the one launch of the direct market.
+  const sent = launches(await sandbox.requests()).filter(
+    (path) => path !== "/api/togel/zorbilunt" && path !== "/api/togel/hanoi",
+  );
   expect(sent).toEqual(["/api/togel/lucena-lotto"]);
 });
 

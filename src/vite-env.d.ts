@@ -19,6 +19,10 @@ interface ImportMetaEnv {
   readonly VITE_CSP_CONNECT_HOSTS?: string;
   readonly VITE_PAYMENT_RETURN_HOSTS?: string;
   readonly VITE_PAYMENT_RETURN_URL?: string;
+  readonly VITE_LIVE_RESULT_VIETNAM_URL?: string;
+  readonly VITE_LIVE_RESULT_LAOS_URL?: string;
+  readonly VITE_LIVE_RESULT_HANOI_URL?: string;
+  readonly VITE_LIVE_RESULT_BURMA_URL?: string;
 }
 
 interface ImportMeta {

@@ -1,5 +1,5 @@
 import type { Context, Hono } from "hono";
-import { readFixtureText } from "../scenario";
+import { readFixture, readFixtureText } from "../scenario";
 import { originOf, type SandboxState } from "../state";
 import { mediaSvg } from "./media";
 
@@ -35,6 +35,27 @@ export function registerLotteryRoutes(app: Hono, state: SandboxState): void {
     if (text === undefined) return c.json({ message: "Not found" }, 404);
     return c.body(text, 200, { "Content-Type": "application/json" });
   });
+  // A market's page: its games, codes, id, type and promotion. "laos-pools" answers no JSON, "burma-4d" refuses.
+  app.get("/api/togel/:slug", (c, next) => {
+    const slug = c.req.param("slug");
+    if (slug === "laos-pools")
+      return c.body("<html>Bad gateway</html>", 502, { "Content-Type": "text/html" });
+    if (slug === "burma-4d") return c.json({ message: "Pasaran tidak ditemukan" }, 404);
+    const markets = readFixture<Record<string, unknown>>(state.scenario, "togel-markets", originOf(c)) ?? {};
+    if (Object.hasOwn(markets, slug)) return c.json(markets[slug]);
+    return next();
+  });
+  // A market game's launch refused by its provider (sub-game 999); any other goes on to the game page.
+  app.get("/api/subGameLaunch", (c, next) => {
+    if (c.req.query("subGameID") !== "999") return next();
+    return c.json({ exception: { message: "Permainan Shio sedang ditutup" } }, 422);
+  });
+  // The live-result sites of the markets that have one.
+  app.get("/pages/live-result/:market", (c) =>
+    c.html(
+      `<!doctype html><title>Live result</title><h1>Live ${encodeURIComponent(c.req.param("market"))}</h1>`,
+    ),
+  );
   app.get("/api/togel/:slug", (c, next) => {
     const slug = c.req.param("slug");
     if (!Object.hasOwn(LOTTERY_LAUNCHES, slug)) return next();

@@ -28,6 +28,8 @@ const SHAPES: Record<string, MediaShape> = {
   ImageFile: { width: 320, height: 96, fontSize: 40, rounded: 0 },
   users_veri_img: { width: 150, height: 150, fontSize: 22, rounded: 16 },
   promotion_banners: { width: 800, height: 300, fontSize: 48, rounded: 0 },
+  // The lottery chooser's version pictures ("hadiah1", "hadiah3").
+  sprites: { width: 200, height: 200, fontSize: 28, rounded: 24 },
   mail_attachments: { width: 600, height: 400, fontSize: 36, rounded: 0 },
   web_partners_logo: { width: 300, height: 90, fontSize: 24, rounded: 0, isClear: true },
   // The lottery lobby's label pictures and the faint sparkles behind its tiles.

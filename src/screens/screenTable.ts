@@ -394,7 +394,7 @@ export const screenTable = {
   TogelSubCategoryPage: shellRow({
     pageNumber: 35,
     title: "Togel",
-    page: placeholder,
+    page: lazyScreen(() => import("@/lottery/market/LotteryGameChooserPage")),
     folder: "lottery",
     menu: ["TogelSubCategory"],
     menuOnReturn: "TogelSubCategory",

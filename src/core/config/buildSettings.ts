@@ -30,4 +30,11 @@ export const buildSettings = {
    */
   telegramChannelDKey: import.meta.env.VITE_TELEGRAM_CHANNEL_DKEY ?? "",
   telegramChannelLink: import.meta.env.VITE_TELEGRAM_CHANNEL_LINK ?? "",
+  /** The live-result sites of the four lottery markets that have one, by the market's name (sandbox pages by default). */
+  liveResultAddresses: {
+    "Vietnam Pools": import.meta.env.VITE_LIVE_RESULT_VIETNAM_URL ?? "/pages/live-result/vietnam",
+    "Laos Pools": import.meta.env.VITE_LIVE_RESULT_LAOS_URL ?? "/pages/live-result/laos",
+    "Hanoi 4D": import.meta.env.VITE_LIVE_RESULT_HANOI_URL ?? "/pages/live-result/hanoi",
+    "Burma 4D": import.meta.env.VITE_LIVE_RESULT_BURMA_URL ?? "/pages/live-result/burma",
+  } as Readonly<Record<string, string>>,
 } as const;
