@@ -14,11 +14,13 @@ import { buildSettings } from "@/core/config/buildSettings";
 import { translate } from "@/core/config/localization";
 import { readPreference } from "@/core/config/preferences";
 import { devLog } from "@/core/log";
+import { textOrAbsent } from "@/core/models/decode";
 import { readEndpoint } from "@/core/net/apiClient";
 import { useFeatureStore, useStore, useStores } from "@/core/stores";
 import { LiveBadge } from "@/games/lobby";
 import { useLaunchGuard } from "@/games/play";
 import { navigateToMenu, pushPage } from "@/navigation";
+import { showPromotionDetailDialog } from "@/promo";
 import { decorationStyle, skinVar } from "@/theme";
 import { useTextStyle } from "@/theme/useTextStyle";
 import { lotteryStore } from "../lotteryStore";
@@ -34,7 +36,6 @@ import {
   marketTabs,
   storeMarketChoice,
 } from "./marketPage";
-import { showMarketPromotion } from "./marketPromotion";
 
 type MarketLoad = { kind: "page"; page: LotteryMarketPage } | { kind: "noMarket" };
 
@@ -50,7 +51,10 @@ async function loadStoredMarket(): Promise<MarketLoad> {
 function openMarketTab(tab: MarketTab, page: LotteryMarketPage): void {
   if (tab === "hasil keluaran") navigateToMenu("Output Results");
   else if (tab === "hadiah & diskon") navigateToMenu("GiftsDiscount");
-  else if (tab === "Togel Jackpot" && page.promo) showMarketPromotion(page.promo);
+  else if (tab === "Togel Jackpot" && page.promo) {
+    const { jackpot_text, image, description } = page.promo;
+    showPromotionDetailDialog({ title: jackpot_text, bannerFile: image, body: textOrAbsent(description) });
+  }
 }
 
 /** The live-result site of the four markets that have one (a path lies on the site's host); others have none. */
