@@ -14,9 +14,10 @@ export class AuthStore extends Store<AuthStore> {
 export const authStoreKey = defineFeatureStore("auth", () => new AuthStore());
 
 /**
- * The user name and password that the regulation step needs to log the member in again. They live in this
- * module's memory only, never in preferences or logs, from the reply that leads to "Regulation" until the
- * regulations are answered or the page is left.
+ * Process-wide, and outside every store on purpose: the user name and password that the regulation step
+ * needs to log the member in again. Only this module's functions reach them; they are never in a store,
+ * preferences or logs, from the reply that leads to "Regulation" until the regulations are answered or the
+ * page is left.
  */
 let pending: { userName: string; password: string } | undefined;
 

@@ -23,6 +23,7 @@ interface Entry {
   handler: { current: BackHandler };
 }
 
+// Process-wide: the one back stack of the app window, answering the system back key.
 let entries: Entry[] = [];
 let nextOrder = 0;
 

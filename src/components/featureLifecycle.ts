@@ -47,6 +47,7 @@ export class SocialLoginService {
   }
 }
 
+// Process-wide: the one social sign-in service over the platform port.
 let socialLogin: SocialLoginService | undefined;
 
 /** The one `SocialLoginService`, created at first use. */

@@ -10,7 +10,7 @@ const read = (): ScreenSize =>
     ? { width: 0, height: 0 }
     : { width: window.innerWidth, height: window.innerHeight };
 
-// Read once and again on each resize only: reading the window's size while a render has changed the page
+// Process-wide: the window's size, read once and again on each resize only: reading the window's size while a render has changed the page
 // makes the browser lay the page out at once, which made every page switch a long task.
 let current: ScreenSize | undefined;
 const listeners = new Set<() => void>();

@@ -4,6 +4,7 @@
  */
 export type LogSink = (line: string) => void;
 
+// Process-wide: where the developer log goes.
 let sink: LogSink = (line) => console.log(line);
 
 export function devLog(line: string): void {

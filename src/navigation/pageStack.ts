@@ -25,6 +25,7 @@ class PageStack extends ChangeNotifier {
 }
 
 export const pageStack = new PageStack();
+// Process-wide: page ids, unique for the app window.
 let nextId = 1;
 
 /**

@@ -32,6 +32,7 @@ export interface ShellNavigation {
   afterLanguageChoice(): void;
 }
 
+// Process-wide: the seam the shell implements while the dashboard is on screen.
 let shell: ShellNavigation | undefined;
 
 /** The shell starts serving navigation; the returned call ends it (only if nobody took over since). */
@@ -84,7 +85,7 @@ export function finishLanguageChoice(): void {
   shell?.afterLanguageChoice();
 }
 
-/** The open log-in dialog, so a road that finishes later (the social log-in) closes exactly that one. */
+/** Process-wide: the open log-in dialog, so a road that finishes later (the social log-in) closes exactly that one. */
 let openLoginDialogHandle: DialogHandle<void> | undefined;
 
 /**

@@ -59,6 +59,7 @@ export interface Platform {
   clipboard: Clipboard;
 }
 
+// Process-wide: the adapters picked once at start.
 let current: Platform | undefined;
 
 /** The adapters in use. Tests install fakes with `installPlatform` first. */

@@ -80,7 +80,7 @@ interface StoredLook {
   title: string;
 }
 
-// The last look read, so the splash that follows the first one (after the configuration, or while a
+// Process-wide: the last look read from the preferences, so the splash that follows the first one (after the configuration, or while a
 // screen's code loads) starts with the same logo instead of a frame without it.
 let lastLook: StoredLook = { logoUrl: undefined, title: "" };
 

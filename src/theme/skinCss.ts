@@ -99,6 +99,7 @@ export function skinCustomProperties(skin: AppSkin, imageDomain = ""): Record<st
 }
 
 const STYLE_ID = "app-skin";
+// Process-wide: the skin written into the document's style sheet.
 let applied: AppSkin = baseSkin;
 
 /**

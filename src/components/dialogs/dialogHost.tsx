@@ -45,6 +45,7 @@ class DialogStack extends ChangeNotifier {
 }
 
 export const dialogStack = new DialogStack();
+// Process-wide: dialog ids, unique for the app window.
 let nextId = 1;
 
 /** Shows a dialog above everything open so far. */

@@ -8,6 +8,7 @@ import { showToast } from "./toast";
 /** A second back press within this window after "Press again to exit" closes the app. */
 export const EXIT_WINDOW_MS = 2000;
 
+// Process-wide: the time of the back press that asked "Press again to exit".
 let lastBackPress: number | undefined;
 
 /**

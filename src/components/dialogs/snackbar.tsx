@@ -18,6 +18,7 @@ class SnackbarSlot extends ChangeNotifier {
 }
 
 export const snackbarSlot = new SnackbarSlot();
+// Process-wide: snackbar ids, unique for the app window.
 let nextId = 1;
 
 /** A short message at the bottom of the screen, over pushed pages too, for four seconds. */

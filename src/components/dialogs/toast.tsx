@@ -26,6 +26,7 @@ class ToastSlot extends ChangeNotifier {
 }
 
 export const toastSlot = new ToastSlot();
+// Process-wide: toast ids, unique for the app window.
 let nextId = 1;
 
 /**

@@ -7,6 +7,7 @@
 type TickListener = () => void;
 
 const listeners = new Set<TickListener>();
+// Process-wide: the one timer that ticks every countdown on screen.
 let interval: ReturnType<typeof setInterval> | undefined;
 
 function tickAll(): void {

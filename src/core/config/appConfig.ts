@@ -25,6 +25,7 @@ export function createAppConfig(): AppConfig {
   };
 }
 
+// Process-wide: the configuration the app started with.
 let shared: AppConfig | undefined;
 
 /** The one `AppConfig`, created at first use. */

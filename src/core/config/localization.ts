@@ -9,7 +9,7 @@ export const SupportedLanguages = {
   codes: ["id"],
 } as const;
 
-/** Decoded language table; absent until the first load has finished. */
+/** Process-wide: the decoded language table, with its own signal; absent until the first load has finished. */
 let languageTable: Readonly<Record<string, unknown>> | undefined;
 
 /** Tells the screens that a new table arrived, so their labels follow a language change. */

@@ -102,7 +102,7 @@ export type TextPreferenceKey = { [K in keyof Keys]: Keys[K]["kind"] extends "te
 export type FlagPreferenceKey = { [K in keyof Keys]: Keys[K]["kind"] extends "flag" ? K : never }[keyof Keys];
 
 /**
- * The shared preference instance: every stored entry is loaded once into memory; reads come from the copy,
+ * Process-wide: the shared preference instance: every stored entry is loaded once into memory; reads come from the copy,
  * writes change the copy at once and then start the platform write without waiting for it, so a read right
  * after a write always sees the written value.
  */

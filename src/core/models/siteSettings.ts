@@ -1,4 +1,3 @@
-import { startPreferenceWrite } from "@/core/config/preferences";
 import { readText, type Source } from "./decode";
 import { asText, asTextWhenPresent, fieldTable, flag, type RecordOf, text } from "./fieldTable";
 
@@ -125,26 +124,4 @@ export function siteMenuAfter(
     next.siteExternalMenuOn = customMenu.isOnCustomMenu2;
   }
   return next;
-}
-
-/** Preference writes are started, not awaited; a failed write only shows at the next start. */
-
-/** Copies the settings into the preferences, as every reading of them does. */
-export function storeSiteSettings(s: WebsiteSettings): void {
-  if (s.websiteStatus !== undefined) startPreferenceWrite("maintenance", s.websiteStatus);
-  if (s.isMobileBottomBar !== undefined) startPreferenceWrite("prefsMobileBottomBar", s.isMobileBottomBar);
-  if (s.custom_menu_title !== undefined) startPreferenceWrite("isCustomMenuTitle", s.custom_menu_title);
-  // Written also when absent: the key is removed and the custom entry hides.
-  startPreferenceWrite("isOnCustomMenu", s.isOnCustomMenu);
-  if (s.isOffReferralMenu !== undefined) startPreferenceWrite("referralShown", s.isOffReferralMenu);
-  if (s.currencyCode !== undefined) startPreferenceWrite("curreny_code", s.currencyCode);
-}
-
-/** Copies the external menu entry into the preferences. */
-export function storeCustomMenuSettings(menu: CustomMenuSettings): void {
-  if (menu.custom_menu2_title !== undefined) {
-    startPreferenceWrite("isExternalMenuTitle", menu.custom_menu2_title);
-  }
-  if (menu.custom_menu2_url !== undefined) startPreferenceWrite("isExternalMenuUrl", menu.custom_menu2_url);
-  startPreferenceWrite("isExternalMenuAvailable", menu.isOnCustomMenu2);
 }

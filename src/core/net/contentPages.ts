@@ -49,6 +49,7 @@ function escapeAttribute(text: string): string {
  */
 export const SERVER_LINK_ATTRIBUTE = "data-server-link";
 
+// Process-wide: the sanitiser, made once with its hooks.
 let purifier: ReturnType<typeof DOMPurify> | undefined;
 
 /** An instance of its own, so its hooks act on server HTML only; made at first use, where there is a window. */

@@ -19,7 +19,7 @@ import {
   siteMenuAfterReading,
 } from "@/core/models";
 import type { DescriptionPageSlot } from "@/core/models/descriptionPages";
-import { storeCustomMenuSettings, storeSiteSettings } from "@/core/models/siteSettings";
+import type { CustomMenuSettings, WebsiteSettings } from "@/core/models/siteSettings";
 import type { CategoryPages, HomeDataStore } from "@/core/stores/homeDataStore";
 import type { CommonViewDataContent, SiteContentStore } from "@/core/stores/siteContentStore";
 import { type ApiEndpoint, type ApiResult, readEndpoint, siteEndpoint } from "./apiClient";
@@ -46,6 +46,29 @@ export function startDescriptionPages(reply: {
   return import("./contentPages")
     .then(({ writeDescriptionPages }) => writeDescriptionPages(reply.descriptionPages))
     .catch((error: unknown) => devLog(`Description pages not written: ${errorText(error)}`));
+}
+
+/**
+ * Copies the settings into the preferences, as every reading of them does. Writes are started, not awaited;
+ * a failed write only shows at the next start.
+ */
+function storeSiteSettings(s: WebsiteSettings): void {
+  if (s.websiteStatus !== undefined) startPreferenceWrite("maintenance", s.websiteStatus);
+  if (s.isMobileBottomBar !== undefined) startPreferenceWrite("prefsMobileBottomBar", s.isMobileBottomBar);
+  if (s.custom_menu_title !== undefined) startPreferenceWrite("isCustomMenuTitle", s.custom_menu_title);
+  // Written also when absent: the key is removed and the custom entry hides.
+  startPreferenceWrite("isOnCustomMenu", s.isOnCustomMenu);
+  if (s.isOffReferralMenu !== undefined) startPreferenceWrite("referralShown", s.isOffReferralMenu);
+  if (s.currencyCode !== undefined) startPreferenceWrite("curreny_code", s.currencyCode);
+}
+
+/** Copies the external menu entry into the preferences. */
+function storeCustomMenuSettings(menu: CustomMenuSettings): void {
+  if (menu.custom_menu2_title !== undefined) {
+    startPreferenceWrite("isExternalMenuTitle", menu.custom_menu2_title);
+  }
+  if (menu.custom_menu2_url !== undefined) startPreferenceWrite("isExternalMenuUrl", menu.custom_menu2_url);
+  startPreferenceWrite("isExternalMenuAvailable", menu.isOnCustomMenu2);
 }
 
 /**

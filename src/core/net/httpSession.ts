@@ -159,6 +159,7 @@ export class HttpSession {
   }
 }
 
+// Process-wide: the one cookie session of the site.
 let shared: HttpSession | undefined;
 
 /** The one session of the process. */

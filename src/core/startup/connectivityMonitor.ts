@@ -43,6 +43,7 @@ export class ConnectivityMonitor {
   }
 }
 
+// Process-wide: the one monitor over the platform's network port.
 let shared: ConnectivityMonitor | undefined;
 
 /** The one monitor of the process, created at first use. */

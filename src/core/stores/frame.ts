@@ -1,5 +1,5 @@
 /**
- * End-of-frame callbacks. Several store changes made in one handler all reach their listeners at the end of
+ * Process-wide: the end-of-frame callbacks. Several store changes made in one handler all reach their listeners at the end of
  * the same frame, in the order they were registered.
  */
 let pending: (() => void)[] = [];

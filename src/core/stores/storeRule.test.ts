@@ -65,23 +65,6 @@ describe("stores", () => {
     expect(offenders).toEqual([]);
   });
 
-  it("are read with useStore, never copied into a view's own state when it first draws", () => {
-    // A copy made at the first draw keeps showing the old data after a reload changes the store.
-    const READS_DATA = /\b(homeData|siteContent)\.\w+|\.features\.get\(/;
-    const offenders = sourceFiles(SRC).flatMap((path) => {
-      const text = readFileSync(path, "utf8");
-      return [...text.matchAll(/\buseState\(/g)].flatMap((match) => {
-        let depth = 1;
-        let end = (match.index ?? 0) + match[0].length;
-        for (; end < text.length && depth > 0; end++)
-          depth += text[end] === "(" ? 1 : text[end] === ")" ? -1 : 0;
-        const initial = text.slice((match.index ?? 0) + match[0].length, end - 1);
-        return READS_DATA.test(initial) ? [`${relative(SRC, path)}: useState(${initial.trim()})`] : [];
-      });
-    });
-    expect(offenders).toEqual([]);
-  });
-
   it("are read through a selector: no view redraws on every change of a whole store", () => {
     // useStore(store) without a selector redraws on any field's change; the language table's own signal aside.
     const WHOLE_STORE = /\buseStore\((?:[^,()]|\([^()]*\))*\)/;

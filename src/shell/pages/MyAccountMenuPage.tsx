@@ -16,7 +16,7 @@ const BODY_MENUS = new Set(["Deposit", "Withdraw", "History"]);
 export default function MyAccountMenuPage() {
   const { appState } = useStores();
   const currentMenu = useStore(appState, (store) => store.currentMenu);
-  // The body is decided once per visit: a later tab does not rebuild it.
+  // Snapshot: the body is decided once per visit; a later tab does not rebuild it.
   const [showsGames] = useState(() => BODY_MENUS.has(appState.currentMenu));
   return (
     <section className="my-account-page" aria-label="My Account">

@@ -10,6 +10,7 @@ export interface SwatchShade {
   css: string;
 }
 
+// Process-wide: a cache of pure colour maths.
 let shades: ReadonlyMap<number, SwatchShade> | undefined;
 
 /** The app's primary swatch: RGB (136, 14, 79) at ten opacities, shade 50 at 0.1 to 900 at 1.0. */

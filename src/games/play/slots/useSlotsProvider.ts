@@ -1,4 +1,5 @@
 import { useEffect } from "react";
+import { useIsShown } from "@/components/requests/useCurrentRun";
 import { LoadFailedError, type LoadState, useLoad } from "@/components/requests/useLoad";
 import { readPreference, startPreferenceWrite } from "@/core/config/preferences";
 import { devLog } from "@/core/log";
@@ -43,15 +44,12 @@ export function useSlotsProvider(): {
 } {
   const store = useFeatureStore(gameListStore);
   const slug = useStore(store, (current) => current.slotsProvider);
+  const isShown = useIsShown();
   useEffect(() => {
-    let isShown = true;
     void readPreference(SLOTS_PROVIDER_PREFERENCE).then((stored) => {
-      if (isShown) store.chooseSlotsProvider(stored ?? "");
+      if (isShown()) store.chooseSlotsProvider(stored ?? "");
     });
-    return () => {
-      isShown = false;
-    };
-  }, [store]);
+  }, [store, isShown]);
 
   const slots = useLoad(
     async () => {

@@ -1,4 +1,5 @@
 import { type RefObject, useEffect, useRef } from "react";
+import { useCurrentRun } from "@/components/requests/useCurrentRun";
 import { usePageRoute } from "@/navigation";
 import { platform } from "@/platform";
 import type {
@@ -32,11 +33,12 @@ export function useWebView(
   latest.current = listeners;
   // The view opens once: a page shows one address for its whole life.
   const opened = useRef(settings);
+  const begin = useCurrentRun();
 
   useEffect(() => {
     const wanted = opened.current;
     if (!wanted) return;
-    let isGone = false;
+    const run = begin();
     const stable: WebViewListeners = {
       decideNavigation: (url): NavigationAnswer | Promise<NavigationAnswer> =>
         latest.current.decideNavigation?.(url) ?? "allow",
@@ -53,17 +55,17 @@ export function useWebView(
     void platform()
       .webViews.open({ ...wanted, container: container.current ?? undefined, listeners: stable })
       .then((opening) => {
-        if (isGone) void opening.close();
+        // The page went, or opened another view, while this one was opening.
+        if (!run.isCurrent()) void opening.close();
         else view.current = opening;
       })
       .catch(() => latest.current.resourceError?.("The view did not open"));
     return () => {
-      isGone = true;
       const shown = view.current;
       view.current = undefined;
       void shown?.close();
     };
-  }, [route]);
+  }, [route, begin]);
 
   return { container, view };
 }
