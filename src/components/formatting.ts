@@ -3,13 +3,19 @@ import { type ColourOperation, skinVar } from "@/theme";
 /** The standard decimal syntax: optional sign, digits with an optional fraction, optional exponent. */
 const DECIMAL_NUMBER = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
 
-const currencyFormat = new Intl.NumberFormat("en-US", {
-  minimumFractionDigits: 2,
-  maximumFractionDigits: 2,
-  useGrouping: true,
-  // An amount that rounds to zero is "0.00", never "-0.00".
-  signDisplay: "negative",
-});
+// Process-wide: made on first use, as the first number formatter of a page costs tens of milliseconds on a phone.
+let currencyFormat: Intl.NumberFormat | undefined;
+
+function currencyFormatter(): Intl.NumberFormat {
+  currencyFormat ??= new Intl.NumberFormat("en-US", {
+    minimumFractionDigits: 2,
+    maximumFractionDigits: 2,
+    useGrouping: true,
+    // An amount that rounds to zero is "0.00", never "-0.00".
+    signDisplay: "negative",
+  });
+  return currencyFormat;
+}
 
 export class AmountFormatError extends Error {
   override name = "AmountFormatError";
@@ -24,7 +30,7 @@ export class AmountFormatError extends Error {
 export function formatCurrencyAmount(amount: string): string {
   const value = readDecimal(amount);
   if (value === undefined) throw new AmountFormatError(`Not a number: "${amount}"`);
-  return currencyFormat.format(value);
+  return currencyFormatter().format(value);
 }
 
 /** A text in the standard decimal syntax as a finite number; anything else (empty, "1,5", "IDR") is undefined. */
@@ -62,9 +68,17 @@ export function statusColorFor(word: string | null | undefined): string {
   return skinVar(statusColorOperation(word));
 }
 
-/** The app's language groups thousands with "."; the amount fields show that while the member types. */
-const GROUPING_SEPARATOR =
-  new Intl.NumberFormat("id").formatToParts(1000).find((part) => part.type === "group")?.value ?? ".";
+/**
+ * Process-wide, made on first use: the app's language groups thousands with "."; the amount fields show that
+ * while the member types.
+ */
+let groupingSeparator: string | undefined;
+
+function groupingSeparatorOf(): string {
+  groupingSeparator ??=
+    new Intl.NumberFormat("id").formatToParts(1000).find((part) => part.type === "group")?.value ?? ".";
+  return groupingSeparator;
+}
 
 /** An amount field's longest text, grouping separators included. */
 export const AMOUNT_FIELD_MAX_LENGTH = 15;
@@ -75,7 +89,7 @@ export const AMOUNT_FIELD_MAX_LENGTH = 15;
  */
 export function nextAmountFieldText(previous: string, typed: string, groupThousands: boolean): string {
   const digits = typed.replace(/\D/g, "");
-  const next = groupThousands ? digits.replace(/\B(?=(\d{3})+(?!\d))/g, GROUPING_SEPARATOR) : digits;
+  const next = groupThousands ? digits.replace(/\B(?=(\d{3})+(?!\d))/g, groupingSeparatorOf()) : digits;
   return next.length > AMOUNT_FIELD_MAX_LENGTH ? previous : next;
 }
 

@@ -24,6 +24,9 @@ import { preloadSplashFlow, StoredLookSplash } from "./SplashScreen";
 /** Starts the app once: platform, status bar, configuration, error hooks, stores, root view. */
 export async function runStartup(container: HTMLElement): Promise<void> {
   await installDefaultPlatform();
+  // The configuration is read first of all: every later step of the start waits for it. The stores and the
+  // routes read it, so it is final before they exist; its skin goes on the page.
+  const configured = loadConfiguration(appConfig());
   // Not waited for: the answer reaches the screens that listen for it.
   void connectivityMonitor().checkConnectivity();
   void platform().systemUi.setStatusBarColor(toRgbHex(baseSkin.appColor3()));
@@ -38,8 +41,7 @@ export async function runStartup(container: HTMLElement): Promise<void> {
   root.render(<StoredLookSplash />);
   // The splash flow's code loads beside the configuration, not after it.
   preloadSplashFlow();
-  // The stores and the routes read the configuration, so it is final before they exist; its skin goes on the page.
-  await loadConfiguration(appConfig());
+  await configured;
   await languageTable;
   const stores = createAppStores();
   showInitialRoute();

@@ -1,5 +1,6 @@
 import DOMPurify from "dompurify";
 import { type AppConfig, appConfig } from "@/core/config/appConfig";
+import { inIdleSlices } from "@/core/idleSlices";
 import { devLog } from "@/core/log";
 import type { DescriptionPageOptions, DescriptionPageSlot } from "@/core/models/descriptionPages";
 import { platform } from "@/platform";
@@ -266,7 +267,10 @@ export async function writeHtmlContentPage(
   content: string,
   options: ContentPageOptions = {},
 ): Promise<string> {
-  const html = buildContentPageHtml(content, options, skinCssUrl(), siteContentOrigins());
+  return keepContentPage(name, buildContentPageHtml(content, options, skinCssUrl(), siteContentOrigins()));
+}
+
+async function keepContentPage(name: string, html: string): Promise<string> {
   await new Promise((resolve) => setTimeout(resolve, WRITE_DELAY_MS));
   return platform().contentPages.write(contentPageFileName(name), html);
 }
@@ -290,22 +294,40 @@ function resolveOptions(options: DescriptionPageOptions, config: AppConfig): Con
   };
 }
 
-/** Writes the description pages a reading collected and gives each record its page's address. */
+function logUnwritten(slot: DescriptionPageSlot, error: unknown): void {
+  devLog(
+    `Description page ${slot.key} not written: ${error instanceof Error ? error.message : String(error)}`,
+  );
+}
+
+/**
+ * Writes the description pages a reading collected and gives each record its page's address. The pages are
+ * sanitised and built in idle slices, so a reply with hundreds of them never holds up the screen.
+ */
 export async function writeDescriptionPages(slots: readonly DescriptionPageSlot[]): Promise<void> {
   const config = appConfig();
-  await Promise.all(
-    slots.map(async (slot) => {
-      try {
-        slot.target.description = await writeHtmlContentPage(
-          slot.key,
-          slot.html,
-          resolveOptions(slot.options, config),
-        );
-      } catch (error) {
-        devLog(
-          `Description page ${slot.key} not written: ${error instanceof Error ? error.message : String(error)}`,
-        );
-      }
-    }),
-  );
+  const writes: Promise<void>[] = [];
+  await inIdleSlices(slots, (slot) => {
+    let html: string;
+    try {
+      html = buildContentPageHtml(
+        slot.html,
+        resolveOptions(slot.options, config),
+        skinCssUrl(),
+        siteContentOrigins(),
+      );
+    } catch (error) {
+      logUnwritten(slot, error);
+      return;
+    }
+    writes.push(
+      keepContentPage(slot.key, html).then(
+        (address) => {
+          slot.target.description = address;
+        },
+        (error: unknown) => logUnwritten(slot, error),
+      ),
+    );
+  });
+  await Promise.all(writes);
 }
