@@ -1,8 +1,8 @@
 import type { AppConfig } from "@/core/config/appConfig";
 import { buildSettings } from "@/core/config/buildSettings";
 import { imagePolicy } from "@/core/config/pagePolicy";
-import { siteContentOrigins } from "@/core/net/contentPages";
 import { safeWebAddress } from "@/core/net/imageUrls";
+import { siteContentOrigins } from "@/core/net/siteOrigins";
 
 const MARK = "data-image-policy";
 

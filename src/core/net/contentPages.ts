@@ -6,9 +6,10 @@ import type { DescriptionPageOptions, DescriptionPageSlot } from "@/core/models/
 import { platform } from "@/platform";
 import { CONTENT_PAGE_DEFAULT_BACKGROUND, CONTENT_PAGE_DEFAULT_TEXT } from "@/theme/contentPageColors";
 import { safeWebAddress } from "./imageUrls";
+import { siteContentOrigins } from "./siteOrigins";
 import { skinCssUrl } from "./skinStyleSheet";
 
-export { skinCssUrl };
+export { siteContentOrigins, skinCssUrl };
 
 /** Page options; colours are skin colour texts ("#AARRGGBB" or "#RRGGBB"). */
 export interface ContentPageOptions {
@@ -132,21 +133,6 @@ export function serverMessageRuns(html: string): ServerTextRun[] {
   };
   walk(body);
   return runs.filter((run) => run.text !== "");
-}
-
-function originOf(address: string | undefined): string | undefined {
-  if (!address) return undefined;
-  const checked = safeWebAddress(address);
-  return checked ? new URL(checked).origin : undefined;
-}
-
-/** The site's own hosts, from the configuration: the only places a content page loads from. */
-export function siteContentOrigins(config: AppConfig = appConfig()): string[] {
-  const remote = config.remoteConfig;
-  const origins = [remote?.cssBaseUrl, remote?.fileStaticDomain, remote?.imageurl, remote?.baseUrl].map(
-    originOf,
-  );
-  return [...new Set(origins.filter((origin): origin is string => origin !== undefined))];
 }
 
 /**
