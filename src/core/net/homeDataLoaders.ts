@@ -82,11 +82,16 @@ export function storeCommonViewDataSettings(data: CommonViewData): void {
   if (data.babysite_custom_menu2) storeCustomMenuSettings(data.babysite_custom_menu2);
 }
 
+/** The readings already kept: start-up hands one reading to both of its stores. */
+const keptReadings = new WeakSet<CommonViewData>();
+
 /**
- * What every reading of the common view data leaves behind, before the data is handed on: the settings in
- * the preferences and menu switches, and the tiles' description pages.
+ * What every reading of the common view data leaves behind, once, before the data is handed on: the
+ * settings in the preferences and menu switches, and the tiles' description pages.
  */
 export function keepCommonViewDataReading(data: CommonViewData): void {
+  if (keptReadings.has(data)) return;
+  keptReadings.add(data);
   storeCommonViewDataSettings(data);
   startDescriptionPages(data);
 }
@@ -133,27 +138,26 @@ export const loadSlotsPage = (store: HomeDataStore) =>
     (json) => parseSlotsCategoryReply(json),
     (v) => ({ slotsPage: v }),
   );
-export const loadLivePage = (store: HomeDataStore) =>
-  loadCategoryPage(
-    store,
-    "live",
-    (json) => parseLiveCategoryReply(json),
-    (v) => ({ livePage: v }),
-  );
+/** The "live" reply, fetched and parsed once and read twice: as the live page and as an e-games page. */
+export async function loadLivePages(store: HomeDataStore): Promise<LoadResult> {
+  const read = (json: Parameters<typeof parseLiveCategoryReply>[0]) => ({
+    livePage: parseLiveCategoryReply(json),
+    liveGamesPage: parseEGamesCategoryReply(json),
+  });
+  const result = await readEndpoint(siteEndpoint("live", jsonObjectReply(read)));
+  if (!result.ok) return failed("live", result);
+  const { livePage, liveGamesPage } = result.value;
+  startDescriptionPages(livePage);
+  startDescriptionPages(liveGamesPage);
+  store.keepCategoryPage({ livePage, liveGamesPage });
+  return DONE;
+}
 export const loadEGamesPage = (store: HomeDataStore) =>
   loadCategoryPage(
     store,
     "e-games",
     (json) => parseEGamesCategoryReply(json),
     (v) => ({ eGamesPage: v }),
-  );
-/** The "live" reply once more, read as an e-games page. */
-export const loadLiveGamesPage = (store: HomeDataStore) =>
-  loadCategoryPage(
-    store,
-    "live",
-    (json) => parseEGamesCategoryReply(json),
-    (v) => ({ liveGamesPage: v }),
   );
 export const loadSportsPage = (store: HomeDataStore) =>
   loadCategoryPage(
@@ -238,9 +242,19 @@ export async function loadHomePromotions(store: HomeDataStore): Promise<LoadResu
   return DONE;
 }
 
+/** A pending common view data reply; start-up shares one between both stores so it is fetched once. */
+export type CommonViewDataRequest = Promise<ApiResult<CommonViewData>>;
+
+export function requestCommonViewData(): CommonViewDataRequest {
+  return readEndpoint(commonViewDataEndpoint());
+}
+
 /** The common view data into the home-data store: settings copied to the preferences, points, ids. */
-export async function refreshCommonViewData(store: HomeDataStore): Promise<LoadResult> {
-  const result = await readEndpoint(commonViewDataEndpoint());
+export async function refreshCommonViewData(
+  store: HomeDataStore,
+  request: CommonViewDataRequest = requestCommonViewData(),
+): Promise<LoadResult> {
+  const result = await request;
   if (!result.ok) return failed("getCommonViewData", result);
   const data = result.value;
   keepCommonViewDataReading(data);
@@ -288,15 +302,16 @@ export async function homeViewDataParse(
 
 /**
  * The common view data as the home screens read it. Never throws: a failure is logged and the store notifies.
- * A home view request already under way is reused, so the home view does not wait for this reply to start.
+ * Requests already under way are reused, so each endpoint is fetched and parsed once at start-up.
  */
 export async function populateCommonViewData(
   store: SiteContentStore,
   homeView?: HomeViewRequest,
+  commonView: CommonViewDataRequest = requestCommonViewData(),
 ): Promise<LoadResult> {
   let outcome: LoadResult = DONE;
   try {
-    const result = await readEndpoint(commonViewDataEndpoint());
+    const result = await commonView;
     if (!result.ok) throw new Error(result.error.message);
     const data: CommonViewData = result.value;
     keepCommonViewDataReading(data);

@@ -100,6 +100,11 @@ describe("splash routing", () => {
     expect(stores.siteContent.homeCategories.length).toBeGreaterThan(0);
     // The home view is fetched once and shared by both stores.
     expect(paths().filter((p) => p === "/api/getHomeView")).toHaveLength(1);
+    // So are the common view data and "live", each read by two readers.
+    for (const path of ["/api/getCommonViewData", "/api/live"])
+      expect(paths().filter((p) => p === path)).toHaveLength(1);
+    expect(stores.homeData.livePage).toBeDefined();
+    expect(stores.homeData.liveGamesPage).toBeDefined();
     await settle();
     expect(await readPreference("webTitle")).toBe("Kilat Demo");
     expect(await readPreference("website_logo_mobile")).toBe(`${ORIGIN}/media/ImageFile/logo-mobile.svg`);

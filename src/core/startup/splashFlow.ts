@@ -11,13 +11,13 @@ import {
   loadEGamesPage,
   loadHomeView,
   loadLiveCasinoPage,
-  loadLiveGamesPage,
-  loadLivePage,
+  loadLivePages,
   loadLotteryPage,
   loadSlotsPage,
   loadSportsPage,
   populateCommonViewData,
   refreshCommonViewData,
+  requestCommonViewData,
   requestHomeView,
 } from "@/core/net/homeDataLoaders";
 import { imageFileBaseUrl, serverFileUrl } from "@/core/net/imageUrls";
@@ -174,25 +174,26 @@ export async function refreshGameImageConfig(now = Date.now()): Promise<void> {
 }
 
 /**
- * The eleven start-up loads, side by side. The common view data and the home view are required: without
+ * The start-up loads, side by side, one request each. The common view data and the home view are required: without
  * them no route can be chosen. A category page that fails only leaves that category empty.
  */
 export async function loadStartupData(ctx: SplashContext): Promise<LoadResult> {
   const { homeData, siteContent } = ctx.stores;
   unwatched("Skin style sheet download", downloadSkinCss(skinCssUrl(ctx.config)));
+  // Each endpoint once: both stores read the one common view data and home view reply.
+  const commonView = requestCommonViewData();
   const homeView = requestHomeView();
   const loads = Promise.all([
-    refreshCommonViewData(homeData),
+    refreshCommonViewData(homeData, commonView),
     loadHomeView(homeData, homeView),
     loadCardGamesPage(homeData),
     loadLiveCasinoPage(homeData),
     loadSportsPage(homeData),
-    loadLiveGamesPage(homeData),
     loadEGamesPage(homeData),
-    loadLivePage(homeData),
+    loadLivePages(homeData),
     loadSlotsPage(homeData),
     loadLotteryPage(homeData),
-    populateCommonViewData(siteContent, homeView),
+    populateCommonViewData(siteContent, homeView, commonView),
   ]);
   ctx.view.loadsStarted?.();
   const [common, home, ...rest] = await loads;
