@@ -129,3 +129,44 @@ test("a member without an account registers one in the withdraw tab, then gets t
   await page.getByRole("combobox", { name: /bank\s+tujuan/i }).click();
   await expect(page.getByRole("option", { name: /BRI-5566778899/ })).toBeVisible();
 });
+
+test("a pulsa number is added from the withdraw tab after a field error, posts acc_type 6, lists under PULSA, and the limit stops a fourth", async ({
+  page,
+}) => {
+  await openWithdraw(page);
+  await page.getByText("PULSA", { exact: true }).click();
+  const addPulsa = async (number: string) => {
+    await page.getByRole("button", { name: /TAMBAH/ }).click();
+    const dialog = page.getByRole("dialog");
+    await expect(dialog.getByText("Silahkan daftarkan Pulsa anda")).toBeVisible();
+    await dialog.getByRole("combobox", { name: /NAMA PROVIDER/ }).click();
+    await page.getByRole("option", { name: "XL" }).click();
+    await dialog.getByRole("textbox", { name: /NOMOR/ }).fill(number);
+    await dialog.getByRole("button", { name: "KONFIRMASI" }).click();
+  };
+  await addPulsa("1234");
+  const warning = page.getByRole("dialog").filter({ hasText: "Errors :" });
+  await expect(warning).toContainText("Nomor rekening harus 8 sampai 20 digit.");
+  await warning.getByRole("button", { name: /^ok$/i }).click();
+  await page.getByRole("dialog").getByRole("textbox", { name: /NOMOR/ }).fill("081299990000");
+  await page.getByRole("dialog").getByRole("button", { name: "KONFIRMASI" }).click();
+  await expect(page.getByText("Rekening berhasil ditambahkan.")).toBeVisible();
+  await page.getByRole("button", { name: /^ok$/i }).click();
+  const posts = await postsTo(page, "/api/add-user-bank");
+  expect(partsOf(posts.at(-1))).toEqual([
+    ["name", "Demo Member"],
+    ["acc_no", "081299990000"],
+    ["acc_type", "6"],
+    ["bank_name", "XL"],
+  ]);
+  await page.getByRole("combobox", { name: /tujuan\s+pulsa/i }).click();
+  await expect(page.getByRole("option", { name: "XL-081299990000" })).toBeVisible();
+  await page.getByRole("option", { name: "XL-081299990000" }).click();
+
+  await addPulsa("081299990001");
+  await page.getByRole("button", { name: /^ok$/i }).click();
+  await page.getByRole("button", { name: /TAMBAH/ }).click();
+  await expect(page.getByRole("dialog")).toContainText(
+    "Dear member, you cant add bank/wallet account, kindly contact CS through livechat for assistance.",
+  );
+});

@@ -36,6 +36,16 @@ export {
   readFundAccountForm,
 } from "./fundAccounts/fundAccountForm";
 export {
+  type AddFundAccountDialogProps,
+  type AddFundAccountDropdownDialogProps,
+  bankChoicesOf,
+  choiceListsOfRows,
+  onlyOptionOf,
+  openAddFundAccountDialog,
+  openAddFundAccountDropdownDialog,
+  providerRowsOf,
+} from "./fundAccounts/fundAccountViews";
+export {
   RegisterFundAccountPanel,
   type RegisterFundAccountPanelProps,
 } from "./fundAccounts/RegisterFundAccountPanel";

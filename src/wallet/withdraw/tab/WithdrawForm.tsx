@@ -4,14 +4,17 @@ import { showShortToast } from "@/components/dialogs/toast";
 import { TextField, useFormField, useLiveCheck } from "@/components/forms";
 import { MdiGlyph } from "@/components/icons";
 import { LoadingIndicator, upper, WalletTypeChip } from "@/components/primitives";
+import { LoadFailedError, useLoad } from "@/components/requests/useLoad";
 import { useSubmit } from "@/components/requests/useSubmit";
 import { DropdownType } from "@/core/config/enums";
 import { translate } from "@/core/config/localization";
-import { postEndpoint } from "@/core/net/apiClient";
+import { postEndpoint, readEndpoint } from "@/core/net/apiClient";
 import { useFeatureStore, useStore, useStores } from "@/core/stores";
 import { navigateToMenu } from "@/navigation";
 import { FontGlyphIcon } from "@/theme";
 import { useTextStyle } from "@/theme/useTextStyle";
+import { type FundAccountFormResponse, fundAccountFormEndpoint } from "../fundAccounts/fundAccountForm";
+import { providerRowsOf } from "../fundAccounts/fundAccountViews";
 import { CodeNameDropdown, CryptoOptionDropdown } from "../withdrawFields";
 import { bankOptionPlaceholder, withdrawFormStore } from "../withdrawFormStore";
 import {
@@ -38,6 +41,12 @@ import { openWithdrawAddAccount } from "./openWithdrawAddAccount";
 
 const SENDER_TITLES = ["Bank\tTujuan", "Tujuan\tPulsa", "Tujuan\tE-Wallet"];
 const WALLET_ADDRESS_CHARACTERS = /[^a-zA-Z0-9\s]/g;
+
+async function loadRegistrationChoices(code: number): Promise<FundAccountFormResponse> {
+  const result = await readEndpoint(fundAccountFormEndpoint(), String(code));
+  if (!result.ok) throw new LoadFailedError(result.error);
+  return result.value;
+}
 
 /** The server's answer about the digits it was asked about; undefined when the ask failed. */
 async function askAboutAmount(digits: string): Promise<{ digits: string; answer: string } | undefined> {
@@ -84,13 +93,18 @@ export function WithdrawForm({ form }: { form: WithdrawFormResponse }) {
   });
   const walletAddress = useFormField({ filter: (text) => text.replace(WALLET_ADDRESS_CHARACTERS, "") });
   const submit = useSubmit(withdrawalsStoreEndpoint());
+  const method = WITHDRAW_METHODS[methodIndex] ?? WITHDRAW_METHODS[0];
+  const code = method?.code ?? 5;
+  // The registration choices of the method on show; a reply for a method no longer chosen is dropped.
+  const choices = useLoad(() => loadRegistrationChoices(code), String(code));
+  const choiceReply = choices.state.status === "ready" ? choices.state.value : undefined;
+  const providerRows = useMemo(() => providerRowsOf(code, choiceReply), [code, choiceReply]);
+  const ownerName = choiceReply?.user_full_name ?? "";
   const ids = { method: useId(), sender: useId(), token: useId(), network: useId(), amount: useId() };
   const textStyle = useTextStyle("depositBody");
   const labelStyle = useTextStyle("depositLabelStrong");
   const strongStyle = useTextStyle("depositStrong");
 
-  const method = WITHDRAW_METHODS[methodIndex] ?? WITHDRAW_METHODS[0];
-  const code = method?.code ?? 5;
   const isCoin2pay = methodIndex === COIN2PAY;
   const methods = useMemo(() => offeredMethods(form), [form]);
   const senders = useMemo(() => senderChoices(form, code), [form, code]);
@@ -244,7 +258,7 @@ export function WithdrawForm({ form }: { form: WithdrawFormResponse }) {
           <p id={ids.sender} className="withdraw-caption" style={labelStyle}>
             {upper(SENDER_TITLES[methodIndex] ?? "")} <Tick isShown={senderIndex !== 0} />
           </p>
-          <p style={textStyle}>{upper("Nama Pemilik rekening : ")}</p>
+          <p style={textStyle}>{upper(`Nama Pemilik rekening : ${ownerName}`)}</p>
           <div className="withdraw-row">
             <div className="withdraw-row__main">
               <CodeNameDropdown options={senders} labelledBy={ids.sender} />
@@ -253,7 +267,9 @@ export function WithdrawForm({ form }: { form: WithdrawFormResponse }) {
               type="button"
               className="withdraw-add"
               style={labelStyle}
-              onClick={() => openWithdrawAddAccount(addAccountDecision(form, methodIndex))}
+              onClick={() =>
+                openWithdrawAddAccount(stores, addAccountDecision(form, methodIndex), providerRows, ownerName)
+              }
             >
               <MdiGlyph name="plus" size={18} color="var(--depositTextColor2)" />
               {upper(translate("add"))}
