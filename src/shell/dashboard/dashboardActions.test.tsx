@@ -22,6 +22,7 @@ import {
   logout,
   rebuildContactLinks,
   refreshMainBalance,
+  refreshMemberBarBalance,
 } from "./dashboardActions";
 
 const BASE = "http://site.test/api/";
@@ -99,6 +100,14 @@ describe("main balance", () => {
     await refreshMainBalance(stores);
     expect(stores.session.isLoggedIn).toBe(true);
     expect(shownDialogs()).toBe(1);
+  });
+
+  it("the member bar's reload shows the site's message as a warning, not the expiry dialog", async () => {
+    replies.getBal = json({ message: "Server busy" });
+    await refreshMemberBarBalance(stores);
+    expect(stores.session.isLoggedIn).toBe(true);
+    const shown = dialogStack.entries.at(-1)?.content as { props: Record<string, unknown> } | undefined;
+    expect(shown?.props).toMatchObject({ title: "Warning", message: "Server busy" });
   });
 
   it.each([

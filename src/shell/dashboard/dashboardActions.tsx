@@ -53,6 +53,17 @@ export async function refreshMainBalance(stores: AppStores): Promise<void> {
   }
 }
 
+/**
+ * The member bar's own reload: the site's message, when the reply carries one, is shown as it is. An
+ * "unauthorized" one has ended the session through the road's one handler, which tells the member.
+ */
+export async function refreshMemberBarBalance(stores: AppStores): Promise<void> {
+  const [outcome] = await refreshBalances(stores, ["main"]);
+  if (outcome?.ok && outcome.refusal !== undefined && !isUnauthorized(outcome.refusal)) {
+    showWarning(outcome.refusal, { title: "Warning", buttonLabel: "Ok" });
+  }
+}
+
 /** The three wallets at once; each reply applies its own amount in whatever order they come. */
 export function refreshAllBalances(stores: AppStores): void {
   void refreshMainBalance(stores);

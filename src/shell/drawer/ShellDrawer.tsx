@@ -16,6 +16,7 @@ import { reloadProfile } from "@/member";
 import { isSkinTwo } from "@/navigation";
 import { FontGlyphIcon, skinVar } from "@/theme";
 import { readableSkinColor } from "@/theme/readableText";
+import { closeHomeOverlays } from "../home/homeNavigation";
 import { CHANGE_USERNAME_MENU } from "../home/menus";
 import { closeShellDrawer } from "../navigation";
 import { shellStore } from "../shellStore";
@@ -30,7 +31,8 @@ function layoutImageUrl(path: string): string {
   return staticFileUrl("/layoutImages/", encodeURIComponent(path));
 }
 
-function SideBarAdvert({ stores }: { stores: AppStores }) {
+/** The site's side-bar advert; the member's does nothing while the forced user-name change is shown. */
+function SideBarAdvert({ stores, isLocked = false }: { stores: AppStores; isLocked?: boolean }) {
   const { sideBarAdvertImage, sideBarAdvertLink } = useStore(
     useFeatureStore(shellStore),
     (shell) => shell.contacts,
@@ -42,7 +44,9 @@ function SideBarAdvert({ stores }: { stores: AppStores }) {
       type="button"
       className="drawer-advert"
       aria-label={translate("Advert")}
-      onClick={() => openSideBarAdvertLink(stores, sideBarAdvertLink)}
+      onClick={() => {
+        if (!isLocked) openSideBarAdvertLink(stores, sideBarAdvertLink);
+      }}
     >
       {!isLoaded && <LoadingIndicator />}
       <img
@@ -98,31 +102,49 @@ function GamesSubmenu({
   const categories = useStore(stores.appState, (appState) => appState.gameCategories);
   const slugs = useStore(stores.siteContent, (site) => site.categoryKeys);
   const isLocked = useStore(stores.appState, (appState) => appState.currentMenu === CHANGE_USERNAME_MENU);
+  const skinTwo = isSkinTwo();
+  // Skin two has no heading row: the first category's row carries the way back.
+  const closeGlyph = (
+    <button
+      type="button"
+      className="drawer-games-close"
+      aria-label={translate("Close")}
+      onClick={onBack}
+      disabled={isLocked}
+    >
+      <FontGlyphIcon codePoint={0xe925} size={30} color="white" fontFamily="AppIcons" />
+    </button>
+  );
   return (
     <div className="drawer-games">
-      <div className="drawer-games-heading">
-        <button type="button" className="drawer-games-title" onClick={onBack} disabled={isLocked}>
-          Games
-        </button>
-        <button type="button" className="drawer-games-back" onClick={onBack} disabled={isLocked}>
-          <MaterialIcon codePoint={58196} size={15} color="currentColor" />
-          Back
-        </button>
-      </div>
+      {!skinTwo && (
+        <div className="drawer-games-heading">
+          <button type="button" className="drawer-games-title" onClick={onBack} disabled={isLocked}>
+            Games
+          </button>
+          <button type="button" className="drawer-games-back" onClick={onBack} disabled={isLocked}>
+            <MaterialIcon codePoint={58196} size={15} color="currentColor" />
+            Back
+          </button>
+        </div>
+      )}
       {categories.map((category, index) => (
-        <button
-          key={category.key}
-          type="button"
-          className="drawer-category"
-          disabled={isLocked}
-          onClick={() => {
-            const slug = slugs[index] ?? "";
-            openDrawerCategory(stores, lowerCaseSlugs ? slug.toLowerCase() : slug);
-          }}
-        >
-          {category.name.toUpperCase()}
-        </button>
+        <div key={category.key} className="drawer-category-row">
+          <button
+            type="button"
+            className="drawer-category"
+            disabled={isLocked}
+            onClick={() => {
+              const slug = slugs[index] ?? "";
+              openDrawerCategory(stores, lowerCaseSlugs ? slug.toLowerCase() : slug);
+            }}
+          >
+            {category.name.toUpperCase()}
+          </button>
+          {skinTwo && index === 0 && closeGlyph}
+        </div>
       ))}
+      {skinTwo && categories.length === 0 && closeGlyph}
     </div>
   );
 }
@@ -139,12 +161,7 @@ function IconRow() {
       <button type="button" className="drawer-icon" aria-label="Facebook" onClick={openFacebook}>
         <FontGlyphIcon codePoint={0xe919} size={24} color={skinVar("homeIconColor")} fontFamily="AppIcons" />
       </button>
-      <span className="drawer-icon">
-        <FontGlyphIcon codePoint={0xe949} size={24} color={skinVar("homeIconColor")} fontFamily="AppIcons" />
-      </span>
-      <span className="drawer-icon">
-        <FontGlyphIcon codePoint={0xe954} size={24} color={skinVar("homeIconColor")} fontFamily="AppIcons" />
-      </span>
+      {/* The configuration names no Instagram or Twitter address: their glyphs would lead nowhere. */}
     </div>
   );
 }
@@ -181,11 +198,19 @@ function EntryList({
 }
 
 /** The games submenu in place of the entries, with the advert under it. */
-function GamesView(props: { stores: AppStores; lowerCaseSlugs: boolean; onBack: () => void }) {
+function GamesView({
+  isAdvertLocked = false,
+  ...props
+}: {
+  stores: AppStores;
+  lowerCaseSlugs: boolean;
+  onBack: () => void;
+  isAdvertLocked?: boolean;
+}) {
   return (
     <>
       <GamesSubmenu {...props} />
-      <SideBarAdvert stores={props.stores} />
+      <SideBarAdvert stores={props.stores} isLocked={isAdvertLocked} />
     </>
   );
 }
@@ -229,7 +254,14 @@ function MemberSideMenu({ stores }: { stores: AppStores }) {
     else openDrawerMenu(stores, entry.title);
   };
   if (isGamesOpen)
-    return <GamesView stores={stores} lowerCaseSlugs={false} onBack={() => setGamesOpen(false)} />;
+    return (
+      <GamesView
+        stores={stores}
+        lowerCaseSlugs={false}
+        isAdvertLocked={isLocked}
+        onBack={() => setGamesOpen(false)}
+      />
+    );
   return (
     <>
       <EntryList
@@ -239,7 +271,7 @@ function MemberSideMenu({ stores }: { stores: AppStores }) {
         isLocked={isLocked}
         onOpen={open}
       />
-      <SideBarAdvert stores={stores} />
+      <SideBarAdvert stores={stores} isLocked={isLocked} />
       <IconRow />
     </>
   );
@@ -288,7 +320,15 @@ function GuestSideBar({ stores }: { stores: AppStores }) {
       />
       {skinTwo && (
         <div className="drawer-auth">
-          <button type="button" disabled={isLocked} onClick={() => openDrawerMenu(stores, "LoginPath2")}>
+          <button
+            type="button"
+            disabled={isLocked}
+            onClick={() => {
+              // Nothing of the lobby stays open over the log-in page.
+              closeHomeOverlays(stores, { popover: true, registerDropdown: true });
+              openDrawerMenu(stores, "LoginPath2");
+            }}
+          >
             {translate("Log in").toUpperCase()}
           </button>
           <button type="button" disabled={isLocked} onClick={() => openDrawerMenu(stores, "Register")}>

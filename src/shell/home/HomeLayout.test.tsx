@@ -6,14 +6,14 @@ import type { RemoteConfig } from "@/core/config/remoteConfig";
 import { parseCommonViewData } from "@/core/models";
 import { type AppStores, createAppStores, StoresContext } from "@/core/stores";
 import { installFakePlatform } from "@/platform/fakes";
-import { refreshMainBalance } from "../dashboard/dashboardActions";
+import { refreshMemberBarBalance } from "../dashboard/dashboardActions";
 import { bindShell } from "../navigation";
 import { shellStore } from "../shellStore";
 import { HomeLayout } from "./HomeLayout";
 import { homeLayoutStore } from "./homeStore";
 
 vi.mock("../dashboard/dashboardActions", () => ({
-  refreshMainBalance: vi.fn(async () => {}),
+  refreshMemberBarBalance: vi.fn(async () => {}),
   refreshProfileAndMessages: vi.fn(),
 }));
 
@@ -111,14 +111,14 @@ describe("home frame controls", () => {
   it("sends one balance refresh at a time and shows the spinner meanwhile", async () => {
     configure(false);
     let finish = () => {};
-    vi.mocked(refreshMainBalance).mockImplementationOnce(
+    vi.mocked(refreshMemberBarBalance).mockImplementationOnce(
       () => new Promise<void>((resolve) => (finish = resolve)),
     );
     renderFrame({ isLoggedIn: true, menu: "Deposit" });
     const refresh = screen.getByRole("button", { name: "Refresh balance" });
     fireEvent.click(refresh);
     fireEvent.click(refresh);
-    expect(refreshMainBalance).toHaveBeenCalledTimes(1);
+    expect(refreshMemberBarBalance).toHaveBeenCalledTimes(1);
     expect(screen.queryByText("IDR 0.00")).toBeNull();
     await act(async () => finish());
     expect(screen.getByText("IDR 0.00")).toBeTruthy();

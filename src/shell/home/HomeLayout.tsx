@@ -14,7 +14,7 @@ import { NotificationsPage } from "@/inbox";
 import { isSkinTwo as isSkinTwoConfigured, pushPage } from "@/navigation";
 import { FontGlyphIcon, skinVar } from "@/theme";
 import { useTextStyle } from "@/theme/useTextStyle";
-import { refreshMainBalance } from "../dashboard/dashboardActions";
+import { refreshMemberBarBalance } from "../dashboard/dashboardActions";
 import { toggleShellDrawer } from "../navigation";
 import { AccountPopup } from "../popups/AccountPopup";
 import { CategoryStrip, CategoryStripSkinTwo } from "./CategoryStrips";
@@ -148,7 +148,7 @@ function MemberBar({ isSkinTwo }: { isSkinTwo: boolean }) {
           aria-label="Refresh balance"
           onClick={() => {
             if (!isLeavingBlocked(appState))
-              refreshMemberBalance(homeLayout, () => refreshMainBalance(stores));
+              refreshMemberBalance(homeLayout, () => refreshMemberBarBalance(stores));
           }}
         >
           <MaterialIcon codePoint={0xeeb1} size={18} color={skinVar("homeIconColor")} />
