@@ -139,3 +139,16 @@ for (const [fault, patch] of [
     expect(await page.evaluate(() => localStorage.getItem("mp.WalletAmount"))).toBeNull();
   });
 }
+
+test("the strip's back steps back in one tap while the account pop-over is open", async ({ page }) => {
+  await startAsMember(page);
+  await page.getByRole("button", { name: "Menu" }).click();
+  await page.locator(".shell-drawer-panel").getByRole("button", { name: "Games" }).click();
+  await page.locator(".shell-drawer-panel").getByRole("button", { name: "SLOT", exact: true }).click();
+  await expect(shellPage(page)).toHaveAttribute("data-page", "SlotsLobbyPage");
+  await avatar(page).click();
+  await expect(page.getByRole("button", { name: "Keluar" })).toBeVisible();
+  await topBar(page).getByRole("button", { name: "Back" }).click();
+  await expect(shellPage(page)).toHaveAttribute("data-page", "HomeGamesPage");
+  await expect(page.getByRole("button", { name: "Keluar" })).toHaveCount(0);
+});

@@ -56,7 +56,11 @@ export function CategoryProviderPanel({ categories }: { categories: readonly Cat
     homeLayout.setPanelLabel(panelLabelForMenu(appState.currentMenu, ""));
     return () => homeLayout.hideProviderDropdown();
   }, [appState, homeLayout]);
-  useBackHandler(dropdown !== undefined, () => homeLayout.hideProviderDropdown(), "dropdown");
+  useBackHandler(
+    dropdown !== undefined,
+    () => (homeLayout.panelDropdown ? homeLayout.hideProviderDropdown() : false),
+    "dropdown",
+  );
 
   const toggle = () => {
     const box = buttonRef.current?.getBoundingClientRect();

@@ -3,7 +3,7 @@ import { handleBackPress } from "@/components/backStack";
 import { translate } from "@/core/config/localization";
 import { useFeatureStore, useStore, useStores } from "@/core/stores";
 import { FontGlyphIcon, skinVar } from "@/theme";
-import { closeShellDrawer, hideWalletPopup, toggleLayoutDrawer } from "../navigation";
+import { closeShellDrawer, handleShellBack, hideWalletPopup, toggleLayoutDrawer } from "../navigation";
 import { CategoryProviderPanel } from "./CategoryProviderPanel";
 import type { CategoryStripItem } from "./categoryItems";
 import { MemberAvatar, MenuButton } from "./FrameBits";
@@ -31,8 +31,9 @@ function StripBackButton() {
   const back = () => {
     if (isLeavingBlocked(appState)) return;
     closeHomeOverlays(stores, { popover: true });
-    // The header's back is the back key: the shell's history, then "Press again to exit".
-    handleBackPress();
+    // One tap steps back though a pop-over was open: the shell's history first; at its start the back
+    // key's last answer, "Press again to exit" (the overlays just closed decline the press).
+    if (!handleShellBack(stores)) handleBackPress();
   };
   return (
     <button type="button" className="frame-icon-button" aria-label="Back" onClick={back}>

@@ -184,7 +184,12 @@ function PointsPopover() {
 function PopoverSlot({ isSkinTwo }: { isSkinTwo: boolean }) {
   const homeLayout = useFeatureStore(homeLayoutStore);
   const popover = useStore(homeLayout, (store) => store.popover);
-  useBackHandler(popover !== undefined, () => homeLayout.hideAccountPopup(), "dropdown");
+  // Closed meanwhile by a control of its own (the strip's back): the press goes on to the layer below.
+  useBackHandler(
+    popover !== undefined,
+    () => (homeLayout.popover ? homeLayout.hideAccountPopup() : false),
+    "dropdown",
+  );
   if (!popover) return null;
   const isPoints = popover.kind === "points";
   return (
