@@ -296,7 +296,7 @@ export async function homeViewDataParse(
     store.setHomeCategories(await matchHomeCategories(store.categoryKeys, request));
   } catch (error) {
     devLog(`Error in homeViewDataParse: ${errorText(error)}`);
-    store.announceLoadEnded();
+    store.markHomeCategoriesFailed();
   }
 }
 
@@ -328,20 +328,25 @@ export async function populateCommonViewData(
         startPreferenceWrite("twitter_url", contacts?.twitter_url);
         startPreferenceWrite("youtube_url", contacts?.YoutubeUrl);
       }
+      // No category listed is a reading too: the home then says it has no games.
+      content.homeCategoriesRead = "read";
       if (categoryKeys.length > 0) {
         try {
           content.homeCategories = await matchHomeCategories(categoryKeys, homeView ?? requestHomeView());
         } catch (error) {
           devLog(`Error in homeViewDataParse: ${errorText(error)}`);
+          content.homeCategoriesRead = "failed";
         }
       }
+    } else {
+      content.homeCategoriesRead = "failed";
     }
     // One change for the whole reading, so the home screens redraw once.
     store.keepCommonViewData(content);
   } catch (error) {
     devLog(`Error in populateCommonViewData: ${errorText(error)}`);
     outcome = { ok: false, message: `getCommonViewData: ${errorText(error)}` };
-    store.announceLoadEnded();
+    store.markHomeCategoriesFailed();
   }
   return outcome;
 }

@@ -9,7 +9,11 @@ export interface CommonViewDataContent {
   hasSlidingBanners?: true;
   categoryKeys?: readonly (string | undefined)[];
   homeCategories?: readonly AgentCategory[];
+  homeCategoriesRead?: HomeCategoriesRead;
 }
+
+/** Whether the home's categories have been read: until then the home waits; a failed read offers Retry. */
+export type HomeCategoriesRead = "pending" | "read" | "failed";
 
 /** The common view data as the home screens read it. */
 export class SiteContentStore extends Store<SiteContentStore> {
@@ -17,6 +21,7 @@ export class SiteContentStore extends Store<SiteContentStore> {
   readonly hasSlidingBanners: boolean = false;
   readonly slidingBanners: readonly SlidingBanner[] = [];
   readonly homeCategories: readonly AgentCategory[] = [];
+  readonly homeCategoriesRead: HomeCategoriesRead = "pending";
   readonly categoryKeys: readonly (string | undefined)[] = [];
 
   keepCommonViewData(content: CommonViewDataContent): void {
@@ -24,11 +29,16 @@ export class SiteContentStore extends Store<SiteContentStore> {
   }
 
   setHomeCategories(categories: readonly AgentCategory[]): void {
-    this.change({ homeCategories: categories });
+    this.change({ homeCategories: categories, homeCategoriesRead: "read" });
   }
 
-  /** A load that changed nothing still ends with a notification, so its readers stop waiting. */
-  announceLoadEnded(): void {
-    this.notify();
+  /** A new reading starts: the home waits for it again. */
+  awaitHomeCategories(): void {
+    this.change({ homeCategoriesRead: "pending" });
+  }
+
+  /** A reading that failed: the home stops waiting and offers Retry (what it shows stays). */
+  markHomeCategoriesFailed(): void {
+    this.change({ homeCategoriesRead: "failed" });
   }
 }

@@ -1,10 +1,12 @@
 import { type RefObject, useCallback } from "react";
 import { PlaceholderNetworkImage } from "@/components/images";
 import { LoadingIndicator } from "@/components/primitives";
+import { LoadErrorView } from "@/components/requests/LoadStateView";
 import { VirtualGrid, VirtualRows } from "@/components/VirtualRows";
 import { translate } from "@/core/config/localization";
 import type { AgentCategory } from "@/core/models";
-import { useStores } from "@/core/stores";
+import { populateCommonViewData } from "@/core/net/homeDataLoaders";
+import { useStore, useStores } from "@/core/stores";
 import { useTextStyle } from "@/theme/useTextStyle";
 import { homeTileImageUrl } from "./homeTiles";
 import { openHomeCategory } from "./openHomeCategory";
@@ -43,7 +45,7 @@ function useOpenCategory(): (category: AgentCategory) => void {
 export function HomeGamesSection({ categories, scrollRef }: TilesProps) {
   const open = useOpenCategory();
   const width = useScreenWidth();
-  if (categories.length === 0) return <HomeTilesLoading />;
+  if (categories.length === 0) return <HomeWithoutTiles />;
   return (
     <VirtualRows
       className="home-cards"
@@ -84,7 +86,7 @@ export function skinTwoTileSize(screenWidth: number): { width: number; height: n
 export function HomeGameTiles({ categories, scrollRef }: TilesProps) {
   const open = useOpenCategory();
   const screenWidth = useScreenWidth();
-  if (categories.length === 0) return <HomeTilesLoading />;
+  if (categories.length === 0) return <HomeWithoutTiles />;
   const tile = skinTwoTileSize(screenWidth);
   return (
     <VirtualGrid
@@ -120,10 +122,19 @@ export function HomeGameTiles({ categories, scrollRef }: TilesProps) {
   );
 }
 
-function HomeTilesLoading() {
+/** No tile to show: the spinner while the categories are read, then "no games", or the error with Retry. */
+function HomeWithoutTiles() {
+  const { siteContent } = useStores();
+  const read = useStore(siteContent, (store) => store.homeCategoriesRead);
+  const retry = () => {
+    siteContent.awaitHomeCategories();
+    void populateCommonViewData(siteContent);
+  };
   return (
     <div className="home-tiles-loading">
-      <LoadingIndicator />
+      {read === "pending" && <LoadingIndicator />}
+      {read === "read" && <p className="home-tiles-empty">{translate("noGamesFound")}</p>}
+      {read === "failed" && <LoadErrorView onRetry={retry} />}
     </div>
   );
 }

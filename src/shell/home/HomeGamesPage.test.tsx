@@ -1,11 +1,13 @@
-import { fireEvent, render, screen, within } from "@testing-library/react";
+import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { createAppConfig, resetAppConfigForTests } from "@/core/config/appConfig";
 import type { RemoteConfig } from "@/core/config/remoteConfig";
 import type { AgentCategory } from "@/core/models";
+import { populateCommonViewData } from "@/core/net/homeDataLoaders";
 import { type AppStores, createAppStores, StoresContext } from "@/core/stores";
 import { installFakePlatform } from "@/platform/fakes";
+import { json, setUpPageTest } from "@/test/pageTest";
 import { bindShell } from "../navigation";
 import HomeGamesPage from "./HomeGamesPage";
 
@@ -74,11 +76,42 @@ describe("HomeGamesPage", () => {
     expect(stores.appState.currentMenu).toBe("SportBooks");
   });
 
-  it("shows no carousel for an empty banner list and the spinner while there are no categories", () => {
+  it("shows no carousel for an empty banner list and the spinner while the categories are read", () => {
     configure(false);
     stores.siteContent.keepCommonViewData({ hasSlidingBanners: true });
-    renderPage(stores, []);
+    render(
+      <StoresContext.Provider value={stores}>
+        <HomeGamesPage />
+      </StoresContext.Provider>,
+    );
     expect(screen.queryByRole("region", { name: "Banner" })).toBeNull();
     expect(screen.getByRole("progressbar")).toBeTruthy();
+  });
+});
+
+describe("HomeGamesPage without usable categories", () => {
+  const commonData = json({ categories: ["slots"], category_names: { slots: { name: "Slot", seq: 1 } } });
+  const homeView = (categories: unknown[]) => json({ data: { img_detail: categories } });
+
+  it.each([
+    ["a home view without categories", homeView([])],
+    ["a home view whose categories the site does not list", homeView([{ category_slug: "bingo" }])],
+  ])("ends in the empty state for %s", async (_case, reply) => {
+    const page = setUpPageTest({ replies: { getCommonViewData: commonData, getHomeView: reply } });
+    page.render(<HomeGamesPage />);
+    await act(() => populateCommonViewData(page.stores.siteContent));
+    expect(screen.getByText("Tidak ada permainan yang ditemukan.")).toBeInTheDocument();
+    expect(screen.queryByRole("progressbar")).toBeNull();
+  });
+
+  it("ends in an error with Retry when the home view cannot be had, and Retry shows the tiles", async () => {
+    const page = setUpPageTest({
+      replies: { getCommonViewData: commonData, getHomeView: new Error("connection reset") },
+    });
+    page.render(<HomeGamesPage />);
+    await act(() => populateCommonViewData(page.stores.siteContent));
+    page.replies.getHomeView = homeView([{ category_slug: "slots", display_name: "Slot" }]);
+    fireEvent.click(screen.getByRole("button", { name: "Coba lagi" }));
+    expect(await screen.findByRole("button", { name: "SLOT" })).toBeInTheDocument();
   });
 });
