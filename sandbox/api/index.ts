@@ -16,6 +16,7 @@ import { registerLotteryRoutes } from "./lottery";
 import { registerMediaRoutes } from "./media";
 import { registerCustomPageRoute, registerMemberRoutes } from "./member";
 import { registerProfileRoutes } from "./profile";
+import { registerPromoRoutes } from "./promo";
 import { registerSessionRoutes } from "./session";
 import { registerStartupAssetRoutes } from "./startupAssets";
 import { registerWithdrawRoutes } from "./withdraw";
@@ -43,6 +44,7 @@ export function registerApiRoutes(app: Hono, state: SandboxState): void {
   registerFundAccountRoutes(app, state);
   registerGatewayDepositRoutes(app, state);
   registerWithdrawRoutes(app, state);
+  registerPromoRoutes(app, state);
   // Last: it answers only the one path that the site's custom menu title names.
   registerCustomPageRoute(app, state);
 }

@@ -2,6 +2,7 @@
 export { PromoCategoryDropdown } from "./PromoCategoryDropdown";
 export { PromoArrivalStore, promoArrivalStore } from "./promoArrivalStore";
 export { promoCategoryStore } from "./promoCategoryStore";
+export { openPromoStatus, PromoStatusDialog, showPromoStatusDialog } from "./promotions/PromoStatusDialog";
 export { openPromotionFromStrip, PromoStrip } from "./promotions/PromoStrip";
 export {
   PromotionCard,
@@ -12,6 +13,7 @@ export {
   showPromotionCard,
   showPromotionDetailDialog,
 } from "./promotions/PromotionDetailDialog";
+export { type PromoStatus, type PromoStatusReply, promoStatusEndpoint } from "./promotions/promoStatus";
 export { copyReferralLink, ReferralLinkBox, ReferralLinkCard } from "./referral/ReferralLinkCard";
 export { type ReferralLink, referralLinkOf } from "./referral/referralLink";
 export * from "./referralActivationForm";

@@ -106,7 +106,7 @@ export const screenTable = {
   PromoPage: shellRow({
     pageNumber: 2,
     title: "Promo",
-    page: placeholder,
+    page: lazyScreen(() => import("@/promo/promotions/PromoPage")),
     folder: "promo",
     menu: ["Promo"],
     menuOnReturn: "Promo",

@@ -4,6 +4,7 @@ import { HtmlContent } from "@/components/HtmlContent";
 import { HtmlPageLoader } from "@/components/HtmlPageLoader";
 import { MaterialIcon } from "@/components/icons";
 import { NetworkImage, NetworkImageBox } from "@/components/images";
+import { useLoad } from "@/components/requests/useLoad";
 import { translate } from "@/core/config/localization";
 import type { Promotion } from "@/core/models";
 import { normalizeImageUrl, promotionBannerBaseUrl, staticFileUrl } from "@/core/net/imageUrls";
@@ -41,12 +42,26 @@ function CloseButton() {
   );
 }
 
-/** One promotion in full: title, end line, banner and its description page. */
-export function PromotionCard({ promotion }: { promotion: Promotion }) {
+/**
+ * One promotion in full: title, end line, banner and its description page. The page may still be being
+ * written as the dialog opens: `pagesWritten` settles once it is.
+ */
+export function PromotionCard({
+  promotion,
+  pagesWritten,
+}: {
+  promotion: Promotion;
+  pagesWritten?: Promise<unknown>;
+}) {
   const { titleId } = useDialog();
   const titleStyle = useTextStyle("promotionTitle");
   const endStyle = useTextStyle("promoEndLine");
-  const page = promotion.description;
+  const written = useLoad(
+    () => Promise.resolve(pagesWritten).then(() => promotion.description ?? ""),
+    promotion.rowId,
+  );
+  const isWaiting = written.state.status === "loading";
+  const page = written.state.status === "ready" ? written.state.value : "";
   return (
     <DialogSurface>
       <div
@@ -64,9 +79,9 @@ export function PromotionCard({ promotion }: { promotion: Promotion }) {
           <span className="promotion-card-banner">
             <NetworkImageBox url={promotionBannerUrl(promotion.image)} alt={shown(promotion.name)} />
           </span>
-          {page ? (
+          {isWaiting || page ? (
             <div className="promotion-card-description" style={{ background: skinVar("promoFillColor3") }}>
-              <HtmlContent address={page} title={shown(promotion.name)} />
+              <HtmlContent address={page || undefined} title={shown(promotion.name)} />
             </div>
           ) : null}
         </div>
@@ -76,8 +91,8 @@ export function PromotionCard({ promotion }: { promotion: Promotion }) {
 }
 
 /** Opens a promotion's detail; only its close button closes it. */
-export function showPromotionCard(promotion: Promotion) {
-  return showDialog(<PromotionCard promotion={promotion} />, {
+export function showPromotionCard(promotion: Promotion, pagesWritten?: Promise<unknown>) {
+  return showDialog(<PromotionCard promotion={promotion} pagesWritten={pagesWritten} />, {
     barrierDismissible: false,
     label: shown(promotion.name),
   });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { type Promotion, parsePromotionPageReply } from "@/core/models";
 import { setUpPageTest } from "@/test/pageTest";
@@ -37,11 +37,11 @@ describe("the promotion detail dialogs", () => {
     );
   });
 
-  it("closes a promotion only by its close button, and shows no description box without one", () => {
+  it("closes a promotion only by its close button, and shows no description box without one", async () => {
     const page = setUpPageTest({ remoteConfig: STATIC });
     const { container } = page.render(null);
     act(() => void showPromotionCard(promotion({ no_limit: true })));
-    expect(container.querySelector(".promotion-card-description")).toBeNull();
+    await waitFor(() => expect(container.querySelector(".promotion-card-description")).toBeNull());
     fireEvent.click(container.querySelector(".dialog-barrier") ?? document.body);
     expect(screen.getByRole("dialog")).toBeInTheDocument();
     fireEvent.click(screen.getByRole("button", { name: "Tutup" }));

@@ -4,8 +4,11 @@ import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { LoadingIndicator } from "@/components/primitives";
 import { useIsShown } from "@/components/requests/useCurrentRun";
 import type { SlidingBanner } from "@/core/models";
+import { readEndpoint } from "@/core/net/apiClient";
+import { promotionEndpoint, startDescriptionPages } from "@/core/net/homeDataLoaders";
 import { type AppStores, useStores } from "@/core/stores";
 import { isMenuName, navigateToMenu, pushPage } from "@/navigation";
+import { promoArrivalStore, showPromotionCard } from "@/promo";
 import { FontGlyphIcon } from "@/theme";
 import { shellStore } from "../shellStore";
 import {
@@ -151,6 +154,14 @@ function HomeBannerVideoSlide({ url }: { url: string }) {
 }
 
 /** A banner's tap: a site path becomes a menu, a web address opens outside the shell. */
+/** A banner's promotion in its detail, over the page the member is on; a failed load shows nothing. */
+async function showBannerPromotion(stores: Pick<AppStores, "appState">, rowId: string): Promise<void> {
+  const result = await readEndpoint(promotionEndpoint(), `/${encodeURIComponent(rowId)}`);
+  if (!result.ok || !result.value.details) return;
+  stores.appState.setCurrentMenu("Promo");
+  showPromotionCard(result.value.details, startDescriptionPages(result.value));
+}
+
 function followBanner(stores: Pick<AppStores, "appState" | "features">, banner: SlidingBanner): void {
   const { appState } = stores;
   appState.setLanguageMenuOpen(false);
@@ -163,7 +174,8 @@ function followBanner(stores: Pick<AppStores, "appState" | "features">, banner: 
       navigateToMenu(action.menu);
       return;
     case "promotionPage":
-      // The promotions page starts over, as the bottom bar's "Promo" does.
+      // The promotions page starts over, as the bottom bar's "Promo" does, and opens the banner's promotion.
+      stores.features.get(promoArrivalStore).openById(action.rowId);
       stores.features.get(shellStore).restartPromoPage();
       navigateToMenu("Promo");
       return;
@@ -171,6 +183,9 @@ function followBanner(stores: Pick<AppStores, "appState" | "features">, banner: 
       pushPage("InAppWebPage", { url: action.url });
       return;
     case "promotionDialog":
+      if (isMenuName(appState.currentMenu)) navigateToMenu(appState.currentMenu);
+      void showBannerPromotion(stores, action.rowId);
+      return;
     case "stay":
       if (isMenuName(appState.currentMenu)) navigateToMenu(appState.currentMenu);
       return;

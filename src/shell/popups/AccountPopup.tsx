@@ -16,6 +16,7 @@ import { jsonObjectReply } from "@/core/net/replyParsers";
 import { type AppStores, useStore, useStores } from "@/core/stores";
 import { isUnauthorized, refreshBalances, reloadProfile } from "@/member";
 import { closeLayoutPanel, closeLayoutPanelSkinTwo, navigateToMenu } from "@/navigation";
+import { openPromoStatus } from "@/promo";
 import { FontGlyphIcon, skinVar, TrianglePainter } from "@/theme";
 import { CHANGE_USERNAME_MENU } from "../home/menus";
 
@@ -24,12 +25,6 @@ function closeCard(): void {
   closeLayoutPanel();
   closeLayoutPanelSkinTwo();
 }
-
-const promoStatusEndpoint = () =>
-  siteEndpoint(
-    "getStatusPromoView",
-    jsonObjectReply((json) => ({ hasStatus: json instanceof Map && json.get("data") != null })),
-  );
 
 /** The card's member level: "NEW" until the site gives one. */
 export function memberLevelText(level: string | undefined): string {
@@ -127,10 +122,7 @@ export function AccountPopup() {
   const isAmountShown = !loading.main && !loading.referral;
   const openStatusPromo = async () => {
     if (!isLocked) {
-      const result = await readEndpoint(promoStatusEndpoint());
-      if (result.ok) {
-        showInfo(result.value.hasStatus ? "Promo Saya" : translate("No content available."));
-      }
+      await openPromoStatus();
     }
     closeCard();
   };

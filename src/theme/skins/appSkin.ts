@@ -133,6 +133,12 @@ export const APP_SKIN: BaseTable = {
     gradient: gradient(LEFT_TO_RIGHT, ref("sharedGradientStopColor"), ref("sharedGradientStopColor2")),
   },
   promoDecoration4: { color: ref("promoFillColor") },
+  // The promotion list card's details button.
+  promoDetailsButtonDecoration: {
+    border: { color: PRIMARY_TEXT, width: 1 },
+    radius: 5,
+    gradient: gradient(TOP_TO_BOTTOM, GREY_DARK, BLACK),
+  },
   inboxColor2: { color: ref("inboxFillColor") },
   inboxColor4: {
     border: { color: WHITE, width: 0.5 },
@@ -499,6 +505,8 @@ export const APP_SKIN: BaseTable = {
   profileTextColor8: PRIMARY_TEXT,
   promoBorderColor: SILVER_DARK,
   promoBorderColor2: BORDER_GREY,
+  promoCardBorderColor: ref("promoBorderColor"),
+  promoCardColor: PANEL_RAISED,
   promoColor: PANEL,
   promoColor2: SILVER,
   promoColor4: SILVER_DARK,

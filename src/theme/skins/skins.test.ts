@@ -87,11 +87,11 @@ describe("the skin through the configuration load", () => {
 });
 
 describe("skin values", () => {
-  it("answers all 478 operations in every skin, each of its kind", () => {
-    expect(OPERATION_NAMES).toHaveLength(478);
+  it("answers all 481 operations in every skin, each of its kind", () => {
+    expect(OPERATION_NAMES).toHaveLength(481);
     const kinds = Object.values(OPERATION_KINDS);
-    expect(kinds.filter((kind) => kind === "colour")).toHaveLength(445);
-    expect(kinds.filter((kind) => kind === "decoration")).toHaveLength(28);
+    expect(kinds.filter((kind) => kind === "colour")).toHaveLength(447);
+    expect(kinds.filter((kind) => kind === "decoration")).toHaveLength(29);
     for (const name of ALL_SKINS) {
       const skin = createSkin(name);
       for (const operation of OPERATION_NAMES) {

@@ -1,0 +1,147 @@
+import "./promoPage.css";
+import { useEffect, useMemo, useRef, useState } from "react";
+import { TabUnderlineIndicator } from "@/components/primitives";
+import { LoadErrorView, LoadStateView } from "@/components/requests/LoadStateView";
+import { useIsShown } from "@/components/requests/useCurrentRun";
+import { useEndpoint } from "@/components/requests/useLoad";
+import { VirtualRows } from "@/components/VirtualRows";
+import { translate } from "@/core/config/localization";
+import type { Promotion, PromotionPageReply } from "@/core/models";
+import { promotionEndpoint, startDescriptionPages } from "@/core/net/homeDataLoaders";
+import { useFeatureStore, useStore } from "@/core/stores";
+import { isSkinTwo } from "@/navigation";
+import { decorationStyle, skinVar } from "@/theme";
+import { useTextStyle } from "@/theme/useTextStyle";
+import { PromoCategoryDropdown } from "../PromoCategoryDropdown";
+import { promoArrivalStore } from "../promoArrivalStore";
+import { promoCategoryStore } from "../promoCategoryStore";
+import { showPromotionCard } from "./PromotionDetailDialog";
+import { PromotionListCard } from "./PromotionListCard";
+import { clampedIndex, promotionsOfCategory, promotionWithId } from "./promotionList";
+
+/** How long after the page's first frame a promotion a lobby asked for opens. */
+export const ARRIVAL_DELAY_MS = 1000;
+
+/** A card's pitch before it has been measured: banner, time left, button and the gap. */
+const CARD_ESTIMATE = 320;
+
+/** Shell page "Promo": the site's promotions by category, each card opening its detail. */
+export default function PromoPage() {
+  const arrival = useFeatureStore(promoArrivalStore);
+  const category = useFeatureStore(promoCategoryStore);
+  const isShown = useIsShown();
+  // The id a home banner opened this page for: read at the opening, then taken so no later opening sees it.
+  const [promotionId] = useState(() => arrival.promotionId);
+  useEffect(() => void arrival.takePromotionId(), [arrival]);
+  const pagesWritten = useRef<Promise<unknown>>(Promise.resolve());
+
+  const load = useEndpoint(promotionEndpoint(), {
+    onLoaded: (reply) => {
+      pagesWritten.current = startDescriptionPages(reply);
+      category.choose(0);
+      const promotions = reply.data?.promoLst ?? [];
+      const wanted = promotionId === undefined ? undefined : promotionWithId(promotions, promotionId);
+      if (wanted) showPromotionCard(wanted, pagesWritten.current);
+    },
+  });
+
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      // The request is taken even when the page has gone meanwhile; only a shown page opens it.
+      const promotion = arrival.consume();
+      if (!promotion || !isShown()) return;
+      category.setOpen(false);
+      showPromotionCard(promotion);
+    }, ARRIVAL_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [arrival, category, isShown]);
+
+  return (
+    <main
+      className="promo-page"
+      style={decorationStyle("gameDecoration")}
+      aria-label={translate("MenuPromo")}
+    >
+      <LoadStateView load={load}>
+        {(reply) =>
+          // A reply without its list is no page to show: the member can ask again.
+          reply.data ? (
+            <PromotionList reply={reply} pagesWritten={pagesWritten.current} />
+          ) : (
+            <LoadErrorView onRetry={load.retry} />
+          )
+        }
+      </LoadStateView>
+    </main>
+  );
+}
+
+function PromotionList({
+  reply,
+  pagesWritten,
+}: {
+  reply: PromotionPageReply;
+  pagesWritten: Promise<unknown>;
+}) {
+  const category = useFeatureStore(promoCategoryStore);
+  const chosenIndex = useStore(category, (store) => store.chosenIndex);
+  const titleStyle = useTextStyle("promoPageTitle");
+  const emptyStyle = useTextStyle("promoEndLine");
+  const scrollRef = useRef<HTMLDivElement>(null);
+  const promotions = reply.data?.promoLst ?? [];
+  const categories = reply.data?.promo_categories ?? [];
+  const shown = useMemo(
+    () => promotionsOfCategory(promotions, categories, chosenIndex),
+    [promotions, categories, chosenIndex],
+  );
+  if (promotions.length === 0) {
+    return (
+      <p className="promo-page-empty" style={{ ...emptyStyle, color: skinVar("primaryTextColor") }}>
+        No data found
+      </p>
+    );
+  }
+  const options = Object.fromEntries(categories.map((name, index) => [index, name]));
+  const openDetails = (promotion: Promotion) => {
+    category.setOpen(false);
+    showPromotionCard(promotion, pagesWritten);
+  };
+  return (
+    // biome-ignore lint/a11y/noStaticElementInteractions: a press beside the field only closes its list; the keyboard has the back key and the field itself
+    <div
+      ref={scrollRef}
+      className="promo-page-scroll"
+      onScroll={() => category.setOpen(false)}
+      onPointerDown={(event) => {
+        // A tap that no control takes closes the category list.
+        if (!(event.target as Element).closest(".overlay-select, [role=listbox], button"))
+          category.setOpen(false);
+      }}
+    >
+      <h1 className="promo-page-title" style={titleStyle}>
+        {translate("MenuPromo").toUpperCase()}
+      </h1>
+      {isSkinTwo() ? null : <TabUnderlineIndicator />}
+      {categories.length > 0 ? (
+        <div className="promo-page-category">
+          <PromoCategoryDropdown options={options} labelledBy={undefined} />
+        </div>
+      ) : null}
+      <VirtualRows
+        className="promo-page-cards"
+        label={translate("MenuPromo")}
+        rowCount={shown.length}
+        rowHeight={CARD_ESTIMATE}
+        scrollRef={scrollRef}
+        isMeasured
+        rowKey={(index) => `${clampedIndex(chosenIndex, categories.length)}-${index}`}
+        renderRow={(index) => {
+          const promotion = shown[index];
+          return promotion ? (
+            <PromotionListCard promotion={promotion} onDetails={() => openDetails(promotion)} />
+          ) : null;
+        }}
+      />
+    </div>
+  );
+}
