@@ -152,8 +152,11 @@ describe("an unbuilt screen", () => {
   afterEach(() => act(() => resetPagesForTests()));
 
   it("opens the plain page with its title", async () => {
-    renderWithStores(<ScreenView name="PromoPage" />);
-    expect(await screen.findByRole("heading", { name: "PROMO" })).toBeInTheDocument();
-    expect(screen.getByRole("main", { name: "Promo" })).toHaveAttribute("data-screen", "PromoPage");
+    renderWithStores(<ScreenView name="DreamBookLookupPage" />);
+    expect(await screen.findByRole("heading", { name: "DREAM BOOK" })).toBeInTheDocument();
+    expect(screen.getByRole("main", { name: "Dream Book" })).toHaveAttribute(
+      "data-screen",
+      "DreamBookLookupPage",
+    );
   });
 });
