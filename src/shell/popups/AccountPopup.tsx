@@ -1,7 +1,7 @@
 import "./popups.css";
 import { useEffect, useState } from "react";
 import { socialLogout } from "@/auth";
-import { showInfo, showWarning } from "@/components/dialogs/commonDialogs";
+import { showWarning } from "@/components/dialogs/commonDialogs";
 import { MaterialIcon } from "@/components/icons";
 import { MemberAvatarImage } from "@/components/MemberAvatarImage";
 import { LoadingIndicator } from "@/components/primitives";
@@ -10,9 +10,7 @@ import { useLoad } from "@/components/requests/useLoad";
 import { translate } from "@/core/config/localization";
 import { readPreference, type TextPreferenceKey } from "@/core/config/preferences";
 import { isCommonViewDataRefusal } from "@/core/models";
-import { readEndpoint, siteEndpoint } from "@/core/net/apiClient";
 import { staticFileUrl } from "@/core/net/imageUrls";
-import { jsonObjectReply } from "@/core/net/replyParsers";
 import { type AppStores, useStore, useStores } from "@/core/stores";
 import { isUnauthorized, refreshBalances, reloadProfile } from "@/member";
 import { closeLayoutPanel, closeLayoutPanelSkinTwo, navigateToMenu } from "@/navigation";
