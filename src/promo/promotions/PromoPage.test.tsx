@@ -44,7 +44,7 @@ describe("PromoPage", () => {
       within(screen.getByRole("article", { name: "Tujuh" })).getByText("Tanpa Batas Waktu"),
     ).toBeInTheDocument();
     fireEvent.click(screen.getByRole("combobox"));
-    fireEvent.click(screen.getByRole("option", { name: "Slots" }));
+    fireEvent.click(await screen.findByRole("option", { name: "Slots" }));
     expect(cardNames()).toEqual(["Tujuh"]);
   });
 
