@@ -30,7 +30,7 @@ export default function PromoPage() {
   const arrival = useFeatureStore(promoArrivalStore);
   const category = useFeatureStore(promoCategoryStore);
   const isShown = useIsShown();
-  // The id a home banner opened this page for: read at the opening, then taken so no later opening sees it.
+  // Snapshot: the id a home banner opened this page for, read at the opening, then taken so no later opening sees it.
   const [promotionId] = useState(() => arrival.promotionId);
   useEffect(() => void arrival.takePromotionId(), [arrival]);
   const pagesWritten = useRef<Promise<unknown>>(Promise.resolve());
