@@ -148,3 +148,127 @@ test("a market page that cannot be read shows the error with a retry that asks a
   await openMarket(page, "BURMA 4D");
   await expect(page.getByText("Tidak ada permainan yang ditemukan.")).toBeVisible();
 });
+
+async function openFromDrawer(page: Page, entry: string) {
+  await page.getByRole("button", { name: "Menu" }).click();
+  await page.locator(".shell-drawer-panel").getByRole("button", { name: entry }).click();
+}
+
+for (const fixtureSet of ["default", "skin-two"]) {
+  test(`results page ten rows at a time, switch markets and retry the one shown (${fixtureSet})`, async ({
+    page,
+    request,
+  }) => {
+    const sandbox = sandboxControl(request);
+    await sandbox.scenario({ fixtureSet });
+    // A guest reads the results; the drawer's entry opens Singapore Pools.
+    await page.goto("/");
+    await expect(shell(page)).toBeVisible();
+    await openFromDrawer(page, "Hasil Keluaran");
+    const results = page.getByRole("main", { name: "Hasil Keluaran" });
+    await expect(results.getByRole("heading", { name: "HASIL KELUARAN" })).toBeVisible();
+    await expect(results.locator(".market-dropdown__name")).toHaveText("SINGAPORE POOLS");
+    const rows = results.locator(".results-row");
+    await expect(rows).toHaveCount(10);
+    await expect(results.locator(".results-head .results-cell")).toHaveText([
+      "PERIODE",
+      "TANGGAL",
+      "HADIAH 1",
+      "HADIAH 2",
+      "HADIAH 3",
+    ]);
+    await expect(rows.first().locator(".results-cell").first()).toHaveText("P1-025");
+    await page.screenshot({ path: `.scratch/results-${fixtureSet}.png` });
+    const next = results.getByRole("button", { name: /next/i });
+    await next.click();
+    await next.click();
+    await expect(rows).toHaveCount(5);
+    await next.click();
+    await expect(rows).toHaveCount(5);
+    await expect(rows.last().locator(".results-cell").first()).toHaveText("P1-001");
+    // The record with a comma inside a field keeps its columns.
+    await expect(rows.nth(2).locator(".results-cell")).toHaveText([
+      "P1-003",
+      "2026-05-03",
+      /\d{4}/,
+      "",
+      "ULANG, BESOK",
+    ]);
+
+    await results.getByRole("button", { name: "Pasaran" }).click();
+    await page.screenshot({ path: `.scratch/results-markets-${fixtureSet}.png` });
+    await results.getByRole("button", { name: "LAOS POOLS" }).click();
+    await expect(results.getByRole("alert")).toContainText("Data pasaran belum tersedia");
+    await page.screenshot({ path: `.scratch/results-error-${fixtureSet}.png` });
+    await results.getByRole("alert").getByRole("button").click();
+    await expect(results.getByRole("alert")).toContainText("Data pasaran belum tersedia");
+    const asked = (await sandbox.requests())
+      .filter((r) => r.path === "/api/getGameOutputTbl")
+      .map((r) => r.query);
+    expect(asked).toEqual(["?marketId=1", "?marketId=9", "?marketId=9"]);
+    await expect(results.locator(".market-dropdown__name")).toHaveText("LAOS POOLS");
+  });
+}
+
+test("the prize and discount tabs of the chosen market, and their dropdown", async ({ page }) => {
+  await openMarket(page, "HANOI 4D");
+  await page.getByRole("button", { name: "HADIAH & DISKON" }).click();
+  await expect(shell(page)).toHaveAttribute("data-page", "GiftsDiscountPage");
+  const prizes = page.getByRole("main", { name: "Hadiah/Diskon" });
+  await expect(prizes.locator(".prize-section h3")).toHaveText(["4D", "3D", "2D", "COLOK BEBAS", "SHIO"]);
+  await expect(prizes.getByText("6000X")).toBeVisible();
+  await page.screenshot({ path: ".scratch/prizes-default.png" });
+  await prizes.getByRole("tab", { name: /DISKON/ }).click();
+  const body = prizes.locator(".data-table__body .data-table__line");
+  await expect(body.locator("td:first-child")).toHaveText([
+    "4D",
+    "3D",
+    "2D",
+    "Colok Bebas",
+    "Colok Bebas 2D",
+    "Colok Naga",
+    "Colok Jitu",
+    "Shio",
+    "2D [2-GAME]",
+    "2D [4-GAME]",
+  ]);
+  // A blank Entry User value shows 0.00; the turnover row carries no "%".
+  await expect(body.nth(3).locator("td")).toHaveText(["Colok Bebas", "0.00", "6%", "7%", "8%"]);
+  await expect(prizes.locator(".data-table__summary td").nth(2)).toHaveText("50,000,000");
+  await page.screenshot({ path: ".scratch/discounts-default.png" });
+  await prizes.getByRole("button", { name: "Pasaran" }).click();
+  await prizes.getByRole("button", { name: "BURMA 4D" }).click();
+  await expect(prizes.getByText("No data available in table")).toBeVisible();
+  await prizes.getByRole("button", { name: "Pasaran" }).click();
+  await prizes.getByRole("button", { name: "LAOS POOLS" }).click();
+  await expect(prizes.getByRole("alert")).toBeVisible();
+});
+
+for (const fixtureSet of ["default", "skin-two"]) {
+  test(`a guest's dream book search jumps to the first 3D match (${fixtureSet})`, async ({
+    page,
+    request,
+  }) => {
+    await sandboxControl(request).scenario({ fixtureSet });
+    await page.goto("/");
+    await expect(shell(page)).toBeVisible();
+    await openFromDrawer(page, "Buku Mimpi");
+    const book = page.getByRole("main", { name: "Buku Mimpi" });
+    await expect(book.getByRole("list", { name: "Buku Mimpi 2D" })).toBeVisible();
+    await page.screenshot({ path: `.scratch/dreambook-2d-${fixtureSet}.png` });
+    await book.getByRole("button", { name: "Buku Mimpi 3D" }).click();
+    await book.getByRole("textbox", { name: "Cari" }).fill("NAGA");
+    await book.getByRole("button", { name: "Search" }).click();
+    const list = book.getByRole("list", { name: "Buku Mimpi 3D" });
+    await expect(list.getByRole("listitem").first()).toHaveText("Naga emas = 777");
+    await expect(list.getByText("Naga emas = 777")).toBeInViewport();
+    await page.screenshot({ path: `.scratch/dreambook-3d-${fixtureSet}.png` });
+    // A search with no match shows nothing; the tab change ends the search and all 3D rows show again.
+    await book.getByRole("textbox", { name: "Cari" }).fill("zzzz");
+    await book.getByRole("button", { name: "Search" }).click();
+    await expect(list.getByRole("listitem")).toHaveCount(0);
+    await book.getByRole("button", { name: "Buku Mimpi 4D" }).click();
+    await book.getByRole("button", { name: "Buku Mimpi 3D" }).click();
+    await expect(list.getByRole("listitem").first()).toHaveText("A");
+  });
+}

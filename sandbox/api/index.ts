@@ -12,7 +12,12 @@ import { registerHistoryRoutes } from "./history";
 import { registerHomeDataRoutes } from "./homeData";
 import { registerInboxRoutes } from "./inbox";
 import { registerLaunchRoutes, registerLobbyPictureRoutes } from "./launch";
-import { registerLotteryRoutes } from "./lottery";
+import {
+  registerDreamBookRoutes,
+  registerLotteryPrizeRoutes,
+  registerLotteryResultRoutes,
+  registerLotteryRoutes,
+} from "./lottery";
 import { registerMediaRoutes } from "./media";
 import { registerCustomPageRoute, registerMemberRoutes } from "./member";
 import { registerProfileRoutes } from "./profile";
@@ -31,6 +36,9 @@ export function registerApiRoutes(app: Hono, state: SandboxState): void {
   registerLobbyPictureRoutes(app);
   registerMediaRoutes(app);
   registerLotteryRoutes(app, state);
+  registerLotteryResultRoutes(app);
+  registerLotteryPrizeRoutes(app);
+  registerDreamBookRoutes(app);
   registerLaunchRoutes(app, state);
   registerGatewayRoutes(app);
   registerSessionRoutes(app, state);

@@ -78,3 +78,152 @@ export function registerLotteryRoutes(app: Hono, state: SandboxState): void {
   });
   app.get("/media/VelquoraGameImage/LiveProviders/:file", (c) => svg(c, "icon", c.req.param("file")));
 }
+
+const ROLES = [
+  { role_name: "Entry User", turn_over: "0" },
+  { role_name: "Silver User", turn_over: "50,000,000" },
+  { role_name: "Gold User", turn_over: "250,000,000" },
+  { role_name: "Platinum User", turn_over: "1,000,000,000" },
+];
+
+const tiers = (entry: string, silver: string, gold: string, platinum: string) => ({
+  "Entry User": entry,
+  "Silver User": silver,
+  "Gold User": gold,
+  "Platinum User": platinum,
+});
+
+/** A market's discounts: Laos (9) refuses with "error" 1, Burma (10) has no table, the rest lack two games. */
+function gameDiscount(marketId: string): unknown {
+  if (marketId === "9") return { data: { error: 1, description: "Pasaran tidak aktif" } };
+  if (marketId === "10") return { data: { error: 0, description: "", roles: ROLES } };
+  return {
+    data: {
+      error: 0,
+      description: "",
+      // Not in the table's order: the page puts the games in its own.
+      discount: {
+        "0": 1,
+        Shio: tiers("5", "6", "7", "8"),
+        "4D": tiers("66", "66.5", "67", "67.5"),
+        "3D": tiers("59", "59.5", "60", "60.5"),
+        "2D": tiers("29", "29.5", "30", "30.5"),
+        "Colok Bebas": tiers("  ", "6", "7", "8"),
+        "Colok Bebas 2D": tiers("10", "11", "12", "13"),
+        "Colok Naga": tiers("10", "11", "12", "13"),
+        "Colok Jitu": tiers("8", "9", "10", "11"),
+        "2D [2-GAME]": tiers("29", "29.5", "30", "30.5"),
+        "2D [4-GAME]": tiers("29", "29.5", "30", "30.5"),
+      },
+      roles: ROLES,
+    },
+  };
+}
+
+const entries = (...pairs: [string, string][]) =>
+  pairs.map(([display_name, prize]) => ({ display_name, prize }));
+
+/** A market's prizes: Laos (9) refuses with "error" 1; an empty group shows its title only. */
+function gamePrizes(marketId: string, type: string): unknown {
+  if (marketId === "9")
+    return { marketId, tab: "hadiah", data: { error: 1, description: "Pasaran tidak aktif" }, type };
+  const scale = marketId === "8" ? 2 : 1;
+  return {
+    marketId,
+    tab: "hadiah",
+    data: {
+      error: 0,
+      description: "",
+      hadiah: {
+        "2d": { title: "2D", prize: entries(["2D", String(70 * scale)], ["2D Depan", String(70 * scale)]) },
+        "4d": { title: "4D", prize: entries(["4D", String(3000 * scale)]) },
+        "3d": { title: "3D", prize: entries(["3D", String(400 * scale)]) },
+        "colok-bebas": { title: "Colok Bebas", prize: [] },
+        shio: { title: "Shio", prize: entries(["Shio", "9.5"]) },
+      },
+    },
+    type,
+  };
+}
+
+export function registerLotteryPrizeRoutes(app: Hono): void {
+  app.get("/api/gameDiscount", (c) => c.json(gameDiscount(c.req.query("marketId") ?? "")));
+  app.get("/api/game-prizes", (c) =>
+    c.json(gamePrizes(c.req.query("marketId") ?? "", c.req.query("type") ?? "")),
+  );
+}
+
+const DREAM_WORDS = ["ular", "ikan", "kucing", "rumah", "air", "api", "uang", "emas", "pohon", "burung"];
+
+/** 2D entries 00 to 99 (one meaning with a comma); 3D and 4D entries under every letter, about 5,000 in 3D. */
+function dreamBook(): unknown {
+  const data_2d = Array.from({ length: 100 }, (_, n) => {
+    const number = String(n).padStart(2, "0");
+    const word = DREAM_WORDS[n % DREAM_WORDS.length] ?? "";
+    return [number, n === 42 ? `${word} besar, hitam` : `${word} ${number}`];
+  });
+  const letters = (perLetter: number, digits: number) =>
+    Object.fromEntries(
+      Array.from({ length: 26 }, (_, l) => {
+        const letter = String.fromCharCode(65 + l);
+        // "Q" has no entries and "X" is null: both still show their header.
+        if (letter === "Q") return [letter, []];
+        if (letter === "X") return [letter, null];
+        const entries = Array.from({ length: perLetter }, (_, i) => {
+          const number = String((l * perLetter + i) % 10 ** digits).padStart(digits, "0");
+          return `${letter.toLowerCase()}${DREAM_WORDS[i % DREAM_WORDS.length]} ${i} = ${number}`;
+        });
+        if (letter === "N" && digits === 3) entries.push("Naga emas = 777");
+        return [letter, entries];
+      }),
+    );
+  return {
+    data: {
+      data: ["buku mimpi"],
+      data_2d,
+      data_3d: letters(200, 3),
+      data_4d: letters(20, 4),
+      device: "mobile",
+    },
+  };
+}
+
+export function registerDreamBookRoutes(app: Hono): void {
+  app.get("/api/buku-mimpi", (c) => c.json(dreamBook()));
+}
+
+/**
+ * 25 past draws of a market: most records as arrays of six fields, some as one text of six comma-separated
+ * fields, one array field holding a comma and one null. Market 9 answers "error" 1, market 43 no JSON.
+ */
+function outputResults(marketId: string): unknown {
+  if (marketId === "9")
+    return { data: { error: 1, description: "Data pasaran belum tersedia", kode: "E1", heads: [] } };
+  const seed = Number.parseInt(marketId, 10) || 1;
+  const draw = (n: number) => String((n * 7919 * seed) % 10000).padStart(4, "0");
+  const values = Array.from({ length: 25 }, (_, index) => {
+    const n = 25 - index;
+    const day = `2026-05-${String(n).padStart(2, "0")}`;
+    const period = `P${seed}-${String(n).padStart(3, "0")}`;
+    if (n % 5 === 0) return `${n},${day},${draw(n)},${draw(n + 1)},${draw(n + 2)},${period}`;
+    if (n === 3) return [String(n), day, draw(n), null, "Ulang, besok", period];
+    return [String(n), day, draw(n), draw(n + 1), draw(n + 2), period];
+  });
+  return {
+    data: {
+      error: 0,
+      description: "",
+      kode: `M${seed}`,
+      heads: ["no", "tanggal", "nomor1", "nomor2", "nomor3", "periode"],
+      values,
+    },
+  };
+}
+
+export function registerLotteryResultRoutes(app: Hono): void {
+  app.get("/api/getGameOutputTbl", (c) => {
+    const marketId = c.req.query("marketId") ?? "";
+    if (marketId === "43") return c.body("<html>Server error</html>", 500, { "Content-Type": "text/html" });
+    return c.json(outputResults(marketId));
+  });
+}

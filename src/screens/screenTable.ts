@@ -377,7 +377,7 @@ export const screenTable = {
   ResultsSkinTwoPage: shellRow({
     pageNumber: 33,
     title: "Output Results",
-    page: placeholder,
+    page: lazyScreen(() => import("@/lottery/results/ResultsSkinTwoPage")),
     folder: "lottery",
     skin: "two",
     menu: ["Output Results"],
@@ -402,7 +402,7 @@ export const screenTable = {
   GiftsDiscountPage: shellRow({
     pageNumber: 36,
     title: "Gifts/Discount",
-    page: placeholder,
+    page: lazyScreen(() => import("@/lottery/prizes/GiftsDiscountPage")),
     folder: "lottery",
     menu: ["GiftsDiscount"],
     menuOnReturn: "Home",
@@ -418,7 +418,7 @@ export const screenTable = {
   DreamBookTabsPage: shellRow({
     pageNumber: 38,
     title: "Dream Book",
-    page: placeholder,
+    page: lazyScreen(() => import("@/lottery/dreamBook/DreamBookTabsPage")),
     folder: "lottery",
     menu: ["Dream Book"],
     menuOnReturn: "Home",
@@ -467,7 +467,7 @@ export const screenTable = {
   DreamBookLookupPage: shellRow({
     pageNumber: 44,
     title: "Dream Book",
-    page: placeholder,
+    page: lazyScreen(() => import("@/lottery/dreamBook/DreamBookLookupPage")),
     folder: "lottery",
     menu: [],
     menuOnReturn: "Home",
@@ -585,7 +585,7 @@ export const screenTable = {
   ResultsPage: shellRow({
     pageNumber: 58,
     title: "Output Results",
-    page: placeholder,
+    page: lazyScreen(() => import("@/lottery/results/ResultsPage")),
     folder: "lottery",
     skin: "one",
     menu: ["Output Results"],
