@@ -11,7 +11,6 @@ import CardGamesJackpotPage, { inHouseTransferFigures } from "./cardGames/CardGa
 import CardGamesLandingPage from "./cardGames/CardGamesLandingPage";
 import CardGamesSubPage from "./cardGames/CardGamesSubPage";
 import LiveGamesSubPage from "./liveGames/LiveGamesSubPage";
-import { standInCalls } from "./standIns";
 import { viewData } from "./testViewData";
 
 // Pages 18, 20, 47 and 48: no menu name opens them; the shell's page list holds them.
@@ -134,25 +133,21 @@ describe("card games jackpot page (20)", () => {
     expect(await screen.findByRole("dialog")).toHaveTextContent(warning);
   });
 
-  it("opens the in-house transfer only from the in-house live provider's card", () => {
+  it("opens the in-house transfer only from the in-house live provider's card", async () => {
     const stores = storesWith(
       { poker: [poker("P", "p2p"), poker("Z", "zvq_live")] },
       { gameCategory: "zvq_live" },
     );
     stores.appState.setWalletBalance("12,345,678.90");
     renderWithStores(<CardGamesJackpotPage />, stores);
-    const before = standInCalls().length;
     fireEvent.click(screen.getByRole("button", { name: "PROVIDER P" }));
-    expect(standInCalls().length).toBe(before);
+    expect(stores.lobby.mainBalanceText).toBe("");
     fireEvent.click(screen.getByRole("button", { name: "PROVIDER Z" }));
     expect(stores.lobby.mainBalanceText).toBe("12345678.90");
     expect(stores.lobby.inHouseBalanceText).toBe("0");
-    expect(standInCalls().at(-1)).toMatchObject({
-      name: "BalanceTransferHeader",
-      product: "poker",
-      step: 1000,
-      steps: 12345,
-    });
+    const dialog = await screen.findByRole("dialog", {}, { timeout: 5000 });
+    expect(within(dialog).getByTestId("main-after")).toHaveTextContent("IDR 12,345,678.90");
+    expect(within(dialog).getByRole("slider")).toHaveAttribute("max", "12345");
   });
 
   it.each([

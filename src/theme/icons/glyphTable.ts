@@ -43,11 +43,13 @@ import {
   mdiMenu,
   mdiMenuDown,
   mdiMenuUp,
+  mdiMinusCircle,
   mdiPaperclip,
   mdiPencil,
   mdiPercent,
   mdiPlay,
   mdiPlusBox,
+  mdiPlusCircle,
   mdiReceiptText,
   mdiRefresh,
   mdiSend,
@@ -111,6 +113,8 @@ const APP_ICONS: GlyphTable = {
 };
 
 const VYN_ARROW_ICONS: GlyphTable = {
+  59652: mdiMinusCircle, // the transfer's step down
+  59653: mdiPlusCircle, // the transfer's step up
   59654: mdiCached, // reload a wallet balance
 };
 

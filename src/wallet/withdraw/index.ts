@@ -50,5 +50,11 @@ export {
   type RegisterFundAccountPanelProps,
 } from "./fundAccounts/RegisterFundAccountPanel";
 export { WithdrawTab } from "./tab/WithdrawTab";
+export {
+  BalanceTransferHeader,
+  type BalanceTransferProps,
+  openBalanceTransfer,
+  ZvqTransferPage,
+} from "./transfer/BalanceTransferHeader";
 export { CodeNameDropdown, CryptoOptionDropdown, cryptoRowLabel, senderAccountLabel } from "./withdrawFields";
 export * from "./withdrawFormStore";

@@ -2,10 +2,9 @@ import { useMemo } from "react";
 import { translate } from "@/core/config/localization";
 import type { GameTile } from "@/core/models";
 import { type AppStores, useStore, useStores } from "@/core/stores";
-import { useLaunchGuard } from "@/games/play";
+import { type LaunchGuard, launchPokerGame, useLaunchGuard } from "@/games/play";
 import { CategoryPageFrame } from "../CategoryPageFrame";
 import { LobbyPicture, PlayGlyph } from "../LobbyCard";
-import { showBalanceTransferHeader } from "../standIns";
 import { useScreenSize } from "../useScreenSize";
 import { collectJackpotPageData, groupByFour, mosaicRows } from "./cardGamesData";
 import { onCardSubGameTap, p2pFolderPictureUrl } from "./cardGameTaps";
@@ -22,21 +21,24 @@ export function inHouseTransferFigures(walletBalance: string): { balanceText: st
   };
 }
 
-/** Only the in-house live provider reacts: its transfer opens with the main balance in thousands. */
-export function openInHouseTransferFromCard(stores: Pick<AppStores, "appState" | "lobby">, tile: GameTile) {
+/**
+ * Only the in-house live provider reacts: its transfer opens with the main balance, and this page launches
+ * the game after the transfer or on "continue".
+ */
+export function openInHouseTransferFromCard(
+  stores: Pick<AppStores, "appState" | "lobby">,
+  tile: GameTile,
+  guard?: LaunchGuard,
+) {
   if (tile.category !== "zvq_live") return;
-  const { balanceText, thousands } = inHouseTransferFigures(stores.appState.walletBalance);
+  const { balanceText } = inHouseTransferFigures(stores.appState.walletBalance);
   stores.lobby.keepTransferBalances(balanceText, "0");
-  showBalanceTransferHeader(
-    {
-      game_code: tile.game_code,
-      game_name: tile.game_name,
-      brand_slug: tile.brand_slug,
-      game_id: tile.game_id,
-    },
-    "poker",
-    1000,
-    thousands,
+  void import("@/wallet/withdraw").then(({ openBalanceTransfer }) =>
+    openBalanceTransfer({
+      mainBalanceText: balanceText,
+      step: 1000,
+      onLaunch: () => void launchPokerGame(tile, guard),
+    }),
   );
 }
 
@@ -114,7 +116,7 @@ export default function CardGamesJackpotPage() {
               }
               left={<CardName name={tile.game_name ?? ""} />}
               right={<PlayGlyph />}
-              onTap={() => openInHouseTransferFromCard(stores, tile)}
+              onTap={() => openInHouseTransferFromCard(stores, tile, guard)}
             />
           ))}
         </div>
