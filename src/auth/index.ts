@@ -9,3 +9,4 @@ export {
 export * from "./registrationFormStore";
 export { SecurityLogoPicker, type SecurityLogoPickerProps, securityLogoUrl } from "./SecurityLogoPicker";
 export { FormDropdownField, QuestionListDropdown } from "./securityQuestionFields";
+export { validatePassword } from "./validation";

@@ -228,7 +228,7 @@ export const screenTable = {
   ChangePasswordPage: shellRow({
     pageNumber: 16,
     title: "Change Password",
-    page: placeholder,
+    page: lazyScreen(() => import("@/profile/ChangePasswordPage")),
     folder: "profile",
     audience: "member",
     menu: [],
