@@ -24,7 +24,7 @@ const text = (form: Fields, key: string) => {
 /** What a guest gets from the profile: the failure form. */
 const LOGIN_FIRST = { data: { exception: { message: "Silakan login terlebih dahulu" }, message: "" } };
 
-function profileOf(member: SandboxMember, offered: unknown) {
+function profileOf(member: SandboxMember, offered: unknown, origin: string) {
   const accounts = [
     ...(member.bank.provider
       ? [{ method: member.bank.method, provider: member.bank.provider, number: member.bank.number }]
@@ -47,7 +47,7 @@ function profileOf(member: SandboxMember, offered: unknown) {
         noti_preference: member.notiPreference,
         email: member.email,
         last_login_time: "2026-12-27T01:02:03",
-        ref_url: null,
+        ref_url: `${origin}/register?ref=${member.agentId}`,
         member_level: "Gold",
         player_object_id: "p-1",
       },
@@ -82,7 +82,7 @@ export function registerProfileRoutes(app: Hono, state: SandboxState): void {
     if (!member) return c.json(LOGIN_FIRST);
     // The provider groups come as the site sends them: some as an object of entries, some as a list.
     const offered = readFixture(state.scenario, "profile-providers", originOf(c)) ?? null;
-    return c.json(profileOf(member, offered));
+    return c.json(profileOf(member, offered, originOf(c)));
   });
 
   app.post(

@@ -8,9 +8,9 @@ import {
   ProfileMemberLevel,
 } from "@/components/primitives";
 import { useFeatureStore, useStore, useStores } from "@/core/stores";
+import { ReferralLinkCard } from "@/promo";
 import { AvatarDialog } from "./AvatarDialog";
 import { profileScreenStore } from "./profileScreenData";
-import { ReferralCardSlot } from "./ReferralCardSlot";
 
 /** A site date as the header shows it: the part before the fraction, "T" as " | ". */
 export function profileDateText(date: string | undefined): string {
@@ -51,7 +51,7 @@ export function ProfileHeader() {
         <ProfileInfoRow labelKey="joinDate" value={profileDateText(user?.created_at)} />
         <ProfileInfoRow labelKey="lastLogin" value={profileDateText(user?.last_login_time)} />
       </div>
-      <ReferralCardSlot />
+      <ReferralLinkCard framed={false} />
     </section>
   );
 }

@@ -97,6 +97,8 @@ describe("the profile page", () => {
 
     type("Konfirmasi Kata Sandi Baru", "baru123");
     page.replies.ajaxchgpass = json({ s: "s", m: "Kata sandi diubah" });
+    const profileReads = () => page.requests.filter((request) => request.url.endsWith("/profile")).length;
+    const readsBefore = profileReads();
     fireEvent.click(screen.getByRole("button", { name: "SAVE" }));
     expect(await screen.findByText("Kata sandi diubah")).toBeInTheDocument();
     expect(posted("ajaxchgpass")).toEqual([
@@ -104,7 +106,7 @@ describe("the profile page", () => {
     ]);
     expect(screen.queryByLabelText("Kata Sandi Lama")).toBeNull();
     // The reply reloads the profile.
-    expect(page.requests.filter((request) => request.url.endsWith("/profile"))).toHaveLength(2);
+    expect(profileReads()).toBe(readsBefore + 1);
   });
 
   it("a double tap on Save adds the account once", async () => {
