@@ -152,11 +152,11 @@ describe("an unbuilt screen", () => {
   afterEach(() => act(() => resetPagesForTests()));
 
   it("opens the plain page with its title", async () => {
-    renderWithStores(<ScreenView name="DreamBookLookupPage" />);
-    expect(await screen.findByRole("heading", { name: "DREAM BOOK" })).toBeInTheDocument();
-    expect(screen.getByRole("main", { name: "Dream Book" })).toHaveAttribute(
+    renderWithStores(<ScreenView name="HomeBalancePage" />);
+    expect(await screen.findByRole("heading", { name: "HOME" })).toBeInTheDocument();
+    expect(screen.getByRole("main", { name: "Home" })).toHaveAttribute(
       "data-screen",
-      "DreamBookLookupPage",
+      "HomeBalancePage",
     );
   });
 });
