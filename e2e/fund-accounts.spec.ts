@@ -67,3 +67,35 @@ test("the panel offers the other types with their own rows, and Batal leaves for
   await page.getByRole("button", { name: "BATAL" }).click();
   await expect(page.locator(".main-shell")).not.toHaveAttribute("data-page", "CashierPage");
 });
+
+test("the add-account button adds an e-wallet, then warns at the limit", async ({ page }) => {
+  await openCashierAs(page, "demo");
+  await page.getByRole("radio", { name: "e-Wallet (MANUAL)" }).check();
+  await page.getByRole("button", { name: "DAFTAR/TAMBAH" }).click();
+  const form = page.getByRole("dialog", { name: "Silahkan daftarkan E-Wallet anda" });
+  await expect(form).toBeVisible();
+  // The site knows the holder's name: it is sent for the member, and the field is not shown.
+  await expect(form.getByRole("textbox", { name: "NAMA REKENING BANK" })).toHaveCount(0);
+  await form.getByRole("button", { name: "KONFIRMASI" }).click();
+  await expect(page.getByText("Please Select Valid Bank")).toBeVisible();
+  await chooseOption(page, /NAMA PROVIDER/, /OVO/);
+  await form.getByRole("textbox", { name: "NOMOR" }).fill("081277776666");
+  await form.getByRole("button", { name: "KONFIRMASI" }).click();
+  await expect(page.getByText("Rekening berhasil ditambahkan.")).toBeVisible();
+  await page.getByRole("button", { name: "Ok" }).click();
+  await expect(form).toHaveCount(0);
+  const posts = (await sandboxControl(page.request).requests()).filter(
+    (r) => r.method === "POST" && r.path === "/api/add-user-bank",
+  );
+  expect(posts).toHaveLength(1);
+  for (const part of ["Demo Member", "081277776666", 'name="acc_type"\r\n\r\n7', "OVO"])
+    expect(posts[0]?.body).toContain(part);
+
+  await page.getByRole("radio", { name: "e-Wallet (MANUAL)" }).check();
+  await page.getByRole("button", { name: "DAFTAR/TAMBAH" }).click();
+  await expect(
+    page.getByText(
+      "Dear member, you cant add bank/wallet account, kindly contact CS through livechat for assistance.",
+    ),
+  ).toBeVisible();
+});

@@ -1,6 +1,7 @@
-import { useCallback, useMemo, useRef, useState } from "react";
+import { useCallback, useId, useMemo, useRef, useState } from "react";
 import { showSuccess, showWarning } from "@/components/dialogs/commonDialogs";
 import { DIGITS, Form, keepCharacters, SelectField, useFormField } from "@/components/forms";
+import { LoadingIndicator } from "@/components/primitives";
 import { useSubmit } from "@/components/requests/useSubmit";
 import { translate } from "@/core/config/localization";
 import { useFeatureStore, useStore } from "@/core/stores";
@@ -11,6 +12,7 @@ import { useTextStyle } from "@/theme/useTextStyle";
 import { reloadDepositPageData } from "../depositLoading";
 import type { DepositFormData, DepositPromotion, DepositUserAccount } from "../depositModels";
 import { depositStore, destinationSelect, senderSelect } from "../depositStore";
+import { guardAddFundAccount } from "./addAccountGuard";
 import { DestinationCard, ProofOfTransferUpload } from "./DepositTransferDetails";
 import {
   checkManualSend,
@@ -89,6 +91,8 @@ export function TransferDepositForm({
   const [openedAt] = useState(() => new Date());
   const submit = useSubmit(depositsStoreEndpoint());
   const noteStyle = useTextStyle("depositDetail");
+  const isAddFormLoading = useStore(store, (s) => s.addFormLoading);
+  const senderLabelId = useId();
 
   const [destinationTitle, destinationPlaceholder] = DESTINATION_LABELS[option.methodCode] ?? [
     "BANK PENERIMA",
@@ -204,22 +208,39 @@ export function TransferDepositForm({
       ) : (
         showsSelects && (
           <div className="deposit-select">
-            <SelectField
-              store={store}
-              binding={senderSelect}
-              options={senderRows}
-              labelOf={(row) => senderLabel(row as DepositUserAccount)}
-              label={SENDER_LABELS[option.methodCode] ?? "Bank Pengirim"}
-              error={complaints.sender}
-              look={{ kind: "overlay", look: "bank", hasClosingLayer: true }}
-              onChoose={(row) => {
-                const chosen = row as DepositUserAccount;
-                setComplaints((current) => ({
-                  ...current,
-                  sender: chosen.id === undefined ? NO_SENDER : undefined,
-                }));
-              }}
-            />
+            <span id={senderLabelId} className="form-field__label">
+              {SENDER_LABELS[option.methodCode] ?? "Bank Pengirim"}
+            </span>
+            <div className="account-select-with-add">
+              <SelectField
+                store={store}
+                binding={senderSelect}
+                options={senderRows}
+                labelOf={(row) => senderLabel(row as DepositUserAccount)}
+                labelledBy={senderLabelId}
+                look={{ kind: "overlay", look: "bank", hasClosingLayer: true }}
+                onChoose={(row) => {
+                  const chosen = row as DepositUserAccount;
+                  setComplaints((current) => ({
+                    ...current,
+                    sender: chosen.id === undefined ? NO_SENDER : undefined,
+                  }));
+                }}
+              />
+              <button
+                type="button"
+                className="account-select-with-add__button"
+                disabled={isAddFormLoading}
+                onClick={() => void guardAddFundAccount(store, data, option.methodCode)}
+              >
+                {isAddFormLoading ? (
+                  <LoadingIndicator />
+                ) : (
+                  `${translate("Register")}/${translate("add")}`.toUpperCase()
+                )}
+              </button>
+            </div>
+            {complaints.sender && <span className="form-field__error">{complaints.sender}</span>}
           </div>
         )
       )}

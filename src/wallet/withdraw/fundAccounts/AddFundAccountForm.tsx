@@ -148,7 +148,7 @@ export function AddFundAccountForm(props: AddFundAccountFormProps) {
                 disabled
                 readOnly
               />
-              <MdiGlyph name="lock" size={18} color="var(--depositTextColor)" />
+              <MdiGlyph name="lock" size={18} label="Terkunci" color="var(--depositFillColor)" />
             </span>
           </FormField>
         ) : (
