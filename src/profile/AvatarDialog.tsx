@@ -1,3 +1,4 @@
+import "@/theme/fixedColors.css";
 import { useState } from "react";
 import { DialogSurface, useDialog } from "@/components/dialogs/dialogHost";
 import { MdiGlyph } from "@/components/icons";
@@ -71,6 +72,8 @@ export function AvatarDialog() {
   const { appState } = useStores();
   const [chosenFile, setChosenFile] = useState<string | undefined>(undefined);
   const [picked, setPicked] = useState<PickedImage | undefined>(undefined);
+  // Where the gallery's own scroll bar stands: 0 at the top, 1 at the bottom.
+  const [scrolled, setScrolled] = useState(0);
   const form = useProfileForm("ajaxchgavatar", AVATAR_RULES, false);
   const base = avatarGalleryBaseUrl();
 
@@ -104,24 +107,36 @@ export function AvatarDialog() {
           </button>
         </div>
         <p className="avatar-dialog__label">{upper("Galeri gambar")}</p>
-        <div className="avatar-dialog__gallery">
-          {AVATAR_GALLERY_FILES.map((file) => (
-            <button
-              key={file}
-              type="button"
-              className="avatar-tile"
-              aria-label={file}
-              aria-pressed={chosenFile === file}
-              onClick={() => tapTile(file)}
-            >
-              <img className="avatar-tile__picture" src={base + file} alt="" loading="lazy" />
-              {chosenFile === file ? (
-                <span className="avatar-tile__mark">
-                  <MdiGlyph name="check" size={12} color="var(--primaryTextColor)" />
-                </span>
-              ) : null}
-            </button>
-          ))}
+        <div className="avatar-dialog__gallery-row">
+          <div
+            className="avatar-dialog__gallery"
+            onScroll={(event) => {
+              const box = event.currentTarget;
+              const range = box.scrollHeight - box.clientHeight;
+              setScrolled(range > 0 ? box.scrollTop / range : 0);
+            }}
+          >
+            {AVATAR_GALLERY_FILES.map((file) => (
+              <button
+                key={file}
+                type="button"
+                className="avatar-tile"
+                aria-label={file}
+                aria-pressed={chosenFile === file}
+                onClick={() => tapTile(file)}
+              >
+                <img className="avatar-tile__picture" src={base + file} alt="" loading="lazy" />
+                {chosenFile === file ? (
+                  <span className="avatar-tile__mark">
+                    <MdiGlyph name="check" size={12} color="var(--primaryTextColor)" />
+                  </span>
+                ) : null}
+              </button>
+            ))}
+          </div>
+          <span className="avatar-dialog__track" aria-hidden="true">
+            <span className="avatar-dialog__thumb" style={{ top: `${scrolled * (100 - 100 / 3)}%` }} />
+          </span>
         </div>
         <div className="avatar-dialog__buttons">
           <button type="button" className="avatar-dialog__cancel" onClick={() => close()}>
