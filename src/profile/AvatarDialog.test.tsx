@@ -44,7 +44,7 @@ describe("the avatar dialog", () => {
     expect(await screen.findByText("Terlalu besar")).toBeInTheDocument();
     const form = sent()[0];
     expect(form?.has("new_ava_img_gallery")).toBe(false);
-    expect((form?.get("new_ava_img") as File).type).toBe("image/png");
+    expect((form?.get("new_ava_img") as File | undefined)?.type).toBe("image/png");
     expect(screen.getByRole("button", { name: "thor.jpg" })).toBeInTheDocument();
   });
 });

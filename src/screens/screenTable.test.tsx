@@ -154,9 +154,6 @@ describe("an unbuilt screen", () => {
   it("opens the plain page with its title", async () => {
     renderWithStores(<ScreenView name="HomeBalancePage" />);
     expect(await screen.findByRole("heading", { name: "HOME" })).toBeInTheDocument();
-    expect(screen.getByRole("main", { name: "Home" })).toHaveAttribute(
-      "data-screen",
-      "HomeBalancePage",
-    );
+    expect(screen.getByRole("main", { name: "Home" })).toHaveAttribute("data-screen", "HomeBalancePage");
   });
 });
