@@ -17,6 +17,7 @@ import { build, type Plugin } from "vite";
 import { createSandboxApp } from "../sandbox/server";
 import { benchCashier } from "./cashier";
 import { benchCategoryLobbies } from "./categoryLobbies";
+import { benchDreamBook } from "./dreamBook";
 import { benchGameLists } from "./gameLists";
 import { benchHistoryScroll, benchNavigationPlugin } from "./historyScroll";
 import { benchHomeScroll } from "./homeScroll";
@@ -290,6 +291,7 @@ async function main(): Promise<void> {
       await benchCategoryLobbies(browser, origin);
       await benchHistoryScroll(browser, origin);
       await benchLotteryLobby(browser, origin);
+      await benchDreamBook(browser, origin);
       await benchInboxSearch(browser, origin);
       await benchCashier(browser, origin);
       await benchGameLists(browser, origin);
