@@ -320,6 +320,7 @@ export function registerAuthRoutes(app: Hono, state: SandboxState): void {
       otherContacts: [],
       notiPreference: "1",
       addedAccounts: [],
+      referralActivated: false,
     };
     state.site.members.set(userName.toLowerCase(), member);
     session.captcha = undefined;

@@ -33,7 +33,7 @@ function profileOf(member: SandboxMember, offered: unknown, origin: string) {
   ];
   return {
     data: {
-      is_activated_referral: false,
+      is_activated_referral: member.referralActivated,
       is_allow_add_fundacc: true,
       user_ewallet_add_status: true,
       user_bank_add_status: true,

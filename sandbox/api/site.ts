@@ -27,6 +27,8 @@ export interface SandboxMember {
   otherContacts: { type_id: number; contact: string }[];
   notiPreference: string;
   addedAccounts: { method: string; provider: string; number: string }[];
+  /** The member's referral earnings are activated. */
+  referralActivated: boolean;
 }
 
 /** One browser's (or device's) session with the site. */
@@ -65,6 +67,7 @@ export function demoMembers(): SandboxMember[] {
     otherContacts: [],
     notiPreference: "1",
     addedAccounts: [],
+    referralActivated: false,
   };
   return [
     {
@@ -77,6 +80,7 @@ export function demoMembers(): SandboxMember[] {
       email: "demo@contoh.com",
       otherContacts: [{ type_id: 2, contact: "081234567890" }],
       bank: { method: "5", provider: "BCA", holder: "Demo Member", number: "1234567890" },
+      referralActivated: true,
     },
     {
       ...base,

@@ -3,6 +3,7 @@
 export { type FieldErrors, fieldErrorsToJson, readFieldErrors } from "@/core/models/fieldErrors";
 export { showContactMenu } from "./contact/ContactMenu";
 export * from "./contact/contactLinks";
+export { missingAppNotice, openContactLink } from "./contact/contactRedirects";
 export {
   type DashboardContactPreferences,
   type DashboardContacts,

@@ -122,7 +122,7 @@ export const screenTable = {
   ReferralLandingPage: shellRow({
     pageNumber: 4,
     title: "Referral",
-    page: placeholder,
+    page: lazyScreen(() => import("@/promo/referral/ReferralLandingPage")),
     folder: "promo",
     audience: "guest",
     menu: ["Referral"],
@@ -450,7 +450,7 @@ export const screenTable = {
   ReferralMembersPage: shellRow({
     pageNumber: 42,
     title: "Referral",
-    page: placeholder,
+    page: lazyScreen(() => import("@/promo/referral/ReferralMembersPage")),
     folder: "promo",
     audience: "member",
     menu: ["Referral"],

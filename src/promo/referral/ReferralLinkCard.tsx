@@ -2,6 +2,7 @@ import "@/theme/fixedColors.css";
 import "./referralLinkCard.css";
 import { showWarning } from "@/components/dialogs/commonDialogs";
 import { showToast } from "@/components/dialogs/toast";
+import { readableTextColour } from "@/components/HtmlContent";
 import { MaterialIcon, MdiGlyph } from "@/components/icons";
 import { useEndpoint } from "@/components/requests/useLoad";
 import { translate } from "@/core/config/localization";
@@ -52,7 +53,8 @@ export function ReferralLinkBox({ label, link, framed }: { label: string; link: 
           <button
             type="button"
             className="referral-copy-button"
-            style={copyStyle}
+            // The skin's label colour, unless it cannot be read on the button's fill.
+            style={{ ...copyStyle, color: readableTextColour("promoTextColor3", "promoIconColor3") }}
             onClick={() => void copyReferralLink(link)}
           >
             COPY

@@ -134,6 +134,8 @@ export const APP_SKIN: BaseTable = {
   },
   promoDecoration4: { color: ref("promoFillColor") },
   // The promotion list card's details button.
+  // The referral pages' surface.
+  referralPageDecoration: { gradient: gradient(TOP_TO_BOTTOM, PANEL, BLACK) },
   promoDetailsButtonDecoration: {
     border: { color: PRIMARY_TEXT, width: 1 },
     radius: 5,
@@ -507,6 +509,11 @@ export const APP_SKIN: BaseTable = {
   promoBorderColor2: BORDER_GREY,
   promoCardBorderColor: ref("promoBorderColor"),
   promoCardColor: PANEL_RAISED,
+  referralContactFillColor: PANEL_RAISED,
+  referralHeadingColor: WHITE,
+  referralTabFillColor: GREY_DARK,
+  referralTabSelectedFillColor: BLACK,
+  referralTabSelectedTextColor: WHITE,
   promoColor: PANEL,
   promoColor2: SILVER,
   promoColor4: SILVER_DARK,

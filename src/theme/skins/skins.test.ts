@@ -87,11 +87,11 @@ describe("the skin through the configuration load", () => {
 });
 
 describe("skin values", () => {
-  it("answers all 481 operations in every skin, each of its kind", () => {
-    expect(OPERATION_NAMES).toHaveLength(481);
+  it("answers all 487 operations in every skin, each of its kind", () => {
+    expect(OPERATION_NAMES).toHaveLength(487);
     const kinds = Object.values(OPERATION_KINDS);
-    expect(kinds.filter((kind) => kind === "colour")).toHaveLength(447);
-    expect(kinds.filter((kind) => kind === "decoration")).toHaveLength(29);
+    expect(kinds.filter((kind) => kind === "colour")).toHaveLength(452);
+    expect(kinds.filter((kind) => kind === "decoration")).toHaveLength(30);
     for (const name of ALL_SKINS) {
       const skin = createSkin(name);
       for (const operation of OPERATION_NAMES) {
