@@ -29,7 +29,10 @@ async function openReferral(page: Page, asMember: boolean, pageName: string, mem
   await expect(shell(page)).toBeVisible();
   if (asMember) {
     await page.getByRole("button", { name: "Menu" }).click();
-    await page.locator(".shell-drawer-panel").getByRole("button", { name: /^referral$/i }).click();
+    await page
+      .locator(".shell-drawer-panel")
+      .getByRole("button", { name: /^referral$/i })
+      .click();
   } else {
     await page.locator(".bottom-bar").getByRole("button", { name: "REFERRAL" }).click();
   }
@@ -59,9 +62,7 @@ test("a member copies the referral link and reaches the referral WhatsApp", asyn
   await page.screenshot({ path: "test-results/referral-info.png" });
   await page.getByRole("button", { name: "COPY" }).click();
   await expect(page.getByText("Referreal Link Copied to ClipBoard")).toBeVisible();
-  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
-    "https://kilat.example/register?ref=7",
-  );
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(expected);
 
   await page.getByRole("button", { name: "Khusus Referral" }).click();
   await expect
