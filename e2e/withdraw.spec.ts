@@ -170,3 +170,31 @@ test("a pulsa number is added from the withdraw tab after a field error, posts a
     "Dear member, you cant add bank/wallet account, kindly contact CS through livechat for assistance.",
   );
 });
+
+test("MyPromo of a member without an account registers a first bank with the hint above it", async ({
+  page,
+}) => {
+  await page.goto("/sandbox-demo/member?name=baru01");
+  await expect(page.locator(".main-shell")).toBeVisible();
+  await page.getByRole("button", { name: "Akun" }).click();
+  await page.getByRole("dialog", { name: "Akun" }).getByRole("button", { name: "Promo Saya" }).click();
+  const hint = page
+    .getByRole("dialog")
+    .filter({ hasText: "Silakan tambahkan rekening bank Anda terlebih dahulu." });
+  await hint.getByRole("button", { name: /^ok$/i }).click();
+  const form = page.getByRole("dialog").filter({ hasText: "Silahkan daftarkan data bank anda" });
+  await form.getByRole("combobox").click();
+  await expect(page.getByRole("option").first()).toHaveText("Silakhan pilih bank");
+  await page.getByRole("option", { name: "BCA" }).click();
+  await form.getByRole("textbox", { name: /NOMOR REKENING BANK/ }).fill("7788990011");
+  await form.getByRole("textbox", { name: /NAMA REKENING BANK/ }).fill("Baru Satu");
+  await form.getByRole("button", { name: "KIRIM" }).click();
+  await expect(page.getByText("Rekening berhasil ditambahkan.")).toBeVisible();
+  const posts = await postsTo(page, "/api/add-user-bank");
+  expect(partsOf(posts[0])).toEqual([
+    ["name", "Baru Satu"],
+    ["acc_no", "7788990011"],
+    ["acc_type", "5"],
+    ["bank_name", "BCA"],
+  ]);
+});

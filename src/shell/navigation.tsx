@@ -4,6 +4,7 @@ import type { AppStores } from "@/core/stores";
 import { afterNextFrame } from "@/core/stores/frame";
 import { implementShellNavigation, isSkinTwo } from "@/navigation";
 import { menuOnReturn, ScreenView, type ShellScreenName, screenForMenu } from "@/screens";
+import { withdrawFormStore } from "@/wallet/withdraw";
 import { reloadLayoutHeaderValues } from "./home/headerValues";
 import { closeCategoryFields, closeHomeOverlays } from "./home/homeNavigation";
 import { homeLayoutStore } from "./home/homeStore";
@@ -101,6 +102,8 @@ function showMenu(stores: AppStores, name: string): void {
   // A page switch takes the keyboard away and closes an open category list, also when the page stays.
   focusAway();
   closeCategoryFields(stores);
+  // No withdraw sender stays chosen or open across pages.
+  stores.features.get(withdrawFormStore).collapseSenderAccount();
   if (appState.currentMenu !== name) appState.setCurrentMenu(name);
   stores.features.get(shellStore).showPage(screen);
 }

@@ -62,23 +62,31 @@ describe("account card", () => {
     expect(walletAmountText(balance)).toBe(shown);
   });
 
-  it.each([
-    ["a profile without a list of accounts", { user: { user_name: "budi" } }, "CashierPage"],
-    ["a profile with an empty list", { user: { user_name: "budi" }, user_banks: [] }, "CashierPage"],
-    [
-      "a profile with an account",
-      { user: { user_name: "budi" }, user_banks: [{ acc_no: "1234" }] },
-      "MyPromoPage",
-    ],
-  ])("MyPromo with %s opens its page", async (_case, data, page) => {
-    replies.profile = json({ data });
+  it("MyPromo with an account opens its page", async () => {
+    replies.profile = json({ data: { user: { user_name: "budi" }, user_banks: [{ acc_no: "1234" }] } });
     navigateToMenu("Promo");
     renderCard();
     await act(async () => {
       fireEvent.click(screen.getByRole("button", { name: "MyPromo" }));
     });
-    await waitFor(() => expect(stores.features.get(shellStore).currentPage).toBe(page));
-    expect(dialogStack.entries.length).toBe(page === "CashierPage" ? 1 : 0);
+    await waitFor(() => expect(stores.features.get(shellStore).currentPage).toBe("MyPromoPage"));
+    expect(dialogStack.entries.length).toBe(0);
+  });
+
+  it.each([
+    ["a profile without a list of accounts", { user: { user_name: "budi", first_name: "Budi" } }],
+    ["a profile with an empty list", { user: { user_name: "budi", first_name: "Budi" }, user_banks: [] }],
+  ])("MyPromo with %s opens the bank registration with the hint above it", async (_case, data) => {
+    replies.profile = json({ data });
+    replies["regaccform?type=5"] = json({ bank_arr: [{ bank_name: "BCA", method: 5 }], reg_pulsa_arr: [] });
+    navigateToMenu("Promo");
+    const before = stores.features.get(shellStore).currentPage;
+    renderCard();
+    await act(async () => {
+      fireEvent.click(screen.getByRole("button", { name: "MyPromo" }));
+    });
+    await waitFor(() => expect(dialogStack.entries.length).toBe(2));
+    expect(stores.features.get(shellStore).currentPage).toBe(before);
   });
 
   it("a reload answered by an ended session ends the member's session and says so", async () => {

@@ -7,15 +7,23 @@ import { MemberAvatarImage } from "@/components/MemberAvatarImage";
 import { LoadingIndicator } from "@/components/primitives";
 import { useIsShown } from "@/components/requests/useCurrentRun";
 import { useLoad } from "@/components/requests/useLoad";
+import { isSisterSite } from "@/core/config/appConfig";
 import { translate } from "@/core/config/localization";
 import { readPreference, type TextPreferenceKey } from "@/core/config/preferences";
 import { isCommonViewDataRefusal } from "@/core/models";
+import { readEndpoint } from "@/core/net/apiClient";
 import { staticFileUrl } from "@/core/net/imageUrls";
 import { type AppStores, useStore, useStores } from "@/core/stores";
 import { isUnauthorized, refreshBalances, reloadProfile } from "@/member";
 import { closeLayoutPanel, closeLayoutPanelSkinTwo, navigateToMenu } from "@/navigation";
 import { openPromoStatus } from "@/promo";
 import { FontGlyphIcon, skinVar, TrianglePainter } from "@/theme";
+import {
+  bankChoicesOf,
+  FundMethodCode,
+  fundAccountFormEndpoint,
+  openAddFundAccountDropdownDialog,
+} from "@/wallet/withdraw";
 import { CHANGE_USERNAME_MENU } from "../home/menus";
 
 /** The card closes in whichever layout shows it. */
@@ -35,8 +43,10 @@ export function walletAmountText(balance: string): string {
 }
 
 /**
- * MyPromo needs a registered fund account. A profile without a list of accounts counts as one without any:
- * the member is taken to the cashier with the hint to add one.
+ * MyPromo needs a registered fund account. A member without one registers a first bank account here: the
+ * bank choices are loaded and the registration opens with the member's first name as holder, the hint on
+ * top; on the sister site the member is taken to the cashier with the hint instead. A profile without a
+ * list of accounts counts as one without any.
  */
 async function openMyPromoOrAddAccount(stores: AppStores, isStillOpen: () => boolean): Promise<void> {
   const result = await reloadProfile();
@@ -52,8 +62,27 @@ async function openMyPromoOrAddAccount(stores: AppStores, isStillOpen: () => boo
     navigateToMenu("MyPromo");
     return;
   }
-  navigateToMenu("Cashier");
-  stores.appState.setLanguageMenuOpen(false);
+  if (isSisterSite()) {
+    navigateToMenu("Cashier");
+    stores.appState.setLanguageMenuOpen(false);
+    showWarning(translate("addAccountAlertHint"));
+    return;
+  }
+  await openFirstBankRegistration(data.user.first_name);
+}
+
+/** The bank registration of a member without an account, with the hint above it. */
+async function openFirstBankRegistration(holderName: string | undefined): Promise<void> {
+  const result = await readEndpoint(fundAccountFormEndpoint(), String(FundMethodCode.bank));
+  if (!result.ok) {
+    if (result.error.kind !== "session") showWarning(translate("Failed to load data!"));
+    return;
+  }
+  openAddFundAccountDropdownDialog({
+    code: FundMethodCode.bank,
+    providerRows: bankChoicesOf(result.value),
+    holderName,
+  });
   showWarning(translate("addAccountAlertHint"));
 }
 
