@@ -86,6 +86,8 @@ export function useVirtualRows({
     measureElement: (element) => element.getBoundingClientRect().height || rowHeight,
     overscan,
     scrollMargin,
+    // A scroll step redraws in the next frame, not synchronously inside the scroll event.
+    useFlushSync: false,
     initialRect: SCREENFUL,
     observeElementRect: (instance, report) =>
       observeElementRect(instance, (rect) => report(rect.height > 0 ? rect : SCREENFUL)),
