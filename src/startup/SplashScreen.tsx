@@ -46,8 +46,11 @@ const ConnectionFailure = lazyScreen(() =>
   loadFallbacks().then((module) => ({ default: module.ConnectionFailure })),
 );
 
-/** What the shell opens with and the failure views, fetched once the site's requests are queued. */
-function preloadAfterTheSiteRequests(): void {
+/**
+ * What the shell opens with and the failure views, requested just ahead of the site's requests: the app's
+ * files answer at once, so they take the connections only briefly, and are parsed while the site answers.
+ */
+function preloadShellCode(): void {
   import("@/shell/DashboardWidget").catch(logReadFailure);
   import("@/shell/home/HomeGamesPage").catch(logReadFailure);
   loadFallbacks().catch(logReadFailure);
@@ -176,9 +179,6 @@ export function SplashScreen() {
       setFooterTitle: (title) => {
         if (isShown()) setSiteTitle(title);
       },
-      // The shell's code, the home lobby it opens on and the failure views load while the site data does,
-      // queued behind the site's requests: the browser opens only a few connections to a host at a time.
-      loadsStarted: () => setTimeout(preloadAfterTheSiteRequests, 0),
     },
   };
 
@@ -205,12 +205,10 @@ export function SplashScreen() {
     void platform().systemUi.lockPortrait();
     if (firstRun.current) {
       firstRun.current = false;
+      preloadShellCode();
       loadSplashFlow()
         .then((flow) => flow.runSplashFlow(ctx))
-        .then(settle, (error: unknown) => {
-          preloadAfterTheSiteRequests();
-          fail(error);
-        });
+        .then(settle, fail);
     }
   }, [settle, fail, begin]);
 

@@ -44,8 +44,6 @@ export interface SplashView {
   /** Undefined when the site's logo name gives no safe address. */
   setLogoUrl(url: string | undefined): void;
   setFooterTitle(title: string): void;
-  /** The site loads have been started: what the screen fetches now queues behind them. */
-  loadsStarted?(): void;
 }
 
 export interface SplashContext {
@@ -195,7 +193,6 @@ export async function loadStartupData(ctx: SplashContext): Promise<LoadResult> {
     loadLotteryPage(homeData),
     populateCommonViewData(siteContent, homeView, commonView),
   ]);
-  ctx.view.loadsStarted?.();
   const [common, home, ...rest] = await loads;
   for (const optional of rest) if (!optional.ok) devLog(`Start-up load failed: ${optional.message}`);
   for (const required of [common, home]) if (!required.ok) return required;

@@ -203,6 +203,22 @@ function CarouselDots({ count, current }: { count: number; current: number }) {
   );
 }
 
+/** False until the frame after the first one is on screen. */
+function usePainted(): boolean {
+  const [isPainted, setPainted] = useState(false);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setPainted(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, []);
+  return isPainted;
+}
+
 /** The home page's sliding banners: pictures or videos turning every four seconds, with dots and arrows. */
 export function HomeBannerCarousel({ banners }: { banners: readonly SlidingBanner[] }) {
   const stores = useStores();
@@ -211,6 +227,8 @@ export function HomeBannerCarousel({ banners }: { banners: readonly SlidingBanne
     [],
   );
   const [viewportRef, embla] = useEmblaCarousel({ loop: true, duration: TURN_DURATION }, [autoplay]);
+  // The carousel measures its slides as it starts: that waits until the first frame of the page is drawn.
+  const isPainted = usePainted();
   const [current, setCurrent] = useState(0);
   const { height, onPageChange, applySize } = useBannerHeight(banners);
   const bannersRef = useRef(banners);
@@ -245,7 +263,7 @@ export function HomeBannerCarousel({ banners }: { banners: readonly SlidingBanne
       aria-roledescription="carousel"
       aria-label="Banner"
     >
-      <div className="banner-viewport" ref={viewportRef}>
+      <div className="banner-viewport" ref={isPainted ? viewportRef : undefined}>
         <div className="banner-track">
           {banners.map((banner, index) => {
             const url = bannerFileUrl(banner);
