@@ -27,6 +27,22 @@ import { benchLotteryLobby } from "./lotteryLobby";
 import { benchShellSwitches } from "./shellSwitches";
 
 const ROOT = dirname(dirname(fileURLToPath(import.meta.url)));
+
+/** The parts after the start-up, in their order. */
+const PARTS = {
+  homeScroll: benchHomeScroll,
+  shellSwitches: benchShellSwitches,
+  lobbyPage: benchLobbyPage,
+  categoryLobbies: benchCategoryLobbies,
+  historyScroll: benchHistoryScroll,
+  lotteryLobby: benchLotteryLobby,
+  dreamBook: benchDreamBook,
+  inboxSearch: benchInboxSearch,
+  cashier: benchCashier,
+  gameLists: benchGameLists,
+};
+/** `BENCH_ONLY=shellSwitches,gameLists` runs the start-up and only the parts named; all of them by default. */
+const ONLY = process.env.BENCH_ONLY?.split(",").map((name) => name.trim());
 const CPU_SLOWDOWN = 4;
 const ADDED_LATENCY_MS = 150;
 const SCREEN_TIMEOUT_MS = 60_000;
@@ -285,16 +301,8 @@ async function main(): Promise<void> {
         }
       }
       await context.close();
-      await benchHomeScroll(browser, origin);
-      await benchShellSwitches(browser, origin);
-      await benchLobbyPage(browser, origin);
-      await benchCategoryLobbies(browser, origin);
-      await benchHistoryScroll(browser, origin);
-      await benchLotteryLobby(browser, origin);
-      await benchDreamBook(browser, origin);
-      await benchInboxSearch(browser, origin);
-      await benchCashier(browser, origin);
-      await benchGameLists(browser, origin);
+      for (const [name, part] of Object.entries(PARTS))
+        if (!ONLY || ONLY.includes(name)) await part(browser, origin);
     } finally {
       await browser.close();
       server.close();
