@@ -1,5 +1,6 @@
 import { useEffect, useRef } from "react";
 import { useBackHandler } from "@/components/backStack";
+import { useScreenSize } from "@/components/useScreenSize";
 import { translate } from "@/core/config/localization";
 import { useFeatureStore, useStore, useStores } from "@/core/stores";
 import { navigateToMenu } from "@/navigation";
@@ -10,7 +11,6 @@ import type { FrameStores } from "./homeFrameControls";
 import { closeCategoryFields } from "./homeNavigation";
 import { homeLayoutStore } from "./homeStore";
 import { categoryEntryText, menuNameForCategorySlug, panelButtonText, panelLabelForMenu } from "./menus";
-import { useScreenWidth } from "./useScreenWidth";
 
 const ENTRY_HEIGHT = 45;
 
@@ -48,7 +48,8 @@ export function CategoryProviderPanel({ categories }: { categories: readonly Cat
   const label = useStore(homeLayout, (store) => store.panelLabel);
   const dropdown = useStore(homeLayout, (store) => store.panelDropdown);
   const selected = useStore(homeLayout, (store) => store.selectedCategoryIndex);
-  const screenWidth = useScreenWidth();
+  // The screen's size as last measured: reading the window's height here would lay the page out mid-render.
+  const { width: screenWidth, height: screenHeight } = useScreenSize();
   const buttonRef = useRef<HTMLButtonElement>(null);
 
   // A new panel starts from an empty heading and takes the current menu's.
@@ -71,7 +72,7 @@ export function CategoryProviderPanel({ categories }: { categories: readonly Cat
     });
   };
   const text = panelButtonText(label);
-  const maxListHeight = window.innerHeight - 2 * (dropdown?.height ?? 0);
+  const maxListHeight = screenHeight - 2 * (dropdown?.height ?? 0);
 
   return (
     <>
