@@ -206,8 +206,53 @@ function fishingGamesReply() {
   };
 }
 
+/** A fish-hunter provider's games ("getAllGamesByProvider"): the joker tab's nine, a few for any other brand. */
+function providerFishGames(brand: string) {
+  const names = brand === "joker-gaming" ? NAMES.slice(0, 9) : NAMES.slice(0, 4);
+  const slots = names.map((name, index) => ({
+    Name: `${name} Fishing`,
+    ID: 7000 + index,
+    SubID: index === 0 ? null : `h${index}`,
+    ImgSrc: `slots/${brand}/game-${index}.png`,
+    PlayLink: null,
+    TryLink: null,
+    Provider: null,
+    Description: null,
+    MobileDownloadLink: null,
+    DesktopDownloadLink: null,
+    IsHide: false,
+    FlexGrow: "1",
+    FilterTypes: [],
+  }));
+  return {
+    data: {
+      Title: brand,
+      Description: null,
+      BannerSrc: null,
+      SlotRows: [{ Slots: slots }],
+      GameFilterTypes: [],
+    },
+  };
+}
+
+function registerFishHunterRoutes(app: Hono): void {
+  app.get("/api/getAllGamesByProvider", (c) => {
+    const brand = c.req.query("brand") ?? "";
+    if (brand === "blocked") return c.json({ message: "Provider ditutup" }, 500);
+    return c.json(providerFishGames(brand));
+  });
+  app.post("/api/getSubGameLaunchByProviderGameCode", async (c) => {
+    const body = (await c.req.json().catch(() => ({}))) as { GameCode?: unknown; GameID?: unknown };
+    const url = `${originOf(c)}/pages/game/fish-hunter/${encodeURIComponent(String(body.GameCode ?? ""))}`;
+    return c.json({
+      data: { Title: String(body.GameID ?? ""), GameUrlSrc: url, DemoUrlSrc: null, isDisabled: false },
+    });
+  });
+}
+
 export function registerGameListRoutes(app: Hono): void {
   registerGameViewRoutes(app);
+  registerFishHunterRoutes(app);
   app.get("/api/fishing-games", (c) => c.json(fishingGamesReply()));
   app.get("/api/jackpot", (c) => c.json(jackpotReply()));
   // No provider stored: the site answers without a list.

@@ -20,6 +20,7 @@ import {
   mdiPlus,
   mdiShieldCheck,
   mdiSkype,
+  mdiSortVariantLock,
   mdiTwitter,
   mdiWechat,
   mdiWifiOff,
@@ -57,6 +58,8 @@ const mdiGlyphs = {
   twitter: mdiTwitter,
   youtube: mdiYoutube,
   instagram: mdiInstagram,
+  // The fish-hunter games' filter button.
+  sortVariantLock: mdiSortVariantLock,
 } as const;
 
 export type MdiGlyphName = keyof typeof mdiGlyphs;

@@ -220,7 +220,7 @@ export const screenTable = {
   FishProviderPage: shellRow({
     pageNumber: 15,
     title: "Fishing",
-    page: placeholder,
+    page: lazyScreen(() => import("@/games/play/fishHunter/FishProviderPage")),
     folder: "games/play",
     menu: ["FishProvider"],
     menuOnReturn: "FishProvider",

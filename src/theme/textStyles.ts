@@ -326,6 +326,12 @@ export const APP_TEXT_STYLES = {
   jackpotEmpty: roboto(14, 400, "primaryTextColor"),
   jackpotHeadingTwo: helvetica(16, 700, WHITE),
   jackpotSubheadingTwo: helvetica(16, 400, WHITE),
+  // The fish-hunter games page and its card.
+  fishProvidersTitle: roboto(20, 400, "primaryTextColor"),
+  fishProviderTab: roboto(12, 500, "primaryTextColor"),
+  fishListButton: roboto(14, 400, "primaryTextColor"),
+  fishFilterTitle: roboto(18, 400, "primaryTextColor"),
+  subGameCardName: roboto(20, 700, "primaryTextColor"),
 } as const satisfies Record<string, TextStyleDefinition>;
 
 /** The compact set: the counterparts that differ, and the two names only it has. */

@@ -143,4 +143,13 @@ describe("the category page", () => {
     expect(await readPreference("slotId")).toBe("81");
     shell.uninstall();
   });
+
+  it("sends a Fishing & Cockfight game to the fish-hunter provider page with its id stored", async () => {
+    const shell = installFakeShellNavigation();
+    showCategory("Fishing & Cockfight", false);
+    fireEvent.click(await screen.findByRole("button", { name: "GA28" }));
+    expect(shell.menus).toEqual(["FishProvider"]);
+    expect(await readPreference("slotId")).toBe("83");
+    shell.uninstall();
+  });
 });
