@@ -81,9 +81,11 @@ describe("the fishing games page", () => {
   it("shows the first offered provider and searches and switches providers", async () => {
     openPage({ tiles: [tile("sg_fishing", "SG Fishing"), tile("jdb", "JDB Fishing")] });
     await waitFor(() => expect(shownGames()).toEqual(["OCEAN KING", "GOLDEN TOAD"]));
-    expect(document.querySelector(".slot-card img")).toHaveAttribute(
-      "src",
-      "https://static.example/fish/1.png",
+    await waitFor(() =>
+      expect(document.querySelector(".slot-card img")).toHaveAttribute(
+        "src",
+        "https://static.example/fish/1.png",
+      ),
     );
     fireEvent.click(screen.getByRole("button", { name: /SG FISHING/ }));
     fireEvent.click(screen.getByRole("button", { name: "JDB Fishing" }));
