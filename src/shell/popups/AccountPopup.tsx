@@ -11,19 +11,13 @@ import { isSisterSite } from "@/core/config/appConfig";
 import { translate } from "@/core/config/localization";
 import { readPreference, type TextPreferenceKey } from "@/core/config/preferences";
 import { isCommonViewDataRefusal } from "@/core/models";
-import { readEndpoint } from "@/core/net/apiClient";
 import { staticFileUrl } from "@/core/net/imageUrls";
 import { type AppStores, useStore, useStores } from "@/core/stores";
 import { isUnauthorized, refreshBalances, reloadProfile } from "@/member";
 import { closeLayoutPanel, closeLayoutPanelSkinTwo, navigateToMenu } from "@/navigation";
 import { openPromoStatus } from "@/promo";
 import { FontGlyphIcon, skinVar, TrianglePainter } from "@/theme";
-import {
-  bankChoicesOf,
-  FundMethodCode,
-  fundAccountFormEndpoint,
-  openAddFundAccountDropdownDialog,
-} from "@/wallet/withdraw";
+import { openBankRegistrationWithHint } from "@/wallet/withdraw";
 import { CHANGE_USERNAME_MENU } from "../home/menus";
 
 /** The card closes in whichever layout shows it. */
@@ -68,22 +62,7 @@ async function openMyPromoOrAddAccount(stores: AppStores, isStillOpen: () => boo
     showWarning(translate("addAccountAlertHint"));
     return;
   }
-  await openFirstBankRegistration(data.user.first_name);
-}
-
-/** The bank registration of a member without an account, with the hint above it. */
-async function openFirstBankRegistration(holderName: string | undefined): Promise<void> {
-  const result = await readEndpoint(fundAccountFormEndpoint(), String(FundMethodCode.bank));
-  if (!result.ok) {
-    if (result.error.kind !== "session") showWarning(translate("Failed to load data!"));
-    return;
-  }
-  openAddFundAccountDropdownDialog({
-    code: FundMethodCode.bank,
-    providerRows: bankChoicesOf(result.value),
-    holderName,
-  });
-  showWarning(translate("addAccountAlertHint"));
+  await openBankRegistrationWithHint(data.user.first_name);
 }
 
 /** A stored text read when the card opens; "" until it arrives or when there is none. */

@@ -43,6 +43,7 @@ export {
   onlyOptionOf,
   openAddFundAccountDialog,
   openAddFundAccountDropdownDialog,
+  openBankRegistrationWithHint,
   providerRowsOf,
 } from "./fundAccounts/fundAccountViews";
 export {

@@ -1,9 +1,17 @@
+import { showWarning } from "@/components/dialogs/commonDialogs";
 import type { DialogHandle } from "@/components/dialogs/dialogHost";
+import { translate } from "@/core/config/localization";
+import { readEndpoint } from "@/core/net/apiClient";
 import { BANK_PLACEHOLDER_LABEL, type BankInfo } from "../bankChoiceStore";
 import { type DepositMethodOption, PROVIDER_PLACEHOLDER_LABEL } from "../bankOptionList";
 import { openAddFundAccountForm } from "./AddFundAccountForm";
 import type { FundAccountChoiceLists } from "./addFundAccount";
-import { type FundAccountFormResponse, FundMethodCode, type RegistrationProvider } from "./fundAccountForm";
+import {
+  type FundAccountFormResponse,
+  FundMethodCode,
+  fundAccountFormEndpoint,
+  type RegistrationProvider,
+} from "./fundAccountForm";
 
 // The registration form's other two views: the same form, the same checks and the same "add-user-bank"
 // post; they differ in what the opener hands over and what runs afterwards.
@@ -137,4 +145,23 @@ export function bankChoicesOf(reply: FundAccountFormResponse | undefined): BankI
       ? banks
       : (reply?.reg_pulsa_arr ?? []).map((row) => rowOfProvider(row, FundMethodCode.pulsa));
   return [{ bank_name: BANK_PLACEHOLDER_LABEL }, ...rows];
+}
+
+/**
+ * The first bank account's registration of a member without one (the account pop-up's MyPromo, the
+ * user-name page's add-account step): the bank choices, then the registration with the holder the site
+ * knows, and the hint above it. A failed load says so.
+ */
+export async function openBankRegistrationWithHint(holderName: string | undefined): Promise<void> {
+  const result = await readEndpoint(fundAccountFormEndpoint(), String(FundMethodCode.bank));
+  if (!result.ok) {
+    if (result.error.kind !== "session") showWarning(translate("Failed to load data!"));
+    return;
+  }
+  openAddFundAccountDropdownDialog({
+    code: FundMethodCode.bank,
+    providerRows: bankChoicesOf(result.value),
+    holderName,
+  });
+  showWarning(translate("addAccountAlertHint"));
 }
