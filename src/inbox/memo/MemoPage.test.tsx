@@ -79,7 +79,7 @@ describe("the memo page", () => {
     fireEvent.click(retry);
     expect(await screen.findByRole("tab", { name: /KOTAK MASUK \(3\)/ })).toBeInTheDocument();
     expect(screen.getByRole("tab", { name: /PENGUMUMAN \(0\)/ })).toBeInTheDocument();
-    expect(screen.getByText("07 March 2024 15:04")).toBeInTheDocument();
+    expect(await screen.findByText("07 March 2024 15:04")).toBeInTheDocument();
   });
 
   it("deletes the ticked rows with one post, reloads, then says Success", async () => {
