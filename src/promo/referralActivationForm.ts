@@ -69,9 +69,37 @@ export class ReferralActivationForm extends Store<ReferralActivationForm> {
   setVerifyOtpResult(reply: OtpVerifyResult | undefined): void {
     this.changeAfterFrame({ otpVerifyResult: reply });
   }
+
+  /** The member's session ended: no contact, code, account, name or card of theirs stays for the next member. */
+  forgetMember(): void {
+    this.change({
+      phoneController: emptyTextField(),
+      emailController: emptyTextField(),
+      otpController: emptyTextField(),
+      fullNameController: emptyTextField(),
+      selectedCountry: undefined,
+      selectedBank: undefined,
+      activationInfo: undefined,
+      profileReply: undefined,
+      apiState: ApiState.idel,
+      otpPrefix: "-",
+      otpType: OtpType.phone,
+      idCardFile: undefined,
+      otpVerifyResult: undefined,
+      consentChecked: false,
+      confirmStep: false,
+      emailError: undefined,
+      phoneError: undefined,
+      otpError: undefined,
+      bankError: undefined,
+      fullNameError: undefined,
+      idCardError: undefined,
+    });
+  }
 }
 
 export const referralActivationForm = defineFeatureStore(
   "referralActivation",
   () => new ReferralActivationForm(),
+  { forgetMember: (store) => store.forgetMember() },
 );
