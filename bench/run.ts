@@ -24,6 +24,7 @@ import { benchHomeScroll } from "./homeScroll";
 import { benchInboxSearch } from "./inboxSearch";
 import { benchLobbyPage } from "./lobbyPage";
 import { benchLotteryLobby } from "./lotteryLobby";
+import { benchPromotionsScroll } from "./promotionsScroll";
 import { benchShellSwitches } from "./shellSwitches";
 
 const ROOT = dirname(dirname(fileURLToPath(import.meta.url)));
@@ -40,6 +41,7 @@ const PARTS = {
   inboxSearch: benchInboxSearch,
   cashier: benchCashier,
   gameLists: benchGameLists,
+  promotionsScroll: benchPromotionsScroll,
 };
 /** `BENCH_ONLY=shellSwitches,gameLists` runs the start-up and only the parts named; all of them by default. */
 const ONLY = process.env.BENCH_ONLY?.split(",").map((name) => name.trim());

@@ -16,7 +16,9 @@ export function ReferralInfoTab() {
           reply.data ? (
             <>
               <ReferralLinkCard framed />
-              {hasCommissionLevels(reply) ? <ReferralContactButton glyphColour="promoIconColor2" /> : null}
+              {hasCommissionLevels(reply) ? (
+                <ReferralContactButton glyphColour="promoIconColor2" isLeftAligned />
+              ) : null}
               <div className="referral-details" style={{ background: skinVar("promoColor10") }}>
                 <HtmlPageLoader
                   content={reply.data.Details ?? ""}

@@ -28,15 +28,18 @@ export async function openReferralWhatsApp(): Promise<void> {
 export function ReferralContactButton({
   fill,
   glyphColour = "promoIconColor",
+  isLeftAligned = false,
 }: {
   fill?: "referralContactFillColor";
   glyphColour?: "promoIconColor" | "promoIconColor2";
+  /** The Info tab's row starts at the left; the landing page centres it. */
+  isLeftAligned?: boolean;
 }) {
   const style = useTextStyle("referralContact");
   return (
     <button
       type="button"
-      className="referral-contact"
+      className={isLeftAligned ? "referral-contact is-left" : "referral-contact"}
       style={{ background: fill ? skinVar(fill) : "transparent" }}
       onClick={() => void openReferralWhatsApp()}
     >

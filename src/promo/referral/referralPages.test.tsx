@@ -1,5 +1,6 @@
 import { fireEvent, screen, within } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
+import { resetToastsForTests, ToastHost } from "@/components/dialogs/toast";
 import { json, setUpPageTest } from "@/test/pageTest";
 import ReferralLandingPage from "./ReferralLandingPage";
 import ReferralMembersPage from "./ReferralMembersPage";
@@ -120,5 +121,19 @@ describe("the referral landing", () => {
     );
     expect(await screen.findByRole("heading", { name: "REFERRAL" })).toBeInTheDocument();
     expect(screen.queryAllByRole("button", { name: "Khusus Referral" })).toHaveLength(shown ? 1 : 0);
+  });
+
+  it("says WhatsApp cannot be reached when the site gave no number", async () => {
+    resetToastsForTests();
+    setUpPageTest({ replies: { referral: reply() } }).render(
+      <>
+        <ReferralLandingPage />
+        <ToastHost />
+      </>,
+    );
+    fireEvent.click(await screen.findByRole("button", { name: "Khusus Referral" }));
+    expect(
+      await screen.findByText("You Don't Have Whatsapp in Your Device.Unable to Redirect Whatsapp..."),
+    ).toBeInTheDocument();
   });
 });
