@@ -3,6 +3,7 @@
 interface ImportMetaEnv {
   readonly VITE_APP_ID?: string;
   readonly VITE_APP_VERSION?: string;
+  readonly VITE_REFERRAL_BANNER_PATH?: string;
   readonly VITE_RTDB_URL?: string;
   readonly VITE_GAME_IMAGE_CONFIG_URL?: string;
   readonly VITE_REPORT_URL?: string;

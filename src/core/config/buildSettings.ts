@@ -30,6 +30,8 @@ export const buildSettings = {
    */
   telegramChannelDKey: import.meta.env.VITE_TELEGRAM_CHANNEL_DKEY ?? "",
   telegramChannelLink: import.meta.env.VITE_TELEGRAM_CHANNEL_LINK ?? "",
+  /** The referral activation page's banner picture, a path on the site's static-file host. */
+  referralBannerPath: import.meta.env.VITE_REFERRAL_BANNER_PATH ?? "/assets/imgs/wux/WUX_mobile.webp",
   /** The live-result sites of the four lottery markets that have one, by the market's name (sandbox pages by default). */
   liveResultAddresses: {
     "Vietnam Pools": import.meta.env.VITE_LIVE_RESULT_VIETNAM_URL ?? "/pages/live-result/vietnam",
