@@ -17,7 +17,11 @@ export default function ProfilePage() {
   const stores = useStores();
   const screen = useFeatureStore(profileScreenStore);
   const loadState = useStore(screen, (store) => store.loadState);
-  useEffect(() => startProfilePage(stores), [stores]);
+  useEffect(() => {
+    startProfilePage(stores);
+    // The next visit starts from the spinner, not from this visit's member.
+    return () => screen.start();
+  }, [stores, screen]);
   return (
     <main className="profile-page" aria-label={translate("Profile")}>
       {loadState === "loading" ? (
