@@ -134,6 +134,12 @@ test("notification choices are saved and come back from the site", async ({ page
   expect(body).toMatch(/name="noti_preference\[1\]"\r\n\r\n4\r\n/);
   await expect(profilePage(page).getByRole("checkbox", { name: "Telegram" })).toBeChecked();
   await expect(profilePage(page).getByRole("checkbox", { name: "SMS" })).not.toBeChecked();
+
+  // The site echoes a request it does not take: the member is told, never left without an answer.
+  for (const name of ["Email", "Telegram"]) await profilePage(page).getByRole("checkbox", { name }).uncheck();
+  await save(page).click();
+  await closeDialog(page, "Terjadi kesalahan. Silakan coba lagi.");
+  await expect(profilePage(page).getByRole("checkbox", { name: "Telegram" })).toBeChecked();
 });
 
 test("a fund account is added once and listed masked", async ({ page }) => {

@@ -180,6 +180,8 @@ export function registerProfileRoutes(app: Hono, state: SandboxState): void {
       const chosen = Object.keys(form)
         .filter((key) => /^noti_preference\[\d+\]$/.test(key))
         .map((key) => text(form, key));
+      // A request without a choice is not taken: the site echoes the fields back.
+      if (chosen.length === 0) return c.json({ "noti_preference[]": chosen });
       member.notiPreference = chosen.join(",");
       return c.json({ s: "success", m: "Pilihan notifikasi disimpan" });
     }),
