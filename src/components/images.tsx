@@ -150,7 +150,7 @@ export function GameImageTile({
               url={subGameImageUrl(item)}
               alt={item.img_desc}
               loading={<LoadingIndicator />}
-              failed={<LoadingIndicator />}
+              failed={placeholder}
             />
           ))}
         </span>

@@ -1,12 +1,19 @@
 import type { CSSProperties, ReactNode } from "react";
 import { MaterialIcon } from "@/components/icons";
-import { AssetPicture, IMAGE_NOT_FOUND, NetworkImage, PicturePending } from "@/components/images";
+import {
+  AssetPicture,
+  IMAGE_NOT_FOUND,
+  NetworkImage,
+  PicturePending,
+  SMALL_PLACEHOLDER_IMAGE,
+} from "@/components/images";
 import { LoadingIndicator } from "@/components/primitives";
 import { FontGlyphIcon, skinVar } from "@/theme";
 
 /**
- * A provider picture in a fixed box: a still block while it loads; on failure a spinner, or the
- * "image not found" picture where the page says so. An empty address shows the failure at once.
+ * A provider picture in a fixed box: a still block while it loads; on failure the placeholder picture, or
+ * the "image not found" picture where the page says so (never a spinner that would wait for good). An
+ * empty address shows the failure at once.
  */
 export function LobbyPicture({
   url,
@@ -16,7 +23,7 @@ export function LobbyPicture({
   alt = "",
 }: {
   url: string;
-  failure: "spinner" | "notFound";
+  failure: "placeholder" | "notFound";
   fit?: "cover" | "contain";
   height?: number;
   alt?: string;
@@ -30,7 +37,7 @@ export function LobbyPicture({
         url={url}
         alt={alt}
         loading={<PicturePending />}
-        failed={failure === "spinner" ? <LoadingIndicator /> : <AssetPicture src={IMAGE_NOT_FOUND} />}
+        failed={<AssetPicture src={failure === "placeholder" ? SMALL_PLACEHOLDER_IMAGE : IMAGE_NOT_FOUND} />}
       />
     </span>
   );
@@ -101,7 +108,7 @@ export function LogoOverlay({
   return (
     <span className={isStart ? "lobby-card-overlay is-start" : "lobby-card-overlay"}>
       <span className="lobby-card-logo">
-        <LobbyPicture url={logoUrl} failure="spinner" fit="contain" height={25} />
+        <LobbyPicture url={logoUrl} failure="placeholder" fit="contain" height={25} />
       </span>
       {children}
     </span>

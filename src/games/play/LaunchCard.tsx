@@ -3,7 +3,7 @@ import "./launchCard.css";
 import { useRef, useState } from "react";
 import { useDialog } from "@/components/dialogs/dialogHost";
 import { MaterialIcon } from "@/components/icons";
-import { NetworkImage } from "@/components/images";
+import { AssetPicture, NetworkImage, SMALL_PLACEHOLDER_IMAGE } from "@/components/images";
 import { LoadingIndicator } from "@/components/primitives";
 import { translate } from "@/core/config/localization";
 import { skinVar } from "@/theme";
@@ -50,7 +50,12 @@ export function LaunchCard({
   return (
     <div className="launch-card">
       <span className="launch-card-picture">
-        <NetworkImage url={pictureUrl} alt="" loading={<LoadingIndicator />} failed={<LoadingIndicator />} />
+        <NetworkImage
+          url={pictureUrl}
+          alt=""
+          loading={<LoadingIndicator />}
+          failed={<AssetPicture src={SMALL_PLACEHOLDER_IMAGE} />}
+        />
       </span>
       <div className="launch-card-side">
         <div className="launch-card-head">

@@ -56,7 +56,7 @@ export default function LotteryProvidersPage() {
                 className="lottery-provider-logo"
                 style={{ width: tile.category === "lottery" ? 25 : 55 }}
               >
-                <LobbyPicture url={providerLogoUrl(tile.provider_logo)} failure="spinner" />
+                <LobbyPicture url={providerLogoUrl(tile.provider_logo)} failure="placeholder" />
               </span>
               {isMember ? (
                 <PlayGlyph />

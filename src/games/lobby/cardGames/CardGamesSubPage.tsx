@@ -53,7 +53,10 @@ export default function CardGamesSubPage() {
             }
             left={
               <span className="provider-logo" style={{ width: 55 }}>
-                <LobbyPicture url={logoFolder + safeFileName(tile.provider_logo ?? "")} failure="spinner" />
+                <LobbyPicture
+                  url={logoFolder + safeFileName(tile.provider_logo ?? "")}
+                  failure="placeholder"
+                />
               </span>
             }
             right={isMember ? <PlayGlyph /> : <PlayButton />}

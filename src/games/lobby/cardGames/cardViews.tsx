@@ -20,7 +20,7 @@ export function CardPicture({
 }) {
   return (
     <span className="card-picture" style={{ height, borderRadius: radius }}>
-      <LobbyPicture url={url} failure="spinner" />
+      <LobbyPicture url={url} failure="placeholder" />
     </span>
   );
 }

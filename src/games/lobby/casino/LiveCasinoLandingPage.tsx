@@ -52,7 +52,7 @@ export default function LiveCasinoLandingPage() {
                 <span className="lobby-card-band">
                   <LobbyPicture
                     url={gameLogoUrl(description.logo)}
-                    failure="spinner"
+                    failure="placeholder"
                     fit="contain"
                     height={30}
                   />
@@ -74,7 +74,7 @@ export default function LiveCasinoLandingPage() {
                 {tile.img_src ? (
                   <LobbyPicture
                     url={lobbyPictureUrl("casino", tile.img_src, "_BL")}
-                    failure="spinner"
+                    failure="placeholder"
                     fit="contain"
                   />
                 ) : null}

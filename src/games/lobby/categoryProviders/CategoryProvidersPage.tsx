@@ -66,7 +66,7 @@ export default function CategoryProvidersPage() {
             >
               <LobbyPicture
                 url={pictureOf(tile)}
-                failure="spinner"
+                failure="placeholder"
                 height={isGuestSkinTwo ? 105 : undefined}
               />
               {recommendedProviderKeys.includes(code) && (
@@ -91,7 +91,7 @@ export default function CategoryProvidersPage() {
                   >
                     <LobbyPicture
                       url={logoFolder + safeFileName(tile.provider_logo ?? "")}
-                      failure="spinner"
+                      failure="placeholder"
                     />
                   </span>
                   {isMember ? <PlayGlyph /> : <PlayButton small />}

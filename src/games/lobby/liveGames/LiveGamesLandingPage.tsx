@@ -127,7 +127,7 @@ export default function LiveGamesLandingPage() {
                     className="member-game-logo"
                     style={{ width: logo.width, ...(isFunky ? { right: 5 } : { left: 5 }) }}
                   >
-                    <LobbyPicture url={logo.url} failure="spinner" fit="contain" />
+                    <LobbyPicture url={logo.url} failure="placeholder" fit="contain" />
                   </span>
                 )}
                 {(providerKey === "pelmax_live" || providerKey === "zvq_live") && (

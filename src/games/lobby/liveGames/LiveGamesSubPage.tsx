@@ -59,7 +59,10 @@ export default function LiveGamesSubPage() {
             picture={<LobbyPicture url={liveProviderLogoImage(tile.game_code)} failure="notFound" />}
             left={
               <span className="provider-logo" style={{ width: tile.category === "lottery_n" ? 25 : 55 }}>
-                <LobbyPicture url={logoFolder + safeFileName(tile.provider_logo ?? "")} failure="spinner" />
+                <LobbyPicture
+                  url={logoFolder + safeFileName(tile.provider_logo ?? "")}
+                  failure="placeholder"
+                />
               </span>
             }
             right={isMember ? <PlayGlyph /> : <PlayButton />}

@@ -60,7 +60,7 @@ export default function OthersLandingPage() {
           const name = upper(tile.game_name);
           return (
             <LobbyCard label={name} onTap={() => void onOthersLandingTileTap(stores, tile)}>
-              <LobbyPicture url={tile.imageUrl} failure="spinner" height={skinTwo ? 104.5 : undefined} />
+              <LobbyPicture url={tile.imageUrl} failure="placeholder" height={skinTwo ? 104.5 : undefined} />
               {skinTwo ? (
                 <CardBar height={cellHeight - 105}>
                   <span className="lobby-card-bar-text">

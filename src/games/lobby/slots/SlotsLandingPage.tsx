@@ -46,7 +46,7 @@ export default function SlotsLandingPage() {
             <LobbyCard label={name} onTap={() => openSlotsProvider(stores, tile)}>
               <LobbyPicture
                 url={lobbyPictureUrl("slots", tile.img_src, "_BL")}
-                failure="spinner"
+                failure="placeholder"
                 height={skinTwo ? 105 : undefined}
               />
               {skinTwo ? (

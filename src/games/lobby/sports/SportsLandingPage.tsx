@@ -57,7 +57,7 @@ export default function SportsLandingPage() {
               <LobbyCard label={upper(name)} onTap={onTap}>
                 <LobbyPicture
                   url={lobbyPictureUrl("sports", tile.img_src, "_AL")}
-                  failure="spinner"
+                  failure="placeholder"
                   height={105}
                 />
                 <CardBar height={cellHeight - 105}>
@@ -65,7 +65,7 @@ export default function SportsLandingPage() {
                     <>
                       <LobbyPicture
                         url={providerLogo(tile.game_code ?? "")}
-                        failure="spinner"
+                        failure="placeholder"
                         fit="contain"
                         height={30}
                       />

@@ -36,7 +36,7 @@ export function GuestGameTile({
   const label = upper(name);
   const picture = (
     <span className="guest-game-picture" style={pictureStyle}>
-      <LobbyPicture url={pictureUrl} failure="spinner" fit="contain" />
+      <LobbyPicture url={pictureUrl} failure="placeholder" fit="contain" />
       {overlay}
     </span>
   );

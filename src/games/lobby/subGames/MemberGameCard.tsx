@@ -52,13 +52,13 @@ export const MemberGameCard = memo(function MemberGameCard({
         className="member-game-picture"
         style={{ height: pictureHeight, width: pictureWidth, borderRadius: hasSquareCorners ? 0 : undefined }}
       >
-        <LobbyPicture url={pictureUrl} failure="spinner" />
+        <LobbyPicture url={pictureUrl} failure="placeholder" />
         {logo && (
           <span
             className="member-game-logo"
             style={{ width: logo.width, ...(logo.atRight ? { right: 5 } : { left: 5 }) }}
           >
-            <LobbyPicture url={logo.url} failure="spinner" fit="contain" />
+            <LobbyPicture url={logo.url} failure="placeholder" fit="contain" />
           </span>
         )}
         {hasLiveBadge && <LiveBadge style={{ top: 10, right: 5 }} />}
