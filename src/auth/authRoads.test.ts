@@ -308,6 +308,7 @@ describe("registration against the sandbox site", () => {
     expect(taken.ok && taken.value).toEqual({
       form: "fieldErrors",
       errors: ["Nama akun sudah dipakai", "Konfirmasi kata sandi tidak sama"],
+      fields: { username: "Nama akun sudah dipakai", password2: "Konfirmasi kata sandi tidak sama" },
       register_token: undefined,
     });
     const wrongCaptcha = await postRegister({

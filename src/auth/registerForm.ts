@@ -14,9 +14,11 @@ export interface RegisterInputs {
 
 /** Skin one: the first failing check's toast, in the form's fixed order. */
 export function registerFirstFailure(inputs: RegisterInputs): string | undefined {
-  if (!inputs.userNameAvailable) return "Username is required and cannot be empty";
+  // What is wrong with the name itself comes first: a name too long is never asked about, so it would
+  // otherwise read as "required".
   if (inputs.userName === "") return "Please Enter Valid UserName";
   if (inputs.userName.length > 12) return "UserName is Not Exists Above 12 Characters";
+  if (!inputs.userNameAvailable) return "Username is required and cannot be empty";
   if (inputs.password === "") return "Please Enter Password";
   if (inputs.confirmation === "") return "Please Enter Repeat Password";
   if (!inputs.confirmationMatches) return "Konfirmasi Kata Sandi tidak sama dengan kata sandi";

@@ -97,6 +97,7 @@ describe("registration reply", () => {
     expect(reply).toEqual({
       form: "fieldErrors",
       errors: ["Nama akun sudah dipakai", "Captcha salah", "lagi"],
+      fields: { username: "Nama akun sudah dipakai", captcha: "Captcha salah" },
       register_token: "t2",
     });
   });

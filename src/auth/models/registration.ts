@@ -12,6 +12,7 @@ import {
   toPlainJson,
 } from "@/core/models/decode";
 import { fieldTable, int, type RecordOf, text } from "@/core/models/fieldTable";
+import type { RegisterFieldKey } from "../registerForm";
 import { readSecurityQuestion, type SecurityQuestion, securityQuestionToJson } from "./securityQuestion";
 
 /** One security logo a new member may choose; its `image` is what the registration sends as "veri_img". */
@@ -155,8 +156,25 @@ export const REGISTER_FIELD_KEYS = [
   "email",
 ] as const;
 
+/** The form's fields by the site's key, so that a complaint marks the field it names. */
+const FIELD_OF_SITE_KEY: Readonly<Record<string, RegisterFieldKey>> = {
+  user_name: "username",
+  password_register: "password",
+  password_confirmation: "password2",
+  veri_img: "logo",
+  security_ques: "question",
+  security_ans: "answer",
+  captcha: "captcha",
+};
+
 export type RegisterReply =
-  | { form: "fieldErrors"; errors: string[]; register_token?: string }
+  | {
+      form: "fieldErrors";
+      errors: string[];
+      /** The first complaint about each field of the form that the site names. */
+      fields: Partial<Record<RegisterFieldKey, string>>;
+      register_token?: string;
+    }
   | { form: "success"; s?: string; message?: string; redirectUrl: string; register_token?: string }
   | { form: "exception"; exception: string; message?: string; error?: string; register_token?: string }
   | { form: "none"; register_token?: string };
@@ -180,7 +198,13 @@ export function parseRegisterReply(json: unknown): RegisterReply {
   const src = rootSource(json, "register", { pages: [] });
   const register_token = readText(src, "register_token");
   const errors = REGISTER_FIELD_KEYS.flatMap((key) => complaintTexts(src, key));
-  if (isPresent(src, "user_name")) return { form: "fieldErrors", errors, register_token };
+  const fields: Partial<Record<RegisterFieldKey, string>> = {};
+  for (const key of REGISTER_FIELD_KEYS) {
+    const field = FIELD_OF_SITE_KEY[key];
+    const [first] = complaintTexts(src, key);
+    if (field && first !== undefined) fields[field] = first;
+  }
+  if (isPresent(src, "user_name")) return { form: "fieldErrors", errors, fields, register_token };
   if (isPresent(src, "redirectUrl")) {
     return {
       form: "success",
@@ -199,6 +223,6 @@ export function parseRegisterReply(json: unknown): RegisterReply {
       register_token,
     };
   }
-  if (errors.length > 0) return { form: "fieldErrors", errors, register_token };
+  if (errors.length > 0) return { form: "fieldErrors", errors, fields, register_token };
   return { form: "none", register_token };
 }

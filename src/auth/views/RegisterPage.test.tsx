@@ -66,6 +66,10 @@ describe("the registration form", () => {
     expect(screen.getByText("Diperlukan minimal 6 karakter")).toBeInTheDocument();
     send();
     expect(screen.getByRole("status")).toHaveTextContent("Username is required and cannot be empty");
+    // A name too long is said to be too long, not "required" (its availability is never asked).
+    typeInto("Nama Akun", "abcdefghijklm");
+    send();
+    expect(screen.getByRole("status")).toHaveTextContent("UserName is Not Exists Above 12 Characters");
     expect(posts(http)).toHaveLength(0);
   });
 

@@ -162,6 +162,8 @@ export function useRegisterForm(layout: RegisterLayout) {
     }
     const reply = result.value;
     setSiteErrors(reply.form === "fieldErrors" ? reply.errors : []);
+    // The fields the site's complaints name are marked, in both skins.
+    if (reply.form === "fieldErrors") complaints.set(reply.fields);
     if (reply.form === "exception") {
       showWarning(reply.message ?? "", { title: "Alert" });
       captcha.reload();
