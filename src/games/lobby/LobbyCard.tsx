@@ -7,7 +7,6 @@ import {
   PicturePending,
   SMALL_PLACEHOLDER_IMAGE,
 } from "@/components/images";
-import { LoadingIndicator } from "@/components/primitives";
 import { FontGlyphIcon, skinVar } from "@/theme";
 
 /**

@@ -20,7 +20,12 @@ export function GuestHeader({ logoUrl }: { logoUrl: string }) {
   };
   return (
     <div className="frame-header">
-      <button type="button" className="frame-logo-button" onClick={() => leaveTo(stores, "Home")}>
+      <button
+        type="button"
+        className="frame-logo-button"
+        aria-label="Logo"
+        onClick={() => leaveTo(stores, "Home")}
+      >
         <SiteLogo url={logoUrl} />
       </button>
       <span className="guest-header-ways-in">
@@ -51,7 +56,12 @@ export function GuestHeaderSkinTwo({ logoUrl }: { logoUrl: string | undefined })
   };
   return (
     <div className="frame-header">
-      <button type="button" className="frame-logo-button" onClick={() => leaveTo(stores, "Home")}>
+      <button
+        type="button"
+        className="frame-logo-button"
+        aria-label="Logo"
+        onClick={() => leaveTo(stores, "Home")}
+      >
         <SiteLogo url={logoUrl} alwaysImage />
       </button>
       <span className="frame-header-end">

@@ -45,7 +45,12 @@ export function MemberInfoBar({ logoUrl }: { logoUrl: string | undefined }) {
     <div className="frame-header member-info-bar">
       <span className="frame-header-start">
         {isSkinTwo() ? <MenuButton onPress={openSideMenu} /> : null}
-        <button type="button" className="frame-logo-button" onClick={() => leaveTo(stores, "Home")}>
+        <button
+          type="button"
+          className="frame-logo-button"
+          aria-label="Logo"
+          onClick={() => leaveTo(stores, "Home")}
+        >
           <SiteLogo url={logoUrl} />
         </button>
       </span>
