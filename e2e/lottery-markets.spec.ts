@@ -272,3 +272,26 @@ for (const fixtureSet of ["default", "skin-two"]) {
     await expect(list.getByRole("listitem").first()).toHaveText("A");
   });
 }
+
+test("skin two: the chooser, its dialogs and the prize tabs", async ({ page, request }) => {
+  await sandboxControl(request).scenario({ fixtureSet: "skin-two" });
+  await page.goto("/sandbox-demo/member");
+  await expect(shell(page)).toBeVisible();
+  await page.getByRole("button", { name: "Menu" }).click();
+  await page.getByRole("button", { name: "Games" }).click();
+  await page.locator(".shell-drawer-panel").getByRole("button", { name: "TOGEL", exact: true }).click();
+  await page.getByRole("button", { name: "PELMAX TOGEL" }).click();
+  await page.getByRole("button", { name: "SINGAPORE" }).first().click();
+  await expect(shell(page)).toHaveAttribute("data-page", "TogelSubCategoryPage");
+  await expect(page.getByRole("button", { name: "4D/3D/2D" })).toBeVisible();
+  await page.screenshot({ path: ".scratch/market-chooser-skin-two.png" });
+  await page.getByRole("button", { name: "50-50" }).click();
+  await expect(page.getByRole("dialog", { name: "PILIH GAMES" })).toBeVisible();
+  await page.screenshot({ path: ".scratch/market-combined-skin-two.png" });
+  await page.keyboard.press("Escape");
+  await expect(dialog(page)).toHaveCount(0);
+  await page.getByRole("button", { name: "HADIAH & DISKON" }).click();
+  await expect(page.getByText("3000X")).toBeVisible();
+  await expect(page.locator(".prize-section h3").first()).toHaveText("4D");
+  await page.screenshot({ path: ".scratch/prizes-skin-two.png" });
+});
