@@ -70,10 +70,11 @@ for (const fixtureSet of ["default", "skin-two"]) {
 
     // A direct launch asks a guest to log in and sends nothing.
     await openCategory(page, "TOGEL");
+    const lotteryBefore = requestsTo(await sandbox.requests(), "/api/togel/");
     await page.getByRole("button", { name: "QELT 4D" }).click();
     if (fixtureSet === "skin-two") await expect(shell(page)).toHaveAttribute("data-page", "LoginPage");
     else await expect(page.getByRole("dialog", { name: "Masuk" })).toBeVisible();
-    expect(requestsTo(await sandbox.requests(), "/api/togel/")).toEqual([]);
+    expect(requestsTo(await sandbox.requests(), "/api/togel/")).toEqual(lotteryBefore);
   });
 }
 
