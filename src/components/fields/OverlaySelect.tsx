@@ -1,4 +1,4 @@
-import { useId, useRef } from "react";
+import { type ReactNode, useId, useRef } from "react";
 import { useBackHandler } from "@/components/backStack";
 import { FieldOverlay, useFieldRect } from "./overlay";
 import { SelectArrow, SelectOption, useSelectName } from "./selectParts";
@@ -22,6 +22,12 @@ export interface OverlaySelectProps {
   hasClosingLayer: boolean;
   /** The skin-two layout writes some field labels in Helvetica. */
   labelFontFamily?: "Helvetica";
+  /** A row's own view in place of its label (the label still names it). */
+  renderOption?: (index: number) => ReactNode;
+  /** The closed field's own view of the chosen entry in place of its label. */
+  shownContent?: ReactNode;
+  /** The list's height, where its field fixes one. */
+  listHeight?: number;
 }
 
 /** A select field whose list floats over the screen, right under the field. */
@@ -61,7 +67,7 @@ export function OverlaySelect(props: OverlaySelectProps) {
           className="overlay-select__label"
           style={{ fontFamily: props.labelFontFamily }}
         >
-          {shownLabel}
+          {props.shownContent ?? shownLabel}
         </span>
         <SelectArrow />
       </button>
@@ -83,7 +89,12 @@ export function OverlaySelect(props: OverlaySelectProps) {
             role="listbox"
             aria-labelledby={name.listLabelledBy}
             className={`overlay-select__list overlay-select__list--${look}`}
-            style={{ left: rect.left, top: rect.top + rect.height, width: rect.width }}
+            style={{
+              left: rect.left,
+              top: rect.top + rect.height,
+              width: rect.width,
+              height: props.listHeight,
+            }}
           >
             {optionLabels.map((text, index) => (
               <SelectOption
@@ -92,8 +103,9 @@ export function OverlaySelect(props: OverlaySelectProps) {
                 isSelected={index === chosenIndex}
                 className="overlay-select__option"
                 onChoose={() => props.onChoose(index)}
+                aria-label={props.renderOption ? text : undefined}
               >
-                {text}
+                {props.renderOption ? props.renderOption(index) : text}
               </SelectOption>
             ))}
           </div>

@@ -10,6 +10,7 @@ export {
 export { DialogSelectField } from "./DialogSelectField";
 export { InlineSelect, type InlineSelectProps } from "./InlineSelect";
 export { OverlaySelect, type OverlaySelectProps } from "./OverlaySelect";
+export { OverlaySelectField, overlayListHeight } from "./OverlaySelectField";
 export { FieldOverlay, type FieldRect, useFieldRect } from "./overlay";
 export { chooseOnKey, SelectArrow, SelectOption } from "./selectParts";
 export { useCompactFields } from "./useCompactFields";
