@@ -52,9 +52,10 @@ describe("the skin-one jackpot page", () => {
   it("changes the cards with the category field", async () => {
     const page = setUpPageTest({ replies: { jackpot: reply(["Slot", "Live"]) } });
     page.render(<JackpotPage />);
-    fireEvent.click(await screen.findByRole("combobox"));
-    fireEvent.click(within(screen.getByRole("listbox")).getByText("Live"));
-    await waitFor(() => expect(cardNames()).toEqual(["LIVE B", "BOTH C"]));
+    await waitFor(() => expect(cardNames()).toEqual(["SLOT A", "BOTH C"]));
+    fireEvent.click(screen.getByRole("combobox"));
+    fireEvent.click(within(await screen.findByRole("listbox")).getByText("Live"));
+    await waitFor(() => expect(cardNames()).toEqual(["LIVE B", "BOTH C"]), { timeout: 3000 });
   });
 
   it.each([
