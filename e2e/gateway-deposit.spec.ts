@@ -91,3 +91,18 @@ test("a crypto deposit goes at once through the chosen gateway", async ({ page }
   expect(posts[0]?.body).toContain('name="gateway"\r\n\r\ncryptox');
   expect(posts[0]?.body).not.toContain('name="deposite_amount"');
 });
+
+test("a QRIS (AUTO) deposit's payment page closes by its close icon onto HISTORY", async ({ page }) => {
+  await openMethod(page, "QRIS (AUTO)");
+  await chooseOption(page, /BANK TUJUAN/, /^QRIS$/);
+  await page.getByRole("textbox", { name: /JUMLAH DEPOSIT/ }).fill("15000");
+  await page.getByRole("button", { name: "KIRIM" }).click();
+  const payment = page.getByRole("main", { name: "Payment" });
+  await expect(payment.frameLocator("iframe").locator("h1")).toHaveText("Pembayaran Bank");
+  const posts = await gatewayPosts(page);
+  expect(posts[0]?.body).toContain('name="method_val"\r\n\r\n9');
+  expect(posts[0]?.body).toContain('name="gateway"\r\n\r\nqrisdemo');
+  await payment.getByRole("button", { name: "Tutup" }).click();
+  await expect(payment).toHaveCount(0);
+  await expect(page.getByRole("tab", { name: "HISTORY" })).toHaveAttribute("aria-selected", "true");
+});

@@ -193,6 +193,10 @@ describe("the gateway deposit post", () => {
       deposit_token: "tok",
     });
     expect(crypto(undefined).gateway).toBe("coin2pay");
+    const qris = Object.fromEntries(
+      gatewayDepositParts({ ...deposit, methodCode: 11, gateway: gateways[4] }),
+    );
+    expect([qris.deposite_method, qris.method_val, qris.acc_no]).toEqual(["11", "9", undefined]);
   });
 
   it.each([
