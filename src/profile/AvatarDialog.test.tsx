@@ -37,6 +37,8 @@ describe("the avatar dialog", () => {
     page.fakes.filePicker.images.push({ name: "saya.png", data: picture });
     fireEvent.click(screen.getByRole("button", { name: "UNGGAH GAMBAR" }));
     await waitFor(() => expect(page.fakes.filePicker.asked).toEqual(["gallery"]));
+    // The picker answers a turn after it is asked: let the picked picture settle before a tile is tapped.
+    await act(async () => {});
     fireEvent.click(screen.getByRole("button", { name: "thor.jpg" }));
     expect(screen.getByRole("button", { name: "thor.jpg" })).toHaveAttribute("aria-pressed", "false");
     page.replies.ajaxchgavatar = json({ s: "f", m: "Terlalu besar" });
