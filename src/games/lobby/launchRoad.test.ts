@@ -1,16 +1,25 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { dialogStack, resetDialogsForTests } from "@/components/dialogs/dialogHost";
-import { resetAppConfigForTests } from "@/core/config/appConfig";
+import { appConfig, resetAppConfigForTests } from "@/core/config/appConfig";
 import { resetPreferencesForTests, writePreference } from "@/core/config/preferences";
 import { remoteConfigFromJson } from "@/core/config/remoteConfig";
 import { createAppStores } from "@/core/stores";
+import { LaunchGuard } from "@/games/play";
 import { installFakePlatform } from "@/platform/fakes";
 import { installFakeShellNavigation } from "@/test/fakeShellNavigation";
-import { launchEndpointForCategory, passesLoginGate, passesSuspensionCheck } from "./launchRoad";
+import {
+  launchEndpointForCategory,
+  passesLoginGate,
+  passesSuspensionCheck,
+  promptGuestLogin,
+} from "./launchRoad";
+import { startSubGameLaunch } from "./subGames/memberTaps";
+
+let shell: ReturnType<typeof installFakeShellNavigation>;
 
 beforeEach(() => {
   installFakePlatform();
-  installFakeShellNavigation();
+  shell = installFakeShellNavigation();
   resetPreferencesForTests();
   resetDialogsForTests();
   const config = resetAppConfigForTests();
@@ -53,5 +62,35 @@ describe("the launch road", () => {
   ])("a tile with block %s passes the suspension check: %s", (block, passes) => {
     expect(passesSuspensionCheck({ block: block as string })).toBe(passes);
     expect(dialogStack.entries.length).toBe(passes ? 0 : 1);
+  });
+});
+
+describe("the guest's log-in", () => {
+  const guestTap = {
+    "a landing tap": (stores: ReturnType<typeof createAppStores>) => promptGuestLogin(stores),
+    "a tap that keeps the dialog": (stores: ReturnType<typeof createAppStores>) =>
+      promptGuestLogin(stores, { inBothSkins: true }),
+    "a member page's sub-game launch": (stores: ReturnType<typeof createAppStores>) =>
+      void startSubGameLaunch(
+        stores,
+        { game_code: "jili_rng" },
+        { tileTap: new LaunchGuard(), launch: new LaunchGuard() },
+      ),
+  };
+
+  it.each([
+    ["a landing tap", false, false, { dialogs: 1, menus: [] }],
+    ["a landing tap", true, false, { dialogs: 0, menus: ["LoginPath2"] }],
+    ["a landing tap", true, true, { dialogs: 0, menus: [] }],
+    ["a tap that keeps the dialog", false, false, { dialogs: 1, menus: [] }],
+    ["a tap that keeps the dialog", true, false, { dialogs: 1, menus: [] }],
+    ["a tap that keeps the dialog", true, true, { dialogs: 0, menus: [] }],
+    ["a member page's sub-game launch", true, false, { dialogs: 1, menus: [] }],
+  ] as const)("%s in skin two %s, logged in %s: %o", (tap, skinTwo, isLoggedIn, expected) => {
+    appConfig().remoteConfig = remoteConfigFromJson({ baseUrl: "https://site.example/", isSkinTwo: skinTwo });
+    const stores = createAppStores();
+    stores.session.setLoginState(isLoggedIn);
+    guestTap[tap](stores);
+    expect({ dialogs: dialogStack.entries.length, menus: shell.menus }).toEqual(expected);
   });
 });

@@ -42,14 +42,19 @@ export function showMaintenanceWarning(title: "Warning" | "WARNING", text: strin
 // The lobby's taps close the shell's overlays (the category panel's drop-down, the account pop-up) first.
 export { closeShellOverlays } from "@/navigation";
 
-/** A guest is asked to log in: skin two's log-in page, skin one's log-in over the page. */
-export function askGuestToLogIn(): void {
-  openLoginDialog();
+/** How a page asks a guest to log in: `inBothSkins` keeps the log-in over the page in skin two as well. */
+export interface GuestLoginWay {
+  readonly inBothSkins?: boolean;
+}
+
+/** A guest is asked to log in: skin two's log-in page (unless `inBothSkins`), skin one's log-in over the page. */
+export function askGuestToLogIn(way: GuestLoginWay = {}): void {
+  openLoginDialog(way.inBothSkins ? { inBothSkins: true } : {});
 }
 
 /** A landing page's tap: a member (the session changed under the page) gets nothing, a guest the log-in. */
-export function promptGuestLogin(stores: Pick<AppStores, "session">): void {
-  if (!stores.session.isLoggedIn) askGuestToLogIn();
+export function promptGuestLogin(stores: Pick<AppStores, "session">, way: GuestLoginWay = {}): void {
+  if (!stores.session.isLoggedIn) askGuestToLogIn(way);
 }
 
 /**

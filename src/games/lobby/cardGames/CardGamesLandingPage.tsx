@@ -52,7 +52,7 @@ export default function CardGamesLandingPage() {
               name={tile.game_name ?? ""}
               pictureUrl={p2pPictureUrl(tile.img_src)}
               look={skinTwo ? "skinTwo" : "skinOne"}
-              onTap={() => promptGuestLogin(stores)}
+              onTap={() => promptGuestLogin(stores, { inBothSkins: true })}
             />
           ))}
         </div>

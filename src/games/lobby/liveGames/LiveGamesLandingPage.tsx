@@ -161,7 +161,7 @@ export default function LiveGamesLandingPage() {
               tapFlag.isSet = true;
               if (isMember) return;
               tapFlag.isSet = false;
-              promptGuestLogin(stores);
+              promptGuestLogin(stores, { inBothSkins: true });
             }}
           />
         ))}

@@ -26,7 +26,7 @@ function openPanel(game: TappedGame, guards: MemberPageGuards): LaunchOutcome {
 
 /**
  * The sub-game launch with the member check: a member's query goes out; a guest (the session ended under
- * the page) is asked to log in. Both guards are released on every outcome.
+ * the page) gets the log-in over the page, in either skin. Both guards are released on every outcome.
  */
 export async function startSubGameLaunch(
   stores: Pick<AppStores, "session">,
@@ -40,7 +40,7 @@ export async function startSubGameLaunch(
   if (!stores.session.isLoggedIn) {
     guards.tileTap.release();
     guards.launch.release();
-    askGuestToLogIn();
+    askGuestToLogIn({ inBothSkins: true });
     return { kind: "nothing" };
   }
   const query = buildSubGameQuery(game.game_code ?? "", game.game_id ?? "", game.subId ?? "");
