@@ -28,8 +28,8 @@ export default function EGamesLobbyPage() {
   const { width } = useScreenSize();
   const skinTwo = isSkinTwo();
   const { state } = list;
-  const providerSlug = state.status === "ready" ? state.value.providerSlug : "";
-  const showsSubGames = providerSlug === "ug-live";
+  // This provider's games are the tile's own sub-games: the list's state does not hold them back.
+  const showsSubGames = list.providerSlug === "ug-live";
   const items = showsSubGames
     ? listedSubGames(collected.subGames)
     : listedEGames(state.status === "ready" ? state.value.games : []);
@@ -39,11 +39,11 @@ export default function EGamesLobbyPage() {
       topGap={20}
       titleKey={skinTwo ? "eGames" : null}
       headingGap={20}
-      isLoading={state.status === "loading"}
+      isLoading={!showsSubGames && state.status === "loading"}
       bottomGap={70}
       background="lobby"
     >
-      {listFailure(state, list.retry)}
+      {!showsSubGames && listFailure(state, list.retry)}
       <MemberGameGrid
         items={items}
         width={width}

@@ -16,7 +16,7 @@ import {
   promptGuestLoginSkinTwo,
   showGameDescription,
 } from "../subGames/guestTaps";
-import { listFailure, memberCardLogo } from "../subGames/memberGrid";
+import { landingTileLogo, listFailure } from "../subGames/memberGrid";
 import { liveGamesEndpoint } from "../subGames/subGamesReply";
 import {
   gameName,
@@ -86,7 +86,6 @@ export default function LiveGamesLandingPage() {
       ? true
       : undefined;
   const picture = (item: ListedGame) => guestPictureUrl(gamePicturePath(item), providerKey);
-  const logo = memberCardLogo(providerKey, found.providerLogo ?? "", skinTwo);
 
   let content: React.ReactNode;
   if (!skinTwo && providerKey === "ug_rng") {
@@ -107,7 +106,7 @@ export default function LiveGamesLandingPage() {
   } else if (!skinTwo) {
     const side = (W - 20) / 2;
     const isFunky = providerKey === "sbo_funky_lottery";
-    const hasLogo = ["pelmax_live", "zvq_live", "sbo_funky_lottery"].includes(providerKey);
+    const logo = landingTileLogo(providerKey, found.providerLogo ?? "");
     content = (
       <ProviderGrid
         label="games"
@@ -122,12 +121,12 @@ export default function LiveGamesLandingPage() {
             overlay={
               <>
                 {isFunky && <FunkyBackdrop width={W} />}
-                {hasLogo && logo && (
+                {logo && (
                   <span
                     className="member-game-logo"
-                    style={{ width: logo.width, ...(isFunky ? { right: 5 } : { left: 5 }) }}
+                    style={{ width: logo.width, ...(logo.atRight ? { right: 5 } : { left: 5 }) }}
                   >
-                    <LobbyPicture url={logo.url} failure="placeholder" fit="contain" />
+                    <LobbyPicture url={logo.url} failure="placeholder" fit={logo.fit} />
                   </span>
                 )}
                 {(providerKey === "pelmax_live" || providerKey === "zvq_live") && (
@@ -183,7 +182,8 @@ export default function LiveGamesLandingPage() {
             overlay={!NO_BADGE_PROVIDERS.includes(providerKey) && <LiveBadge style={{ top: 10, left: 5 }} />}
             look="skinTwo"
             width="100%"
-            onTap={() => describe(item) ?? promptGuestLoginSkinTwo(stores)}
+            onTap={() => promptGuestLoginSkinTwo(stores)}
+            onBar={() => describe(item) ?? promptGuestLoginSkinTwo(stores)}
           />
         )}
       />

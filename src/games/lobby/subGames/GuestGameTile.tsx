@@ -19,6 +19,7 @@ export function GuestGameTile({
   width,
   onTap,
   onButton,
+  onBar,
 }: {
   name: string;
   pictureUrl: string;
@@ -30,6 +31,8 @@ export function GuestGameTile({
   onTap: () => void;
   /** Skin one's button; the tile's own tap when absent. */
   onButton?: () => void;
+  /** Skin two's bar under the picture; the tile's own tap when absent. */
+  onBar?: () => void;
 }) {
   const nameStyle = useTextStyle("gameTileName");
   const detailStyle = useTextStyle("lobbyDetail");
@@ -42,7 +45,16 @@ export function GuestGameTile({
   );
   if (look === "skinTwo") {
     return (
-      <button type="button" className="guest-game-tile" aria-label={label} onClick={onTap} style={{ width }}>
+      <button
+        type="button"
+        className="guest-game-tile"
+        aria-label={label}
+        // One button for the whole tile; a tap that lands on the bar may have a way of its own.
+        onClick={(event) =>
+          onBar && (event.target as Element).closest(".guest-game-bar") ? onBar() : onTap()
+        }
+        style={{ width }}
+      >
         {picture}
         <span className="guest-game-bar" style={{ background: skinVar("lobbyFillColor") }}>
           <span className="guest-game-names">

@@ -38,8 +38,35 @@ export function memberCardLogo(
 ): CardLogo | undefined {
   const width = Object.hasOwn(LOGO_PROVIDERS, providerKey) ? LOGO_PROVIDERS[providerKey] : undefined;
   if (width === undefined) return undefined;
-  const url = `${appConfig().remoteConfig?.fileStaticDomain ?? ""}/VelquoraGameImage/providers-logo/${safeFileName(providerLogo)}`;
-  return { url, width, atRight: providerKey === "sbo_funky_lottery" && !isSkinTwo };
+  return {
+    url: providerLogoUrl(providerLogo),
+    width,
+    atRight: providerKey === "sbo_funky_lottery" && !isSkinTwo,
+  };
+}
+
+function providerLogoUrl(providerLogo: string): string {
+  return `${appConfig().remoteConfig?.fileStaticDomain ?? ""}/VelquoraGameImage/providers-logo/${safeFileName(providerLogo)}`;
+}
+
+/** Skin one's guest tiles carry the logo at their own widths: one provider's narrow and fitted, two wide and filled. */
+const LANDING_LOGO_PROVIDERS: Readonly<Record<string, { width: number; fit: "contain" | "cover" }>> = {
+  pelmax_live: { width: 20, fit: "contain" },
+  zvq_live: { width: 70, fit: "cover" },
+  sbo_funky_lottery: { width: 70, fit: "cover" },
+};
+
+/** The provider logo on a guest's live game tile in skin one; none for the other providers. */
+export function landingTileLogo(
+  providerKey: string,
+  providerLogo: string,
+): (CardLogo & { fit: "contain" | "cover" }) | undefined {
+  const look = Object.hasOwn(LANDING_LOGO_PROVIDERS, providerKey)
+    ? LANDING_LOGO_PROVIDERS[providerKey]
+    : undefined;
+  if (!look) return undefined;
+  const { width, fit } = look;
+  return { url: providerLogoUrl(providerLogo), width, fit, atRight: providerKey === "sbo_funky_lottery" };
 }
 
 /**
