@@ -1,4 +1,4 @@
-import type { APIRequestContext, Locator, Page } from "@playwright/test";
+import { type APIRequestContext, expect, type Locator, type Page } from "@playwright/test";
 
 export interface LoggedRequest {
   method: string;
@@ -40,8 +40,9 @@ export function containing(part: string): RegExp {
   return new RegExp(part.replace(/[.*+?^${}()|[\]\\]/g, "\\$&"));
 }
 
-/** The back key on a game, answered "Yes". */
+/** The back key on a game, answered "Yes"; done once the game's page has slid out with its frame. */
 export async function leaveGame(page: Page): Promise<void> {
   await page.keyboard.press("Escape");
   await page.getByRole("button", { name: "Yes" }).click();
+  await expect(page.locator(".slide-in-page.is-leaving")).toHaveCount(0);
 }
