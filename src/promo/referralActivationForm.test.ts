@@ -9,10 +9,10 @@ describe("the referral activation form", () => {
     const stores = createAppStores();
     const form = stores.features.get(referralActivationForm);
     form.setSelectedBank({ method_name: "Bank", provider_name: "BCA", acc_no: "123" } as never);
-    form.setIdCardFile(new File(["x"], "ktp.png"));
+    form.setIdCardFile({ name: "ktp.png", data: new Blob(["x"]) });
     form.setOtpType(OtpType.email);
     form.setOtpPrefix("AB");
-    form.setVerifyOtpResult({ s: "s" });
+    form.setVerifyOtpResult({ status: "s", errors: [] });
     form.setActivationApiState(ApiState.loading);
     flushFrame();
     stores.features.forgetMemberData();

@@ -646,7 +646,7 @@ export const screenTable = {
   ReferralKycPage: shellRow({
     pageNumber: 65,
     title: "Referral",
-    page: placeholder,
+    page: lazyScreen(() => import("@/promo/referral/ReferralKycPage")),
     folder: "promo",
     menu: ["referralKyc"],
     menuOnReturn: "referralKyc",

@@ -28,6 +28,8 @@ export interface InputFieldProps {
   note?: ReactNode;
   inputRef?: RefObject<HTMLInputElement | null>;
   className?: string;
+  /** The value is fixed (the site's own, not the member's to change). */
+  isDisabled?: boolean;
 }
 
 /** The frame and box around an input; `input` gets the id and ARIA attributes it must carry. */
@@ -97,6 +99,7 @@ export function TextField(props: InputFieldProps & { type?: "text" | "email" }) 
           inputMode={props.inputMode}
           enterKeyHint={props.enterKeyHint}
           maxLength={props.maxLength}
+          disabled={props.isDisabled}
           value={props.field.value}
           onChange={(event) => props.field.change(event.target.value)}
         />
