@@ -1,3 +1,4 @@
+import "@/theme/fixedColors.css";
 import "./referralKyc.css";
 import { useRef } from "react";
 import { showSuccess, showWarning } from "@/components/dialogs/commonDialogs";
@@ -59,7 +60,7 @@ function showOtpReply(form: ReferralActivationForm, reply: OtpReply | undefined)
     return;
   }
   if (reply.error !== undefined && reply.errors.length > 0) {
-    showWarning(otpErrorsText(reply.errors), { buttonLabel: translate("ok") });
+    showWarning(otpErrorsText(reply.errors), { buttonLabel: translate("Ok") });
   } else {
     // A refusal without field errors still says so, with the site's message when it gave one.
     showWarning(reply.message || reply.exception || translate("pageErrorText"));
