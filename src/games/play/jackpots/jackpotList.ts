@@ -39,6 +39,17 @@ export function useChosenJackpotCategory(categories: readonly string[] | undefin
   return categories?.[isPastTheEnd ? 0 : index] ?? "";
 }
 
+/** The reply's categories and entries, and those of its entries that the chosen category shows. */
+export function useShownJackpots(
+  loaded: LoadedJackpots,
+  entriesOf: (items: readonly JackpotItem[], category: string) => JackpotItem[],
+) {
+  const categories = loaded.reply.data?.promo_categories;
+  const chosen = useChosenJackpotCategory(categories);
+  const items = loaded.reply.data?.jackpotLst ?? [];
+  return { categories, items, shown: new Set(entriesOf(items, chosen)) };
+}
+
 /** Skin one: the entries whose categories name the chosen one (a part of their text, case kept). */
 export function entriesOfCategory(items: readonly JackpotItem[], category: string): JackpotItem[] {
   return items.filter((item) => item.filterTypes.includes(category));
