@@ -17,16 +17,20 @@ import { type DescriptionPageSlot, promotionPageOptions } from "./descriptionPag
 import { assigned, asText, fieldTable, flag, type RecordOf } from "./fieldTable";
 import { requestDescriptionPage } from "./gameTile";
 
-/** A promotion event. `description` is the location of its written page, absent until written. */
-const promotionFields = fieldTable({
-  rowId: asText(),
+/**
+ * The two runs of a promotion's fields that a jackpot entry carries too, kind for kind and in the same
+ * wire order: its titles and picture, then its dates and display settings. `description` is the location
+ * of its written page, absent until written.
+ */
+export const promotionTitleFields = {
   name: asText(),
   name_lang_2: asText(),
   image: asText(),
   description: assigned<string>(),
   description_lang_2: asText(),
   sequence: asText(),
-  expiredTime: asText(),
+};
+export const promotionSettingFields = {
   datefrom: asText(),
   dateto: asText(),
   type: asText(),
@@ -37,6 +41,14 @@ const promotionFields = fieldTable({
   homoPromoImgSrc: asText(),
   category: asText(),
   created_by: asText(),
+};
+
+/** A promotion event. */
+const promotionFields = fieldTable({
+  rowId: asText(),
+  ...promotionTitleFields,
+  expiredTime: asText(),
+  ...promotionSettingFields,
   remaining_years: asText(),
   remaining_days: asText(),
   remaining_hrs: asText(),

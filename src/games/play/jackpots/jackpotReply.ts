@@ -13,8 +13,9 @@ import {
   textForm,
 } from "@/core/models/decode";
 import { type DescriptionPageSlot, promotionPageOptions } from "@/core/models/descriptionPages";
-import { assigned, asText, custom, fieldTable, flag, int, type RecordOf } from "@/core/models/fieldTable";
+import { asText, custom, fieldTable, flag, int, type RecordOf } from "@/core/models/fieldTable";
 import { requestDescriptionPage } from "@/core/models/gameTile";
+import { promotionSettingFields, promotionTitleFields } from "@/core/models/promotion";
 import { type ApiEndpoint, type ApiResponse, siteEndpoint } from "@/core/net/apiClient";
 
 /** A list of category names in the printed form the page's filter matches against: "[Slot, Live]". */
@@ -24,26 +25,12 @@ function readPrintedForm(src: Source, key: string): string {
   return textForm(value);
 }
 
-/** One jackpot entry, in wire order. `description` is the location of its written page, absent until then. */
+/** One jackpot entry, in wire order: a promotion's fields, some of them numbers, and its amount. */
 const jackpotItemFields = fieldTable({
   rowId: int(),
-  name: asText(),
-  name_lang_2: asText(),
-  image: asText(),
-  description: assigned<string>(),
-  description_lang_2: asText(),
-  sequence: asText(),
+  ...promotionTitleFields,
   expiredTime: int(),
-  datefrom: asText(),
-  dateto: asText(),
-  type: asText(),
-  status: asText(),
-  url: asText(),
-  isHomePromo: asText(),
-  homeDescription: asText(),
-  homoPromoImgSrc: asText(),
-  category: asText(),
-  created_by: asText(),
+  ...promotionSettingFields,
   no_limit: flag(),
   remaining_years: asText(),
   remaining_days: int(),
