@@ -119,6 +119,19 @@ describe("app state", () => {
         /return \(\) =>\s*(?:\{[^}]*)?\b(\w+)\.current = (?:true|false)\b/g,
       ))
         found.push(`${file.path}:${lineAt(file.text, match.index ?? 0)}: ${match[1]}.current`);
+      // The same flag kept in a class: a boolean field that a method flips, and a cleanup calls the method.
+      for (const match of file.text.matchAll(/^\s*(?:private |protected )?(\w+) = (true|false);/gm)) {
+        const [, name, initial] = match;
+        const flipped = initial === "true" ? "false" : "true";
+        const flippers = file.text.matchAll(
+          new RegExp(`(\\w+)\\(\\)[^{]*\\{[^}]*\\bthis\\.${name} = ${flipped}\\b`, "g"),
+        );
+        for (const [, method] of flippers)
+          if (new RegExp(`return \\(\\) =>\\s*(\\{[^}]*)?\\b\\w+\\.${method}\\(\\)`).test(file.text))
+            found.push(
+              `${file.path}:${lineAt(file.text, match.index ?? 0)}: ${name}, flipped by ${method}()`,
+            );
+      }
       return found;
     });
     expect(offenders).toEqual([]);

@@ -261,9 +261,10 @@ describe("the launching flag", () => {
   });
 
   it("drops a reply that arrives after the page has gone", async () => {
-    const guard = new LaunchGuard();
+    let isShown = true;
+    const guard = new LaunchGuard(() => isShown);
     const pending = launchGame("sbobet", SPORTS_LAUNCH, guard);
-    guard.markGone();
+    isShown = false;
     expect(await pending).toEqual({ kind: "dropped" });
     expect(pageStack.entries).toEqual([]);
   });

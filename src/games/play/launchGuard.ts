@@ -1,19 +1,22 @@
 import { useLayoutEffect, useState } from "react";
+import { useIsShown } from "@/components/requests/useCurrentRun";
 
 /**
  * A page's launching flag: set while its launch request is out, so further taps do nothing. It belongs to
- * one page state and knows whether that page is still shown, so a late reply can be dropped.
+ * one page state and asks whether that page is still shown, so a late reply can be dropped; a guard that
+ * no page owns counts as shown.
  */
 export class LaunchGuard {
   private busy = false;
-  private shown = true;
+
+  constructor(private readonly isPageShown: () => boolean = () => true) {}
 
   get isBusy(): boolean {
     return this.busy;
   }
 
   get isShown(): boolean {
-    return this.shown;
+    return this.isPageShown();
   }
 
   /** Sets the flag; false (and nothing changes) when it is set already. */
@@ -26,23 +29,12 @@ export class LaunchGuard {
   release(): void {
     this.busy = false;
   }
-
-  markGone(): void {
-    this.shown = false;
-    this.busy = false;
-  }
-
-  markShown(): void {
-    this.shown = true;
-  }
 }
 
-/** One guard per page state, released and marked gone when the page goes. */
+/** One guard per page state: it follows whether the page is shown, and a page that goes frees its taps. */
 export function useLaunchGuard(): LaunchGuard {
-  const [guard] = useState(() => new LaunchGuard());
-  useLayoutEffect(() => {
-    guard.markShown();
-    return () => guard.markGone();
-  }, [guard]);
+  const isShown = useIsShown();
+  const [guard] = useState(() => new LaunchGuard(isShown));
+  useLayoutEffect(() => () => guard.release(), [guard]);
   return guard;
 }
