@@ -75,9 +75,11 @@ const slidingBannerMapFormFields = fieldTable({
   updated_at: text().from("updatedAt"),
 });
 
-/** A promotion offered as the site banner. */
-const bannerPromotionFields = fieldTable({
-  rowId: int(),
+/**
+ * A promotion as the site banner and the lottery markets send it, after its id: every field in text form
+ * ("null" when the site sent none).
+ */
+export const bannerPromotionTextFields = {
   name: asText(),
   name_lang_2: asText(),
   promo_code: asText(),
@@ -101,7 +103,10 @@ const bannerPromotionFields = fieldTable({
   created_by: asText(),
   created_at: asText(),
   updated_at: asText(),
-});
+};
+
+/** A promotion offered as the site banner. */
+const bannerPromotionFields = fieldTable({ rowId: int(), ...bannerPromotionTextFields });
 export type BannerPromotion = RecordOf<typeof bannerPromotionFields.fields>;
 export const readBannerPromotion = bannerPromotionFields.read;
 export const bannerPromotionToJson = bannerPromotionFields.toJson;

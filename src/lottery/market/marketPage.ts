@@ -1,4 +1,5 @@
 import { startPreferenceWrite } from "@/core/config/preferences";
+import { bannerPromotionTextFields } from "@/core/models/commonViewData";
 import {
   complain,
   newDecodeContext,
@@ -12,33 +13,8 @@ import { asText, custom, fieldTable, flag, int, type RecordOf, text } from "@/co
 import { type ApiEndpoint, siteEndpoint } from "@/core/net/apiClient";
 import { jsonObjectReply } from "@/core/net/replyParsers";
 
-/** The market's jackpot promotion: every field in text form ("null" when the site sent none). */
-const promotionRecordFields = fieldTable({
-  rowId: asText(),
-  name: asText(),
-  name_lang_2: asText(),
-  image: asText(),
-  description: asText(),
-  description_lang_2: asText(),
-  sequence: asText(),
-  expiredTime: asText(),
-  language: asText(),
-  datefrom: asText(),
-  dateto: asText(),
-  type: asText(),
-  status: asText(),
-  url: asText(),
-  isHomePromo: asText(),
-  homeDescription: asText(),
-  jackpot_text: asText(),
-  jackpot_amount: asText(),
-  homoPromoImgSrc: asText(),
-  category: asText(),
-  created_by: asText(),
-  created_at: asText(),
-  updated_at: asText(),
-  no_limit: flag(),
-});
+/** The market's jackpot promotion: the banner promotion's fields, its id also in text form. */
+const promotionRecordFields = fieldTable({ rowId: asText(), ...bannerPromotionTextFields, no_limit: flag() });
 export type PromotionRecord = RecordOf<typeof promotionRecordFields.fields>;
 
 /** One game of a market; "is_have_gift" and "is_have_gift_step" count as 1 when the site leaves them out. */
