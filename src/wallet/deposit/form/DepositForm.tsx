@@ -1,3 +1,4 @@
+import "@/components/forms/walletForm.css";
 import "./depositForm.css";
 import { useMemo, useState } from "react";
 import { translate } from "@/core/config/localization";

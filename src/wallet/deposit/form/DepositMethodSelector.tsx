@@ -29,18 +29,20 @@ export function DepositMethodSelector({
             <label
               // biome-ignore lint/suspicious/noArrayIndexKey: the site may list one tab twice
               key={index}
-              className={isSelected ? "deposit-method is-selected" : "deposit-method"}
+              className={
+                isSelected ? "deposit-method wallet-choice is-selected" : "deposit-method wallet-choice"
+              }
               style={tileStyle}
             >
               <input
                 type="radio"
-                className="deposit-method__input"
+                className="wallet-choice__input"
                 name={name}
                 checked={isSelected}
                 disabled={option.selectable !== true}
                 onChange={() => onSelected(option)}
               />
-              <span className="deposit-method__mark" aria-hidden="true" />
+              <span className="wallet-choice__mark" aria-hidden="true" />
               <span className="deposit-method__label">{option.label}</span>
             </label>
           );

@@ -262,15 +262,19 @@ export function TransferDepositForm({
         />
       )}
       <ProofOfTransferUpload fileName={receipt?.name ?? ""} onPick={() => void pickReceipt()} />
-      <div className="deposit-buttons">
+      <div className="wallet-buttons">
         <button
           type="button"
-          className="deposit-button deposit-button--cancel"
+          className="wallet-button wallet-button--cancel deposit-button"
           onClick={() => navigateToMenu("Home")}
         >
           {translate("cancel").toUpperCase()}
         </button>
-        <button type="submit" className="deposit-button deposit-button--send" disabled={submit.isBusy}>
+        <button
+          type="submit"
+          className="wallet-button wallet-button--send deposit-button"
+          disabled={submit.isBusy}
+        >
           {translate("send").toUpperCase()}
         </button>
       </div>

@@ -55,15 +55,15 @@ function useGatewayChoice(data: DepositFormData, methodCode: number) {
 
 function FormButtons({ isBusy }: { isBusy: boolean }) {
   return (
-    <div className="deposit-buttons">
+    <div className="wallet-buttons">
       <button
         type="button"
-        className="deposit-button deposit-button--cancel"
+        className="wallet-button wallet-button--cancel deposit-button"
         onClick={() => navigateToMenu("Home")}
       >
         {translate("cancel").toUpperCase()}
       </button>
-      <button type="submit" className="deposit-button deposit-button--send" disabled={isBusy}>
+      <button type="submit" className="wallet-button wallet-button--send deposit-button" disabled={isBusy}>
         {translate("send").toUpperCase()}
       </button>
     </div>

@@ -236,17 +236,21 @@ export function WithdrawForm({ form }: { form: WithdrawFormResponse }) {
           {methods.map((tile) => (
             <label
               key={tile.index}
-              className={tile.index === methodIndex ? "withdraw-method is-selected" : "withdraw-method"}
+              className={
+                tile.index === methodIndex
+                  ? "withdraw-method wallet-choice is-selected"
+                  : "withdraw-method wallet-choice"
+              }
               style={labelStyle}
             >
               <input
                 type="radio"
-                className="withdraw-method__input"
+                className="wallet-choice__input"
                 name={ids.method}
                 checked={tile.index === methodIndex}
                 onChange={() => chooseMethod(tile.index)}
               />
-              <span className="withdraw-method__mark" aria-hidden="true" />
+              <span className="wallet-choice__mark" aria-hidden="true" />
               <span>{tile.label}</span>
             </label>
           ))}
@@ -328,13 +332,17 @@ export function WithdrawForm({ form }: { form: WithdrawFormResponse }) {
         </section>
       )}
 
-      <div className="withdraw-buttons">
-        <button type="button" className="withdraw-button withdraw-button--cancel" onClick={cancel}>
+      <div className="wallet-buttons withdraw-buttons">
+        <button
+          type="button"
+          className="wallet-button wallet-button--cancel withdraw-button withdraw-button--cancel"
+          onClick={cancel}
+        >
           {upper(translate("cancel"))}
         </button>
         <button
           type="button"
-          className="withdraw-button withdraw-button--send"
+          className="wallet-button wallet-button--send withdraw-button"
           disabled={submit.isBusy}
           aria-busy={submit.isBusy}
           onClick={() => void send()}

@@ -1,3 +1,4 @@
+import "@/components/forms/walletForm.css";
 import "./withdraw.css";
 import { useEffect, useState } from "react";
 import { showWarning } from "@/components/dialogs/commonDialogs";
