@@ -1,15 +1,15 @@
-import { useMemo } from "react";
 import { translate } from "@/core/config/localization";
 import type { GameTile } from "@/core/models";
-import { type AppStores, useStore, useStores } from "@/core/stores";
+import type { AppStores } from "@/core/stores";
 import { type LaunchGuard, launchPokerGame, useLaunchGuard } from "@/games/play";
 import { CategoryPageFrame } from "../CategoryPageFrame";
 import { LobbyPicture, PlayGlyph } from "../LobbyCard";
 import { useScreenSize } from "../useScreenSize";
-import { collectJackpotPageData, groupByFour, mosaicRows } from "./cardGamesData";
+import { collectJackpotPageData } from "./cardGamesData";
 import { onCardSubGameTap, p2pFolderPictureUrl } from "./cardGameTaps";
 import { CardGameMosaic, CardName, DetailBadge, FlowCard, MosaicTile } from "./cardViews";
 import { JackpotStrip, useJackpotTicker } from "./JackpotStrip";
+import { useChosenCardGames } from "./useChosenCardGames";
 
 /** The transfer's figures: the main balance without "," and its whole thousands (0 for no number). */
 export function inHouseTransferFigures(walletBalance: string): { balanceText: string; thousands: number } {
@@ -48,19 +48,9 @@ export function openInHouseTransferFromCard(
  * wallet transfer. No menu name shows it; the back key returns to it as "Card Games".
  */
 export default function CardGamesJackpotPage() {
-  const stores = useStores();
-  const { appState } = stores;
-  const commonViewData = useStore(stores.homeData, (data) => data.commonViewData);
-  const lobbyCategory = useStore(stores.appState, (state) => state.lobbyCategory);
-  const lobbySubCategory = useStore(stores.appState, (state) => state.lobbySubCategory);
+  const { stores, gameCategory, collected: page, rows } = useChosenCardGames(collectJackpotPageData);
   const guard = useLaunchGuard();
   const ticker = useJackpotTicker();
-  const gameCategory = useStore(appState, (store) => store.lobbySubCategory);
-  const page = useMemo(
-    () => collectJackpotPageData(commonViewData, lobbyCategory, lobbySubCategory),
-    [commonViewData, lobbyCategory, lobbySubCategory],
-  );
-  const rows = useMemo(() => mosaicRows(groupByFour(page.subGames)), [page]);
   const { width: W, height: H } = useScreenSize();
   const isP2p = gameCategory === "p2p";
   const isLive = page.chosenIsCO === "0";

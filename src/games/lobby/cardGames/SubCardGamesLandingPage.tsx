@@ -1,35 +1,24 @@
-import { useMemo } from "react";
 import { translate } from "@/core/config/localization";
-import { useStore, useStores } from "@/core/stores";
+import { useStore } from "@/core/stores";
 import { isSkinTwo } from "@/navigation";
 import { CategoryPageFrame } from "../CategoryPageFrame";
 import { promptGuestLogin } from "../launchRoad";
 import { useScreenSize } from "../useScreenSize";
-import { cardGameIconList, collectSubCardGames, groupByFour, mosaicRows } from "./cardGamesData";
+import { cardGameIconList, collectSubCardGames } from "./cardGamesData";
 import { p2pFolderPictureUrl, p2pPictureUrl, showCardGameDescription } from "./cardGameTaps";
 import { CardGameMoreTile, CardGameMosaic, DetailBadge, LandingProviderCard, MosaicTile } from "./cardViews";
+import { useChosenCardGames } from "./useChosenCardGames";
 
 const SQUARE_PROVIDERS = ["ug_rng", "qelt_racing"];
 
 /** Page 52, "Sub Card Games" for guests: the chosen provider's games, to read about or to log in for. */
 export default function SubCardGamesLandingPage() {
-  const stores = useStores();
-  const { appState, homeData } = stores;
-  const commonViewData = useStore(stores.homeData, (data) => data.commonViewData);
-  const lobbyCategory = useStore(stores.appState, (state) => state.lobbyCategory);
-  const lobbySubCategory = useStore(stores.appState, (state) => state.lobbySubCategory);
-  const gameCategory = useStore(appState, (store) => store.lobbySubCategory);
-  const providerKey = useStore(appState, (store) => store.lobbyProvider);
-  const poker = useStore(homeData, (store) => store.cardGamesPage);
-  // Collected once per visit, with the choice of that moment; the layout follows the store on every build.
-  const collected = useMemo(
-    () => collectSubCardGames(commonViewData, lobbyCategory, lobbySubCategory),
-    [commonViewData, lobbyCategory, lobbySubCategory],
-  );
+  const { stores, gameCategory, collected, rows } = useChosenCardGames(collectSubCardGames);
+  const providerKey = useStore(stores.appState, (store) => store.lobbyProvider);
+  const poker = useStore(stores.homeData, (store) => store.cardGamesPage);
   const { width: W } = useScreenSize();
   const skinTwo = isSkinTwo();
   const { subGames, chosenIsCO } = collected;
-  const rows = useMemo(() => mosaicRows(groupByFour(collected.subGames)), [collected]);
   let content: React.ReactNode;
   if (gameCategory === "p2p" && !skinTwo) {
     content = (

@@ -1,13 +1,12 @@
-import { useMemo } from "react";
 import { translate } from "@/core/config/localization";
-import { useStore, useStores } from "@/core/stores";
+import { useStore } from "@/core/stores";
 import { useLaunchGuard } from "@/games/play";
 import { isSkinTwo } from "@/navigation";
 import { CategoryPageFrame } from "../CategoryPageFrame";
 import { useKeptPage } from "../keptPages";
 import { LobbyPicture, PlayGlyph } from "../LobbyCard";
 import { useScreenSize } from "../useScreenSize";
-import { cardGameIconList, collectSubCardGames, groupByFour, mosaicRows } from "./cardGamesData";
+import { cardGameIconList, collectSubCardGames } from "./cardGamesData";
 import {
   cardSubGamePictureUrl,
   launchTappedCardSubGame,
@@ -17,28 +16,19 @@ import {
 } from "./cardGameTaps";
 import { CardGameMoreTile, CardGameMosaic, CardName, DetailBadge, FlowCard, MosaicTile } from "./cardViews";
 import { JackpotStrip, useJackpotTicker } from "./JackpotStrip";
+import { useChosenCardGames } from "./useChosenCardGames";
 
 /**
  * Page 53, "Sub Card Games" for members: the chosen provider's games launch at a tap; the "p2p" provider
  * shows the jackpots above them.
  */
 export default function SubCardGamesLobbyPage() {
-  const stores = useStores();
-  const { appState, homeData, session } = stores;
-  const commonViewData = useStore(stores.homeData, (data) => data.commonViewData);
-  const lobbyCategory = useStore(stores.appState, (state) => state.lobbyCategory);
-  const lobbySubCategory = useStore(stores.appState, (state) => state.lobbySubCategory);
+  const { stores, gameCategory, collected, rows } = useChosenCardGames(collectSubCardGames);
   useKeptPage("subCardGamesLobby");
   const guard = useLaunchGuard();
   const ticker = useJackpotTicker();
-  const gameCategory = useStore(appState, (store) => store.lobbySubCategory);
-  const isMember = useStore(session, (store) => store.isLoggedIn);
-  const poker = useStore(homeData, (store) => store.cardGamesPage);
-  const collected = useMemo(
-    () => collectSubCardGames(commonViewData, lobbyCategory, lobbySubCategory),
-    [commonViewData, lobbyCategory, lobbySubCategory],
-  );
-  const rows = useMemo(() => mosaicRows(groupByFour(collected.subGames)), [collected]);
+  const isMember = useStore(stores.session, (store) => store.isLoggedIn);
+  const poker = useStore(stores.homeData, (store) => store.cardGamesPage);
   const { width: W, height: H } = useScreenSize();
   const skinTwo = isSkinTwo();
   const isP2p = gameCategory === "p2p";
