@@ -2,7 +2,7 @@ import "@/theme/fixedColors.css";
 import "./referralKyc.css";
 import { useRef } from "react";
 import { showSuccess, showWarning } from "@/components/dialogs/commonDialogs";
-import { type FormFieldState, SelectField, TextField } from "@/components/forms";
+import { type FormFieldState, SelectField, type SelectFieldProps, TextField } from "@/components/forms";
 import { HtmlPageLoader } from "@/components/HtmlPageLoader";
 import { PlaceholderNetworkImage } from "@/components/images";
 import { PageTitleText } from "@/components/primitives";
@@ -50,6 +50,21 @@ function useStoreText(form: ReferralActivationForm, key: TextKey): FormFieldStat
     },
     reset: () => form.setText(key, ""),
   };
+}
+
+/** The form's select fields: an overlay list in the bank look, in the wider part of its row. */
+function ActivationSelect<Row>(
+  props: Pick<
+    SelectFieldProps<ReferralActivationForm, Row>,
+    "binding" | "options" | "labelOf" | "labelledBy"
+  >,
+) {
+  const form = useFeatureStore(referralActivationForm);
+  return (
+    <div className="kyc-row__two">
+      <SelectField store={form} {...props} look={{ kind: "overlay", look: "bank", hasClosingLayer: true }} />
+    </div>
+  );
 }
 
 /** A code reply: accepted, its text under the code field; refused with field errors, the warning dialog. */
@@ -173,16 +188,12 @@ function ActivationForm({ data, reload }: { data: ActivationPageData; reload: ()
       ) : (
         <Block label="Phone number" labelId="kyc-country" error={errors.phone}>
           <div className="kyc-row">
-            <div className="kyc-row__two">
-              <SelectField
-                store={form}
-                binding={countrySelect}
-                options={countries}
-                labelOf={countryLabel}
-                labelledBy="kyc-country"
-                look={{ kind: "overlay", look: "bank", hasClosingLayer: true }}
-              />
-            </div>
+            <ActivationSelect
+              binding={countrySelect}
+              options={countries}
+              labelOf={countryLabel}
+              labelledBy="kyc-country"
+            />
             <div className="kyc-row__three">
               <TextField field={phone} accessibleName="Phone number" inputMode="numeric" error="" />
             </div>
@@ -208,16 +219,12 @@ function ActivationForm({ data, reload }: { data: ActivationPageData; reload: ()
       </Block>
       <Block label="Bank Pengirim" labelId="kyc-bank" error={errors.bank}>
         <div className="kyc-row">
-          <div className="kyc-row__two">
-            <SelectField
-              store={form}
-              binding={bankSelect}
-              options={accounts}
-              labelOf={bankLabel}
-              labelledBy="kyc-bank"
-              look={{ kind: "overlay", look: "bank", hasClosingLayer: true }}
-            />
-          </div>
+          <ActivationSelect
+            binding={bankSelect}
+            options={accounts}
+            labelOf={bankLabel}
+            labelledBy="kyc-bank"
+          />
           {data.profile.data?.is_allow_add_fundacc === true ? (
             <button
               type="button"
