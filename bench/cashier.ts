@@ -4,7 +4,9 @@
  * the requests a destination choice sends (and whether the deposit page was loaded again), the DOM changes
  * outside the amount field while seven digits are typed, and whether the selects were remounted meanwhile.
  */
-import type { Browser, Page } from "playwright-core";
+import type { Page } from "playwright-core";
+import { phoneContext, SCREEN_TIMEOUT_MS } from "./phone";
+import type { BenchPart } from "./server";
 
 interface Trip {
   path: string;
@@ -37,16 +39,11 @@ function roundTrips(trips: Trip[]): number {
   return count;
 }
 
-export async function benchCashier(browser: Browser, origin: string): Promise<void> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    isMobile: true,
-    hasTouch: true,
-  });
-  await context.request.post(`${origin}/__sandbox/reset`, { data: {} });
+export const benchCashier: BenchPart = async ({ browser, origin }) => {
+  const context = await phoneContext(browser, origin);
   const page = await context.newPage();
   await page.goto(`${origin}/sandbox-demo/member`);
-  await page.locator(".main-shell").waitFor({ timeout: 60_000 });
+  await page.locator(".main-shell").waitFor({ timeout: SCREEN_TIMEOUT_MS });
   await page.waitForTimeout(1000);
   console.log("\nCashier (demo member, sandbox on this machine):");
 
@@ -125,4 +122,5 @@ export async function benchCashier(browser: Browser, origin: string): Promise<vo
   );
   console.log(`  selects kept through the choice and the typing: ${selects.kept} of ${selects.all}`);
   await context.close();
-}
+  return [];
+};

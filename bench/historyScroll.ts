@@ -9,11 +9,23 @@
  */
 import type { Browser, Page } from "playwright-core";
 import type { Plugin } from "vite";
+import type { Figure } from "./figures";
+import {
+  CPU_SLOWDOWN,
+  describeLongTasks,
+  describeScroll,
+  longestTaskFigure,
+  phoneContext,
+  SCREEN_TIMEOUT_MS,
+  type ScrollFigures,
+  scrollWatched,
+  slowCpu,
+  takeLongTasks,
+  watchLongTasks,
+} from "./phone";
+import type { BenchPart } from "./server";
 
 const ROW_COUNT = 2000;
-const CPU_SLOWDOWN = 4;
-const LONG_TASK_MS = 50;
-const STEP_PX = 200;
 
 type Json = Record<string, unknown>;
 
@@ -54,61 +66,11 @@ async function fixture(
 
 interface Figures {
   rendered: number;
-  steps: number;
+  scroll: ScrollFigures;
   /** From the tap that asks for the list until its first row is drawn. */
-  loadLongTasks: number[];
+  loadTasks: number[];
   /** While it scrolls. */
-  longTasks: number[];
-  seconds: number;
-}
-
-/** Collects the long tasks from now on into the page's `__longTasks`. */
-async function watchLongTasks(page: Page): Promise<void> {
-  await page.evaluate((limit) => {
-    const seen: number[] = [];
-    const observer = new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) if (entry.duration > limit) seen.push(entry.duration);
-    });
-    observer.observe({ type: "longtask", buffered: false });
-    (window as unknown as Record<string, unknown>).__longTasks = seen;
-  }, LONG_TASK_MS);
-}
-
-/** The long tasks seen so far, and a fresh list for those that follow. */
-async function takeLongTasks(page: Page): Promise<number[]> {
-  // Long tasks are reported after they end: one more moment for the last of them.
-  await page.waitForTimeout(300);
-  return page.evaluate(() => {
-    const holder = window as unknown as Record<string, number[]>;
-    const seen = [...(holder.__longTasks ?? [])];
-    holder.__longTasks?.splice(0);
-    return seen;
-  });
-}
-
-async function scrollPage(page: Page, rowSelector: string): Promise<Omit<Figures, "loadLongTasks">> {
-  return page.evaluate(
-    async ({ step, rows }) => {
-      const scroller = document.querySelector<HTMLElement>(".history-page");
-      if (!scroller) throw new Error("no history page on screen");
-      const started = performance.now();
-      let steps = 0;
-      while (scroller.scrollTop + scroller.clientHeight < scroller.scrollHeight - 1) {
-        scroller.scrollBy(0, step);
-        steps++;
-        await new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
-      }
-      await new Promise((resolve) => setTimeout(resolve, 300));
-      const longTasks = ((window as unknown as Record<string, unknown>).__longTasks as number[]) ?? [];
-      return {
-        rendered: document.querySelectorAll(rows).length,
-        steps,
-        longTasks: [...longTasks],
-        seconds: (performance.now() - started) / 1000,
-      };
-    },
-    { step: STEP_PX, rows: rowSelector },
-  );
+  scrollTasks: number[];
 }
 
 interface ListCase {
@@ -213,46 +175,43 @@ async function benchOne(
   fixtureSet: string,
   list: ListCase,
 ): Promise<Figures> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2.625,
-    isMobile: true,
-    hasTouch: true,
-    locale: "id-ID",
-    timezoneId: "Asia/Jakarta",
-  });
+  const context = await phoneContext(browser, origin, { fixtureSet, timezoneId: "Asia/Jakarta" });
   try {
-    await context.request.post(`${origin}/__sandbox/scenario`, { data: { fixtureSet } });
     const page = await context.newPage();
     await page.goto(`${origin}/sandbox-demo/member`);
-    await page.locator(".main-shell").waitFor({ timeout: 60_000 });
+    await page.locator(".main-shell").waitFor({ timeout: SCREEN_TIMEOUT_MS });
     await list.prepare(page, origin);
     await page.waitForTimeout(1000);
-    const cdp = await context.newCDPSession(page);
-    await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
+    const cdp = await slowCpu(page);
     await watchLongTasks(page);
     await list.open(page);
-    await page.locator(list.rows).first().waitFor({ timeout: 60_000 });
-    const loadLongTasks = await takeLongTasks(page);
-    return { loadLongTasks, ...(await scrollPage(page, list.rows)) };
+    await page.locator(list.rows).first().waitFor({ timeout: SCREEN_TIMEOUT_MS });
+    const loadTasks = await takeLongTasks(page);
+    const { scroll, tasks: scrollTasks } = await scrollWatched(page, cdp, ".history-page");
+    const rendered = await page.evaluate((rows) => document.querySelectorAll(rows).length, list.rows);
+    return { rendered, scroll, loadTasks, scrollTasks };
   } finally {
     await context.close();
   }
 }
 
-export async function benchHistoryScroll(browser: Browser, origin: string): Promise<void> {
+export const benchHistoryScroll: BenchPart = async ({ browser, origin }) => {
   console.log("");
-  console.log(`History lists (${ROW_COUNT} rows each, CPU ${CPU_SLOWDOWN}x slower, ${STEP_PX} px a frame)`);
+  console.log(`History lists (${ROW_COUNT} rows each, CPU ${CPU_SLOWDOWN}x slower)`);
+  const figures: Figure[] = [];
   for (const list of CASES) {
     for (const [label, fixtureSet] of [
       ["skin one", "default"],
       ["skin two", "skin-two"],
     ] as const) {
-      const figures = await benchOne(browser, origin, fixtureSet, list);
-      const worst = (tasks: number[]) => (tasks.length > 0 ? Math.max(...tasks).toFixed(0) : "0");
+      const seen = await benchOne(browser, origin, fixtureSet, list);
       console.log(
-        `  ${list.label}, ${label}: reply to first row: long tasks over ${LONG_TASK_MS} ms: ${figures.loadLongTasks.length} (longest ${worst(figures.loadLongTasks)} ms); scroll of ${figures.steps} steps in ${figures.seconds.toFixed(1)} s: ${figures.longTasks.length} (longest ${worst(figures.longTasks)} ms); ${figures.rendered} rows in the document at the end`,
+        `  ${list.label}, ${label}: reply to first row: long tasks ${describeLongTasks(seen.loadTasks)}; ${describeScroll(seen.scroll)}, long tasks: ${describeLongTasks(seen.scrollTasks)}; ${seen.rendered} rows in the document at the end`,
+      );
+      figures.push(
+        longestTaskFigure(`scrolling the ${list.label} of ${ROW_COUNT} rows, ${label}`, seen.scrollTasks),
       );
     }
   }
-}
+  return figures;
+};

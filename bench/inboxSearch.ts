@@ -5,12 +5,26 @@
  * per frame. Prints the keystroke times and the long tasks (over 50 ms) seen, for each skin family.
  */
 import type { Browser, Page } from "playwright-core";
+import type { Figure } from "./figures";
+import {
+  CPU_SLOWDOWN,
+  describeLongTasks,
+  describeScroll,
+  longestTaskFigure,
+  phoneContext,
+  SCREEN_TIMEOUT_MS,
+  type ScrollFigures,
+  scrollWatched,
+  slowCpu,
+  takeLongTasks,
+  typeKeyByKey,
+  watchLongTasks,
+} from "./phone";
+import type { BenchPart } from "./server";
 
 const MESSAGE_COUNT = 2000;
-const CPU_SLOWDOWN = 4;
-const LONG_TASK_MS = 50;
-const STEP_PX = 200;
 const SEARCH = "bonus 19";
+const FIELD = ".memo-search-input";
 
 type Json = Record<string, unknown>;
 
@@ -35,108 +49,63 @@ export function manyMessages(count: number): Json {
 
 interface InboxFigures {
   keystrokeMs: number[];
-  typingLongTasks: number[];
-  steps: number;
-  scrollLongTasks: number[];
+  typingTasks: number[];
+  scroll: ScrollFigures;
+  scrollTasks: number[];
   rowsInDocument: number;
-  seconds: number;
 }
 
 async function typeAndScroll(page: Page): Promise<InboxFigures> {
-  return page.evaluate(
-    async ({ search, step, limit }) => {
-      const input = document.querySelector<HTMLInputElement>(".memo-search-input");
-      const scroller = document.querySelector<HTMLElement>(".memo-page");
-      if (!input || !scroller) throw new Error("no inbox on screen");
-      const setValue = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, "value")?.set;
-      let longTasks: number[] = [];
-      const observer = new PerformanceObserver((list) => {
-        for (const entry of list.getEntries()) if (entry.duration > limit) longTasks.push(entry.duration);
-      });
-      observer.observe({ type: "longtask", buffered: false });
-      const keystrokeMs: number[] = [];
-      // Inline, not named helpers: the bench's loader would wrap a named function in a call the page lacks.
-      for (let length = 1; length <= search.length; length++) {
-        const started = performance.now();
-        setValue?.call(input, search.slice(0, length));
-        input.dispatchEvent(new Event("input", { bubbles: true }));
-        await new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
-        keystrokeMs.push(performance.now() - started);
-      }
-      await new Promise((resolve) => setTimeout(resolve, 300));
-      const typingLongTasks = longTasks;
-      longTasks = [];
-      setValue?.call(input, "");
-      input.dispatchEvent(new Event("input", { bubbles: true }));
-      await new Promise((resolve) => setTimeout(resolve, 500));
-      longTasks = [];
-      const started = performance.now();
-      let steps = 0;
-      while (scroller.scrollTop + scroller.clientHeight < scroller.scrollHeight - 1 && steps < 5000) {
-        scroller.scrollBy(0, step);
-        steps++;
-        await new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
-      }
-      await new Promise((resolve) => setTimeout(resolve, 300));
-      observer.disconnect();
-      return {
-        keystrokeMs,
-        typingLongTasks,
-        steps,
-        scrollLongTasks: longTasks,
-        rowsInDocument: document.querySelectorAll(".inbox-row").length,
-        seconds: (performance.now() - started) / 1000,
-      };
-    },
-    { search: SEARCH, step: STEP_PX, limit: LONG_TASK_MS },
-  );
+  const cdp = await slowCpu(page);
+  await watchLongTasks(page);
+  const keystrokeMs = await typeKeyByKey(page, FIELD, SEARCH);
+  const typingTasks = await takeLongTasks(page);
+  // Every row at once again.
+  await typeKeyByKey(page, FIELD, "", 0);
+  await page.waitForTimeout(500);
+  const { scroll, tasks: scrollTasks } = await scrollWatched(page, cdp, ".memo-page");
+  const rowsInDocument = await page.evaluate(() => document.querySelectorAll(".inbox-row").length);
+  return { keystrokeMs, typingTasks, scroll, scrollTasks, rowsInDocument };
 }
 
 async function benchOneSkin(browser: Browser, origin: string, fixtureSet: string): Promise<InboxFigures> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2.625,
-    isMobile: true,
-    hasTouch: true,
-    locale: "id-ID",
-  });
+  const context = await phoneContext(browser, origin, { fixtureSet });
   try {
-    await context.request.post(`${origin}/__sandbox/scenario`, { data: { fixtureSet } });
     const page = await context.newPage();
     const memo = manyMessages(MESSAGE_COUNT);
     await page.route("**/api/memo", (route) => route.fulfill({ json: memo }));
     await page.goto(`${origin}/sandbox-demo/member`);
-    await page.locator(".main-shell").waitFor({ timeout: 60_000 });
+    await page.locator(".main-shell").waitFor({ timeout: SCREEN_TIMEOUT_MS });
     await page.getByRole("button", { name: "Memo", exact: true }).click();
-    await page.locator(".inbox-row").first().waitFor({ timeout: 60_000 });
+    await page.locator(".inbox-row").first().waitFor({ timeout: SCREEN_TIMEOUT_MS });
     await page.waitForTimeout(1000);
-    const cdp = await context.newCDPSession(page);
-    await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
     return await typeAndScroll(page);
   } finally {
     await context.close();
   }
 }
 
-export async function benchInboxSearch(browser: Browser, origin: string): Promise<void> {
+export const benchInboxSearch: BenchPart = async ({ browser, origin }) => {
   console.log("");
   console.log(
-    `Inbox (${MESSAGE_COUNT} messages, CPU ${CPU_SLOWDOWN}x slower): "${SEARCH}" typed key by key, then the cleared search scrolled ${STEP_PX} px a frame`,
+    `Inbox (${MESSAGE_COUNT} messages, CPU ${CPU_SLOWDOWN}x slower): "${SEARCH}" typed key by key, then the cleared search scrolled`,
   );
+  const figures: Figure[] = [];
   for (const [label, fixtureSet] of [
     ["skin one", "default"],
     ["skin two", "skin-two"],
   ] as const) {
-    const figures = await benchOneSkin(browser, origin, fixtureSet);
-    const worstKey = Math.max(...figures.keystrokeMs).toFixed(1);
-    const keys = figures.keystrokeMs.map((ms) => ms.toFixed(1)).join(", ");
-    const worstScroll =
-      figures.scrollLongTasks.length > 0 ? Math.max(...figures.scrollLongTasks).toFixed(0) : "0";
+    const seen = await benchOneSkin(browser, origin, fixtureSet);
+    const keys = seen.keystrokeMs.map((ms) => ms.toFixed(1)).join(", ");
     console.log(
-      `  ${label}: keystroke to frame ${keys} ms (longest ${worstKey} ms; long tasks while typing: ${figures.typingLongTasks.length})`,
+      `  ${label}: keystroke to frame ${keys} ms (longest ${Math.max(...seen.keystrokeMs).toFixed(1)} ms); long tasks while typing: ${describeLongTasks(seen.typingTasks)}`,
     );
     console.log(
-      `  ${label}: ${figures.steps} scroll steps in ${figures.seconds.toFixed(1)} s; ${figures.rowsInDocument} rows in the document at the end; long tasks over ${LONG_TASK_MS} ms: ${figures.scrollLongTasks.length} (longest ${worstScroll} ms)`,
+      `  ${label}: ${describeScroll(seen.scroll)}; ${seen.rowsInDocument} rows in the document at the end; long tasks: ${describeLongTasks(seen.scrollTasks)}`,
+    );
+    figures.push(
+      longestTaskFigure(`scrolling the inbox's ${MESSAGE_COUNT} messages, ${label}`, seen.scrollTasks),
     );
   }
-}
+  return figures;
+};

@@ -4,12 +4,24 @@
  * category page, and the page is scrolled to its end. Prints the long tasks (over 50 ms) seen while the
  * page renders from the stores and while it scrolls.
  */
-import type { Browser, Page } from "playwright-core";
+import type { Browser } from "playwright-core";
+import type { Figure } from "./figures";
+import {
+  CPU_SLOWDOWN,
+  describeLongTasks,
+  describeScroll,
+  longestTaskFigure,
+  phoneContext,
+  SCREEN_TIMEOUT_MS,
+  type ScrollFigures,
+  scrollWatched,
+  slowCpu,
+  takeLongTasks,
+  watchLongTasks,
+} from "./phone";
+import type { BenchPart } from "./server";
 
 const PROVIDER_COUNT = Number(process.env.LOBBY_BENCH_PROVIDERS ?? 300);
-const CPU_SLOWDOWN = 4;
-const LONG_TASK_MS = 50;
-const STEP_PX = 200;
 
 type Json = Record<string, unknown>;
 
@@ -33,55 +45,31 @@ export function manyProviders(commonViewData: Json, slug: string, count: number)
 
 interface PageFigures {
   renderTasks: number[];
+  scroll: ScrollFigures;
   scrollTasks: number[];
-  steps: number;
   rendered: number;
 }
-
-async function watchLongTasks(page: Page): Promise<void> {
-  await page.evaluate((limit) => {
-    const seen: number[] = [];
-    (window as unknown as { __longTasks: number[] }).__longTasks = seen;
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) if (entry.duration > limit) seen.push(entry.duration);
-    }).observe({ type: "longtask", buffered: false });
-  }, LONG_TASK_MS);
-}
-
-const takeLongTasks = (page: Page) =>
-  page.evaluate(() => {
-    const tasks = (window as unknown as { __longTasks: number[] }).__longTasks;
-    return tasks.splice(0, tasks.length);
-  });
 
 async function benchOnePage(
   browser: Browser,
   origin: string,
   run: { fixtureSet: string; slug: string; tile: string; isMember: boolean; from: "home" | "drawer" },
 ): Promise<PageFigures> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2.625,
-    isMobile: true,
-    hasTouch: true,
-    locale: "id-ID",
-  });
+  const context = await phoneContext(browser, origin, { fixtureSet: run.fixtureSet });
   try {
-    await context.request.post(`${origin}/__sandbox/reset`, { data: {} });
-    await context.request.post(`${origin}/__sandbox/scenario`, { data: { fixtureSet: run.fixtureSet } });
     const common = (await (await context.request.get(`${origin}/api/getCommonViewData`)).json()) as Json;
     const many = manyProviders(common, run.slug, PROVIDER_COUNT);
     const page = await context.newPage();
     await page.route("**/api/getCommonViewData", (route) => route.fulfill({ json: many }));
     await page.goto(run.isMember ? `${origin}/sandbox-demo/member` : `${origin}/`);
     const tile = page.getByRole("button", { name: run.tile, exact: true }).first();
-    await tile.waitFor({ timeout: 60_000 });
+    await tile.waitFor({ timeout: SCREEN_TIMEOUT_MS });
     await page.waitForTimeout(1500);
     // A first visit loads the page's code; the figures are those of a visit that renders from the stores.
     await tile.click();
-    await page.locator("main.category-page li").first().waitFor({ timeout: 60_000 });
+    await page.locator("main.category-page li").first().waitFor({ timeout: SCREEN_TIMEOUT_MS });
     await page.keyboard.press("Escape");
-    await tile.waitFor({ timeout: 60_000 });
+    await tile.waitFor({ timeout: SCREEN_TIMEOUT_MS });
     let target = tile;
     if (run.from === "drawer") {
       // Another page than the home lobby on screen, the category chosen in the drawer's game list.
@@ -94,41 +82,27 @@ async function benchOnePage(
     await page.waitForTimeout(1500);
     // The tap and the wait go without the driver's locators, whose role queries would run in the page.
     await target.evaluate((button) => button.setAttribute("data-bench-tile", ""));
-    const cdp = await context.newCDPSession(page);
-    await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
+    const cdp = await slowCpu(page);
     await watchLongTasks(page);
     await page.evaluate(() => document.querySelector<HTMLElement>("[data-bench-tile]")?.click());
     await page.waitForFunction(() => document.querySelector("main.category-page li") !== null, undefined, {
-      timeout: 60_000,
+      timeout: SCREEN_TIMEOUT_MS,
       polling: "raf",
     });
     await page.waitForTimeout(1000);
     const renderTasks = await takeLongTasks(page);
-    const { steps, rendered } = await page.evaluate(async (step) => {
-      const scroller = document.querySelector<HTMLElement>("main.category-page");
-      if (!scroller) throw new Error("no category page on screen");
-      let count = 0;
-      while (scroller.scrollTop + scroller.clientHeight < scroller.scrollHeight - 1) {
-        scroller.scrollBy(0, step);
-        count++;
-        await new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
-      }
-      await new Promise((resolve) => setTimeout(resolve, 300));
-      return { steps: count, rendered: scroller.querySelectorAll("li").length };
-    }, STEP_PX);
-    return { renderTasks, scrollTasks: await takeLongTasks(page), steps, rendered };
+    const { scroll, tasks: scrollTasks } = await scrollWatched(page, cdp, "main.category-page");
+    const rendered = await page.evaluate(() => document.querySelectorAll("main.category-page li").length);
+    return { renderTasks, scroll, scrollTasks, rendered };
   } finally {
     await context.close();
   }
 }
 
-const longest = (tasks: readonly number[]) => (tasks.length > 0 ? Math.max(...tasks).toFixed(0) : "0");
-
-export async function benchLobbyPage(browser: Browser, origin: string): Promise<void> {
+export const benchLobbyPage: BenchPart = async ({ browser, origin }) => {
   console.log("");
-  console.log(
-    `Category page (${PROVIDER_COUNT} providers, CPU ${CPU_SLOWDOWN}x slower, ${STEP_PX} px a frame)`,
-  );
+  console.log(`Category page (${PROVIDER_COUNT} providers, CPU ${CPU_SLOWDOWN}x slower)`);
+  const figures: Figure[] = [];
   const runs = [
     {
       label: "slots, guest, skin one, from home",
@@ -172,13 +146,20 @@ export async function benchLobbyPage(browser: Browser, origin: string): Promise<
     },
   ] as const;
   for (const { label, ...run } of runs) {
-    const figures = await benchOnePage(browser, origin, run);
+    const seen = await benchOnePage(browser, origin, run);
     console.log(
-      `  ${label}: render long tasks over ${LONG_TASK_MS} ms: ${figures.renderTasks.length} (longest ${longest(figures.renderTasks)} ms); scroll of ${figures.steps} steps: ${figures.scrollTasks.length} (longest ${longest(figures.scrollTasks)} ms); ${figures.rendered} rows in the document at the end`,
+      `  ${label}: long tasks while it opens: ${describeLongTasks(seen.renderTasks)}; ${describeScroll(seen.scroll)}, long tasks: ${describeLongTasks(seen.scrollTasks)}; ${seen.rendered} rows in the document at the end`,
+    );
+    figures.push(
+      longestTaskFigure(
+        `opening the category page of ${PROVIDER_COUNT} providers, ${label}`,
+        seen.renderTasks,
+      ),
+      longestTaskFigure(
+        `scrolling the category page of ${PROVIDER_COUNT} providers, ${label}`,
+        seen.scrollTasks,
+      ),
     );
   }
-  // The sandbox goes back to its default scenario for whatever runs next.
-  const context = await browser.newContext();
-  await context.request.post(`${origin}/__sandbox/reset`, { data: {} });
-  await context.close();
-}
+  return figures;
+};

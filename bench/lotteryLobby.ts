@@ -5,11 +5,11 @@
  * tasks (over 50 ms) from the provider's tap to the lobby on screen and over ten ticks, and the JS heap
  * across 20 visits after 10 warm-up ones (each measured after a garbage collection).
  */
-import type { Browser, Page } from "playwright-core";
+import type { Page } from "playwright-core";
+import { CPU_SLOWDOWN, LONG_TASK_MS, phoneContext, SCREEN_TIMEOUT_MS } from "./phone";
+import type { BenchPart } from "./server";
 
 const CARD_COUNT = 40;
-const CPU_SLOWDOWN = 4;
-const LONG_TASK_MS = 50;
 const VISITS = 20;
 const WARM_UP = 10;
 const TICKS = 10;
@@ -96,7 +96,7 @@ async function openProviders(page: Page): Promise<void> {
   await page.getByRole("button", { name: "Menu" }).first().click();
   await page.getByRole("button", { name: "Games" }).click();
   await page.locator(".shell-drawer-panel").getByRole("button", { name: "TOGEL", exact: true }).click();
-  await page.getByRole("button", { name: PROVIDER }).waitFor({ timeout: 60_000 });
+  await page.getByRole("button", { name: PROVIDER }).waitFor({ timeout: SCREEN_TIMEOUT_MS });
 }
 
 /** The drawer's lottery providers, then the provider's lobby; long tasks are counted from the lobby's tap. */
@@ -106,26 +106,19 @@ async function openLobby(page: Page): Promise<number[]> {
   await page.waitForTimeout(500);
   await takeLongTasks(page);
   await provider.click();
-  await page.locator(".market-card").first().waitFor({ timeout: 60_000 });
+  await page.locator(".market-card").first().waitFor({ timeout: SCREEN_TIMEOUT_MS });
   await page.waitForTimeout(1500);
   return takeLongTasks(page);
 }
 
 async function leaveLobby(page: Page): Promise<void> {
   await page.locator(".bottom-bar").getByRole("button", { name: "HOME", exact: true }).click();
-  await page.locator('.main-shell[data-page="HomeGamesPage"]').waitFor({ timeout: 60_000 });
+  await page.locator('.main-shell[data-page="HomeGamesPage"]').waitFor({ timeout: SCREEN_TIMEOUT_MS });
 }
 
-export async function benchLotteryLobby(browser: Browser, origin: string): Promise<void> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2.625,
-    isMobile: true,
-    hasTouch: true,
-    locale: "id-ID",
-  });
+export const benchLotteryLobby: BenchPart = async ({ browser, origin }) => {
+  const context = await phoneContext(browser, origin);
   try {
-    await context.request.post(`${origin}/__sandbox/reset`, { data: {} });
     const common = (await (await context.request.get(`${origin}/api/getCommonViewData`)).json()) as Json;
     const { common: many, ids } = manyMarkets(common, CARD_COUNT);
     const countdowns = ids.map((id, i) => ({
@@ -141,7 +134,7 @@ export async function benchLotteryLobby(browser: Browser, origin: string): Promi
       route.fulfill({ json: { data: { count_down: countdowns, game_description: {} } } }),
     );
     await page.goto(`${origin}/sandbox-demo/member`);
-    await page.locator(".main-shell").waitFor({ timeout: 60_000 });
+    await page.locator(".main-shell").waitFor({ timeout: SCREEN_TIMEOUT_MS });
     await page.waitForTimeout(1500);
     // A first visit loads the lobby's code; the figures are those of visits that render from the stores.
     await openLobby(page);
@@ -224,7 +217,8 @@ export async function benchLotteryLobby(browser: Browser, origin: string): Promi
       `  the same ${VISITS} visits to the providers page alone, after that: ${mib(road)} ` +
         `(${(((road - last) / last) * 100).toFixed(1)} %)`,
     );
+    return [];
   } finally {
     await context.close();
   }
-}
+};

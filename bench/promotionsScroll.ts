@@ -4,11 +4,23 @@
  * 50 ms) seen while the list is drawn and while it scrolls, for each skin family.
  */
 import type { Browser } from "playwright-core";
+import type { Figure } from "./figures";
+import {
+  CPU_SLOWDOWN,
+  describeLongTasks,
+  describeScroll,
+  longestTaskFigure,
+  phoneContext,
+  SCREEN_TIMEOUT_MS,
+  type ScrollFigures,
+  scrollWatched,
+  slowCpu,
+  takeLongTasks,
+  watchLongTasks,
+} from "./phone";
+import type { BenchPart } from "./server";
 
 const PROMOTION_COUNT = 200;
-const CPU_SLOWDOWN = 4;
-const LONG_TASK_MS = 50;
-const STEP_PX = 200;
 
 /** The "promotion" reply with `count` promotions keyed by ids, limited and unlimited in turn. */
 export function manyPromotions(count: number): Record<string, unknown> {
@@ -33,81 +45,50 @@ export function manyPromotions(count: number): Record<string, unknown> {
 }
 
 interface PromotionFigures {
-  drawLongTasks: number[];
-  steps: number;
-  scrollLongTasks: number[];
+  drawTasks: number[];
+  scroll: ScrollFigures;
+  scrollTasks: number[];
   cardsInDocument: number;
-  seconds: number;
 }
 
 async function benchOneSkin(browser: Browser, origin: string, fixtureSet: string): Promise<PromotionFigures> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2.625,
-    isMobile: true,
-    hasTouch: true,
-    locale: "id-ID",
-  });
+  const context = await phoneContext(browser, origin, { fixtureSet });
   try {
-    await context.request.post(`${origin}/__sandbox/scenario`, { data: { fixtureSet } });
     const page = await context.newPage();
     const reply = manyPromotions(PROMOTION_COUNT);
     await page.route("**/api/promotion", (route) => route.fulfill({ json: reply }));
     await page.goto(origin);
-    await page.locator(".main-shell").waitFor({ timeout: 60_000 });
+    await page.locator(".main-shell").waitFor({ timeout: SCREEN_TIMEOUT_MS });
     await page.waitForTimeout(1000);
-    const cdp = await context.newCDPSession(page);
-    await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
-    await page.evaluate((limit) => {
-      const seen: number[] = [];
-      new PerformanceObserver((list) => {
-        for (const entry of list.getEntries()) if (entry.duration > limit) seen.push(entry.duration);
-      }).observe({ type: "longtask", buffered: false });
-      (window as unknown as Record<string, unknown>).__longTasks = seen;
-    }, LONG_TASK_MS);
+    const cdp = await slowCpu(page);
+    await watchLongTasks(page);
     await page.locator(".bottom-bar").getByRole("button", { name: "PROMO" }).click();
-    await page.locator(".promo-list-card").first().waitFor({ timeout: 60_000 });
+    await page.locator(".promo-list-card").first().waitFor({ timeout: SCREEN_TIMEOUT_MS });
     await page.waitForTimeout(500);
-    return await page.evaluate(async (step) => {
-      const holder = window as unknown as Record<string, number[]>;
-      const drawLongTasks = [...(holder.__longTasks ?? [])];
-      holder.__longTasks?.splice(0);
-      const scroller = document.querySelector<HTMLElement>(".promo-page-scroll");
-      if (!scroller) throw new Error("no promotions on screen");
-      const started = performance.now();
-      let steps = 0;
-      while (scroller.scrollTop + scroller.clientHeight < scroller.scrollHeight - 1 && steps < 5000) {
-        scroller.scrollBy(0, step);
-        steps++;
-        await new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
-      }
-      await new Promise((resolve) => setTimeout(resolve, 300));
-      return {
-        drawLongTasks,
-        steps,
-        scrollLongTasks: [...(holder.__longTasks ?? [])],
-        cardsInDocument: document.querySelectorAll(".promo-list-card").length,
-        seconds: (performance.now() - started) / 1000,
-      };
-    }, STEP_PX);
+    const drawTasks = await takeLongTasks(page);
+    const { scroll, tasks: scrollTasks } = await scrollWatched(page, cdp, ".promo-page-scroll");
+    const cardsInDocument = await page.evaluate(() => document.querySelectorAll(".promo-list-card").length);
+    return { drawTasks, scroll, scrollTasks, cardsInDocument };
   } finally {
     await context.close();
   }
 }
 
-export async function benchPromotionsScroll(browser: Browser, origin: string): Promise<void> {
+export const benchPromotionsScroll: BenchPart = async ({ browser, origin }) => {
   console.log("");
   console.log(
-    `Promotions (${PROMOTION_COUNT} cards, CPU ${CPU_SLOWDOWN}x slower): the list drawn, then scrolled ${STEP_PX} px a frame`,
+    `Promotions (${PROMOTION_COUNT} cards, CPU ${CPU_SLOWDOWN}x slower): the list drawn, then scrolled`,
   );
+  const figures: Figure[] = [];
   for (const [label, fixtureSet] of [
     ["skin one", "default"],
     ["skin two", "skin-two"],
   ] as const) {
-    const figures = await benchOneSkin(browser, origin, fixtureSet);
-    const longest = (tasks: number[]) => (tasks.length > 0 ? Math.max(...tasks).toFixed(0) : "0");
+    const seen = await benchOneSkin(browser, origin, fixtureSet);
     console.log(
-      `  ${label}: long tasks while drawing: ${figures.drawLongTasks.length} (longest ${longest(figures.drawLongTasks)} ms); ${figures.steps} scroll steps in ${figures.seconds.toFixed(1)} s; ${figures.cardsInDocument} cards in the document at the end; long tasks over ${LONG_TASK_MS} ms while scrolling: ${figures.scrollLongTasks.length} (longest ${longest(figures.scrollLongTasks)} ms)`,
+      `  ${label}: long tasks while drawing: ${describeLongTasks(seen.drawTasks)}; ${describeScroll(seen.scroll)}; ${seen.cardsInDocument} cards in the document at the end; long tasks while scrolling: ${describeLongTasks(seen.scrollTasks)}`,
     );
+    figures.push(longestTaskFigure(`scrolling ${PROMOTION_COUNT} promotions, ${label}`, seen.scrollTasks));
   }
-}
+  return figures;
+};

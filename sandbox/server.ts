@@ -12,7 +12,8 @@ import { originOf, ownEntry, type SandboxState } from "./state";
 // Route modules take SandboxState, originOf and ownEntry from ./state: importing this file would close a circle.
 const ROOT = dirname(dirname(fileURLToPath(import.meta.url)));
 
-const LOGGED_PREFIXES = ["/api/", "/rtdb/", "/report/", "/connectivity-check", "/media/", "/pages/"];
+/** The site's surfaces (everything that is not the app's own files): logged, delayed and overridable. */
+export const SITE_PREFIXES = ["/api/", "/rtdb/", "/report/", "/connectivity-check", "/media/", "/pages/"];
 
 export function createSandboxApp(options: { distDir?: string } = {}) {
   const distDir = options.distDir ?? join(ROOT, "dist");
@@ -30,7 +31,7 @@ export function createSandboxApp(options: { distDir?: string } = {}) {
   // Log, delay and override every request of the site's surfaces, in arrival order.
   app.use("*", async (c, next) => {
     const path = new URL(c.req.url).pathname;
-    if (!LOGGED_PREFIXES.some((prefix) => path.startsWith(prefix))) return next();
+    if (!SITE_PREFIXES.some((prefix) => path.startsWith(prefix))) return next();
     const url = new URL(c.req.url);
     state.requests.push({
       method: c.req.method,

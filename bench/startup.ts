@@ -1,0 +1,140 @@
+/**
+ * Start-up: what the first screen's code weighs (from the build), then a cold start on the slowed phone:
+ * how long until the home lobby's tiles are drawn, which site endpoints were asked more than once before
+ * that, and how many round trips lie one after another on the way.
+ */
+import { type ColdStart, coldStart, type TimedRequest } from "./coldStart";
+import { CPU_SLOWDOWN } from "./phone";
+import { type BenchPart, isSitePath, SITE_LATENCY_MS } from "./server";
+
+const SHELL_TARGET_MS = 1200;
+const FIRST_SCREEN_TARGET_KB = 100;
+
+const pathOf = (url: string) => new URL(url).pathname;
+const isSiteOrConfiguration = (r: TimedRequest) => /^\/(api|rtdb)\//.test(pathOf(r.url));
+const siteTrips = (chain: readonly TimedRequest[]) => chain.filter(isSiteOrConfiguration).length;
+
+/**
+ * For every request, the longest chain of requests that ends with it, each starting only after the one
+ * before it has ended. The longest of them all is the number of sequential round trips.
+ */
+export function sequentialChains(
+  requests: readonly TimedRequest[],
+): { request: TimedRequest; chain: TimedRequest[] }[] {
+  const done = requests.filter((r): r is TimedRequest & { end: number } => r.end !== undefined);
+  const sorted = [...done].sort((a, b) => a.start - b.start);
+  const best: TimedRequest[][] = [];
+  for (const [i, request] of sorted.entries()) {
+    let chain: TimedRequest[] = [];
+    for (let j = 0; j < i; j++) {
+      const before = sorted[j];
+      const candidate = best[j];
+      if (!before || !candidate || before.end > request.start) continue;
+      // Of equally long chains, the one through the configuration and the site shows what the shell waits for.
+      const longer = candidate.length > chain.length;
+      const sameButSite = candidate.length === chain.length && siteTrips(candidate) > siteTrips(chain);
+      if (longer || sameButSite) chain = candidate;
+    }
+    best[i] = [...chain, request];
+  }
+  return sorted.map((request, i) => ({ request, chain: best[i] ?? [request] }));
+}
+
+/** The site and configuration endpoints (method and path) asked more than once, with how often. */
+export function repeatedEndpoints(requests: readonly TimedRequest[]): string[] {
+  const counts = new Map<string, number>();
+  for (const r of requests) {
+    const path = pathOf(r.url);
+    if (!/^\/(api|rtdb)\//.test(path)) continue;
+    const key = `${r.method} ${path}`;
+    counts.set(key, (counts.get(key) ?? 0) + 1);
+  }
+  return [...counts].filter(([, n]) => n > 1).map(([key, n]) => `${key} ×${n}`);
+}
+
+function printStart(start: ColdStart, shellAt: number): void {
+  const ms = (value: number | undefined) => (value === undefined ? "not reached" : `${value.toFixed(0)} ms`);
+  const all = start.requests;
+  const beforeShell = all.filter((r) => r.end !== undefined && r.end <= shellAt);
+  // The path to the shell: the page, its code and styles, the language table, the configuration and the
+  // site loads the lobby waits for; not the follow-ups nobody waits for (promotions, images, fonts).
+  const onPath = beforeShell.filter((r) => {
+    if (!["Document", "Script", "Stylesheet", "Fetch", "XHR"].includes(r.type)) return false;
+    return !/^\/(connectivity-check|favicon|media\/|api\/promotion|rtdb\/gameImages)/.test(pathOf(r.url));
+  });
+  const longest = sequentialChains(onPath).reduce<TimedRequest[]>(
+    (l, { chain: c }) =>
+      c.length > l.length || (c.length === l.length && siteTrips(c) > siteTrips(l)) ? c : l,
+    [],
+  );
+  if (start.painted.splash !== undefined)
+    console.log(`  the page's own splash markup: ${ms(start.painted.splash)}`);
+  console.log(`  navigation to the app's splash: ${ms(start.screens.splash)}`);
+  console.log(`  navigation to the dashboard frame: ${ms(start.screens.dashboard)}`);
+  console.log(`  navigation to the home lobby's tiles drawn: ${ms(start.tilesAt)}`);
+  const site = beforeShell.filter((r) => isSitePath(pathOf(r.url)));
+  console.log(
+    `  requests before the tiles: ${beforeShell.length} (${site.length} to the site), on the tiles' path: ${onPath.length}`,
+  );
+  console.log(
+    `  sequential round trips on that path: ${longest.length}, of them to the site and configuration: ${siteTrips(longest)}`,
+  );
+  for (const request of longest) console.log(`    ${pathOf(request.url)}${new URL(request.url).search}`);
+  if (process.env.BENCH_TIMELINE) {
+    // Every request until the shell, in ms from the navigation: where the time goes.
+    console.log("  timeline (start-end ms):");
+    for (const r of all.filter((r) => r.start <= shellAt)) {
+      const at = (t: number | undefined) =>
+        t === undefined ? "…" : ((t - start.navigationStart) * 1000).toFixed(0);
+      console.log(
+        `    ${at(r.start).padStart(5)}-${at(r.end).padEnd(5)} ${r.type.padEnd(10)} ${pathOf(r.url)}`,
+      );
+    }
+  }
+}
+
+export const benchStartup: BenchPart = async (bench) => {
+  const { firstScreen, preloadedBeside, entryModules } = bench.app;
+  const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
+  const firstScreenBytes = firstScreen.reduce((sum, file) => sum + file.gzip, 0);
+  console.log("");
+  console.log(
+    `Start-up (CPU ${CPU_SLOWDOWN}x slower, the app's files local, +${SITE_LATENCY_MS} ms to the site)`,
+  );
+  console.log(
+    `  JS + CSS the first screen needs (the entry, its static imports, their styles): ${kb(firstScreenBytes)} gzip`,
+  );
+  for (const file of firstScreen) console.log(`    ${kb(file.gzip).padStart(9)}  ${file.name}`);
+  for (const file of preloadedBeside)
+    console.log(`    ${kb(file.gzip).padStart(9)}  ${file.name} (preloaded, not imported)`);
+  console.log("  the entry chunk's ten largest modules (each gzip-compressed alone):");
+  for (const { name, gzip } of entryModules.slice(0, 10)) console.log(`    ${kb(gzip).padStart(9)}  ${name}`);
+
+  const start = await coldStart(bench);
+  const shellAt = start.tilesAt === undefined ? Infinity : start.navigationStart + start.tilesAt / 1000;
+  printStart(start, shellAt);
+  const repeated = repeatedEndpoints(start.requests.filter((r) => r.start <= shellAt));
+  return [
+    {
+      name: "JS + CSS before the first screen",
+      value: firstScreenBytes / 1024,
+      unit: "KB",
+      atMost: FIRST_SCREEN_TARGET_KB,
+      detail: `gzip, ${firstScreen.length} files`,
+    },
+    {
+      name: `navigation to the home lobby's tiles, ${CPU_SLOWDOWN}x CPU`,
+      value: start.tilesAt ?? Number.POSITIVE_INFINITY,
+      unit: "ms",
+      atMost: SHELL_TARGET_MS,
+    },
+    {
+      name: "site endpoints asked more than once before the tiles",
+      value: repeated.length,
+      unit: "endpoints",
+      atMost: 0,
+      target: "each endpoint once",
+      detail: repeated.join(", "),
+    },
+  ];
+};
