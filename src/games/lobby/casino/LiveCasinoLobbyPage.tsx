@@ -1,8 +1,7 @@
-import { useMemo } from "react";
 import { MaterialIcon } from "@/components/icons";
 import { upper } from "@/components/primitives";
 import type { GameTile } from "@/core/models";
-import { type AppStores, useStore, useStores } from "@/core/stores";
+import { type AppStores, useStores } from "@/core/stores";
 import { type LaunchGuard, launchGame, useLaunchGuard } from "@/games/play";
 import { isSkinTwo } from "@/navigation";
 import { skinVar } from "@/theme";
@@ -11,7 +10,8 @@ import { CategoryPageFrame, ProviderGrid } from "../CategoryPageFrame";
 import { CardBar, LobbyCard, LobbyPicture, PlayGlyph } from "../LobbyCard";
 import { closeShellOverlays, passesSuspensionCheck } from "../launchRoad";
 import { lobbyPictureUrl } from "../lobbyImages";
-import { collectCategoryProviders, sortedBySeq } from "../providers";
+import { sortedBySeq } from "../providers";
+import { useCategoryTiles } from "../useCategoryTiles";
 import { LIVE_CASINO_LAUNCH } from "./casinoTiles";
 
 /** A member's tap: suspension, the shell's overlays, "isCO", then one launch at a time. */
@@ -25,13 +25,9 @@ export function onLiveCasinoTileTap(stores: AppStores, tile: GameTile, guard: La
 /** "Live Casino" for members: one tile per provider by "seq"; a tap launches its live casino. */
 export default function LiveCasinoLobbyPage() {
   const stores = useStores();
-  const commonViewData = useStore(stores.homeData, (data) => data.commonViewData);
   const guard = useLaunchGuard();
   const skinTwo = isSkinTwo();
-  const tiles = useMemo(
-    () => sortedBySeq(collectCategoryProviders(commonViewData, "live-casino")),
-    [commonViewData],
-  );
+  const tiles = useCategoryTiles("live-casino", sortedBySeq);
   const nameStyle = useTextStyle("lobbyLabel");
   return (
     <CategoryPageFrame

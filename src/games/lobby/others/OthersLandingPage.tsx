@@ -1,4 +1,3 @@
-import { useMemo } from "react";
 import { upper } from "@/components/primitives";
 import { type AppStores, useStore, useStores } from "@/core/stores";
 import { launchGame } from "@/games/play";
@@ -8,7 +7,7 @@ import { CategoryPageFrame, GRID_GAP, ProviderGrid } from "../CategoryPageFrame"
 import { openFishingGames } from "../handOver";
 import { CardBar, DetailBox, LobbyCard, LobbyPicture, RoundPlayBadge } from "../LobbyCard";
 import { askGuestToLogIn } from "../launchRoad";
-import { collectCategoryProviders } from "../providers";
+import { useCategoryTiles } from "../useCategoryTiles";
 import { useScreenSize } from "../useScreenSize";
 import {
   FISH_HUNTER,
@@ -31,14 +30,10 @@ export function onOthersLandingTileTap(stores: AppStores, tile: OthersTileView) 
 /** "Others", "Fishing & Cockfight" and "Lottery": the fishing and cockfight providers. */
 export default function OthersLandingPage() {
   const stores = useStores();
-  const commonViewData = useStore(stores.homeData, (data) => data.commonViewData);
   const skinTwo = isSkinTwo();
   const { width } = useScreenSize();
   const lobbyCategory = useStore(stores.appState, (appState) => appState.lobbyCategory);
-  const tiles = useMemo(
-    () => othersLandingTiles(collectCategoryProviders(commonViewData, "others")),
-    [commonViewData],
-  );
+  const tiles = useCategoryTiles("others", othersLandingTiles);
   const nameStyle = useTextStyle(skinTwo ? "lobbyDetailHelvetica" : "lobbyLabel");
   const brandStyle = useTextStyle(skinTwo ? "lobbyDetailHelvetica" : "lobbyLabelSmall");
   const groupStyle = useTextStyle("lobbyLabelTiny");

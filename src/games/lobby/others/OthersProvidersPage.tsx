@@ -1,4 +1,3 @@
-import { useMemo } from "react";
 import { upper } from "@/components/primitives";
 import { type AppStores, useStore, useStores } from "@/core/stores";
 import { type LaunchGuard, launchGame, useLaunchGuard } from "@/games/play";
@@ -8,7 +7,7 @@ import { CategoryPageFrame, ProviderGrid } from "../CategoryPageFrame";
 import { openFishingGames } from "../handOver";
 import { CardBar, LobbyCard, LobbyPicture, PlayGlyph } from "../LobbyCard";
 import { closeShellOverlays, passesSuspensionCheck } from "../launchRoad";
-import { collectCategoryProviders } from "../providers";
+import { useCategoryTiles } from "../useCategoryTiles";
 import { useScreenSize } from "../useScreenSize";
 import {
   FISH_HUNTER,
@@ -32,15 +31,11 @@ export function onOthersMemberTileTap(stores: AppStores, tile: OthersTileView, g
 /** "Others" and "Fishing & Cockfight" for members. */
 export default function OthersProvidersPage() {
   const stores = useStores();
-  const commonViewData = useStore(stores.homeData, (data) => data.commonViewData);
   const guard = useLaunchGuard();
   const skinTwo = isSkinTwo();
   const { width, height } = useScreenSize();
   const lobbyCategory = useStore(stores.appState, (appState) => appState.lobbyCategory);
-  const tiles = useMemo(
-    () => othersMemberTiles(collectCategoryProviders(commonViewData, "others")),
-    [commonViewData],
-  );
+  const tiles = useCategoryTiles("others", othersMemberTiles);
   const nameStyle = useTextStyle(skinTwo ? "lobbyDetailHelvetica" : "lobbyLabel");
   return (
     <CategoryPageFrame

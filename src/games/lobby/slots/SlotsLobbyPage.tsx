@@ -1,7 +1,6 @@
-import { useMemo } from "react";
 import { upper } from "@/components/primitives";
 import type { GameTile } from "@/core/models";
-import { type AppStores, useStore, useStores } from "@/core/stores";
+import { type AppStores, useStores } from "@/core/stores";
 import { isSkinTwo } from "@/navigation";
 import { appTextStyle } from "@/theme/textStyles";
 import { CategoryPageFrame, ProviderGrid } from "../CategoryPageFrame";
@@ -9,7 +8,8 @@ import { openSlotsProvider } from "../handOver";
 import { CardBar, LobbyCard, LobbyPicture, PlayGlyph } from "../LobbyCard";
 import { closeShellOverlays, passesSuspensionCheck, showMaintenanceWarning } from "../launchRoad";
 import { lobbyPictureUrl } from "../lobbyImages";
-import { collectCategoryProviders, isUnderMaintenance, sortedBySeq } from "../providers";
+import { isUnderMaintenance, sortedBySeq } from "../providers";
+import { useCategoryTiles } from "../useCategoryTiles";
 import { useScreenSize } from "../useScreenSize";
 
 /** A member's tap: suspension, the shell's overlays, maintenance, then the provider's games. */
@@ -26,12 +26,8 @@ export function onSlotsLobbyCardTap(stores: AppStores, tile: GameTile): void {
 /** "Slots" for members: the providers by "seq"; a tap opens the provider's games page. */
 export default function SlotsLobbyPage() {
   const stores = useStores();
-  const commonViewData = useStore(stores.homeData, (data) => data.commonViewData);
   const { width, height } = useScreenSize();
-  const tiles = useMemo(
-    () => sortedBySeq(collectCategoryProviders(commonViewData, "slots")),
-    [commonViewData],
-  );
+  const tiles = useCategoryTiles("slots", sortedBySeq);
   const cardHeight = Math.round(height / 4.7);
   const skinTwo = isSkinTwo();
   return (

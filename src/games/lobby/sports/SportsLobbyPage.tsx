@@ -1,7 +1,6 @@
-import { useMemo } from "react";
 import { upper } from "@/components/primitives";
 import type { GameTile } from "@/core/models";
-import { type AppStores, useStore, useStores } from "@/core/stores";
+import { type AppStores, useStores } from "@/core/stores";
 import { type LaunchGuard, launchGame, useLaunchGuard } from "@/games/play";
 import { isSkinTwo } from "@/navigation";
 import { useTextStyle } from "@/theme/useTextStyle";
@@ -9,7 +8,8 @@ import { CategoryPageFrame, ProviderGrid } from "../CategoryPageFrame";
 import { CardBar, LobbyCard, LobbyPicture, PlayGlyph } from "../LobbyCard";
 import { closeShellOverlays, passesSuspensionCheck, showMaintenanceWarning } from "../launchRoad";
 import { lobbyPictureUrl } from "../lobbyImages";
-import { collectCategoryProviders, isUnderMaintenance, sortedBySeq } from "../providers";
+import { isUnderMaintenance, sortedBySeq } from "../providers";
+import { useCategoryTiles } from "../useCategoryTiles";
 import { SPORTS_LAUNCH } from "./sportsTiles";
 
 /** A member's tap: suspension, overlays, one launch at a time, maintenance, then the launch. */
@@ -27,13 +27,9 @@ export function onSportsMemberTileTap(stores: AppStores, tile: GameTile, guard: 
 /** "Sports" for members: each provider's card launches its sports book; maintenance covers the card. */
 export default function SportsLobbyPage() {
   const stores = useStores();
-  const commonViewData = useStore(stores.homeData, (data) => data.commonViewData);
   const guard = useLaunchGuard();
   const skinTwo = isSkinTwo();
-  const tiles = useMemo(
-    () => sortedBySeq(collectCategoryProviders(commonViewData, "sports")),
-    [commonViewData],
-  );
+  const tiles = useCategoryTiles("sports", sortedBySeq);
   const nameStyle = useTextStyle(skinTwo ? "lobbyDetailHelvetica" : "lobbyLabel");
   return (
     <CategoryPageFrame
