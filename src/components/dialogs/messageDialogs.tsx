@@ -5,6 +5,7 @@ import { upper } from "@/components/primitives";
 import { translate, useLanguageTable } from "@/core/config/localization";
 import { skinVar } from "@/theme";
 import { readableSkinColor } from "@/theme/readableText";
+import { DialogCloseButton } from "./DialogCloseButton";
 import { DialogSurface, useDialog, useSelfClosing } from "./dialogHost";
 
 /** Whether a server message asks the member to log in: "please login" in any mix of capitals. */
@@ -256,14 +257,7 @@ function LoginGateDialog({ variant }: { variant: "required" | "first" }) {
         <h2 id={titleId} className="login-gate-heading" style={{ color: headerText }}>
           {translate("Warning")}!
         </h2>
-        <button
-          type="button"
-          className="login-gate-close"
-          aria-label={translate("Close")}
-          onClick={() => close()}
-        >
-          <MaterialIcon codePoint={0xe16a} size={24} color={headerText} />
-        </button>
+        <DialogCloseButton className="login-gate-close" size={24} color={headerText} />
       </div>
       {variant === "required" ? (
         <p className="login-gate-warning">{translate("Warning")}</p>
@@ -294,7 +288,7 @@ export function LoginFirstDialog() {
 
 /** A sub-game's name over its description: the body (the provider's HTML text) sits 10 points under the header. */
 export function SubGameVariantDialog({ title, children }: { title: string; children?: ReactNode }) {
-  const { titleId, close } = useDialog();
+  const { titleId } = useDialog();
   return (
     <DialogSurface>
       <div className="sub-game-dialog">
@@ -302,14 +296,7 @@ export function SubGameVariantDialog({ title, children }: { title: string; child
           <h2 id={titleId} className="sub-game-title">
             {title}
           </h2>
-          <button
-            type="button"
-            className="sub-game-close"
-            aria-label={translate("Close")}
-            onClick={() => close()}
-          >
-            <MaterialIcon codePoint={0xe16a} size={25} color={skinVar("primaryTextColor")} />
-          </button>
+          <DialogCloseButton className="sub-game-close" />
         </div>
         <div className="sub-game-content">{children}</div>
       </div>

@@ -1,10 +1,9 @@
 import "./cardGames.css";
+import { DialogCloseButton } from "@/components/dialogs/DialogCloseButton";
 import { DialogSurface, showDialog, useDialog } from "@/components/dialogs/dialogHost";
 import { HtmlContent } from "@/components/HtmlContent";
 import { HtmlPageLoader } from "@/components/HtmlPageLoader";
-import { MaterialIcon } from "@/components/icons";
 import { NetworkImageBox, subGameImageUrl } from "@/components/images";
-import { translate } from "@/core/config/localization";
 import type { ImageItem } from "@/core/models";
 import { skinVar } from "@/theme";
 import { useTextStyle } from "@/theme/useTextStyle";
@@ -21,7 +20,7 @@ export interface MoreGamesDialogProps {
  * only ever shown in frames that run no script.
  */
 export function MoreGamesDialog({ title, descriptionPage, images }: MoreGamesDialogProps) {
-  const { titleId, close } = useDialog();
+  const { titleId } = useDialog();
   const headingStyle = useTextStyle("sharedText");
   return (
     <DialogSurface>
@@ -33,14 +32,7 @@ export function MoreGamesDialog({ title, descriptionPage, images }: MoreGamesDia
           <h2 id={titleId} className="more-games-title" style={headingStyle}>
             {title}
           </h2>
-          <button
-            type="button"
-            className="more-games-close"
-            aria-label={translate("Close")}
-            onClick={() => close()}
-          >
-            <MaterialIcon codePoint={0xe16a} size={25} color={skinVar("primaryTextColor")} />
-          </button>
+          <DialogCloseButton className="more-games-close" />
         </div>
         <div className="more-games-body">
           {descriptionPage ? (

@@ -1,10 +1,9 @@
 import { useRef, useState } from "react";
 import { showLoginRequired, showWarning } from "@/components/dialogs/commonDialogs";
+import { DialogCloseButton } from "@/components/dialogs/DialogCloseButton";
 import { DialogSurface, showDialog, useDialog } from "@/components/dialogs/dialogHost";
-import { MaterialIcon } from "@/components/icons";
 import { NetworkImageBox } from "@/components/images";
 import { LoadingIndicator } from "@/components/primitives";
-import { translate } from "@/core/config/localization";
 import { devLog } from "@/core/log";
 import { postEndpoint } from "@/core/net/apiClient";
 import { useStores } from "@/core/stores";
@@ -83,14 +82,7 @@ function SubGameCard({ game, providerKey }: { game: ProviderGame; providerKey: s
           </div>
         ) : (
           <>
-            <button
-              type="button"
-              className="sub-game-card__close"
-              aria-label={translate("Close")}
-              onClick={() => dialog.close()}
-            >
-              <MaterialIcon codePoint={57706} size={30} color={skinVar("primaryTextColor")} />
-            </button>
+            <DialogCloseButton className="sub-game-card__close" size={30} />
             <div className="sub-game-card" style={{ background: skinVar("lobbyFillColor2") }}>
               <NetworkImageBox url={gamePictureUrl(game.ImgSrc)} width={60} height={60} />
               <h2 id={dialog.titleId} className="sub-game-card__name" style={nameStyle}>

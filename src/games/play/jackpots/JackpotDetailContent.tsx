@@ -1,7 +1,7 @@
 import "./jackpots.css";
+import { DialogCloseButton } from "@/components/dialogs/DialogCloseButton";
 import { type DialogHandle, DialogSurface, showDialog, useDialog } from "@/components/dialogs/dialogHost";
 import { HtmlContent } from "@/components/HtmlContent";
-import { MaterialIcon } from "@/components/icons";
 import { NetworkImageBox } from "@/components/images";
 import { LoadingIndicator } from "@/components/primitives";
 import { useLoad } from "@/components/requests/useLoad";
@@ -39,7 +39,7 @@ export function JackpotDetailContent({
   item: DetailRecord;
   pagesWritten?: Promise<unknown>;
 }) {
-  const { titleId, close } = useDialog();
+  const { titleId } = useDialog();
   const titleStyle = useTextStyle("promotionTitle");
   const page = useLoad(
     () => Promise.resolve(pagesWritten).then(() => item.description ?? ""),
@@ -54,14 +54,7 @@ export function JackpotDetailContent({
         className="jackpot-detail"
         style={{ background: skinVar("appColor5"), borderColor: skinVar("primaryTextColor") }}
       >
-        <button
-          type="button"
-          className="jackpot-detail__close"
-          aria-label={translate("Close")}
-          onClick={() => close()}
-        >
-          <MaterialIcon codePoint={0xe16a} size={25} color={textColor} />
-        </button>
+        <DialogCloseButton className="jackpot-detail__close" color={textColor} />
         <div className="jackpot-detail__body">
           <h2 id={titleId} className="jackpot-detail__title" style={{ ...titleStyle, color: textColor }}>
             {item.name}
