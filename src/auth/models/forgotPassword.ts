@@ -8,7 +8,7 @@ import {
   records,
   text,
 } from "@/core/models/fieldTable";
-import { constant, oneOf, otherwise, shapeWhere, shapeWith } from "@/core/models/replyShapes";
+import { constant, exceptionShapes, oneOf, otherwise, shapeWith } from "@/core/models/replyShapes";
 import { fundProviderGroupsFields } from "@/member";
 import { securityQuestionTable } from "./securityQuestion";
 
@@ -111,16 +111,7 @@ export interface ForgotPasswordReply {
 }
 
 const forgotPasswordReply = oneOf<ForgotPasswordReply>([
-  shapeWhere(
-    (src) => typeof src.fields.get("exception") === "string",
-    fieldTable({ exception: text(), message: text() }),
-    (reply) => typeof reply.exception === "string",
-  ),
-  shapeWith(
-    ["exception"],
-    fieldTable({ exception: object(fieldTable({ message: text() })).or({}) }),
-    (reply) => reply.exception !== undefined,
-  ),
+  ...exceptionShapes<ForgotPasswordReply>(),
   otherwise(fieldTable({ data: object(forgotPasswordData).writtenWhenPresent() })),
 ]);
 

@@ -1,7 +1,7 @@
 // The reply shapes of the field-table kit: a reply of one of several shapes, and the site's common wrapper.
 // Apart from fieldTable.ts so the first screen's code does not carry them.
 import { isPresent, type Source } from "./decode";
-import { asTextWhenPresent, Field, fieldTable, type RecordTable, text } from "./fieldTable";
+import { asTextWhenPresent, Field, fieldTable, object, type RecordTable, text } from "./fieldTable";
 
 /** Not on the wire and not written: the same value in every record a table reads (a shape's name). */
 export const constant = <const T>(value: T) => new Field<T>(() => value, undefined, undefined, "never");
@@ -48,6 +48,33 @@ export function shapeWith<R, S extends R>(
 /** The shape that reads whatever no other shape took, and writes whatever no other shape holds. */
 export function otherwise<R, S extends R>(table: RecordTable<S>): Shape<R> {
   return { matches: () => true, holds: () => true, table: table as unknown as RecordTable<R> };
+}
+
+/** A refusal of a reply whose "exception" is a text, or an object with its own "message". */
+export interface ExceptionReply {
+  readonly exception?: string | { readonly message?: string };
+  /** Beside a text exception only. */
+  readonly message?: string;
+}
+
+/**
+ * The two refusal shapes of such a reply, to lead its `oneOf`: a text exception with its words in the
+ * reply's "message", then an exception of any other kind, whose words are its own "message" when it is an
+ * object.
+ */
+export function exceptionShapes<R extends ExceptionReply>(): [Shape<R>, Shape<R>] {
+  return [
+    shapeWhere(
+      (src) => typeof src.fields.get("exception") === "string",
+      fieldTable({ exception: text(), message: text() }) as unknown as RecordTable<R>,
+      (reply) => typeof reply.exception === "string",
+    ),
+    shapeWith(
+      ["exception"],
+      fieldTable({ exception: object(fieldTable({ message: text() })).or({}) }) as unknown as RecordTable<R>,
+      (reply) => reply.exception !== undefined,
+    ),
+  ];
 }
 
 /** The short replies' status "s" ("s" or "f") and its message "m". */

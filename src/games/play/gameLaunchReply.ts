@@ -1,13 +1,6 @@
-import {
-  newDecodeContext,
-  parseReplyText,
-  readObject,
-  readText,
-  rootSource,
-  type Source,
-} from "@/core/models/decode";
-import { custom, fieldTable, object, type RecordTable, text } from "@/core/models/fieldTable";
-import { oneOf, otherwise, shapeWhere, shapeWith } from "@/core/models/replyShapes";
+import { newDecodeContext, parseReplyText, rootSource } from "@/core/models/decode";
+import { fieldTable, object, type RecordTable, text } from "@/core/models/fieldTable";
+import { exceptionShapes, oneOf, otherwise, shapeWith } from "@/core/models/replyShapes";
 import { type ApiEndpoint, type ApiResponse, siteEndpoint } from "@/core/net/apiClient";
 
 /** The object form of a refusal: {"message"}. */
@@ -76,31 +69,9 @@ const gameLaunchData = oneOf<GameLaunchData>([
 export const parseGameLaunchData = gameLaunchData.read;
 export const gameLaunchDataToJson = gameLaunchData.toJson;
 
-/** A refusal given as an object carries its words in its own "message". */
-const errorMessageFields = fieldTable({ message: text() });
-export const errorMessageToJson = errorMessageFields.toJson;
-
 const gameLaunchReply = oneOf<GameLaunchReply>([
-  // A refusal given as a text carries its words in the reply's "message".
-  shapeWhere(
-    (src) => typeof src.fields.get("exception") === "string",
-    fieldTable({ exception: text(), message: text() }),
-    (reply) => typeof reply.exception === "string",
-  ),
-  // An exception of another kind still refuses the launch, with no words of its own.
-  shapeWith(
-    ["exception"],
-    fieldTable({
-      exception: custom(
-        (src: Source, key: string): ReplyErrorMessage => {
-          const error = readObject(src, key);
-          return { message: error ? readText(error, "message") : undefined };
-        },
-        (error) => errorMessageToJson(error),
-      ),
-    }),
-    (reply) => reply.exception !== undefined,
-  ),
+  // An exception of any kind refuses the launch.
+  ...exceptionShapes<GameLaunchReply>(),
   // A "data" of another kind reads as absent, and the top-level address stays unread.
   shapeWith(
     ["data"],

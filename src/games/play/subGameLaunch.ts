@@ -1,7 +1,7 @@
 import { translate } from "@/core/config/localization";
 import { newDecodeContext, parseReplyText, readObject, rootSource, type Source } from "@/core/models/decode";
-import { custom, fieldTable, object, text } from "@/core/models/fieldTable";
-import { oneOf, otherwise, shapeWhere, shapeWith } from "@/core/models/replyShapes";
+import { custom, fieldTable, text } from "@/core/models/fieldTable";
+import { exceptionShapes, oneOf, otherwise, shapeWith } from "@/core/models/replyShapes";
 import {
   type ApiEndpoint,
   type ApiResponse,
@@ -69,18 +69,7 @@ export function subGameLaunchResultToJson(result: SubGameLaunchResult): Record<s
 }
 
 const subGameLaunchReply = oneOf<SubGameLaunchReply>([
-  // A refusal given as a text carries its words in the reply's "message".
-  shapeWhere(
-    (src) => typeof src.fields.get("exception") === "string",
-    fieldTable({ exception: text(), message: text() }),
-    (reply) => typeof reply.exception === "string",
-  ),
-  // An exception of another kind refuses with its own "message", when it is an object.
-  shapeWith(
-    ["exception"],
-    fieldTable({ exception: object(fieldTable({ message: text() })).or({}) }),
-    (reply) => reply.exception !== undefined,
-  ),
+  ...exceptionShapes<SubGameLaunchReply>(),
   otherwise(
     fieldTable({
       data: custom(
