@@ -2,11 +2,22 @@
  * Lottery lobby bench: a member's lobby of the site's own lottery with 40 market cards (the demo markets
  * repeated under new ids, each with its countdown), the CPU slowed 4x. Prints how many 1-second timers run
  * while the cards tick, which DOM nodes change per tick (inside the two time lines, elsewhere), the long
- * tasks (over 50 ms) from the provider's tap to the lobby on screen and over ten ticks, and the JS heap
- * across 20 visits after 10 warm-up ones (each measured after a garbage collection).
+ * tasks from the provider's tap to the lobby on screen and over ten ticks, and the memory across 20 visits
+ * after 10 warm-up ones (each measured after a garbage collection).
  */
 import type { Page } from "playwright-core";
-import { CPU_SLOWDOWN, LONG_TASK_MS, phoneContext, SCREEN_TIMEOUT_MS } from "./phone";
+import {
+  CPU_SLOWDOWN,
+  describeLongTasks,
+  growth,
+  LONG_TASKS_FROM_START,
+  measureMemory,
+  mib,
+  phoneContext,
+  SCREEN_TIMEOUT_MS,
+  slowCpu,
+  takeLongTasks,
+} from "./phone";
 import type { BenchPart } from "./server";
 
 const CARD_COUNT = 40;
@@ -16,7 +27,6 @@ const TICKS = 10;
 const PROVIDER = "ZORBILUNT VIRTUAL";
 
 type Json = Record<string, unknown>;
-type Send = (method: string) => Promise<unknown>;
 
 /** The site's own lottery with `count` markets: the demo markets repeated under new ids. */
 function manyMarkets(common: Json, count: number): { common: Json; ids: string[] } {
@@ -40,19 +50,8 @@ function manyMarkets(common: Json, count: number): { common: Json; ids: string[]
   return { common: { ...common, games_data: { ...groups, togel: tiles } }, ids };
 }
 
-async function domNodes(send: Send): Promise<number> {
-  return ((await send("Memory.getDOMCounters")) as { nodes: number }).nodes;
-}
-
-async function heapUsed(page: Page, send: Send): Promise<number> {
-  await send("HeapProfiler.collectGarbage");
-  await page.waitForTimeout(200);
-  await send("HeapProfiler.collectGarbage");
-  return ((await send("Runtime.getHeapUsage")) as { usedSize: number }).usedSize;
-}
-
-/** Counts the page's running 1-second intervals, and watches long tasks and DOM changes. */
-const PAGE_PROBES = `
+/** Counts the page's running 1-second intervals. */
+const SECOND_TIMERS = `
   const running = new Set();
   const setI = window.setInterval.bind(window);
   const clearI = window.clearInterval.bind(window);
@@ -63,10 +62,6 @@ const PAGE_PROBES = `
   };
   window.clearInterval = (id) => { running.delete(id); clearI(id); };
   window.__secondTimers = () => running.size;
-  window.__longTasks = [];
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) if (entry.duration > ${LONG_TASK_MS}) window.__longTasks.push(entry.duration);
-  }).observe({ type: "longtask", buffered: false });
 `;
 
 /** Sorts the lobby's DOM changes into those inside a countdown or draw date line and the rest. */
@@ -88,9 +83,6 @@ const WATCH_CHANGES = `
   })()
 `;
 
-const takeLongTasks = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __longTasks: number[] }).__longTasks.splice(0));
-
 /** The lottery providers page, by the drawer's game list. */
 async function openProviders(page: Page): Promise<void> {
   await page.getByRole("button", { name: "Menu" }).first().click();
@@ -99,16 +91,11 @@ async function openProviders(page: Page): Promise<void> {
   await page.getByRole("button", { name: PROVIDER }).waitFor({ timeout: SCREEN_TIMEOUT_MS });
 }
 
-/** The drawer's lottery providers, then the provider's lobby; long tasks are counted from the lobby's tap. */
-async function openLobby(page: Page): Promise<number[]> {
+/** The drawer's lottery providers, then the provider's lobby. */
+async function openLobby(page: Page): Promise<void> {
   await openProviders(page);
-  const provider = page.getByRole("button", { name: PROVIDER });
-  await page.waitForTimeout(500);
-  await takeLongTasks(page);
-  await provider.click();
+  await page.getByRole("button", { name: PROVIDER }).click();
   await page.locator(".market-card").first().waitFor({ timeout: SCREEN_TIMEOUT_MS });
-  await page.waitForTimeout(1500);
-  return takeLongTasks(page);
 }
 
 async function leaveLobby(page: Page): Promise<void> {
@@ -128,7 +115,8 @@ export const benchLotteryLobby: BenchPart = async ({ browser, origin }) => {
       ShowCountDown: 1,
     }));
     const page = await context.newPage();
-    await page.addInitScript(PAGE_PROBES);
+    await page.addInitScript(SECOND_TIMERS);
+    await page.addInitScript(LONG_TASKS_FROM_START);
     await page.route("**/api/getCommonViewData", (route) => route.fulfill({ json: many }));
     await page.route("**/api/togel/zorbilunt", (route) =>
       route.fulfill({ json: { data: { count_down: countdowns, game_description: {} } } }),
@@ -140,15 +128,14 @@ export const benchLotteryLobby: BenchPart = async ({ browser, origin }) => {
     await openLobby(page);
     await leaveLobby(page);
 
-    const cdp = await context.newCDPSession(page);
-    const send: Send = (method) => cdp.send(method as "Runtime.getHeapUsage");
-    await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
-    await page.evaluate(() => (window as unknown as { __longTasks: number[] }).__longTasks.splice(0));
-    await openLobby(page);
-    await page.waitForTimeout(1500);
-    const renderTasks = await page.evaluate(() =>
-      (window as unknown as { __longTasks: number[] }).__longTasks.splice(0),
-    );
+    const cdp = await slowCpu(page);
+    await openProviders(page);
+    await page.waitForTimeout(500);
+    await takeLongTasks(page);
+    await page.getByRole("button", { name: PROVIDER }).click();
+    await page.locator(".market-card").first().waitFor({ timeout: SCREEN_TIMEOUT_MS });
+    await page.waitForTimeout(3000);
+    const renderTasks = await takeLongTasks(page);
     const cards = await page.locator(".market-card").count();
     const timers = await page.evaluate(() =>
       (window as unknown as { __secondTimers: () => number }).__secondTimers(),
@@ -156,44 +143,38 @@ export const benchLotteryLobby: BenchPart = async ({ browser, origin }) => {
 
     // DOM changes while the cards tick: those inside a time line and those anywhere else in the lobby.
     await page.evaluate(WATCH_CHANGES);
-    await page.waitForTimeout(TICKS * 1000 + 300);
+    await page.waitForTimeout(TICKS * 1000);
     const changes = (await page.evaluate("window.__stopWatching()")) as {
       inLines: number;
       elsewhere: number;
     };
-    const tickTasks = await page.evaluate(() =>
-      (window as unknown as { __longTasks: number[] }).__longTasks.splice(0),
-    );
+    const tickTasks = await takeLongTasks(page);
     await leaveLobby(page);
     const timersAfter = await page.evaluate(() =>
       (window as unknown as { __secondTimers: () => number }).__secondTimers(),
     );
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
 
-    // A few visits first, so the engine has warmed up before the heap is measured.
+    // A few visits first, so the engine has warmed up before the memory is measured.
     for (let visit = 0; visit < WARM_UP; visit++) {
       await openLobby(page);
       await leaveLobby(page);
     }
-    const first = await heapUsed(page, send);
-    const firstNodes = await domNodes(send);
-    const halfway: number[] = [];
+    const first = await measureMemory(cdp);
+    let halfway = first;
     for (let visit = 0; visit < VISITS; visit++) {
       await openLobby(page);
       await leaveLobby(page);
-      if (visit === VISITS / 2 - 1) halfway.push(await heapUsed(page, send));
+      if (visit === VISITS / 2 - 1) halfway = await measureMemory(cdp);
     }
-    const last = await heapUsed(page, send);
-    const lastNodes = await domNodes(send);
+    const last = await measureMemory(cdp);
     // The same road without the lobby (the drawer's providers page and back): what the shell itself adds.
     for (let visit = 0; visit < VISITS; visit++) {
       await openProviders(page);
       await leaveLobby(page);
     }
-    const road = await heapUsed(page, send);
+    const road = await measureMemory(cdp);
 
-    const longest = (tasks: readonly number[]) => (tasks.length > 0 ? Math.max(...tasks).toFixed(0) : "0");
-    const mib = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MiB`;
     console.log("");
     console.log(`Lottery lobby (member, ${cards} market cards, CPU ${CPU_SLOWDOWN}x slower)`);
     console.log(`  1-second timers while the cards tick: ${timers}; after leaving the lobby: ${timersAfter}`);
@@ -202,20 +183,20 @@ export const benchLotteryLobby: BenchPart = async ({ browser, origin }) => {
         `(${(changes.inLines / TICKS / cards).toFixed(1)} per card and tick), ${changes.elsewhere} elsewhere`,
     );
     console.log(
-      `  long tasks over ${LONG_TASK_MS} ms: first render ${renderTasks.length} (longest ${longest(renderTasks)} ms), ` +
-        `ticking ${tickTasks.length} (longest ${longest(tickTasks)} ms)`,
+      `  long tasks: first render ${describeLongTasks(renderTasks)}, ticking ${describeLongTasks(tickTasks)}`,
     );
     console.log(
-      `  JS heap after ${WARM_UP} warm-up visits: ${mib(first)}, after ${VISITS / 2} more: ` +
-        `${mib(halfway[0] ?? 0)}, after ${VISITS}: ${mib(last)} ` +
-        `(${(((last - first) / first) * 100).toFixed(1)} %)`,
+      `  JS objects after ${WARM_UP} warm-up visits: ${mib(first.jsObjects)}, after ${VISITS / 2} more: ` +
+        `${mib(halfway.jsObjects)}, after ${VISITS}: ${mib(last.jsObjects)} ` +
+        `(${growth(first.jsObjects, last.jsObjects).toFixed(1)} %)`,
     );
     console.log(
-      `  document nodes after a garbage collection: ${firstNodes} before the visits, ${lastNodes} after`,
+      `  document after a garbage collection: ${first.nodes} nodes, ${first.listeners} listeners before the visits, ` +
+        `${last.nodes} nodes, ${last.listeners} listeners after`,
     );
     console.log(
-      `  the same ${VISITS} visits to the providers page alone, after that: ${mib(road)} ` +
-        `(${(((road - last) / last) * 100).toFixed(1)} %)`,
+      `  the same ${VISITS} visits to the providers page alone, after that: ${mib(road.jsObjects)} ` +
+        `(${growth(last.jsObjects, road.jsObjects).toFixed(1)} %)`,
     );
     return [];
   } finally {
