@@ -11,7 +11,8 @@ import { loadLocalizationTable } from "@/core/config/localization";
 import { devLog } from "@/core/log";
 import { connectivityMonitor } from "@/core/startup/connectivityMonitor";
 import { installGuardedZone, recordZoneError, rootErrorHandlers } from "@/core/startup/errors";
-import { showInitialRoute } from "@/core/startup/navigator";
+import { rootNavigator, showInitialRoute } from "@/core/startup/navigator";
+import { preloadSplashFlow, splashRun } from "@/core/startup/splashRun";
 import { createAppStores } from "@/core/stores";
 import { installDefaultPlatform, platform } from "@/platform";
 import { toRgbHex } from "@/theme/colour";
@@ -19,14 +20,18 @@ import { applySkinToDocument } from "@/theme/skinCss";
 import { baseSkin } from "@/theme/skins";
 import { AppRoot } from "./AppRoot";
 import { loadConfiguration } from "./loadConfiguration";
-import { preloadSplashFlow, StoredLookSplash } from "./SplashScreen";
+import { StoredLookSplash } from "./SplashScreen";
+import { preloadShellCode, requestStartupCode } from "./startupCode";
 
 /** Starts the app once: platform, status bar, configuration, error hooks, stores, root view. */
 export async function runStartup(container: HTMLElement): Promise<void> {
   await installDefaultPlatform();
   // The configuration is read first of all: every later step of the start waits for it. The stores and the
   // routes read it, so it is final before they exist; its skin goes on the page.
-  const configured = loadConfiguration(appConfig());
+  const config = appConfig();
+  const configured = loadConfiguration(config);
+  // The flow's code loads while the configuration is read: by its answer it is here.
+  requestStartupCode("splash-flow-code");
   // Not waited for: the answer reaches the screens that listen for it.
   void connectivityMonitor().checkConnectivity();
   void platform().systemUi.setStatusBarColor(toRgbHex(baseSkin.appColor3()));
@@ -42,9 +47,21 @@ export async function runStartup(container: HTMLElement): Promise<void> {
   // The splash flow's code loads beside the configuration, not after it.
   preloadSplashFlow();
   await configured;
-  await languageTable;
   const stores = createAppStores();
   showInitialRoute();
+  // The site loads leave the moment the configuration is applied; the splash shows how they go.
+  void splashRun.start({
+    stores,
+    config,
+    navigator: rootNavigator,
+    devicePixelRatio: () => window.devicePixelRatio || 1,
+    reloadConfiguration: () => loadConfiguration(config),
+  });
+  // The shell's code after the site loads have left: it is parsed while the site answers, not before the
+  // configuration's answer is taken in.
+  requestStartupCode("shell-code");
+  preloadShellCode();
+  await languageTable;
   root.render(<AppRoot stores={stores} />);
 }
 

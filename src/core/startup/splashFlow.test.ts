@@ -12,6 +12,7 @@ import { createFakePreferenceStore } from "@/platform/preferences/fake";
 import type { PreferenceValue } from "@/platform/preferences/types";
 import type { RouteName } from "./navigator";
 import { downloadSkinCss, retrySplashFlow, runSplashFlow, type SplashContext } from "./splashFlow";
+import { SplashRun } from "./splashRun";
 
 const ORIGIN = "http://sandbox.test";
 
@@ -248,6 +249,45 @@ describe("splash routing", () => {
     expect(await retrySplashFlow(ctx, "configuration")).toEqual({ kind: "dashboard" });
     expect(ctx.reloadConfiguration).toHaveBeenCalledOnce();
     expect(routes).toEqual(["/dashboard"]);
+  });
+});
+
+describe("the start's run of the flow", () => {
+  beforeEach(() => resetAppConfigForTests());
+
+  it("runs once however often it is started, and holds what the splash shows", async () => {
+    const { ctx, routes, paths } = setup();
+    const { view: _view, ...runContext } = ctx;
+    const run = new SplashRun();
+    const started = run.start(runContext);
+    expect(run.isBusy).toBe(true);
+    await Promise.all([started, run.start(runContext)]);
+    expect(routes).toEqual(["/dashboard"]);
+    expect(run).toMatchObject({
+      siteLogoUrl: `${ORIGIN}/media/ImageFile/logo-mobile.svg`,
+      siteTitle: "Kilat Demo",
+      failure: undefined,
+      isBusy: false,
+    });
+    expect(paths().filter((p) => p === "/api/getHomeView")).toHaveLength(1);
+  });
+
+  it("keeps a failure for the splash, and its retry loads again once however often it is tapped", async () => {
+    const answers: Answers = { "/api/getHomeView": { status: 500, body: "" } };
+    const { ctx, routes, paths } = setup({ answers });
+    const { view: _view, ...runContext } = ctx;
+    const run = new SplashRun();
+    await run.start(runContext);
+    expect(run.failure).toMatchObject({ kind: "failed", retry: "loads" });
+    expect(routes).toEqual([]);
+    delete answers["/api/getHomeView"];
+    run.retry();
+    run.retry();
+    expect(run).toMatchObject({ failure: undefined, isBusy: true });
+    await vi.waitFor(() => expect(run.isBusy).toBe(false));
+    expect(run.failure).toBeUndefined();
+    expect(routes).toEqual(["/dashboard"]);
+    expect(paths().filter((p) => p === "/api/getHomeView")).toHaveLength(2);
   });
 });
 
