@@ -69,6 +69,13 @@ const READS: StartupRead[] = [
     limitMs: ASSET_LIMIT_MS,
   },
   {
+    name: "the app's root code",
+    matches: (url) => /\/assets\/AppRoot-[^/]+\.js$/.test(url.pathname),
+    kind: "script",
+    outcome: "screen retry",
+    limitMs: ASSET_LIMIT_MS,
+  },
+  {
     name: "the shell's code",
     matches: (url) => /\/assets\/DashboardWidget-[^/]+\.js$/.test(url.pathname),
     kind: "script",

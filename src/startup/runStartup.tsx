@@ -5,7 +5,10 @@ import "@fontsource/roboto/latin-400.css";
 import "@fontsource/roboto/latin-500.css";
 import "@fontsource/roboto/latin-600.css";
 import "@fontsource/roboto/latin-700.css";
+import { Suspense } from "react";
 import { createRoot } from "react-dom/client";
+import { lazyScreen } from "@/components/lazyScreen";
+import { RouteErrorBoundary } from "@/components/RouteErrorBoundary";
 import { appConfig } from "@/core/config/appConfig";
 import { loadLocalizationTable } from "@/core/config/localization";
 import { devLog } from "@/core/log";
@@ -18,10 +21,14 @@ import { installDefaultPlatform, platform } from "@/platform";
 import { toRgbHex } from "@/theme/colour";
 import { applySkinToDocument } from "@/theme/skinCss";
 import { baseSkin } from "@/theme/skins";
-import { AppRoot } from "./AppRoot";
 import { loadConfiguration } from "./loadConfiguration";
 import { StoredLookSplash } from "./SplashScreen";
 import { preloadShellCode, requestStartupCode } from "./startupCode";
+
+// The root's screens (the screen table, the page stack, the dialog host) are not the first screen's code: they
+// load beside the configuration, and the stored-look splash stays until they are in.
+const loadAppRoot = () => import("./AppRoot");
+const AppRoot = lazyScreen(() => loadAppRoot().then((module) => ({ default: module.AppRoot })));
 
 /** Starts the app once: platform, status bar, configuration, error hooks, stores, root view. */
 export async function runStartup(container: HTMLElement): Promise<void> {
@@ -30,8 +37,8 @@ export async function runStartup(container: HTMLElement): Promise<void> {
   // routes read it, so it is final before they exist; its skin goes on the page.
   const config = appConfig();
   const configured = loadConfiguration(config);
-  // The flow's code loads while the configuration is read: by its answer it is here.
-  requestStartupCode("splash-flow-code");
+  // The code of the next steps loads while the configuration is read: by its answer it is here.
+  requestStartupCode("start-code");
   // Not waited for: the answer reaches the screens that listen for it.
   void connectivityMonitor().checkConnectivity();
   void platform().systemUi.setStatusBarColor(toRgbHex(baseSkin.appColor3()));
@@ -44,8 +51,9 @@ export async function runStartup(container: HTMLElement): Promise<void> {
   applySkinToDocument(baseSkin);
   const root = createRoot(container, rootErrorHandlers);
   root.render(<StoredLookSplash />);
-  // The splash flow's code loads beside the configuration, not after it.
+  // The splash flow's and the root's code load beside the configuration, not after it.
   preloadSplashFlow();
+  loadAppRoot().catch((error: unknown) => devLog(`The app's root code did not load: ${String(error)}`));
   await configured;
   const stores = createAppStores();
   showInitialRoute();
@@ -62,7 +70,13 @@ export async function runStartup(container: HTMLElement): Promise<void> {
   requestStartupCode("shell-code");
   preloadShellCode();
   await languageTable;
-  root.render(<AppRoot stores={stores} />);
+  root.render(
+    <RouteErrorBoundary routeKey="app-root">
+      <Suspense fallback={<StoredLookSplash />}>
+        <AppRoot stores={stores} />
+      </Suspense>
+    </RouteErrorBoundary>,
+  );
 }
 
 /** The process entry: everything after this runs inside the guarded zone. */

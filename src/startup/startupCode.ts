@@ -6,7 +6,7 @@ function logLoadFailure(error: unknown): void {
 }
 
 /**
- * Requests, all in one wave, the code and styles of one step of the start (the splash flow; the shell and
+ * Requests, all in one wave, the code and styles of one step of the start (the splash flow and the root; the shell and
  * the failure views) and everything they import. Without the list each chunk would be found only once the
  * one importing it had arrived, one round trip after another. A page without the lists (the dev server)
  * loads each chunk as it is imported.

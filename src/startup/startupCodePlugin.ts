@@ -4,13 +4,14 @@ import { resolve } from "node:path";
 import type { Plugin, Rollup } from "vite";
 
 /**
- * The page's lists of the start's next code, each named by its id and made of the lazy imports of one
- * module: the splash flow (wanted the moment the configuration is in) and the shell with the splash's
- * failure views (wanted once the site loads have left). The start appends a list's links to the head.
+ * The page's lists of the start's next code, each named by its id and made of the lazy imports of some
+ * modules: the splash flow and the app's root (wanted the moment the configuration is in), then the shell
+ * with the splash's failure views (wanted once the site loads have left). The start appends a list's links
+ * to the head.
  */
 export const STARTUP_CODE_LISTS = {
-  "splash-flow-code": "src/core/startup/splashRun.ts",
-  "shell-code": "src/startup/startupCode.ts",
+  "start-code": ["src/core/startup/splashRun.ts", "src/startup/runStartup.tsx"],
+  "shell-code": ["src/startup/startupCode.ts"],
 } as const;
 
 export type StartupCodeList = keyof typeof STARTUP_CODE_LISTS;
@@ -104,8 +105,10 @@ export function startupCodePlugin(root: string): Plugin {
         this.error("startup-code: the built index.html is not in the bundle");
       }
       const seen = new Set<string>();
-      const templates = Object.entries(STARTUP_CODE_LISTS).map(([id, importer]) => {
-        const roots = this.getModuleInfo(resolve(root, importer))?.dynamicallyImportedIds ?? [];
+      const templates = Object.entries(STARTUP_CODE_LISTS).map(([id, importers]) => {
+        const roots = importers.flatMap(
+          (importer) => this.getModuleInfo(resolve(root, importer))?.dynamicallyImportedIds ?? [],
+        );
         return startupCodeTemplate(id, startupFiles(chunks, roots, seen), base);
       });
       page.source = page.source.replace("</body>", `${templates.join("\n")}\n  </body>`);
