@@ -12,10 +12,11 @@ import {
   type DepositMethodOption,
   isManualMethod,
   MethodCode,
+  type MethodFormProps,
 } from "./depositMethodTabs";
 import { TransferDepositForm } from "./TransferDepositForm";
 
-function MethodForm(props: { data: DepositFormData; option: DepositMethodOption; onSent: () => void }) {
+function MethodForm(props: MethodFormProps) {
   if (isManualMethod(props.option)) return <TransferDepositForm {...props} />;
   if (props.option.methodCode === MethodCode.crypto) return <CryptoDepositForm {...props} />;
   return <GatewayDepositForm {...props} />;

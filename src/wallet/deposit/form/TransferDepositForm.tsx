@@ -10,7 +10,7 @@ import { platform } from "@/platform";
 import type { PickedImage } from "@/platform/filePicker/types";
 import { useTextStyle } from "@/theme/useTextStyle";
 import { reloadDepositPageData } from "../depositLoading";
-import type { DepositFormData, DepositPromotion, DepositUserAccount } from "../depositModels";
+import type { DepositPromotion, DepositUserAccount } from "../depositModels";
 import { depositStore, destinationSelect, senderSelect } from "../depositStore";
 import { guardAddFundAccount } from "./addAccountGuard";
 import { DestinationCard, ProofOfTransferUpload } from "./DepositTransferDetails";
@@ -26,7 +26,7 @@ import {
   type TransferDestination,
   validateDepositAmount,
 } from "./depositChecks";
-import { DepositFormDefaults, type DepositMethodOption, MethodCode } from "./depositMethodTabs";
+import { DepositFormDefaults, MethodCode, type MethodFormProps } from "./depositMethodTabs";
 import { depositOutcome, depositsStoreEndpoint, manualDepositForm } from "./depositRequest";
 import { checkDestination } from "./destinationChecks";
 import {
@@ -65,15 +65,7 @@ type Complaints = Partial<Record<Exclude<ManualField, "amount">, string>> & { am
  * promotion and receipt, then Cancel and Send. One post in flight; a reply that is lost or unreadable says the
  * deposit is unconfirmed and keeps the input.
  */
-export function TransferDepositForm({
-  data,
-  option,
-  onSent,
-}: {
-  data: DepositFormData;
-  option: DepositMethodOption;
-  onSent: () => void;
-}) {
+export function TransferDepositForm({ data, option, onSent }: MethodFormProps) {
   const store = useFeatureStore(depositStore);
   const destinations = useMemo(() => destinationsFor(option, data), [option, data]);
   const senders = useMemo(() => sendersFor(option, data), [option, data]);

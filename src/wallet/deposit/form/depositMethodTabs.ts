@@ -14,6 +14,13 @@ export interface DepositMethodOption {
   readonly selectable?: boolean;
 }
 
+/** What each method's form is given: the deposit page's data, its tab, and what follows a sent deposit. */
+export interface MethodFormProps {
+  readonly data: DepositFormData;
+  readonly option: DepositMethodOption;
+  readonly onSent: () => void;
+}
+
 export const MethodCode = {
   bank: 5,
   pulsa: 6,

@@ -9,7 +9,7 @@ import { useTextStyle } from "@/theme/useTextStyle";
 import type { DepositFormData, DepositPromotion, GatewayBank, PaymentGateway } from "../depositModels";
 import { depositStore, gatewayBankSelect } from "../depositStore";
 import { validateDepositAmount } from "../form/depositChecks";
-import { DepositFormDefaults, type DepositMethodOption, MethodCode } from "../form/depositMethodTabs";
+import { DepositFormDefaults, MethodCode, type MethodFormProps } from "../form/depositMethodTabs";
 import { DepositAmountField, type FieldComplaint } from "../form/FormInputField";
 import { PromoLockedNotice, PromotionField } from "../form/PromotionField";
 import { PhoneNumberField } from "../PhoneNumberField";
@@ -30,9 +30,10 @@ import { useGatewaySubmit } from "./gatewaySubmit";
 
 type Complaints = Partial<Record<Exclude<GatewayField, "amount">, string>> & { amount?: FieldComplaint };
 
-/** The gateway chosen on a tab, else its default; a choice loads that gateway's form. */
+/** The tab's gateways and the one chosen, else its default; a choice loads that gateway's form. */
 function useGatewayChoice(data: DepositFormData, methodCode: number) {
   const store = useFeatureStore(depositStore);
+  const gateways = useMemo(() => gatewaysFor(data, methodCode), [data, methodCode]);
   const [chosen, setChosen] = useState<PaymentGateway | undefined>(undefined);
   const [loadFailed, setLoadFailed] = useState(false);
   const query = gatewayQuery(data, methodCode, chosen);
@@ -50,7 +51,7 @@ function useGatewayChoice(data: DepositFormData, methodCode: number) {
   }, [store, queryKey]);
   useEffect(load, [load]);
   const current = chosen ?? (methodCode === MethodCode.crypto ? undefined : defaultGateway(data, methodCode));
-  return { chosen, current, choose: setChosen, loadFailed, retry: load };
+  return { gateways, chosen, current, choose: setChosen, loadFailed, retry: load };
 }
 
 function FormButtons({ isBusy }: { isBusy: boolean }) {
@@ -92,19 +93,11 @@ function Promotion({
  * BANK, e-Wallet and QRIS through a payment gateway: the gateway, its bank or channel with the limits, the
  * phone number where the channel asks for one, the amount and the promotion.
  */
-export function GatewayDepositForm({
-  data,
-  option,
-  onSent,
-}: {
-  data: DepositFormData;
-  option: DepositMethodOption;
-  onSent: () => void;
-}) {
+export function GatewayDepositForm({ data, option, onSent }: MethodFormProps) {
   const store = useFeatureStore(depositStore);
   const methodCode = option.methodCode;
-  const gateways = useMemo(() => gatewaysFor(data, methodCode), [data, methodCode]);
   const choice = useGatewayChoice(data, methodCode);
+  const gateways = choice.gateways;
   const options = useStore(store, (s) => s.gatewayOptions);
   const formData = useStore(store, (s) => s.gatewayFormData);
   const banks = useMemo(
@@ -230,19 +223,11 @@ function tokenName(token: { Token?: string; Network?: string }): string {
 }
 
 /** Crypto: the gateway, its tokens with their rates, the promotion; Send goes at once. */
-export function CryptoDepositForm({
-  data,
-  option,
-  onSent,
-}: {
-  data: DepositFormData;
-  option: DepositMethodOption;
-  onSent: () => void;
-}) {
+export function CryptoDepositForm({ data, option, onSent }: MethodFormProps) {
   const store = useFeatureStore(depositStore);
   const methodCode = option.methodCode;
-  const gateways = useMemo(() => gatewaysFor(data, methodCode), [data, methodCode]);
   const choice = useGatewayChoice(data, methodCode);
+  const gateways = choice.gateways;
   const tokens = useStore(store, (s) => s.gatewayOptions?.pg_banklists);
   const [promotion, setPromotion] = useState<DepositPromotion>(DepositFormDefaults.promotion);
   const submit = useGatewaySubmit(onSent);
