@@ -5,7 +5,7 @@ import { translate } from "@/core/config/localization";
 import { isSkinTwo } from "@/navigation";
 import { decorationStyle, FontGlyphIcon, skinVar } from "@/theme";
 import { useTextStyle } from "@/theme/useTextStyle";
-import { ContactRowIcon, contactRowOf, keepSkinTwoColumns } from "./contactRows";
+import { ContactRowButtons, keepSkinTwoColumns } from "./contactRows";
 import { type ContactUsData, contactUsDataOf, tapContactRow, useContactUsLoad } from "./useContactUs";
 
 function ContactCard({ data }: { data: ContactUsData }) {
@@ -21,23 +21,9 @@ function ContactCard({ data }: { data: ContactUsData }) {
         <FontGlyphIcon codePoint={0xe942} size={30} color={skinVar("inboxTextColor8")} />
       </div>
       <div className="contact-rows">
-        {columns.map((key, index) => {
-          const row = contactRowOf(key);
-          // biome-ignore lint/suspicious/noArrayIndexKey: a column may be listed twice
-          if (!row) return <div key={index} className="contact-row is-empty" />;
-          return (
-            <button
-              // biome-ignore lint/suspicious/noArrayIndexKey: a column may be listed twice
-              key={index}
-              type="button"
-              className="contact-row"
-              onClick={() => tapContactRow(key, data, true)}
-            >
-              <ContactRowIcon icon={row.icon} size={28} />
-              <span style={labelStyle}>{data.contacts ? (row.label(data.contacts) ?? "") : ""}</span>
-            </button>
-          );
-        })}
+        <ContactRowButtons columns={columns} onTap={(key) => tapContactRow(key, data, true)}>
+          {(row) => <span style={labelStyle}>{data.contacts ? (row.label(data.contacts) ?? "") : ""}</span>}
+        </ContactRowButtons>
         <p className="contact-info" style={infoStyle}>
           {translate("linkInfo")}
         </p>

@@ -6,7 +6,7 @@ import { decorationStyle, skinVar } from "@/theme";
 import { readableSkinColor } from "@/theme/readableText";
 import { useTextStyle } from "@/theme/useTextStyle";
 import { MemoHeaderDivider } from "../MemoHeaderDivider";
-import { ContactRowIcon, contactRowOf } from "./contactRows";
+import { ContactRowButtons } from "./contactRows";
 import { type ContactUsData, contactUsDataOf, tapContactRow, useContactUsLoad } from "./useContactUs";
 
 function ContactCard({ data }: { data: ContactUsData }) {
@@ -18,30 +18,18 @@ function ContactCard({ data }: { data: ContactUsData }) {
   const valueStyle = useTextStyle("contactRowValue");
   return (
     <div className="contact-card" style={{ background: skinVar("inboxFillColor2") }}>
-      {data.displayedColumns.map((key, index) => {
-        const row = contactRowOf(key);
-        // biome-ignore lint/suspicious/noArrayIndexKey: a column may be listed twice
-        if (!row) return <div key={index} className="contact-row is-empty" />;
-        return (
-          <button
-            // biome-ignore lint/suspicious/noArrayIndexKey: a column may be listed twice
-            key={index}
-            type="button"
-            className="contact-row"
-            onClick={() => tapContactRow(key, data, false)}
-          >
-            <ContactRowIcon icon={row.icon} size={28} />
-            <span className="contact-row-lines">
-              <span className="contact-row-title" style={titleStyle}>
-                {key.toUpperCase()}
-              </span>
-              <span className="contact-row-value" style={valueStyle}>
-                {data.contacts ? (row.value(data.contacts) ?? "") : ""}
-              </span>
+      <ContactRowButtons columns={data.displayedColumns} onTap={(key) => tapContactRow(key, data, false)}>
+        {(row, key) => (
+          <span className="contact-row-lines">
+            <span className="contact-row-title" style={titleStyle}>
+              {key.toUpperCase()}
             </span>
-          </button>
-        );
-      })}
+            <span className="contact-row-value" style={valueStyle}>
+              {data.contacts ? (row.value(data.contacts) ?? "") : ""}
+            </span>
+          </span>
+        )}
+      </ContactRowButtons>
     </div>
   );
 }

@@ -1,3 +1,4 @@
+import type { ReactNode } from "react";
 import { MdiGlyph, type MdiGlyphName } from "@/components/icons";
 import type { SiteContacts } from "@/core/models/siteSettings";
 import { FontGlyphIcon, skinVar } from "@/theme";
@@ -62,4 +63,31 @@ export function ContactRowIcon({ icon, size }: { icon: RowIcon; size: number }) 
       color={skinVar("inboxIconColor")}
     />
   );
+}
+
+/**
+ * A card's rows in the site's column order: a button with the channel's icon for each known column (the
+ * text beside it is the layout's), an empty box for any other.
+ */
+export function ContactRowButtons({
+  columns,
+  onTap,
+  children,
+}: {
+  columns: readonly string[];
+  onTap: (key: string) => void;
+  children: (row: ContactRowSpec, key: string) => ReactNode;
+}) {
+  return columns.map((key, index) => {
+    const row = contactRowOf(key);
+    // biome-ignore lint/suspicious/noArrayIndexKey: a column may be listed twice
+    if (!row) return <div key={index} className="contact-row is-empty" />;
+    return (
+      // biome-ignore lint/suspicious/noArrayIndexKey: a column may be listed twice
+      <button key={index} type="button" className="contact-row" onClick={() => onTap(key)}>
+        <ContactRowIcon icon={row.icon} size={28} />
+        {children(row, key)}
+      </button>
+    );
+  });
 }
