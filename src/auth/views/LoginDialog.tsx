@@ -1,4 +1,5 @@
 import "../auth.css";
+import { DialogCloseButton } from "@/components/dialogs/DialogCloseButton";
 import { DialogSurface, useDialog } from "@/components/dialogs/dialogHost";
 import { MdiGlyph } from "@/components/icons";
 import { upper } from "@/components/primitives";
@@ -16,14 +17,9 @@ export default function LoginDialog(options: LoginDialogOptions) {
           <h2 id={titleId} className="auth-card-title">
             {upper(translate("Login"))}
           </h2>
-          <button
-            type="button"
-            className="auth-card-close"
-            aria-label={translate("Close")}
-            onClick={() => close()}
-          >
+          <DialogCloseButton className="auth-card-close">
             <MdiGlyph name="close" size={18} color="var(--authGradientTextColor)" />
-          </button>
+          </DialogCloseButton>
         </header>
         <LoginForm via="dialog" {...options} onLeave={() => close()} />
       </div>

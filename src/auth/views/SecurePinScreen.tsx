@@ -1,5 +1,6 @@
 import "../auth.css";
 import { useEffect, useRef, useState } from "react";
+import { DialogCloseButton } from "@/components/dialogs/DialogCloseButton";
 import { DialogSurface, useDialog } from "@/components/dialogs/dialogHost";
 import { MdiGlyph } from "@/components/icons";
 import { LoadingIndicator, upper } from "@/components/primitives";
@@ -68,14 +69,9 @@ export default function SecurePinScreen({ action }: { action: PinAction }) {
           <h2 id={titleId} className="auth-pin-title">
             {upper(translate(action === "setup-pin" ? "securePinCode2" : "securePinCode"))}
           </h2>
-          <button
-            type="button"
-            className="auth-card-close"
-            aria-label={translate("Close")}
-            onClick={() => close()}
-          >
+          <DialogCloseButton className="auth-card-close">
             <MdiGlyph name="close" size={20} color="var(--authGradientTextColor)" />
-          </button>
+          </DialogCloseButton>
         </header>
         {submit.isBusy ? (
           <div className="auth-pin-busy">
