@@ -1,9 +1,8 @@
 import { NetworkImageBox } from "@/components/images";
-import { LoadingIndicator } from "@/components/primitives";
 import { promotionBannerBaseUrl } from "@/core/net/imageUrls";
 import { useFeatureStore } from "@/core/stores";
 import { jackpotCategoryStore } from "../jackpotCategoryStore";
-import { openJackpotDetail } from "./JackpotListCard";
+import { JackpotCardLoading, openJackpotDetail } from "./JackpotListCard";
 import type { JackpotItem } from "./jackpotReply";
 import { useJackpotTicker } from "./jackpotTicker";
 
@@ -27,13 +26,7 @@ export function JackpotBannerCard({
 }) {
   const filter = useFeatureStore(jackpotCategoryStore);
   const ticker = useJackpotTicker(item.jackpot_amount, random);
-  if (ticker.isLoading) {
-    return (
-      <div className="jackpot-card is-loading" aria-busy="true">
-        <LoadingIndicator />
-      </div>
-    );
-  }
+  if (ticker.isLoading) return <JackpotCardLoading />;
   return (
     <button
       type="button"

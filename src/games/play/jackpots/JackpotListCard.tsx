@@ -45,6 +45,15 @@ export function openJackpotDetail(
   showJackpotDetail(item, pagesWritten);
 }
 
+/** A card that waits for its amount's first tick. */
+export function JackpotCardLoading() {
+  return (
+    <div className="jackpot-card is-loading" aria-busy="true">
+      <LoadingIndicator />
+    </div>
+  );
+}
+
 /** Skin one's card: banner, title, the climbing amount and the details control. */
 export function JackpotListCard({
   item,
@@ -60,13 +69,7 @@ export function JackpotListCard({
   const ticker = useJackpotTicker(item.jackpot_amount, random);
   const titleStyle = useTextStyle("jackpotCardTitle");
   const detailsStyle = useTextStyle("jackpotDetails");
-  if (ticker.isLoading) {
-    return (
-      <div className="jackpot-card is-loading" aria-busy="true">
-        <LoadingIndicator />
-      </div>
-    );
-  }
+  if (ticker.isLoading) return <JackpotCardLoading />;
   const title = jackpotTitle(item);
   return (
     <article className="jackpot-card" aria-label={title} style={{ background: skinVar("lobbyFillColor") }}>
