@@ -1,7 +1,8 @@
-import { newDecodeContext, parseReplyText, rootSource } from "@/core/models/decode";
+import { newDecodeContext, rootSource } from "@/core/models/decode";
 import { fieldTable, object, type RecordTable, text } from "@/core/models/fieldTable";
 import { exceptionShapes, oneOf, otherwise, shapeWith } from "@/core/models/replyShapes";
-import { type ApiEndpoint, type ApiResponse, siteEndpoint } from "@/core/net/apiClient";
+import { type ApiEndpoint, siteEndpoint } from "@/core/net/apiClient";
+import { jsonObjectReply } from "@/core/net/replyParsers";
 
 /** The object form of a refusal: {"message"}. */
 export interface ReplyErrorMessage {
@@ -88,11 +89,7 @@ export function parseGameLaunchReply(json: unknown, where = "launch"): GameLaunc
 export const gameLaunchReplyToJson = gameLaunchReply.toJson;
 
 /** The body must be a JSON object; the status is not looked at. */
-export function decodeGameLaunchBody(response: ApiResponse): GameLaunchReply {
-  const json = parseReplyText(response.bodyText);
-  if (!(json instanceof Map)) throw new Error("The launch reply is not a JSON object");
-  return parseGameLaunchReply(json);
-}
+export const decodeGameLaunchBody = jsonObjectReply((json) => parseGameLaunchReply(json));
 
 /** A launch path under "baseUrl" ("poker/", "sports/" ...), read when the factory is called. */
 export function gameLaunchEndpoint(path: string): ApiEndpoint<GameLaunchReply> {

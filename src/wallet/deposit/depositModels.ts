@@ -2,7 +2,6 @@ import {
   complain,
   isPresent,
   newDecodeContext,
-  parseReplyText,
   rawValue,
   readFlag,
   readObject,
@@ -32,7 +31,8 @@ import {
   textList,
 } from "@/core/models/fieldTable";
 import { objectIdWrapper } from "@/core/models/oneFieldWrappers";
-import { type ApiEndpoint, type ApiResponse, memberEndpoint } from "@/core/net/apiClient";
+import { type ApiEndpoint, memberEndpoint } from "@/core/net/apiClient";
+import { jsonObjectReply } from "@/core/net/replyParsers";
 
 // The records of the "account/deposit" reply. A field of an unexpected kind reads as absent with a log line,
 // so one bad field never costs the member the whole deposit page.
@@ -433,11 +433,7 @@ export function parseDepositPageReply(json: unknown): DepositPageResponse {
   return { data: data && readDepositFormData(data), descriptionPages: ctx.pages };
 }
 
-function parseDepositPageBody(response: ApiResponse): DepositPageResponse {
-  const json = parseReplyText(response.bodyText);
-  if (!toJsonObject(json)) throw new Error("The deposit page reply is not a JSON object");
-  return parseDepositPageReply(json);
-}
+const parseDepositPageBody = jsonObjectReply(parseDepositPageReply);
 
 /** The member's deposit page: the form data, the deposit in process, or an exception. */
 export function depositPageEndpoint(): ApiEndpoint<DepositPageResponse> {
@@ -452,16 +448,14 @@ export interface DepositStatusResponse {
   readonly message?: string;
 }
 
-function parseDepositStatusBody(response: ApiResponse): DepositStatusResponse {
-  const json = parseReplyText(response.bodyText);
-  if (!toJsonObject(json)) throw new Error("The deposit status reply is not a JSON object");
+const parseDepositStatusBody = jsonObjectReply((json): DepositStatusResponse => {
   const src = rootSource(json, "getTrxStatus", newDecodeContext());
   return {
     isProcessed: readFlag(src, "isProcessed"),
     msg: readText(src, "msg"),
     message: readText(src, "message") ?? readText(src, "exception"),
   };
-}
+});
 
 /** The status of the deposit in process; its transaction id follows the address. */
 export function depositStatusEndpoint(): ApiEndpoint<DepositStatusResponse> {

@@ -1,12 +1,4 @@
-import {
-  isPresent,
-  newDecodeContext,
-  parseReplyText,
-  rawValue,
-  rootSource,
-  toJsonObject,
-  toPlainJson,
-} from "@/core/models/decode";
+import { isPresent, newDecodeContext, rawValue, rootSource, toPlainJson } from "@/core/models/decode";
 import {
   custom,
   fieldTable,
@@ -19,7 +11,8 @@ import {
 } from "@/core/models/fieldTable";
 import { createdAtWrapper, objectIdWrapper } from "@/core/models/oneFieldWrappers";
 import { oneOf, otherwise, shapeWhere, shapeWith } from "@/core/models/replyShapes";
-import { type ApiEndpoint, type ApiResponse, memberEndpoint } from "@/core/net/apiClient";
+import { type ApiEndpoint, memberEndpoint } from "@/core/net/apiClient";
+import { jsonObjectReply } from "@/core/net/replyParsers";
 
 /** One of the member's registered payout accounts, as "add-user-bank" and the referral activation list it. */
 export const userFundAccountFields = fieldTable({
@@ -147,11 +140,7 @@ export function addUserBankForm(submission: FundAccountSubmission): FormData {
   return form;
 }
 
-function parseAddUserBankBody(response: ApiResponse): FundAccountSubmission {
-  const json = parseReplyText(response.bodyText);
-  if (!toJsonObject(json)) throw new Error("The add-user-bank reply is not a JSON object");
-  return fundAccountSubmissionFromJson(json);
-}
+const parseAddUserBankBody = jsonObjectReply(fundAccountSubmissionFromJson);
 
 /** Registers one of the member's payout accounts; read whatever the status. */
 export function addUserBankEndpoint(): ApiEndpoint<FundAccountSubmission> {

@@ -27,6 +27,7 @@ import {
 import { createdAtWrapper, objectIdWrapper } from "@/core/models/oneFieldWrappers";
 import { oneOf, otherwise, shapeWith } from "@/core/models/replyShapes";
 import { type ApiEndpoint, type ApiResponse, memberEndpoint } from "@/core/net/apiClient";
+import { jsonObjectReply } from "@/core/net/replyParsers";
 
 // The records of "account/withdrawal". A field of an unexpected kind reads as absent with a log line, so one
 // bad field never costs the member the withdraw form.
@@ -248,11 +249,7 @@ export function withdrawalResultFromJson(json: unknown): WithdrawalResult {
 }
 export const withdrawalResultToJson = withdrawalResultTable.toJson;
 
-function parseWithdrawalBody(response: ApiResponse): WithdrawalResult {
-  const json = parseReplyText(response.bodyText);
-  if (!toJsonObject(json)) throw new Error("The withdrawal reply is not a JSON object");
-  return withdrawalResultFromJson(json);
-}
+const parseWithdrawalBody = jsonObjectReply(withdrawalResultFromJson);
 
 export function withdrawalsStoreEndpoint(): ApiEndpoint<WithdrawalResult> {
   return memberEndpoint("withdrawals_store", parseWithdrawalBody);

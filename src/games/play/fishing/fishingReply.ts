@@ -2,7 +2,6 @@ import type { CommonViewData, GameTile } from "@/core/models";
 import { isCommonViewDataRefusal } from "@/core/models";
 import {
   newDecodeContext,
-  parseReplyText,
   readFlag,
   readObject,
   readRecordList,
@@ -10,7 +9,8 @@ import {
   rootSource,
   type Source,
 } from "@/core/models/decode";
-import { type ApiEndpoint, type ApiResponse, siteEndpoint } from "@/core/net/apiClient";
+import { type ApiEndpoint, siteEndpoint } from "@/core/net/apiClient";
+import { jsonObjectReply } from "@/core/net/replyParsers";
 import { readSlotGame, type SlotGame } from "../slots/slotsReply";
 
 export interface FishingProviderGroup {
@@ -61,11 +61,7 @@ export function parseFishingGamesJson(json: unknown): FishingGamesReply {
 }
 
 /** The provider keys keep the site's order (an order-keeping parse); a body that is no object fails the load. */
-export function parseFishingGamesReply(response: ApiResponse): FishingGamesReply {
-  const json = parseReplyText(response.bodyText);
-  if (!(json instanceof Map)) throw new Error("The fishing games reply is not a JSON object");
-  return parseFishingGamesJson(json);
-}
+export const parseFishingGamesReply = jsonObjectReply(parseFishingGamesJson);
 
 export function fishingGamesEndpoint(): ApiEndpoint<FishingGamesReply> {
   return siteEndpoint("fishing-games", parseFishingGamesReply);

@@ -2,7 +2,6 @@ import {
   ABSENT_TEXT,
   isPresent,
   newDecodeContext,
-  parseReplyText,
   rawValue,
   readObject,
   readRecordList,
@@ -16,7 +15,8 @@ import { type DescriptionPageSlot, promotionPageOptions } from "@/core/models/de
 import { asText, custom, fieldTable, flag, int, type RecordOf } from "@/core/models/fieldTable";
 import { requestDescriptionPage } from "@/core/models/gameTile";
 import { promotionSettingFields, promotionTitleFields } from "@/core/models/promotion";
-import { type ApiEndpoint, type ApiResponse, siteEndpoint } from "@/core/net/apiClient";
+import { type ApiEndpoint, siteEndpoint } from "@/core/net/apiClient";
+import { jsonObjectReply } from "@/core/net/replyParsers";
 
 /** A list of category names in the printed form the page's filter matches against: "[Slot, Live]". */
 function readPrintedForm(src: Source, key: string): string {
@@ -94,11 +94,7 @@ export function parseJackpotListJson(json: unknown): JackpotListReply {
 }
 
 /** The reply is read whatever its status; a body that is not a JSON object fails the load. */
-export function parseJackpotListReply(response: ApiResponse): JackpotListReply {
-  const json = parseReplyText(response.bodyText);
-  if (!(json instanceof Map)) throw new Error("The jackpot reply is not a JSON object");
-  return parseJackpotListJson(json);
-}
+export const parseJackpotListReply = jsonObjectReply(parseJackpotListJson);
 
 /** The entries are not written back: only the device and the categories. */
 export function jackpotListReplyToJson(reply: JackpotListReply): Record<string, unknown> {

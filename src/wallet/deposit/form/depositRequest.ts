@@ -1,15 +1,8 @@
 import { amountDigits } from "@/components/formatting";
-import {
-  isPresent,
-  newDecodeContext,
-  parseReplyText,
-  rawValue,
-  readText,
-  rootSource,
-  toJsonObject,
-} from "@/core/models/decode";
+import { isPresent, newDecodeContext, rawValue, readText, rootSource } from "@/core/models/decode";
 import { readFieldErrors } from "@/core/models/fieldErrors";
-import { type ApiEndpoint, type ApiResponse, memberEndpoint } from "@/core/net/apiClient";
+import { type ApiEndpoint, memberEndpoint } from "@/core/net/apiClient";
+import { jsonObjectReply } from "@/core/net/replyParsers";
 import type { DepositFormData, DepositPromotion, DepositUserAccount } from "../depositModels";
 import { promoEventOf, selectionKeyText, type TransferDestination } from "./depositChecks";
 import { type DepositMethodOption, MethodCode } from "./depositMethodTabs";
@@ -73,9 +66,7 @@ export interface DepositReply {
 
 const FIELD_ERROR_ORDER = ["deposite_amount", "bank_name", "promo_event", "receipt", "ref_no"] as const;
 
-function parseDepositReplyBody(response: ApiResponse): DepositReply {
-  const json = parseReplyText(response.bodyText);
-  if (!toJsonObject(json)) throw new Error("The deposit reply is not a JSON object");
+const parseDepositReplyBody = jsonObjectReply((json): DepositReply => {
   const src = rootSource(json, "deposits_store", newDecodeContext());
   if (isPresent(src, "exception")) {
     const errors = new Map(readFieldErrors(src, FIELD_ERROR_ORDER).map((e) => [e.key, e.messages] as const));
@@ -84,7 +75,7 @@ function parseDepositReplyBody(response: ApiResponse): DepositReply {
   if (isPresent(src, "s"))
     return { s: readText(src, "s") ?? String(rawValue(src, "s")), m: readText(src, "m") };
   return {};
-}
+});
 
 /** The manual deposit post. */
 export function depositsStoreEndpoint(): ApiEndpoint<DepositReply> {

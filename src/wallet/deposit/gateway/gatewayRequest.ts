@@ -8,10 +8,10 @@ import {
   readObject,
   readText,
   rootSource,
-  toJsonObject,
 } from "@/core/models/decode";
 import { readFieldErrors } from "@/core/models/fieldErrors";
 import { type ApiEndpoint, type ApiResponse, memberEndpoint, ONLY_200 } from "@/core/net/apiClient";
+import { jsonObjectReply } from "@/core/net/replyParsers";
 import type { DepositFormData, DepositPromotion, GatewayBank, PaymentGateway } from "../depositModels";
 import { promoEventOf } from "../form/depositChecks";
 import { MethodCode } from "../form/depositMethodTabs";
@@ -72,9 +72,7 @@ export interface GatewayReply extends DepositReply {
 
 const FIELD_KEYS = ["deposite_amount", "bank_name", "promo_event", "receipt", "ref_no"] as const;
 
-function parseGatewayReplyBody(response: ApiResponse): GatewayReply {
-  const json = parseReplyText(response.bodyText);
-  if (!toJsonObject(json)) throw new Error("The gateway deposit reply is not a JSON object");
+const parseGatewayReplyBody = jsonObjectReply((json): GatewayReply => {
   const src = rootSource(json, "gateway_store", newDecodeContext());
   if (isPresent(src, "exception")) {
     const errors = new Map(readFieldErrors(src, FIELD_KEYS).map((e) => [e.key, e.messages] as const));
@@ -88,7 +86,7 @@ function parseGatewayReplyBody(response: ApiResponse): GatewayReply {
     };
   }
   return {};
-}
+});
 
 export function gatewayStoreEndpoint(): ApiEndpoint<GatewayReply> {
   return memberEndpoint("gateway_store", parseGatewayReplyBody);

@@ -2,15 +2,14 @@ import { formatCurrencyAmount, readDecimal } from "@/components/formatting";
 import {
   isPresent,
   newDecodeContext,
-  parseReplyText,
   rawValue,
   rootSource,
   type Source,
   textForm,
-  toJsonObject,
 } from "@/core/models/decode";
 import { asTextWhenPresent, custom, fieldTable, object, text } from "@/core/models/fieldTable";
-import { type ApiEndpoint, type ApiResponse, memberEndpoint } from "@/core/net/apiClient";
+import { type ApiEndpoint, memberEndpoint } from "@/core/net/apiClient";
+import { jsonObjectReply } from "@/core/net/replyParsers";
 
 /** The text form of the first of two keys that is present and not null. */
 const firstOf = (first: string, second: string) =>
@@ -41,11 +40,7 @@ export function inHouseTransferReplyFromJson(json: unknown): InHouseTransferRepl
 }
 export const inHouseTransferReplyToJson = transferReplyFields.toJson;
 
-function parseTransferBody(response: ApiResponse): InHouseTransferReply {
-  const json = parseReplyText(response.bodyText);
-  if (!toJsonObject(json)) throw new Error("The transfer reply is not a JSON object");
-  return inHouseTransferReplyFromJson(json);
-}
+const parseTransferBody = jsonObjectReply(inHouseTransferReplyFromJson);
 
 export function transferToInHouseEndpoint(): ApiEndpoint<InHouseTransferReply> {
   return memberEndpoint("transfertoZVQ", parseTransferBody);
