@@ -5,6 +5,7 @@ import { LoadingIndicator } from "@/components/primitives";
 import { translate } from "@/core/config/localization";
 import { useStore, useStores } from "@/core/stores";
 import { skinVar } from "@/theme";
+import { leaveTo } from "./homeFrameControls";
 
 /** The site's logo at the bar's height; the spinner while it loads, when it fails and when there is none. */
 export function SiteLogo({ url, alwaysImage = false }: { url: string | undefined; alwaysImage?: boolean }) {
@@ -33,6 +34,27 @@ export function SiteLogo({ url, alwaysImage = false }: { url: string | undefined
         />
       ) : null}
     </span>
+  );
+}
+
+/** The headers' logo: a tap goes home. */
+export function HomeLogoButton({
+  logoUrl,
+  alwaysImage,
+}: {
+  logoUrl: string | undefined;
+  alwaysImage?: boolean;
+}) {
+  const stores = useStores();
+  return (
+    <button
+      type="button"
+      className="frame-logo-button"
+      aria-label="Logo"
+      onClick={() => leaveTo(stores, "Home")}
+    >
+      <SiteLogo url={logoUrl} alwaysImage={alwaysImage} />
+    </button>
   );
 }
 

@@ -5,7 +5,7 @@ import { openLoginDialog } from "@/navigation";
 import { skinVar } from "@/theme";
 import { useTextStyle } from "@/theme/useTextStyle";
 import { closeShellDrawer, toggleLayoutEndDrawer } from "../navigation";
-import { MenuButton, SiteLogo } from "./FrameBits";
+import { HomeLogoButton, MenuButton } from "./FrameBits";
 import { isLeavingBlocked, leaveTo } from "./homeFrameControls";
 import { closeHomeOverlays } from "./homeNavigation";
 
@@ -20,14 +20,7 @@ export function GuestHeader({ logoUrl }: { logoUrl: string }) {
   };
   return (
     <div className="frame-header">
-      <button
-        type="button"
-        className="frame-logo-button"
-        aria-label="Logo"
-        onClick={() => leaveTo(stores, "Home")}
-      >
-        <SiteLogo url={logoUrl} />
-      </button>
+      <HomeLogoButton logoUrl={logoUrl} />
       <span className="guest-header-ways-in">
         <button type="button" className="frame-text-button" style={style} onClick={login}>
           {translate("Login").toUpperCase()}
@@ -56,14 +49,7 @@ export function GuestHeaderSkinTwo({ logoUrl }: { logoUrl: string | undefined })
   };
   return (
     <div className="frame-header">
-      <button
-        type="button"
-        className="frame-logo-button"
-        aria-label="Logo"
-        onClick={() => leaveTo(stores, "Home")}
-      >
-        <SiteLogo url={logoUrl} alwaysImage />
-      </button>
+      <HomeLogoButton logoUrl={logoUrl} alwaysImage />
       <span className="frame-header-end">
         <button
           type="button"

@@ -7,7 +7,7 @@ import { FontGlyphIcon, skinVar } from "@/theme";
 import { refreshProfileAndMessages } from "../dashboard/dashboardActions";
 import { closeShellDrawer, toggleLayoutDrawer } from "../navigation";
 import { shellStore } from "../shellStore";
-import { MemberAvatar, MenuButton, SiteLogo } from "./FrameBits";
+import { HomeLogoButton, MemberAvatar, MenuButton } from "./FrameBits";
 import { isLeavingBlocked, leaveTo, popoverTopUnder } from "./homeFrameControls";
 import { closeHomeOverlays } from "./homeNavigation";
 import { homeLayoutStore, type PopoverKind } from "./homeStore";
@@ -45,14 +45,7 @@ export function MemberInfoBar({ logoUrl }: { logoUrl: string | undefined }) {
     <div className="frame-header member-info-bar">
       <span className="frame-header-start">
         {isSkinTwo() ? <MenuButton onPress={openSideMenu} /> : null}
-        <button
-          type="button"
-          className="frame-logo-button"
-          aria-label="Logo"
-          onClick={() => leaveTo(stores, "Home")}
-        >
-          <SiteLogo url={logoUrl} />
-        </button>
+        <HomeLogoButton logoUrl={logoUrl} />
       </span>
       <span className="member-info-icons">
         <button
