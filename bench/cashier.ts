@@ -5,7 +5,7 @@
  * outside the amount field while seven digits are typed, and whether the selects were remounted meanwhile.
  */
 import type { Page } from "playwright-core";
-import { phoneContext, SCREEN_TIMEOUT_MS } from "./phone";
+import { openContext, SCREEN_TIMEOUT_MS } from "./phone";
 import type { BenchPart } from "./server";
 
 interface Trip {
@@ -40,7 +40,7 @@ function roundTrips(trips: Trip[]): number {
 }
 
 export const benchCashier: BenchPart = async ({ browser, origin }) => {
-  const context = await phoneContext(browser, origin);
+  const context = await openContext(browser, origin);
   const page = await context.newPage();
   await page.goto(`${origin}/sandbox-demo/member`);
   await page.locator(".main-shell").waitFor({ timeout: SCREEN_TIMEOUT_MS });

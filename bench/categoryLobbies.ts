@@ -5,19 +5,7 @@
  * 50 times and the memory after the first and the last visit (after a collection) printed.
  */
 import type { Page } from "playwright-core";
-import {
-  CPU_SLOWDOWN,
-  describeLongTasks,
-  describeScroll,
-  growth,
-  longestTaskFigure,
-  measureMemory,
-  mib,
-  phoneContext,
-  SCREEN_TIMEOUT_MS,
-  scrollWatched,
-  slowCpu,
-} from "./phone";
+import * as phone from "./phone";
 import type { BenchPart } from "./server";
 
 const VISITS = 50;
@@ -54,7 +42,7 @@ async function watchTicks(page: Page, ms: number) {
 }
 
 export const benchCategoryLobbies: BenchPart = async ({ browser, origin }) => {
-  const context = await phoneContext(browser, origin);
+  const context = await phone.openContext(browser, origin);
   try {
     const page = await context.newPage();
     // The live provider's list, answered with the sandbox's thousand-game list.
@@ -62,17 +50,17 @@ export const benchCategoryLobbies: BenchPart = async ({ browser, origin }) => {
       route.fulfill({ response: await context.request.get(`${origin}/api/live/bulk-1000`) }),
     );
     await page.goto(`${origin}/sandbox-demo/member`);
-    await page.locator(".main-shell").waitFor({ timeout: SCREEN_TIMEOUT_MS });
+    await page.locator(".main-shell").waitFor({ timeout: phone.SCREEN_TIMEOUT_MS });
     await openProvider(page, "LIVE GAME", "JILI LIVE");
-    await page.locator(".member-game-card").first().waitFor({ timeout: SCREEN_TIMEOUT_MS });
+    await page.locator(".member-game-card").first().waitFor({ timeout: phone.SCREEN_TIMEOUT_MS });
     await page.waitForTimeout(1000);
-    const cdp = await slowCpu(page);
-    const { scroll, tasks } = await scrollWatched(page, cdp, ".category-page");
+    const cdp = await phone.slowCpu(page);
+    const { scroll, tasks } = await phone.scrollWatched(page, cdp, ".category-page");
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
     console.log("");
     console.log("Category lobbies (member, skin one)");
     console.log(
-      `  live games list of 1,000 (CPU ${CPU_SLOWDOWN}x): ${describeScroll(scroll)}; long tasks: ${describeLongTasks(tasks)}`,
+      `  live games list of 1,000 (CPU ${phone.CPU_SLOWDOWN}x): ${phone.describeScroll(scroll)}; long tasks: ${phone.describeLongTasks(tasks)}`,
     );
 
     await openProvider(page, "POKER", "VYNDASH POKER");
@@ -83,21 +71,21 @@ export const benchCategoryLobbies: BenchPart = async ({ browser, origin }) => {
       `  jackpot ticks over 4.6 s: ${ticks.inStrip} changes in the strip, ${ticks.elsewhere} elsewhere`,
     );
 
-    let first: Awaited<ReturnType<typeof measureMemory>> | undefined;
+    let first: Awaited<ReturnType<typeof phone.measureMemory>> | undefined;
     for (let visit = 1; visit <= VISITS; visit++) {
       await page.keyboard.press("Escape");
       await page.locator('.main-shell[data-page="CategoryProvidersPage"]').waitFor();
       await page.getByRole("button", { name: "VYNDASH POKER" }).click();
       await page.locator(".jackpot-strip").waitFor();
-      if (visit === 1) first = await measureMemory(cdp);
+      if (visit === 1) first = await phone.measureMemory(cdp);
     }
-    const last = await measureMemory(cdp);
+    const last = await phone.measureMemory(cdp);
     console.log(
-      `  JS objects after visit 1 of page 53: ${mib(first?.jsObjects ?? 0)}, after visit ${VISITS}: ` +
-        `${mib(last.jsObjects)} (${growth(first?.jsObjects ?? 0, last.jsObjects).toFixed(1)} %); ` +
+      `  JS objects after visit 1 of page 53: ${phone.mib(first?.jsObjects ?? 0)}, after visit ${VISITS}: ` +
+        `${phone.mib(last.jsObjects)} (${phone.growth(first?.jsObjects ?? 0, last.jsObjects).toFixed(1)} %); ` +
         `nodes ${first?.nodes} → ${last.nodes}, listeners ${first?.listeners} → ${last.listeners}`,
     );
-    return [longestTaskFigure("scrolling the live provider's 1,000 games", tasks)];
+    return [phone.longestTaskFigure("scrolling the live provider's 1,000 games", tasks)];
   } finally {
     await context.close();
   }

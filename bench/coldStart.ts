@@ -5,7 +5,7 @@
  * the long tasks from the first moment.
  */
 import type { BrowserContext } from "playwright-core";
-import { CPU_SLOWDOWN, LONG_TASKS_FROM_START, phoneContext, SCREEN_TIMEOUT_MS } from "./phone";
+import { CPU_SLOWDOWN, LONG_TASKS_FROM_START, openContext, SCREEN_TIMEOUT_MS } from "./phone";
 import { type Bench, SITE_LATENCY_MS, serveAppFilesLocally } from "./server";
 
 /** The tiles of the home lobby, in either skin. */
@@ -93,7 +93,7 @@ export async function coldStart(
   bench: Bench,
   options: { settleMs?: number; prepare?: (context: BrowserContext) => Promise<void> } = {},
 ): Promise<ColdStart> {
-  const context = await phoneContext(bench.browser, bench.origin);
+  const context = await openContext(bench.browser, bench.origin);
   bench.server.siteLatencyMs = SITE_LATENCY_MS;
   try {
     await serveAppFilesLocally(context, bench);

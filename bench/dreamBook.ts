@@ -4,19 +4,7 @@
  * follows each key), then clears the search and scrolls the whole tab by touch-sized steps, one per frame.
  * Prints the keystroke times, the long tasks (over 50 ms) and the rows in the document.
  */
-import {
-  CPU_SLOWDOWN,
-  describeLongTasks,
-  describeScroll,
-  longestTaskFigure,
-  phoneContext,
-  SCREEN_TIMEOUT_MS,
-  scrollWatched,
-  slowCpu,
-  takeLongTasks,
-  typeKeyByKey,
-  watchLongTasks,
-} from "./phone";
+import * as phone from "./phone";
 import type { BenchPart } from "./server";
 
 const ENTRY_COUNT = 5000;
@@ -41,44 +29,44 @@ function bigDreamBook(): Record<string, unknown> {
 }
 
 export const benchDreamBook: BenchPart = async ({ browser, origin }) => {
-  const context = await phoneContext(browser, origin);
+  const context = await phone.openContext(browser, origin);
   try {
     const page = await context.newPage();
     const book = bigDreamBook();
     await page.route("**/api/buku-mimpi", (route) => route.fulfill({ json: book }));
     await page.goto(`${origin}/`);
-    await page.locator(".main-shell").waitFor({ timeout: SCREEN_TIMEOUT_MS });
+    await page.locator(".main-shell").waitFor({ timeout: phone.SCREEN_TIMEOUT_MS });
     await page.getByRole("button", { name: "Menu" }).click();
     await page.locator(".shell-drawer-panel").getByRole("button", { name: "Buku Mimpi" }).click();
     await page.getByRole("button", { name: "Buku Mimpi 3D" }).click();
-    await page.getByRole("list", { name: "Buku Mimpi 3D" }).waitFor({ timeout: SCREEN_TIMEOUT_MS });
+    await page.getByRole("list", { name: "Buku Mimpi 3D" }).waitFor({ timeout: phone.SCREEN_TIMEOUT_MS });
     await page.waitForTimeout(1000);
-    const cdp = await slowCpu(page);
-    await watchLongTasks(page);
+    const cdp = await phone.slowCpu(page);
+    await phone.watchLongTasks(page);
     // The first letter searched, then the rest typed while the search is in force.
-    await typeKeyByKey(page, FIELD, TYPED.slice(0, 1));
+    await phone.typeKeyByKey(page, FIELD, TYPED.slice(0, 1));
     await page.waitForTimeout(200);
     await page.evaluate(() => document.querySelector<HTMLButtonElement>(".dream-search__button")?.click());
     await page.waitForTimeout(300);
-    const keystrokeMs = await typeKeyByKey(page, FIELD, TYPED, 2);
-    const typingTasks = await takeLongTasks(page);
-    await typeKeyByKey(page, FIELD, "", 0);
+    const keystrokeMs = await phone.typeKeyByKey(page, FIELD, TYPED, 2);
+    const typingTasks = await phone.takeLongTasks(page);
+    await phone.typeKeyByKey(page, FIELD, "", 0);
     await page.waitForTimeout(100);
     await page.evaluate(() => document.querySelector<HTMLButtonElement>(".dream-search__button")?.click());
     await page.waitForTimeout(500);
-    const { scroll, tasks: scrollTasks } = await scrollWatched(page, cdp, ".dream-list");
+    const { scroll, tasks: scrollTasks } = await phone.scrollWatched(page, cdp, ".dream-list");
     const rows = await page.evaluate(() => document.querySelectorAll(".dream-list li").length);
     console.log("");
     console.log(
-      `Dream book (3D tab of ${ENTRY_COUNT} entries, CPU ${CPU_SLOWDOWN}x slower): "${TYPED}" typed while searching, then the whole tab scrolled`,
+      `Dream book (3D tab of ${ENTRY_COUNT} entries, CPU ${phone.CPU_SLOWDOWN}x slower): "${TYPED}" typed while searching, then the whole tab scrolled`,
     );
     console.log(
-      `  keystroke to frame ${keystrokeMs.map((ms) => ms.toFixed(1)).join(", ")} ms; long tasks while typing: ${describeLongTasks(typingTasks)}`,
+      `  keystroke to frame ${keystrokeMs.map((ms) => ms.toFixed(1)).join(", ")} ms; long tasks while typing: ${phone.describeLongTasks(typingTasks)}`,
     );
     console.log(
-      `  ${describeScroll(scroll)}; long tasks: ${describeLongTasks(scrollTasks)}; ${rows} rows in the document at the end`,
+      `  ${phone.describeScroll(scroll)}; long tasks: ${phone.describeLongTasks(scrollTasks)}; ${rows} rows in the document at the end`,
     );
-    return [longestTaskFigure(`scrolling the dream book's ${ENTRY_COUNT} entries`, scrollTasks)];
+    return [phone.longestTaskFigure(`scrolling the dream book's ${ENTRY_COUNT} entries`, scrollTasks)];
   } finally {
     await context.close();
   }

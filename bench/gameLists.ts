@@ -2,29 +2,20 @@
  * Game lists, for a member in skin one: the slot provider with 1,000 games is scrolled top to bottom at 4x
  * CPU. Prints the long tasks, and the cards drawn and those showing a spinner at most.
  */
-import {
-  CPU_SLOWDOWN,
-  describeLongTasks,
-  describeScroll,
-  longestTaskFigure,
-  phoneContext,
-  SCREEN_TIMEOUT_MS,
-  scrollWatched,
-  slowCpu,
-} from "./phone";
+import * as phone from "./phone";
 import type { BenchPart } from "./server";
 
 export const benchGameLists: BenchPart = async ({ browser, origin }) => {
-  const context = await phoneContext(browser, origin);
+  const context = await phone.openContext(browser, origin);
   try {
     const page = await context.newPage();
     await page.goto(`${origin}/sandbox-demo/member`);
-    await page.locator(".main-shell").waitFor({ timeout: SCREEN_TIMEOUT_MS });
+    await page.locator(".main-shell").waitFor({ timeout: phone.SCREEN_TIMEOUT_MS });
     await page.getByRole("button", { name: "Menu" }).click();
     await page.getByRole("button", { name: "Games", exact: true }).click();
     await page.locator(".shell-drawer-panel").getByRole("button", { name: "SLOT", exact: true }).click();
     await page.getByRole("button", { name: "SPADEGAMING" }).first().click();
-    await page.locator(".slot-card").first().waitFor({ timeout: SCREEN_TIMEOUT_MS });
+    await page.locator(".slot-card").first().waitFor({ timeout: phone.SCREEN_TIMEOUT_MS });
     await page.waitForTimeout(1000);
     // The most cards, and cards with a spinner, in the document at any frame while it scrolls.
     await page.evaluate(() => {
@@ -41,18 +32,18 @@ export const benchGameLists: BenchPart = async ({ browser, origin }) => {
         }),
       );
     });
-    const cdp = await slowCpu(page);
-    const { scroll, tasks } = await scrollWatched(page, cdp, ".slots-provider-scroll");
+    const cdp = await phone.slowCpu(page);
+    const { scroll, tasks } = await phone.scrollWatched(page, cdp, ".slots-provider-scroll");
     const most = await page.evaluate(
       () => (window as unknown as { __most: { cards: number; spinners: number } }).__most,
     );
     console.log("");
-    console.log(`Game lists (member, skin one, CPU ${CPU_SLOWDOWN}x slower)`);
+    console.log(`Game lists (member, skin one, CPU ${phone.CPU_SLOWDOWN}x slower)`);
     console.log(
-      `  slot provider of 1,000 games: ${describeScroll(scroll)}; at most ${most.cards} cards drawn, ` +
-        `${most.spinners} spinners in cards; long tasks: ${describeLongTasks(tasks)}`,
+      `  slot provider of 1,000 games: ${phone.describeScroll(scroll)}; at most ${most.cards} cards drawn, ` +
+        `${most.spinners} spinners in cards; long tasks: ${phone.describeLongTasks(tasks)}`,
     );
-    return [longestTaskFigure("scrolling the slot provider's 1,000 games", tasks)];
+    return [phone.longestTaskFigure("scrolling the slot provider's 1,000 games", tasks)];
   } finally {
     await context.close();
   }

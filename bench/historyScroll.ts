@@ -10,19 +10,7 @@
 import type { Browser, Page } from "playwright-core";
 import type { Plugin } from "vite";
 import type { Figure } from "./figures";
-import {
-  CPU_SLOWDOWN,
-  describeLongTasks,
-  describeScroll,
-  longestTaskFigure,
-  phoneContext,
-  SCREEN_TIMEOUT_MS,
-  type ScrollFigures,
-  scrollWatched,
-  slowCpu,
-  takeLongTasks,
-  watchLongTasks,
-} from "./phone";
+import * as phone from "./phone";
 import type { BenchPart } from "./server";
 
 const ROW_COUNT = 2000;
@@ -66,7 +54,7 @@ async function fixture(
 
 interface Figures {
   rendered: number;
-  scroll: ScrollFigures;
+  scroll: phone.ScrollFigures;
   /** From the tap that asks for the list until its first row is drawn. */
   loadTasks: number[];
   /** While it scrolls. */
@@ -175,19 +163,19 @@ async function benchOne(
   fixtureSet: string,
   list: ListCase,
 ): Promise<Figures> {
-  const context = await phoneContext(browser, origin, { fixtureSet, timezoneId: "Asia/Jakarta" });
+  const context = await phone.openContext(browser, origin, { fixtureSet, timezoneId: "Asia/Jakarta" });
   try {
     const page = await context.newPage();
     await page.goto(`${origin}/sandbox-demo/member`);
-    await page.locator(".main-shell").waitFor({ timeout: SCREEN_TIMEOUT_MS });
+    await page.locator(".main-shell").waitFor({ timeout: phone.SCREEN_TIMEOUT_MS });
     await list.prepare(page, origin);
     await page.waitForTimeout(1000);
-    const cdp = await slowCpu(page);
-    await watchLongTasks(page);
+    const cdp = await phone.slowCpu(page);
+    await phone.watchLongTasks(page);
     await list.open(page);
-    await page.locator(list.rows).first().waitFor({ timeout: SCREEN_TIMEOUT_MS });
-    const loadTasks = await takeLongTasks(page);
-    const { scroll, tasks: scrollTasks } = await scrollWatched(page, cdp, ".history-page");
+    await page.locator(list.rows).first().waitFor({ timeout: phone.SCREEN_TIMEOUT_MS });
+    const loadTasks = await phone.takeLongTasks(page);
+    const { scroll, tasks: scrollTasks } = await phone.scrollWatched(page, cdp, ".history-page");
     const rendered = await page.evaluate((rows) => document.querySelectorAll(rows).length, list.rows);
     return { rendered, scroll, loadTasks, scrollTasks };
   } finally {
@@ -197,7 +185,7 @@ async function benchOne(
 
 export const benchHistoryScroll: BenchPart = async ({ browser, origin }) => {
   console.log("");
-  console.log(`History lists (${ROW_COUNT} rows each, CPU ${CPU_SLOWDOWN}x slower)`);
+  console.log(`History lists (${ROW_COUNT} rows each, CPU ${phone.CPU_SLOWDOWN}x slower)`);
   const figures: Figure[] = [];
   for (const list of CASES) {
     for (const [label, fixtureSet] of [
@@ -206,10 +194,13 @@ export const benchHistoryScroll: BenchPart = async ({ browser, origin }) => {
     ] as const) {
       const seen = await benchOne(browser, origin, fixtureSet, list);
       console.log(
-        `  ${list.label}, ${label}: reply to first row: long tasks ${describeLongTasks(seen.loadTasks)}; ${describeScroll(seen.scroll)}, long tasks: ${describeLongTasks(seen.scrollTasks)}; ${seen.rendered} rows in the document at the end`,
+        `  ${list.label}, ${label}: reply to first row: long tasks ${phone.describeLongTasks(seen.loadTasks)}; ${phone.describeScroll(seen.scroll)}, long tasks: ${phone.describeLongTasks(seen.scrollTasks)}; ${seen.rendered} rows in the document at the end`,
       );
       figures.push(
-        longestTaskFigure(`scrolling the ${list.label} of ${ROW_COUNT} rows, ${label}`, seen.scrollTasks),
+        phone.longestTaskFigure(
+          `scrolling the ${list.label} of ${ROW_COUNT} rows, ${label}`,
+          seen.scrollTasks,
+        ),
       );
     }
   }

@@ -6,17 +6,7 @@
  */
 import type { Browser } from "playwright-core";
 import type { Figure } from "./figures";
-import {
-  CPU_SLOWDOWN,
-  describeLongTasks,
-  describeScroll,
-  longestTaskFigure,
-  phoneContext,
-  SCREEN_TIMEOUT_MS,
-  type ScrollFigures,
-  scrollWatched,
-  slowCpu,
-} from "./phone";
+import * as phone from "./phone";
 import type { BenchPart } from "./server";
 
 const TILE_COUNT = 2000;
@@ -55,8 +45,8 @@ async function benchOneSkin(
   browser: Browser,
   origin: string,
   fixtureSet: string,
-): Promise<{ scroll: ScrollFigures; tasks: number[]; rendered: number }> {
-  const context = await phoneContext(browser, origin, { fixtureSet });
+): Promise<{ scroll: phone.ScrollFigures; tasks: number[]; rendered: number }> {
+  const context = await phone.openContext(browser, origin, { fixtureSet });
   try {
     const [common, home] = await Promise.all(
       ["getCommonViewData", "getHomeView"].map(async (path) =>
@@ -68,10 +58,10 @@ async function benchOneSkin(
     await page.route("**/api/getCommonViewData", (route) => route.fulfill({ json: many.common }));
     await page.route("**/api/getHomeView", (route) => route.fulfill({ json: many.home }));
     await page.goto(`${origin}/`);
-    await page.locator(".home-games-page li").first().waitFor({ timeout: SCREEN_TIMEOUT_MS });
+    await page.locator(".home-games-page li").first().waitFor({ timeout: phone.SCREEN_TIMEOUT_MS });
     await page.waitForTimeout(1000);
-    const cdp = await slowCpu(page);
-    const { scroll, tasks } = await scrollWatched(page, cdp, ".home-games-page");
+    const cdp = await phone.slowCpu(page);
+    const { scroll, tasks } = await phone.scrollWatched(page, cdp, ".home-games-page");
     const rendered = await page.evaluate(() => document.querySelectorAll(".home-games-page li").length);
     return { scroll, tasks, rendered };
   } finally {
@@ -81,7 +71,7 @@ async function benchOneSkin(
 
 export const benchHomeScroll: BenchPart = async ({ browser, origin }) => {
   console.log("");
-  console.log(`Home lobby scroll (${TILE_COUNT} game tiles, CPU ${CPU_SLOWDOWN}x slower)`);
+  console.log(`Home lobby scroll (${TILE_COUNT} game tiles, CPU ${phone.CPU_SLOWDOWN}x slower)`);
   const figures: Figure[] = [];
   for (const [label, fixtureSet] of [
     ["skin one", "default"],
@@ -89,9 +79,9 @@ export const benchHomeScroll: BenchPart = async ({ browser, origin }) => {
   ] as const) {
     const { scroll, tasks, rendered } = await benchOneSkin(browser, origin, fixtureSet);
     console.log(
-      `  ${label}: ${describeScroll(scroll)}; ${rendered} rows in the document at the end; long tasks: ${describeLongTasks(tasks)}`,
+      `  ${label}: ${phone.describeScroll(scroll)}; ${rendered} rows in the document at the end; long tasks: ${phone.describeLongTasks(tasks)}`,
     );
-    figures.push(longestTaskFigure(`scrolling the home lobby's ${TILE_COUNT} tiles, ${label}`, tasks));
+    figures.push(phone.longestTaskFigure(`scrolling the home lobby's ${TILE_COUNT} tiles, ${label}`, tasks));
   }
   return figures;
 };

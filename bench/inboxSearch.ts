@@ -6,20 +6,7 @@
  */
 import type { Browser, Page } from "playwright-core";
 import type { Figure } from "./figures";
-import {
-  CPU_SLOWDOWN,
-  describeLongTasks,
-  describeScroll,
-  longestTaskFigure,
-  phoneContext,
-  SCREEN_TIMEOUT_MS,
-  type ScrollFigures,
-  scrollWatched,
-  slowCpu,
-  takeLongTasks,
-  typeKeyByKey,
-  watchLongTasks,
-} from "./phone";
+import * as phone from "./phone";
 import type { BenchPart } from "./server";
 
 const MESSAGE_COUNT = 2000;
@@ -50,34 +37,34 @@ export function manyMessages(count: number): Json {
 interface InboxFigures {
   keystrokeMs: number[];
   typingTasks: number[];
-  scroll: ScrollFigures;
+  scroll: phone.ScrollFigures;
   scrollTasks: number[];
   rowsInDocument: number;
 }
 
 async function typeAndScroll(page: Page): Promise<InboxFigures> {
-  const cdp = await slowCpu(page);
-  await watchLongTasks(page);
-  const keystrokeMs = await typeKeyByKey(page, FIELD, SEARCH);
-  const typingTasks = await takeLongTasks(page);
+  const cdp = await phone.slowCpu(page);
+  await phone.watchLongTasks(page);
+  const keystrokeMs = await phone.typeKeyByKey(page, FIELD, SEARCH);
+  const typingTasks = await phone.takeLongTasks(page);
   // Every row at once again.
-  await typeKeyByKey(page, FIELD, "", 0);
+  await phone.typeKeyByKey(page, FIELD, "", 0);
   await page.waitForTimeout(500);
-  const { scroll, tasks: scrollTasks } = await scrollWatched(page, cdp, ".memo-page");
+  const { scroll, tasks: scrollTasks } = await phone.scrollWatched(page, cdp, ".memo-page");
   const rowsInDocument = await page.evaluate(() => document.querySelectorAll(".inbox-row").length);
   return { keystrokeMs, typingTasks, scroll, scrollTasks, rowsInDocument };
 }
 
 async function benchOneSkin(browser: Browser, origin: string, fixtureSet: string): Promise<InboxFigures> {
-  const context = await phoneContext(browser, origin, { fixtureSet });
+  const context = await phone.openContext(browser, origin, { fixtureSet });
   try {
     const page = await context.newPage();
     const memo = manyMessages(MESSAGE_COUNT);
     await page.route("**/api/memo", (route) => route.fulfill({ json: memo }));
     await page.goto(`${origin}/sandbox-demo/member`);
-    await page.locator(".main-shell").waitFor({ timeout: SCREEN_TIMEOUT_MS });
+    await page.locator(".main-shell").waitFor({ timeout: phone.SCREEN_TIMEOUT_MS });
     await page.getByRole("button", { name: "Memo", exact: true }).click();
-    await page.locator(".inbox-row").first().waitFor({ timeout: SCREEN_TIMEOUT_MS });
+    await page.locator(".inbox-row").first().waitFor({ timeout: phone.SCREEN_TIMEOUT_MS });
     await page.waitForTimeout(1000);
     return await typeAndScroll(page);
   } finally {
@@ -88,7 +75,7 @@ async function benchOneSkin(browser: Browser, origin: string, fixtureSet: string
 export const benchInboxSearch: BenchPart = async ({ browser, origin }) => {
   console.log("");
   console.log(
-    `Inbox (${MESSAGE_COUNT} messages, CPU ${CPU_SLOWDOWN}x slower): "${SEARCH}" typed key by key, then the cleared search scrolled`,
+    `Inbox (${MESSAGE_COUNT} messages, CPU ${phone.CPU_SLOWDOWN}x slower): "${SEARCH}" typed key by key, then the cleared search scrolled`,
   );
   const figures: Figure[] = [];
   for (const [label, fixtureSet] of [
@@ -98,13 +85,13 @@ export const benchInboxSearch: BenchPart = async ({ browser, origin }) => {
     const seen = await benchOneSkin(browser, origin, fixtureSet);
     const keys = seen.keystrokeMs.map((ms) => ms.toFixed(1)).join(", ");
     console.log(
-      `  ${label}: keystroke to frame ${keys} ms (longest ${Math.max(...seen.keystrokeMs).toFixed(1)} ms); long tasks while typing: ${describeLongTasks(seen.typingTasks)}`,
+      `  ${label}: keystroke to frame ${keys} ms (longest ${Math.max(...seen.keystrokeMs).toFixed(1)} ms); long tasks while typing: ${phone.describeLongTasks(seen.typingTasks)}`,
     );
     console.log(
-      `  ${label}: ${describeScroll(seen.scroll)}; ${seen.rowsInDocument} rows in the document at the end; long tasks: ${describeLongTasks(seen.scrollTasks)}`,
+      `  ${label}: ${phone.describeScroll(seen.scroll)}; ${seen.rowsInDocument} rows in the document at the end; long tasks: ${phone.describeLongTasks(seen.scrollTasks)}`,
     );
     figures.push(
-      longestTaskFigure(`scrolling the inbox's ${MESSAGE_COUNT} messages, ${label}`, seen.scrollTasks),
+      phone.longestTaskFigure(`scrolling the inbox's ${MESSAGE_COUNT} messages, ${label}`, seen.scrollTasks),
     );
   }
   return figures;

@@ -6,19 +6,7 @@
  */
 import type { Browser } from "playwright-core";
 import type { Figure } from "./figures";
-import {
-  CPU_SLOWDOWN,
-  describeLongTasks,
-  describeScroll,
-  longestTaskFigure,
-  phoneContext,
-  SCREEN_TIMEOUT_MS,
-  type ScrollFigures,
-  scrollWatched,
-  slowCpu,
-  takeLongTasks,
-  watchLongTasks,
-} from "./phone";
+import * as phone from "./phone";
 import type { BenchPart } from "./server";
 
 const PROVIDER_COUNT = Number(process.env.LOBBY_BENCH_PROVIDERS ?? 300);
@@ -45,7 +33,7 @@ export function manyProviders(commonViewData: Json, slug: string, count: number)
 
 interface PageFigures {
   renderTasks: number[];
-  scroll: ScrollFigures;
+  scroll: phone.ScrollFigures;
   scrollTasks: number[];
   rendered: number;
 }
@@ -55,7 +43,7 @@ async function benchOnePage(
   origin: string,
   run: { fixtureSet: string; slug: string; tile: string; isMember: boolean; from: "home" | "drawer" },
 ): Promise<PageFigures> {
-  const context = await phoneContext(browser, origin, { fixtureSet: run.fixtureSet });
+  const context = await phone.openContext(browser, origin, { fixtureSet: run.fixtureSet });
   try {
     const common = (await (await context.request.get(`${origin}/api/getCommonViewData`)).json()) as Json;
     const many = manyProviders(common, run.slug, PROVIDER_COUNT);
@@ -63,13 +51,13 @@ async function benchOnePage(
     await page.route("**/api/getCommonViewData", (route) => route.fulfill({ json: many }));
     await page.goto(run.isMember ? `${origin}/sandbox-demo/member` : `${origin}/`);
     const tile = page.getByRole("button", { name: run.tile, exact: true }).first();
-    await tile.waitFor({ timeout: SCREEN_TIMEOUT_MS });
+    await tile.waitFor({ timeout: phone.SCREEN_TIMEOUT_MS });
     await page.waitForTimeout(1500);
     // A first visit loads the page's code; the figures are those of a visit that renders from the stores.
     await tile.click();
-    await page.locator("main.category-page li").first().waitFor({ timeout: SCREEN_TIMEOUT_MS });
+    await page.locator("main.category-page li").first().waitFor({ timeout: phone.SCREEN_TIMEOUT_MS });
     await page.keyboard.press("Escape");
-    await tile.waitFor({ timeout: SCREEN_TIMEOUT_MS });
+    await tile.waitFor({ timeout: phone.SCREEN_TIMEOUT_MS });
     let target = tile;
     if (run.from === "drawer") {
       // Another page than the home lobby on screen, the category chosen in the drawer's game list.
@@ -82,16 +70,16 @@ async function benchOnePage(
     await page.waitForTimeout(1500);
     // The tap and the wait go without the driver's locators, whose role queries would run in the page.
     await target.evaluate((button) => button.setAttribute("data-bench-tile", ""));
-    const cdp = await slowCpu(page);
-    await watchLongTasks(page);
+    const cdp = await phone.slowCpu(page);
+    await phone.watchLongTasks(page);
     await page.evaluate(() => document.querySelector<HTMLElement>("[data-bench-tile]")?.click());
     await page.waitForFunction(() => document.querySelector("main.category-page li") !== null, undefined, {
-      timeout: SCREEN_TIMEOUT_MS,
+      timeout: phone.SCREEN_TIMEOUT_MS,
       polling: "raf",
     });
     await page.waitForTimeout(1000);
-    const renderTasks = await takeLongTasks(page);
-    const { scroll, tasks: scrollTasks } = await scrollWatched(page, cdp, "main.category-page");
+    const renderTasks = await phone.takeLongTasks(page);
+    const { scroll, tasks: scrollTasks } = await phone.scrollWatched(page, cdp, "main.category-page");
     const rendered = await page.evaluate(() => document.querySelectorAll("main.category-page li").length);
     return { renderTasks, scroll, scrollTasks, rendered };
   } finally {
@@ -101,7 +89,7 @@ async function benchOnePage(
 
 export const benchLobbyPage: BenchPart = async ({ browser, origin }) => {
   console.log("");
-  console.log(`Category page (${PROVIDER_COUNT} providers, CPU ${CPU_SLOWDOWN}x slower)`);
+  console.log(`Category page (${PROVIDER_COUNT} providers, CPU ${phone.CPU_SLOWDOWN}x slower)`);
   const figures: Figure[] = [];
   const runs = [
     {
@@ -148,14 +136,14 @@ export const benchLobbyPage: BenchPart = async ({ browser, origin }) => {
   for (const { label, ...run } of runs) {
     const seen = await benchOnePage(browser, origin, run);
     console.log(
-      `  ${label}: long tasks while it opens: ${describeLongTasks(seen.renderTasks)}; ${describeScroll(seen.scroll)}, long tasks: ${describeLongTasks(seen.scrollTasks)}; ${seen.rendered} rows in the document at the end`,
+      `  ${label}: long tasks while it opens: ${phone.describeLongTasks(seen.renderTasks)}; ${phone.describeScroll(seen.scroll)}, long tasks: ${phone.describeLongTasks(seen.scrollTasks)}; ${seen.rendered} rows in the document at the end`,
     );
     figures.push(
-      longestTaskFigure(
+      phone.longestTaskFigure(
         `opening the category page of ${PROVIDER_COUNT} providers, ${label}`,
         seen.renderTasks,
       ),
-      longestTaskFigure(
+      phone.longestTaskFigure(
         `scrolling the category page of ${PROVIDER_COUNT} providers, ${label}`,
         seen.scrollTasks,
       ),

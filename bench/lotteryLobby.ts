@@ -6,18 +6,7 @@
  * after 10 warm-up ones (each measured after a garbage collection).
  */
 import type { Page } from "playwright-core";
-import {
-  CPU_SLOWDOWN,
-  describeLongTasks,
-  growth,
-  LONG_TASKS_FROM_START,
-  measureMemory,
-  mib,
-  phoneContext,
-  SCREEN_TIMEOUT_MS,
-  slowCpu,
-  takeLongTasks,
-} from "./phone";
+import * as phone from "./phone";
 import type { BenchPart } from "./server";
 
 const CARD_COUNT = 40;
@@ -88,23 +77,23 @@ async function openProviders(page: Page): Promise<void> {
   await page.getByRole("button", { name: "Menu" }).first().click();
   await page.getByRole("button", { name: "Games" }).click();
   await page.locator(".shell-drawer-panel").getByRole("button", { name: "TOGEL", exact: true }).click();
-  await page.getByRole("button", { name: PROVIDER }).waitFor({ timeout: SCREEN_TIMEOUT_MS });
+  await page.getByRole("button", { name: PROVIDER }).waitFor({ timeout: phone.SCREEN_TIMEOUT_MS });
 }
 
 /** The drawer's lottery providers, then the provider's lobby. */
 async function openLobby(page: Page): Promise<void> {
   await openProviders(page);
   await page.getByRole("button", { name: PROVIDER }).click();
-  await page.locator(".market-card").first().waitFor({ timeout: SCREEN_TIMEOUT_MS });
+  await page.locator(".market-card").first().waitFor({ timeout: phone.SCREEN_TIMEOUT_MS });
 }
 
 async function leaveLobby(page: Page): Promise<void> {
   await page.locator(".bottom-bar").getByRole("button", { name: "HOME", exact: true }).click();
-  await page.locator('.main-shell[data-page="HomeGamesPage"]').waitFor({ timeout: SCREEN_TIMEOUT_MS });
+  await page.locator('.main-shell[data-page="HomeGamesPage"]').waitFor({ timeout: phone.SCREEN_TIMEOUT_MS });
 }
 
 export const benchLotteryLobby: BenchPart = async ({ browser, origin }) => {
-  const context = await phoneContext(browser, origin);
+  const context = await phone.openContext(browser, origin);
   try {
     const common = (await (await context.request.get(`${origin}/api/getCommonViewData`)).json()) as Json;
     const { common: many, ids } = manyMarkets(common, CARD_COUNT);
@@ -116,26 +105,26 @@ export const benchLotteryLobby: BenchPart = async ({ browser, origin }) => {
     }));
     const page = await context.newPage();
     await page.addInitScript(SECOND_TIMERS);
-    await page.addInitScript(LONG_TASKS_FROM_START);
+    await page.addInitScript(phone.LONG_TASKS_FROM_START);
     await page.route("**/api/getCommonViewData", (route) => route.fulfill({ json: many }));
     await page.route("**/api/togel/zorbilunt", (route) =>
       route.fulfill({ json: { data: { count_down: countdowns, game_description: {} } } }),
     );
     await page.goto(`${origin}/sandbox-demo/member`);
-    await page.locator(".main-shell").waitFor({ timeout: SCREEN_TIMEOUT_MS });
+    await page.locator(".main-shell").waitFor({ timeout: phone.SCREEN_TIMEOUT_MS });
     await page.waitForTimeout(1500);
     // A first visit loads the lobby's code; the figures are those of visits that render from the stores.
     await openLobby(page);
     await leaveLobby(page);
 
-    const cdp = await slowCpu(page);
+    const cdp = await phone.slowCpu(page);
     await openProviders(page);
     await page.waitForTimeout(500);
-    await takeLongTasks(page);
+    await phone.takeLongTasks(page);
     await page.getByRole("button", { name: PROVIDER }).click();
-    await page.locator(".market-card").first().waitFor({ timeout: SCREEN_TIMEOUT_MS });
+    await page.locator(".market-card").first().waitFor({ timeout: phone.SCREEN_TIMEOUT_MS });
     await page.waitForTimeout(3000);
-    const renderTasks = await takeLongTasks(page);
+    const renderTasks = await phone.takeLongTasks(page);
     const cards = await page.locator(".market-card").count();
     const timers = await page.evaluate(() =>
       (window as unknown as { __secondTimers: () => number }).__secondTimers(),
@@ -148,7 +137,7 @@ export const benchLotteryLobby: BenchPart = async ({ browser, origin }) => {
       inLines: number;
       elsewhere: number;
     };
-    const tickTasks = await takeLongTasks(page);
+    const tickTasks = await phone.takeLongTasks(page);
     await leaveLobby(page);
     const timersAfter = await page.evaluate(() =>
       (window as unknown as { __secondTimers: () => number }).__secondTimers(),
@@ -160,43 +149,43 @@ export const benchLotteryLobby: BenchPart = async ({ browser, origin }) => {
       await openLobby(page);
       await leaveLobby(page);
     }
-    const first = await measureMemory(cdp);
+    const first = await phone.measureMemory(cdp);
     let halfway = first;
     for (let visit = 0; visit < VISITS; visit++) {
       await openLobby(page);
       await leaveLobby(page);
-      if (visit === VISITS / 2 - 1) halfway = await measureMemory(cdp);
+      if (visit === VISITS / 2 - 1) halfway = await phone.measureMemory(cdp);
     }
-    const last = await measureMemory(cdp);
+    const last = await phone.measureMemory(cdp);
     // The same road without the lobby (the drawer's providers page and back): what the shell itself adds.
     for (let visit = 0; visit < VISITS; visit++) {
       await openProviders(page);
       await leaveLobby(page);
     }
-    const road = await measureMemory(cdp);
+    const road = await phone.measureMemory(cdp);
 
     console.log("");
-    console.log(`Lottery lobby (member, ${cards} market cards, CPU ${CPU_SLOWDOWN}x slower)`);
+    console.log(`Lottery lobby (member, ${cards} market cards, CPU ${phone.CPU_SLOWDOWN}x slower)`);
     console.log(`  1-second timers while the cards tick: ${timers}; after leaving the lobby: ${timersAfter}`);
     console.log(
       `  DOM changes over ${TICKS} ticks: ${changes.inLines} inside the time lines ` +
         `(${(changes.inLines / TICKS / cards).toFixed(1)} per card and tick), ${changes.elsewhere} elsewhere`,
     );
     console.log(
-      `  long tasks: first render ${describeLongTasks(renderTasks)}, ticking ${describeLongTasks(tickTasks)}`,
+      `  long tasks: first render ${phone.describeLongTasks(renderTasks)}, ticking ${phone.describeLongTasks(tickTasks)}`,
     );
     console.log(
-      `  JS objects after ${WARM_UP} warm-up visits: ${mib(first.jsObjects)}, after ${VISITS / 2} more: ` +
-        `${mib(halfway.jsObjects)}, after ${VISITS}: ${mib(last.jsObjects)} ` +
-        `(${growth(first.jsObjects, last.jsObjects).toFixed(1)} %)`,
+      `  JS objects after ${WARM_UP} warm-up visits: ${phone.mib(first.jsObjects)}, after ${VISITS / 2} more: ` +
+        `${phone.mib(halfway.jsObjects)}, after ${VISITS}: ${phone.mib(last.jsObjects)} ` +
+        `(${phone.growth(first.jsObjects, last.jsObjects).toFixed(1)} %)`,
     );
     console.log(
       `  document after a garbage collection: ${first.nodes} nodes, ${first.listeners} listeners before the visits, ` +
         `${last.nodes} nodes, ${last.listeners} listeners after`,
     );
     console.log(
-      `  the same ${VISITS} visits to the providers page alone, after that: ${mib(road.jsObjects)} ` +
-        `(${growth(last.jsObjects, road.jsObjects).toFixed(1)} %)`,
+      `  the same ${VISITS} visits to the providers page alone, after that: ${phone.mib(road.jsObjects)} ` +
+        `(${phone.growth(last.jsObjects, road.jsObjects).toFixed(1)} %)`,
     );
     return [];
   } finally {

@@ -16,7 +16,7 @@ export const SCROLL_PX_PER_SECOND = 12_000;
 export const SCREEN_TIMEOUT_MS = 60_000;
 
 /** A fresh phone-sized context, the sandbox reset to `fixtureSet` ("default" when not given). */
-export async function phoneContext(
+export async function openContext(
   browser: Browser,
   origin: string,
   options: { fixtureSet?: string; timezoneId?: string } = {},

@@ -5,19 +5,7 @@
  */
 import type { Browser } from "playwright-core";
 import type { Figure } from "./figures";
-import {
-  CPU_SLOWDOWN,
-  describeLongTasks,
-  describeScroll,
-  longestTaskFigure,
-  phoneContext,
-  SCREEN_TIMEOUT_MS,
-  type ScrollFigures,
-  scrollWatched,
-  slowCpu,
-  takeLongTasks,
-  watchLongTasks,
-} from "./phone";
+import * as phone from "./phone";
 import type { BenchPart } from "./server";
 
 const PROMOTION_COUNT = 200;
@@ -46,27 +34,27 @@ export function manyPromotions(count: number): Record<string, unknown> {
 
 interface PromotionFigures {
   drawTasks: number[];
-  scroll: ScrollFigures;
+  scroll: phone.ScrollFigures;
   scrollTasks: number[];
   cardsInDocument: number;
 }
 
 async function benchOneSkin(browser: Browser, origin: string, fixtureSet: string): Promise<PromotionFigures> {
-  const context = await phoneContext(browser, origin, { fixtureSet });
+  const context = await phone.openContext(browser, origin, { fixtureSet });
   try {
     const page = await context.newPage();
     const reply = manyPromotions(PROMOTION_COUNT);
     await page.route("**/api/promotion", (route) => route.fulfill({ json: reply }));
     await page.goto(origin);
-    await page.locator(".main-shell").waitFor({ timeout: SCREEN_TIMEOUT_MS });
+    await page.locator(".main-shell").waitFor({ timeout: phone.SCREEN_TIMEOUT_MS });
     await page.waitForTimeout(1000);
-    const cdp = await slowCpu(page);
-    await watchLongTasks(page);
+    const cdp = await phone.slowCpu(page);
+    await phone.watchLongTasks(page);
     await page.locator(".bottom-bar").getByRole("button", { name: "PROMO" }).click();
-    await page.locator(".promo-list-card").first().waitFor({ timeout: SCREEN_TIMEOUT_MS });
+    await page.locator(".promo-list-card").first().waitFor({ timeout: phone.SCREEN_TIMEOUT_MS });
     await page.waitForTimeout(500);
-    const drawTasks = await takeLongTasks(page);
-    const { scroll, tasks: scrollTasks } = await scrollWatched(page, cdp, ".promo-page-scroll");
+    const drawTasks = await phone.takeLongTasks(page);
+    const { scroll, tasks: scrollTasks } = await phone.scrollWatched(page, cdp, ".promo-page-scroll");
     const cardsInDocument = await page.evaluate(() => document.querySelectorAll(".promo-list-card").length);
     return { drawTasks, scroll, scrollTasks, cardsInDocument };
   } finally {
@@ -77,7 +65,7 @@ async function benchOneSkin(browser: Browser, origin: string, fixtureSet: string
 export const benchPromotionsScroll: BenchPart = async ({ browser, origin }) => {
   console.log("");
   console.log(
-    `Promotions (${PROMOTION_COUNT} cards, CPU ${CPU_SLOWDOWN}x slower): the list drawn, then scrolled`,
+    `Promotions (${PROMOTION_COUNT} cards, CPU ${phone.CPU_SLOWDOWN}x slower): the list drawn, then scrolled`,
   );
   const figures: Figure[] = [];
   for (const [label, fixtureSet] of [
@@ -86,9 +74,11 @@ export const benchPromotionsScroll: BenchPart = async ({ browser, origin }) => {
   ] as const) {
     const seen = await benchOneSkin(browser, origin, fixtureSet);
     console.log(
-      `  ${label}: long tasks while drawing: ${describeLongTasks(seen.drawTasks)}; ${describeScroll(seen.scroll)}; ${seen.cardsInDocument} cards in the document at the end; long tasks while scrolling: ${describeLongTasks(seen.scrollTasks)}`,
+      `  ${label}: long tasks while drawing: ${phone.describeLongTasks(seen.drawTasks)}; ${phone.describeScroll(seen.scroll)}; ${seen.cardsInDocument} cards in the document at the end; long tasks while scrolling: ${phone.describeLongTasks(seen.scrollTasks)}`,
     );
-    figures.push(longestTaskFigure(`scrolling ${PROMOTION_COUNT} promotions, ${label}`, seen.scrollTasks));
+    figures.push(
+      phone.longestTaskFigure(`scrolling ${PROMOTION_COUNT} promotions, ${label}`, seen.scrollTasks),
+    );
   }
   return figures;
 };

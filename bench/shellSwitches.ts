@@ -6,7 +6,7 @@
  */
 import type { Page } from "playwright-core";
 import type { Figure } from "./figures";
-import { growth, measureMemory, mib, phoneContext, SCREEN_TIMEOUT_MS } from "./phone";
+import { growth, measureMemory, mib, openContext, SCREEN_TIMEOUT_MS } from "./phone";
 import type { BenchPart } from "./server";
 
 const SWITCHES = 50;
@@ -34,7 +34,7 @@ async function watchRegions(page: Page): Promise<void> {
 }
 
 export const benchShellSwitches: BenchPart = async ({ browser, origin }) => {
-  const context = await phoneContext(browser, origin);
+  const context = await openContext(browser, origin);
   try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
