@@ -18,10 +18,15 @@ export function ScreenView({ name, params }: { name: ScreenName; params?: object
   return (
     <ScreenContext.Provider value={scope}>
       <RouteErrorBoundary routeKey={name}>
-        {/* While the page's code loads: the splash stays between routes, a spinner elsewhere; never a blank. */}
-        <Suspense fallback={row.kind === "route" ? <StoredLookSplash /> : <LoadingIndicator />}>
+        {/* While the page's code loads: the splash stays between routes, a spinner elsewhere; never a blank.
+            A shell page waits in the shell's own boundary, which keeps the page before it on screen meanwhile. */}
+        {row.kind === "shell" ? (
           <Page {...pageParams} />
-        </Suspense>
+        ) : (
+          <Suspense fallback={row.kind === "route" ? <StoredLookSplash /> : <LoadingIndicator />}>
+            <Page {...pageParams} />
+          </Suspense>
+        )}
       </RouteErrorBoundary>
     </ScreenContext.Provider>
   );

@@ -1,6 +1,7 @@
 import "./shell.css";
-import { memo } from "react";
+import { memo, Suspense, useDeferredValue, useMemo } from "react";
 import { useBackHandler } from "@/components/backStack";
+import { LoadingIndicator } from "@/components/primitives";
 import { useFeatureStore, useStore, useStores } from "@/core/stores";
 import { ScreenView, type ShellScreenName } from "@/screens";
 import { BottomBar } from "./bars/BottomBar";
@@ -27,11 +28,20 @@ export function MainShell() {
   const stores = useStores();
   useBackHandler(true, () => handleShellBack(stores), "shell");
   // The promotions page starts over when the bar asks for it, although it is already shown.
-  const contentKey = page === PROMO_PAGE ? `${page}-${promoGeneration}` : page;
+  const key = page === PROMO_PAGE ? `${page}-${promoGeneration}` : page;
+  const wanted = useMemo(() => ({ page, key }), [page, key]);
+  // A switch draws the bars at once and the new page in a deferred render that the browser may interrupt;
+  // until that render is done (its code loaded too) the old page stays on screen, never an empty area.
+  const shown = useDeferredValue(wanted);
+  // The page on its way out takes no taps: a tap meant for the new page never lands on the old one.
+  const isSwitching = shown !== wanted;
   return (
-    <div className="main-shell" data-page={page}>
-      <div className="main-shell-content">
-        <ShellContent key={contentKey} page={page} />
+    <div className="main-shell" data-page={shown.page}>
+      <div className="main-shell-content" inert={isSwitching} aria-busy={isSwitching || undefined}>
+        {/* Made once with the shell: only the first page waits behind a spinner, a switch keeps the old one. */}
+        <Suspense fallback={<LoadingIndicator />}>
+          <ShellContent key={shown.key} page={shown.page} />
+        </Suspense>
       </div>
       {isWalletPopupOpen && <WalletPopup />}
       {showBottomBar && <BottomBar />}
