@@ -24,6 +24,8 @@ export interface AppBuild {
   firstScreen: SizedFile[];
   /** Files the page asks for ahead (modulepreload links) that the first screen does not import. */
   preloadedBeside: SizedFile[];
+  /** Files linked inside the page's inert templates, which the start writes into the page later. */
+  linkedLater: SizedFile[];
   /** The entry chunk's modules, largest first, each gzip-compressed alone. */
   entryModules: SizedFile[];
 }
@@ -77,19 +79,30 @@ export async function buildApp(outDir: string): Promise<AppBuild> {
     plugins: [record, benchNavigationPlugin()],
   });
 
-  const html = readFileSync(join(outDir, "index.html"), "utf8");
+  const page = readFileSync(join(outDir, "index.html"), "utf8");
   const fileOf = (href: string) => href.replace(/^\.?\//, "");
+  const linksIn = (html: string) => {
+    const linked: string[] = [];
+    const preloads: string[] = [];
+    for (const [tag] of html.matchAll(/<script\b[^>]*>|<link\b[^>]*>/g)) {
+      const src = attribute(tag, "src");
+      const href = attribute(tag, "href");
+      const rel = attribute(tag, "rel");
+      if (tag.startsWith("<script") && src) linked.push(fileOf(src));
+      else if (rel === "stylesheet" && href) linked.push(fileOf(href));
+      else if (rel === "modulepreload" && href) preloads.push(fileOf(href));
+    }
+    return { linked, preloads };
+  };
+  // A template's content is inert: nothing in it loads until a script puts it in the document.
+  const templates = /<template\b[^>]*>([\s\S]*?)<\/template>/g;
+  const later = [...page.matchAll(templates)].flatMap(([, content]) => {
+    const { linked, preloads } = linksIn(content ?? "");
+    return [...linked, ...preloads];
+  });
+  const html = page.replace(templates, "");
+  const { linked, preloads } = linksIn(html);
   const inline: SizedFile[] = [];
-  const linked: string[] = [];
-  const preloads: string[] = [];
-  for (const [tag] of html.matchAll(/<script\b[^>]*>|<link\b[^>]*>/g)) {
-    const src = attribute(tag, "src");
-    const href = attribute(tag, "href");
-    const rel = attribute(tag, "rel");
-    if (tag.startsWith("<script") && src) linked.push(fileOf(src));
-    else if (rel === "stylesheet" && href) linked.push(fileOf(href));
-    else if (rel === "modulepreload" && href) preloads.push(fileOf(href));
-  }
   const inlineCode = [...html.matchAll(/<(script|style)\b([^>]*)>([\s\S]*?)<\/\1>/g)]
     .filter(([, , attributes]) => !/\ssrc=/.test(attributes ?? ""))
     .map(([, , , code]) => code ?? "")
@@ -103,6 +116,7 @@ export async function buildApp(outDir: string): Promise<AppBuild> {
     outDir,
     firstScreen: [...inline, ...needed.map(sized)],
     preloadedBeside: preloads.filter((file) => !needed.includes(file)).map(sized),
+    linkedLater: [...new Set(later)].filter((file) => !needed.includes(file)).map(sized),
     entryModules: entryModules.sort((a, b) => b.gzip - a.gzip),
   };
 }

@@ -94,7 +94,7 @@ function printStart(start: ColdStart, shellAt: number): void {
 }
 
 export const benchStartup: BenchPart = async (bench) => {
-  const { firstScreen, preloadedBeside, entryModules } = bench.app;
+  const { firstScreen, preloadedBeside, linkedLater, entryModules } = bench.app;
   const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
   const firstScreenBytes = firstScreen.reduce((sum, file) => sum + file.gzip, 0);
   console.log("");
@@ -107,6 +107,11 @@ export const benchStartup: BenchPart = async (bench) => {
   for (const file of firstScreen) console.log(`    ${kb(file.gzip).padStart(9)}  ${file.name}`);
   for (const file of preloadedBeside)
     console.log(`    ${kb(file.gzip).padStart(9)}  ${file.name} (preloaded, not imported)`);
+  const later = linkedLater.reduce((sum, file) => sum + file.gzip, 0);
+  if (linkedLater.length > 0)
+    console.log(
+      `  linked in the page's templates, which the start writes in later (not counted): ${linkedLater.length} files, ${kb(later)}`,
+    );
   console.log("  the entry chunk's ten largest modules (each gzip-compressed alone):");
   for (const { name, gzip } of entryModules.slice(0, 10)) console.log(`    ${kb(gzip).padStart(9)}  ${name}`);
 
