@@ -9,32 +9,65 @@ function nextIdle(run: (deadline: IdleDeadline) => void): void {
     requestIdleCallback(run, { timeout: 1000 });
     return;
   }
-  setTimeout(() => {
-    const start = performance.now();
-    run({ timeRemaining: () => SLICE_MS - (performance.now() - start) });
-  }, 0);
+  setTimeout(() => run(sliceFromNow()), 0);
+}
+
+function sliceFromNow(): IdleDeadline {
+  const start = performance.now();
+  return { timeRemaining: () => SLICE_MS - (performance.now() - start) };
 }
 
 /**
- * Runs `step` on each item in the browser's idle time, as many items per slice as the slice has room for
- * (at least one), so work no screen waits for never makes a long task. Resolves when every item is done;
- * a step that throws is the caller's to catch.
+ * Runs `work` slice by slice until it returns true (done): the first slice at once when `startsNow`, the
+ * others in the browser's idle time. `work` gets a question it asks between its own steps: whether the slice
+ * still has room. Rejects with the error `work` throws.
  */
-export function inIdleSlices<T>(items: readonly T[], step: (item: T) => void): Promise<void> {
+function inSlices(work: (hasRoom: () => boolean) => boolean, startsNow: boolean): Promise<void> {
   return new Promise((resolve, reject) => {
-    let next = 0;
+    let isFirst = true;
     const slice = (deadline: IdleDeadline) => {
+      let isDone: boolean;
       try {
-        do step(items[next++] as T);
-        while (next < items.length && deadline.timeRemaining() > 1);
+        isDone = work(() => deadline.timeRemaining() > 1);
       } catch (error) {
         reject(error);
         return;
       }
-      if (next < items.length) nextIdle(slice);
-      else resolve();
+      // What waits for a long job goes on in a task of its own, not at the end of the job's last slice.
+      if (isDone && startsNow && isFirst) resolve();
+      else if (isDone) setTimeout(resolve, 0);
+      else nextIdle(slice);
+      isFirst = false;
     };
-    if (items.length === 0) resolve();
+    if (startsNow) slice(sliceFromNow());
     else nextIdle(slice);
   });
+}
+
+/**
+ * Runs `step` on each item in the browser's idle time, as many items per slice as the slice has room for
+ * (at least one), so work no screen waits for never makes a long task. Items added to the list while it runs
+ * are done too. Resolves when every item is done; a step that throws is the caller's to catch.
+ */
+export function inIdleSlices<T>(items: readonly T[], step: (item: T) => void): Promise<void> {
+  if (items.length === 0) return Promise.resolve();
+  let next = 0;
+  return inSlices((hasRoom) => {
+    do step(items[next++] as T);
+    while (next < items.length && hasRoom());
+    return next >= items.length;
+  }, false);
+}
+
+/**
+ * Work a screen waits for, too long for one task: the first slice runs at once (a small job ends there), the
+ * rest in idle time. `work` does steps while `hasRoom()` and returns true once it has finished.
+ */
+export function inSlicesFromNow(work: (hasRoom: () => boolean) => boolean): Promise<void> {
+  return inSlices(work, true);
+}
+
+/** Work no screen waits for, done in idle time: `work` does steps while `hasRoom()`, true once finished. */
+export function inIdleSlicesUntilDone(work: (hasRoom: () => boolean) => boolean): Promise<void> {
+  return inSlices(work, false);
 }

@@ -1,6 +1,7 @@
+import { inIdleSlicesUntilDone } from "@/core/idleSlices";
 import { devLog } from "@/core/log";
 import type { DescriptionPageSlot } from "./descriptionPages";
-import { parseJsonPreservingOrder } from "./orderedJson";
+import { parseJsonPreservingOrder, parseJsonPreservingOrderInSlices } from "./orderedJson";
 
 /**
  * The one decoding toolkit of the site's replies. A field of an unexpected JSON kind reads as absent, with one
@@ -12,7 +13,15 @@ export type JsonObject = ReadonlyMap<string, unknown>;
 /** Collects what a reading leaves for later, outside the pure decoding: the description pages to write. */
 export interface DecodeContext {
   readonly pages: DescriptionPageSlot[];
+  /**
+   * In a reading in slices: the readings of long lists past their first screen, each reading entries while
+   * the slice has room and saying whether it has finished. Absent: every entry is read at once.
+   */
+  readonly laterEntries?: ((hasRoom: () => boolean) => boolean)[];
 }
+
+/** How many entries of a long list a reading in slices reads at once: more than one screen shows. */
+export const FIRST_SCREEN_ENTRIES = 24;
 
 /** One object being read: its members, its place in the reply (for log lines) and the reading's context. */
 export interface Source {
@@ -48,6 +57,41 @@ export function toJsonObject(value: unknown): JsonObject | undefined {
 /** Decodes a reply body keeping its key order; throws on text that is not JSON. */
 export function parseReplyText(text: string): unknown {
   return parseJsonPreservingOrder(text);
+}
+
+/** The same decoding in slices, for bodies that may be too large for one task. */
+export function parseReplyTextInSlices(text: string): Promise<unknown> {
+  return parseJsonPreservingOrderInSlices(text);
+}
+
+/** A reading whose long lists hold their first screen's entries now and the others once `rest` settles. */
+export interface ReadingInSlices<T> {
+  readonly value: T;
+  readonly rest: Promise<void>;
+}
+
+/**
+ * Reads `json` with `read`, the long lists (`readLongRecordList`) up to their first screen's entries at once
+ * and the rest in idle slices. The value is the same as a reading at once once `rest` has settled; until
+ * then its long lists are short.
+ */
+export function readInSlices<T>(
+  json: unknown,
+  read: (json: unknown, ctx: DecodeContext) => T,
+): ReadingInSlices<T> {
+  const later: ((hasRoom: () => boolean) => boolean)[] = [];
+  const value = read(json, { pages: [], laterEntries: later });
+  if (later.length === 0) return { value, rest: Promise.resolve() };
+  // Lists read later may hold long lists of their own: those join the queue as they are met.
+  let next = 0;
+  const rest = inIdleSlicesUntilDone((hasRoom) => {
+    while (next < later.length) {
+      if (!(later[next] as (hasRoom: () => boolean) => boolean)(hasRoom)) return false;
+      next++;
+    }
+    return true;
+  });
+  return { value, rest };
 }
 
 export function kindOf(value: unknown): string {
@@ -166,26 +210,78 @@ export function readRecordList<T>(
   key: string,
   readRecord: (item: Source, id: string | undefined) => T,
 ): T[] | undefined {
-  const value = src.fields.get(key);
-  if (value === undefined || value === null) return undefined;
-  const items: [string, unknown, string | undefined][] = [];
-  if (Array.isArray(value)) {
-    for (const [index, element] of value.entries()) items.push([`[${index}]`, element, undefined]);
-  } else {
-    const members = toJsonObject(value);
-    if (!members) {
-      complain(src.where, key, "array or object", value);
-      return undefined;
-    }
-    for (const [id, element] of members) items.push([`.${id}`, element, id]);
-  }
+  const items = recordListItems(src, key);
+  if (!items) return undefined;
   const records: T[] = [];
-  for (const [step, element, id] of items) {
-    const fields = toJsonObject(element);
-    if (fields) records.push(readRecord({ fields, where: `${src.where}.${key}${step}`, ctx: src.ctx }, id));
-    else complain(`${src.where}.${key}`, step, "object", element);
+  for (let item = items.next(); !item.done; item = items.next()) {
+    readRecordItem(src, key, item.value, readRecord, records);
   }
   return records;
+}
+
+/**
+ * `readRecordList` for a list that may be long and is kept as read (never sorted or copied during the
+ * reading): in a reading in slices the entries past the first screen are read later, into the same list.
+ */
+export function readLongRecordList<T>(
+  src: Source,
+  key: string,
+  readRecord: (item: Source, id: string | undefined) => T,
+): T[] | undefined {
+  const later = src.ctx.laterEntries;
+  if (!later) return readRecordList(src, key, readRecord);
+  const items = recordListItems(src, key);
+  if (!items) return undefined;
+  const records: T[] = [];
+  for (let read = 0; read < FIRST_SCREEN_ENTRIES; read++) {
+    const item = items.next();
+    if (item.done) return records;
+    readRecordItem(src, key, item.value, readRecord, records);
+  }
+  later.push((hasRoom) => {
+    do {
+      const item = items.next();
+      if (item.done) return true;
+      readRecordItem(src, key, item.value, readRecord, records);
+    } while (hasRoom());
+    return false;
+  });
+  return records;
+}
+
+type RecordItem = readonly [step: string, element: unknown, id: string | undefined];
+
+/** The list's entries in order, each with its place for log lines and, in the object form, its id. */
+function recordListItems(src: Source, key: string): Iterator<RecordItem> | undefined {
+  const value = src.fields.get(key);
+  if (value === undefined || value === null) return undefined;
+  if (Array.isArray(value)) return listItems(value);
+  const members = toJsonObject(value);
+  if (!members) {
+    complain(src.where, key, "array or object", value);
+    return undefined;
+  }
+  return memberItems(members);
+}
+
+function* listItems(list: readonly unknown[]): Generator<RecordItem> {
+  for (let index = 0; index < list.length; index++) yield [`[${index}]`, list[index], undefined];
+}
+
+function* memberItems(members: JsonObject): Generator<RecordItem> {
+  for (const [id, element] of members) yield [`.${id}`, element, id];
+}
+
+function readRecordItem<T>(
+  src: Source,
+  key: string,
+  [step, element, id]: RecordItem,
+  readRecord: (item: Source, id: string | undefined) => T,
+  records: T[],
+): void {
+  const fields = toJsonObject(element);
+  if (fields) records.push(readRecord({ fields, where: `${src.where}.${key}${step}`, ctx: src.ctx }, id));
+  else complain(`${src.where}.${key}`, step, "object", element);
 }
 
 /** Ordered maps back to plain objects, for text forms and to-JSON output. */

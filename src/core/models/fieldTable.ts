@@ -5,6 +5,7 @@ import {
   readFlag,
   readInt,
   readIntOrNumericText,
+  readLongRecordList,
   readObject,
   readRecordList,
   readText,
@@ -86,6 +87,13 @@ export const object = <R>(table: RecordTable<R>) =>
 export const records = <R>(table: RecordTable<R>) =>
   new Field<readonly R[] | undefined>(
     (src, key) => readRecordList(src, key, table.read),
+    (value) => value?.map(table.toJson),
+  );
+
+/** `records` for a list that may be long: a reading in slices reads its first screen's entries first. */
+export const longRecords = <R>(table: RecordTable<R>) =>
+  new Field<readonly R[] | undefined>(
+    (src, key) => readLongRecordList(src, key, table.read),
     (value) => value?.map(table.toJson),
   );
 

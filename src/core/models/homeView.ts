@@ -1,5 +1,5 @@
 import { type DecodeContext, newDecodeContext, parseReplyText, readObject, rootSource } from "./decode";
-import { fieldTable, flag, int, object, type RecordOf, records, text } from "./fieldTable";
+import { fieldTable, flag, int, longRecords, object, type RecordOf, text } from "./fieldTable";
 
 /** A game category the agent offers, with its home images. */
 const agentCategoryFields = fieldTable({
@@ -50,7 +50,7 @@ export const readPopupBanners = popupBannersFields.read;
 export const popupBannersToJson = popupBannersFields.toJson;
 
 const homeViewDataFields = fieldTable({
-  img_detail: records(agentCategoryFields).writtenWhenPresent(),
+  img_detail: longRecords(agentCategoryFields).writtenWhenPresent(),
   popup_banners: object(popupBannersFields).writtenWhenPresent(),
 });
 export type HomeViewData = RecordOf<typeof homeViewDataFields.fields>;

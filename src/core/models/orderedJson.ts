@@ -1,3 +1,5 @@
+import { inSlicesFromNow } from "@/core/idleSlices";
+
 /**
  * A JSON parser that keeps every object's keys in the order the server wrote them. `JSON.parse` moves
  * integer-like keys ("12", "3") to the front in ascending order, which reorders replies keyed by ids.
@@ -9,7 +11,32 @@ type Frame = { object: Map<string, OrderedJson>; key: string } | { list: Ordered
 
 const NUMBER = /-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?/y;
 
+/** Values read between two looks at the clock of a reading in slices. */
+const VALUES_PER_LOOK = 1024;
+
 export function parseJsonPreservingOrder(text: string): OrderedJson {
+  const reading = startOrderedReading(text);
+  reading.readOn(() => true);
+  return reading.value();
+}
+
+/**
+ * The same reading of a large body in slices between other work, so no slice is a long task; a small body
+ * is read in the first slice, at once.
+ */
+export async function parseJsonPreservingOrderInSlices(text: string): Promise<OrderedJson> {
+  const reading = startOrderedReading(text);
+  await inSlicesFromNow((hasRoom) => reading.readOn(hasRoom));
+  return reading.value();
+}
+
+interface OrderedReading {
+  /** Reads on while `hasRoom()` (asked every so many values); true once the whole text is read. */
+  readOn(hasRoom: () => boolean): boolean;
+  value(): OrderedJson;
+}
+
+function startOrderedReading(text: string): OrderedReading {
   let at = 0;
 
   const fail = (what: string): never => {
@@ -80,8 +107,24 @@ export function parseJsonPreservingOrder(text: string): OrderedJson {
   // JSON.parse reads is read here too and one deep field cannot overflow the call stack.
   const open: Frame[] = [];
 
-  const readValue = (): OrderedJson => {
+  let result: { value: OrderedJson } | undefined;
+
+  const finish = (value: OrderedJson) => {
+    skipBlanks();
+    if (at < text.length) fail("unexpected text after the value");
+    result = { value };
+  };
+
+  // Each turn of the outer loop starts a value, with everything read so far in `at` and `open`: the place
+  // where a reading in slices may stop and later go on.
+  const readOn = (hasRoom: () => boolean): boolean => {
+    if (result) return true;
+    let sinceLook = 0;
     for (;;) {
+      if (++sinceLook === VALUES_PER_LOOK) {
+        sinceLook = 0;
+        if (!hasRoom()) return false;
+      }
       skipBlanks();
       let value: OrderedJson;
       const c = text[at];
@@ -105,7 +148,10 @@ export function parseJsonPreservingOrder(text: string): OrderedJson {
       // A value is complete: put it into the innermost container, closing every container that ends here.
       for (;;) {
         const frame = open[open.length - 1];
-        if (!frame) return value;
+        if (!frame) {
+          finish(value);
+          return true;
+        }
         if ("object" in frame) frame.object.set(frame.key, value);
         else frame.list.push(value);
         skipBlanks();
@@ -123,8 +169,11 @@ export function parseJsonPreservingOrder(text: string): OrderedJson {
     }
   };
 
-  const value = readValue();
-  skipBlanks();
-  if (at < text.length) fail("unexpected text after the value");
-  return value;
+  return {
+    readOn,
+    value: () => {
+      if (!result) throw new Error("The reading has not finished");
+      return result.value;
+    },
+  };
 }

@@ -6,6 +6,7 @@ import {
   newDecodeContext,
   parseReplyText,
   rawValue,
+  readLongRecordList,
   readObject,
   readRecordList,
   readText,
@@ -114,7 +115,7 @@ export function readPromotionListData(src: Source): PromotionListData {
   }
   return {
     device: readText(src, "device"),
-    promoLst: readRecordList(src, "promoLst", readPromotion),
+    promoLst: readLongRecordList(src, "promoLst", readPromotion),
     promo_categories: categories ?? [],
   };
 }

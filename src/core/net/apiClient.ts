@@ -4,7 +4,7 @@ import { parseReplyText } from "@/core/models/decode";
 import { platform } from "@/platform";
 import { withinTimeLimit } from "@/platform/http/timeLimit";
 import type { HttpReply, HttpRequest, HttpRequestBody } from "@/platform/http/types";
-import { readStreamedBodyText, replyBodyText } from "./bodyText";
+import { readStreamedBodyText, replyBodyText, replyBodyTextInSlices } from "./bodyText";
 import { cookieHeader, cookiePathOf, storeSetCookies } from "./cookies";
 import { type SessionSnapshot, sharedHttpSession } from "./httpSession";
 import { buildRequestHeaders, isSiteAddress, type RequestContentType, siteOrigin } from "./requestHeaders";
@@ -22,6 +22,11 @@ export interface ApiEndpoint<T> {
   url: string;
   /** May throw: a failed parse comes back as a "parse" failure. */
   parse: (response: ApiResponse) => T;
+  /**
+   * The same reading for a reply that may be too large for one task, done in slices between other work; the
+   * road reads with it when present.
+   */
+  parseInSlices?: (response: ApiResponse) => Promise<T>;
   /**
    * The statuses whose reply is read; any other fails with "Failed to load data!" without being parsed.
    * Absent: every reply goes to `parse`, which decides what its status means.
@@ -87,7 +92,7 @@ export const SESSION_ENDED_STATUSES: ReadonlySet<number> = new Set([401, CSRF_RE
 export function siteEndpoint<T>(
   path: string,
   parse: (response: ApiResponse) => T,
-  rules: EndpointRules = {},
+  rules: EndpointRules & Pick<ApiEndpoint<T>, "parseInSlices"> = {},
 ): ApiEndpoint<T> {
   return { url: siteBaseUrl() + path, parse, ...rules };
 }
@@ -209,7 +214,8 @@ async function parseReply<T>(
 ): Promise<ApiResult<T>> {
   try {
     const response = { status: reply.status, headers: reply.headers, bodyText: await bodyText() };
-    return { ok: true, value: endpoint.parse(response), status: reply.status };
+    const value = endpoint.parseInSlices ? await endpoint.parseInSlices(response) : endpoint.parse(response);
+    return { ok: true, value, status: reply.status };
   } catch (error) {
     if (error instanceof ReplyStatusError) {
       return { ok: false, error: { kind: "status", message: error.message, status: error.status } };
@@ -259,7 +265,8 @@ async function deliver<T>(
  */
 export async function readEndpoint<T>(endpoint: ApiEndpoint<T>, suffix = ""): Promise<ApiResult<T>> {
   const request: RoadRequest = { method: "GET", url: endpoint.url + suffix };
-  return logged("GET", endpoint, await deliver(endpoint, request, replyBodyText, false));
+  const bodyText = endpoint.parseInSlices ? replyBodyTextInSlices : replyBodyText;
+  return logged("GET", endpoint, await deliver(endpoint, request, bodyText, false));
 }
 
 /**

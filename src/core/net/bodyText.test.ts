@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { decodeBodyText, readStreamedBodyText } from "./bodyText";
+import { decodeBodyText, readStreamedBodyText, replyBodyTextInSlices } from "./bodyText";
 
 const utf8 = (text: string) => new TextEncoder().encode(text);
 // "é" as one Latin-1 byte.
@@ -41,5 +41,29 @@ describe("readStreamedBodyText", () => {
 
   it("fails on malformed UTF-8", async () => {
     await expect(readStreamedBodyText(latin1Bytes)).rejects.toThrow();
+  });
+});
+
+describe("replyBodyTextInSlices", () => {
+  const MEGABYTE = 1 << 20;
+  const reply = (body: Uint8Array, contentType = "application/json") => ({
+    status: 200,
+    headers: new Map([["content-type", contentType]]),
+    body,
+  });
+  // "—" is three bytes: its first byte ends the first megabyte-long step.
+  const longText = `${"a".repeat(MEGABYTE - 1)}— ${"b".repeat(MEGABYTE)}`;
+
+  it.each([
+    ["a character split between two steps", utf8(longText), longText],
+    ["a short body", utf8("café"), "café"],
+  ])("decodes %s as at once", async (_case, bytes, expected) => {
+    expect(await replyBodyTextInSlices(reply(bytes))).toBe(expected);
+  });
+
+  it("fails on bytes the charset cannot hold in a later step", async () => {
+    const bytes = utf8(longText);
+    bytes[MEGABYTE + 10] = 0xff;
+    await expect(replyBodyTextInSlices(reply(bytes))).rejects.toThrow();
   });
 });

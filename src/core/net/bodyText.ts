@@ -1,3 +1,4 @@
+import { inSlicesFromNow } from "@/core/idleSlices";
 import type { HttpReply } from "@/platform/http/types";
 
 function latin1(bytes: Uint8Array): string {
@@ -28,19 +29,49 @@ function strictDecoder(charset: string): TextDecoder | undefined {
  * throw, and the reply fails to be read.
  */
 export function decodeBodyText(bytes: Uint8Array, contentType: string | undefined): string {
+  const decoder = bodyDecoder(contentType);
+  return decoder ? decoder.decode(bytes) : latin1(bytes);
+}
+
+/** The decoder the "Content-Type" asks for; undefined: Latin-1. */
+function bodyDecoder(contentType: string | undefined): TextDecoder | undefined {
   const type = contentType ?? "";
   const charset = charsetOf(type);
   const mediaType = type.split(";")[0]?.trim().toLowerCase();
-  const decoder = charset
-    ? strictDecoder(charset)
-    : mediaType === "application/json"
-      ? strictDecoder("utf-8")
-      : undefined;
-  return decoder ? decoder.decode(bytes) : latin1(bytes);
+  if (charset) return strictDecoder(charset);
+  return mediaType === "application/json" ? strictDecoder("utf-8") : undefined;
 }
 
 export function replyBodyText(reply: HttpReply): string {
   return reply.decodedText ?? decodeBodyText(reply.body, reply.headers.get("content-type"));
+}
+
+/** Bytes decoded per step of a decoding in slices. */
+const DECODE_STEP_BYTES = 1 << 20;
+
+/**
+ * `replyBodyText` for a body that may be too large to decode in one task: a megabyte per step, as many
+ * steps a slice as it has room for. A small body is decoded at once.
+ */
+export async function replyBodyTextInSlices(reply: HttpReply): Promise<string> {
+  const contentType = reply.headers.get("content-type");
+  const decoder = bodyDecoder(contentType);
+  const bytes = reply.body;
+  if (reply.decodedText !== undefined || !decoder || bytes.length <= DECODE_STEP_BYTES) {
+    return replyBodyText(reply);
+  }
+  let text = "";
+  let at = 0;
+  await inSlicesFromNow((hasRoom) => {
+    do {
+      const end = Math.min(at + DECODE_STEP_BYTES, bytes.length);
+      // Streaming keeps a character split between two steps whole.
+      text += decoder.decode(bytes.subarray(at, end), { stream: end < bytes.length });
+      at = end;
+    } while (at < bytes.length && hasRoom());
+    return at >= bytes.length;
+  });
+  return text;
 }
 
 /** A form post's reply read to its end as UTF-8; malformed UTF-8 fails. */

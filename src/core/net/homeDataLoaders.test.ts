@@ -1,7 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { createAppConfig, resetAppConfigForTests } from "@/core/config/appConfig";
 import { readPreference, resetPreferencesForTests } from "@/core/config/preferences";
-import { parsePromotionPageReply } from "@/core/models";
+import { parsePromotionPageReply, promotionPageReplyToJson } from "@/core/models";
+import {
+  FIRST_SCREEN_ENTRIES,
+  parseReplyText,
+  parseReplyTextInSlices,
+  readInSlices,
+} from "@/core/models/decode";
 import { HomeDataStore } from "@/core/stores/homeDataStore";
 import { SiteContentStore } from "@/core/stores/siteContentStore";
 import { installFakePlatform } from "@/platform/fakes";
@@ -19,11 +25,13 @@ import { resetHttpSessionForTests } from "./httpSession";
 
 const BASE = "http://site.test/api/";
 
-/** Answers each path with its JSON body; other paths 404. */
+/** Answers each path with its JSON body (a text as it is); other paths 404. */
 function site(bodies: Record<string, unknown>) {
   const http = createFakeHttpTransport((request) => {
     const path = request.url.slice(BASE.length);
-    return path in bodies ? { status: 200, body: JSON.stringify(bodies[path]) } : { status: 404, body: "" };
+    const body = bodies[path];
+    if (!(path in bodies)) return { status: 404, body: "" };
+    return { status: 200, body: typeof body === "string" ? body : JSON.stringify(body) };
   });
   installFakePlatform({ http });
   return http;
@@ -194,5 +202,44 @@ describe("description pages of the readings", () => {
     expect(await readPreference("maintenance")).toBe("1");
     expect(await readPreference("curreny_code")).toBe("IDR");
     expect(await readPreference("isExternalMenuAvailable")).toBe("1");
+  });
+});
+
+describe("a promotion reply of 100,000 entries", () => {
+  // Keyed by ids in descending order, which JSON.parse would turn round; every third one in two categories.
+  const entries = Array.from({ length: 100_000 }, (_, i) => {
+    const promotion = {
+      rowId: 100_000 - i,
+      name: `Promo ${i}`,
+      image: "promo.png",
+      remaining_days: String(i % 400),
+      no_limit: i % 5 === 0,
+      filterTypes: i % 3 === 0 ? "slots,togel" : "slots",
+    };
+    return `"${100_000 - i}":${JSON.stringify(promotion)}`;
+  });
+  const text = `{"data":{"device":"mobile","promo_categories":["All","slots","togel"],"promoLst":{${entries.join(",")}}}}`;
+  const atOnce = parsePromotionPageReply(parseReplyText(text));
+  const ids = (list: readonly { rowId: string }[] | undefined) => list?.map((p) => p.rowId).join(",");
+
+  it("reads in slices to the reading at once, the first screen's entries before the rest", async () => {
+    const reading = readInSlices(await parseReplyTextInSlices(text), parsePromotionPageReply);
+    expect(reading.value.data?.promoLst).toEqual(atOnce.data?.promoLst?.slice(0, FIRST_SCREEN_ENTRIES));
+    await reading.rest;
+    expect(JSON.stringify(promotionPageReplyToJson(reading.value))).toBe(
+      JSON.stringify(promotionPageReplyToJson(atOnce)),
+    );
+    expect(reading.value.data?.promoLst?.[0]?.rowId).toBe("100000");
+  });
+
+  it("reaches the store by categories as the reading at once groups them", async () => {
+    site({ promotion: text });
+    const store = new HomeDataStore();
+    expect(await loadHomePromotions(store)).toEqual({ ok: true });
+    const expected = groupPromotionsByCategory(atOnce);
+    expect([...store.promotionsByCategory.keys()]).toEqual(["slots", "togel"]);
+    for (const category of ["slots", "togel"]) {
+      expect(ids(store.promotionsByCategory.get(category))).toBe(ids(expected.get(category)));
+    }
   });
 });

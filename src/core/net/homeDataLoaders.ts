@@ -1,4 +1,5 @@
 import { startPreferenceWrite } from "@/core/config/preferences";
+import { inIdleSlices } from "@/core/idleSlices";
 import { devLog } from "@/core/log";
 import {
   type AgentCategory,
@@ -22,8 +23,8 @@ import type { DescriptionPageSlot } from "@/core/models/descriptionPages";
 import type { CustomMenuSettings, WebsiteSettings } from "@/core/models/siteSettings";
 import type { CategoryPages, HomeDataStore } from "@/core/stores/homeDataStore";
 import type { CommonViewDataContent, SiteContentStore } from "@/core/stores/siteContentStore";
-import { type ApiEndpoint, type ApiResult, readEndpoint, siteEndpoint } from "./apiClient";
-import { commonViewDataEndpoint, type JsonReader, jsonObjectReply } from "./replyParsers";
+import { type ApiEndpoint, type ApiResult, readEndpoint } from "./apiClient";
+import { commonViewDataEndpoint, type JsonReaderInContext, largeReplyEndpoint } from "./replyParsers";
 
 /** A loader's outcome: done, or why not (the field then keeps its earlier value). */
 export type LoadResult = { ok: true } | { ok: false; message: string };
@@ -97,27 +98,21 @@ export function keepCommonViewDataReading(data: CommonViewData): void {
 }
 
 export function homeViewEndpoint(): ApiEndpoint<HomeViewReply> {
-  return siteEndpoint(
-    "getHomeView",
-    jsonObjectReply((json) => parseHomeViewReply(json)),
-  );
+  return largeReplyEndpoint("getHomeView", parseHomeViewReply);
 }
 
 export function promotionEndpoint(): ApiEndpoint<PromotionPageReply> {
-  return siteEndpoint(
-    "promotion",
-    jsonObjectReply((json) => parsePromotionPageReply(json)),
-  );
+  return largeReplyEndpoint("promotion", parsePromotionPageReply);
 }
 
 /** One category page: fetch, read into its model, keep it in the store. A failure leaves the field as it was. */
 async function loadCategoryPage<T extends { readonly descriptionPages: readonly DescriptionPageSlot[] }>(
   store: HomeDataStore,
   path: string,
-  read: JsonReader<T>,
+  read: JsonReaderInContext<T>,
   pageOf: (value: T) => CategoryPages,
 ): Promise<LoadResult> {
-  const result = await readEndpoint(siteEndpoint(path, jsonObjectReply(read)));
+  const result = await readEndpoint(largeReplyEndpoint(path, read));
   if (!result.ok) return failed(path, result);
   startDescriptionPages(result.value);
   store.keepCategoryPage(pageOf(result.value));
@@ -125,26 +120,17 @@ async function loadCategoryPage<T extends { readonly descriptionPages: readonly 
 }
 
 export const loadLotteryPage = (store: HomeDataStore) =>
-  loadCategoryPage(
-    store,
-    "togel",
-    (json) => parseLotteryCategoryPage(json),
-    (v) => ({ lotteryPage: v }),
-  );
+  loadCategoryPage(store, "togel", parseLotteryCategoryPage, (v) => ({ lotteryPage: v }));
 export const loadSlotsPage = (store: HomeDataStore) =>
-  loadCategoryPage(
-    store,
-    "slots",
-    (json) => parseSlotsCategoryReply(json),
-    (v) => ({ slotsPage: v }),
-  );
+  loadCategoryPage(store, "slots", parseSlotsCategoryReply, (v) => ({ slotsPage: v }));
 /** The "live" reply, fetched and parsed once and read twice: as the live page and as an e-games page. */
 export async function loadLivePages(store: HomeDataStore): Promise<LoadResult> {
-  const read = (json: Parameters<typeof parseLiveCategoryReply>[0]) => ({
+  // Each reading keeps its own description pages, as if the reply had come twice.
+  const read = (json: unknown) => ({
     livePage: parseLiveCategoryReply(json),
     liveGamesPage: parseEGamesCategoryReply(json),
   });
-  const result = await readEndpoint(siteEndpoint("live", jsonObjectReply(read)));
+  const result = await readEndpoint(largeReplyEndpoint("live", read));
   if (!result.ok) return failed("live", result);
   const { livePage, liveGamesPage } = result.value;
   startDescriptionPages(livePage);
@@ -153,33 +139,13 @@ export async function loadLivePages(store: HomeDataStore): Promise<LoadResult> {
   return DONE;
 }
 export const loadEGamesPage = (store: HomeDataStore) =>
-  loadCategoryPage(
-    store,
-    "e-games",
-    (json) => parseEGamesCategoryReply(json),
-    (v) => ({ eGamesPage: v }),
-  );
+  loadCategoryPage(store, "e-games", parseEGamesCategoryReply, (v) => ({ eGamesPage: v }));
 export const loadSportsPage = (store: HomeDataStore) =>
-  loadCategoryPage(
-    store,
-    "sports",
-    (json) => parseSportsCategoryReply(json),
-    (v) => ({ sportsPage: v }),
-  );
+  loadCategoryPage(store, "sports", parseSportsCategoryReply, (v) => ({ sportsPage: v }));
 export const loadLiveCasinoPage = (store: HomeDataStore) =>
-  loadCategoryPage(
-    store,
-    "live-casino",
-    (json) => parseLiveCasinoCategoryReply(json),
-    (v) => ({ liveCasinoPage: v }),
-  );
+  loadCategoryPage(store, "live-casino", parseLiveCasinoCategoryReply, (v) => ({ liveCasinoPage: v }));
 export const loadCardGamesPage = (store: HomeDataStore) =>
-  loadCategoryPage(
-    store,
-    "poker",
-    (json) => parseCardGamesCategoryReply(json),
-    (v) => ({ cardGamesPage: v }),
-  );
+  loadCategoryPage(store, "poker", parseCardGamesCategoryReply, (v) => ({ cardGamesPage: v }));
 
 /** A pending home view reply; the splash shares one between both stores so it is fetched once. */
 export type HomeViewRequest = Promise<ApiResult<HomeViewReply>>;
@@ -206,29 +172,51 @@ export async function loadHomeView(
  * The promotions of each category. A promotion belongs to every category its "filterTypes" names, split at
  * "," exactly as sent; "All" is not a category of its own. A category named twice keeps its last list.
  */
-export function groupPromotionsByCategory(
-  reply: PromotionPageReply,
-): Map<string | undefined, readonly Promotion[] | undefined> {
-  const grouped = new Map<string | undefined, readonly Promotion[] | undefined>();
-  const promotions = reply.data?.promoLst ?? [];
-  for (const category of reply.data?.promo_categories ?? []) {
-    if (category.toLowerCase() === "all") continue;
-    grouped.set(
-      category,
-      promotions.filter((promotion) => promotion.filterTypes.split(",").includes(category)),
-    );
-  }
-  return grouped;
+export function groupPromotionsByCategory(reply: PromotionPageReply): PromotionGroups {
+  const grouping = promotionGrouping(reply);
+  for (const promotion of reply.data?.promoLst ?? []) grouping.add(promotion);
+  return grouping.groups;
 }
+
+type PromotionGroups = Map<string | undefined, readonly Promotion[] | undefined>;
+
+/** The reply's categories, each taking the promotions added that name it, in the order they are added. */
+function promotionGrouping(reply: PromotionPageReply): {
+  add: (promotion: Promotion) => void;
+  groups: PromotionGroups;
+} {
+  const lists = new Map<string, Promotion[]>();
+  for (const category of reply.data?.promo_categories ?? []) {
+    if (category.toLowerCase() !== "all") lists.set(category, []);
+  }
+  return {
+    // One pass over the promotions, however many categories there are.
+    add: (promotion) => {
+      for (const category of promotion.filterTypes.split(",")) {
+        const list = lists.get(category);
+        // A category named twice in one promotion lists it once.
+        if (list && list[list.length - 1] !== promotion) list.push(promotion);
+      }
+    },
+    groups: lists as PromotionGroups,
+  };
+}
+
+/** Promotions grouped in one go: a few milliseconds' work even on a slow phone. */
+const GROUPED_AT_ONCE = 1000;
 
 export async function loadHomePromotions(store: HomeDataStore): Promise<LoadResult> {
   const result = await readEndpoint(promotionEndpoint());
   if (!result.ok) return failed("promotion", result);
   const reply = result.value;
   startDescriptionPages(reply);
-  let grouped: Map<string | undefined, readonly Promotion[] | undefined> | undefined;
+  let grouped: PromotionGroups | undefined;
   if (reply.data?.promoLst && reply.data.promoLst.length > 0) {
-    grouped = groupPromotionsByCategory(reply);
+    const grouping = promotionGrouping(reply);
+    // Thousands of promotions are grouped in idle slices: no screen waits for them.
+    if (reply.data.promoLst.length <= GROUPED_AT_ONCE) reply.data.promoLst.forEach(grouping.add);
+    else await inIdleSlices(reply.data.promoLst, grouping.add);
+    grouped = grouping.groups;
     // The home page shows its "Blank" tile with the fishing and cockfight promotions, else the others.
     for (const category of store.homeView?.data?.img_detail ?? []) {
       if (category.display_name !== "Blank") continue;
@@ -279,10 +267,13 @@ async function matchHomeCategories(
 ): Promise<AgentCategory[]> {
   const result = await request;
   if (!result.ok) throw new Error(result.error.message);
-  const categories = result.value.data?.img_detail ?? [];
+  // How often each key is listed: a category whose slug is listed twice is matched twice.
+  const listed = new Map<string | undefined, number>();
+  for (const key of categoryKeys) listed.set(key, (listed.get(key) ?? 0) + 1);
   const matched = [];
-  for (const category of categories) {
-    for (const key of categoryKeys) if (category.category_slug === key) matched.push(category);
+  for (const category of result.value.data?.img_detail ?? []) {
+    const times = listed.get(category.category_slug) ?? 0;
+    for (let time = 0; time < times; time++) matched.push(category);
   }
   return matched;
 }

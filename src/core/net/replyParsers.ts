@@ -1,5 +1,11 @@
 import { type CommonViewData, parseCommonViewData } from "@/core/models/commonViewData";
-import { parseReplyText } from "@/core/models/decode";
+import {
+  type DecodeContext,
+  newDecodeContext,
+  parseReplyText,
+  parseReplyTextInSlices,
+  readInSlices,
+} from "@/core/models/decode";
 import { type ApiEndpoint, type ApiResponse, siteEndpoint } from "./apiClient";
 
 /** Reads a decoded JSON object (an order-keeping map) into a reply model. */
@@ -11,9 +17,34 @@ export function decodeResponseJson(response: ApiResponse): unknown {
 }
 
 function decodeObject(response: ApiResponse): Map<string, unknown> {
-  const json = decodeResponseJson(response);
+  return asObject(decodeResponseJson(response));
+}
+
+function asObject(json: unknown): Map<string, unknown> {
   if (!(json instanceof Map)) throw new Error("The reply is not a JSON object");
   return json;
+}
+
+/** Reads a decoded JSON object into a reply model within the given reading's context. */
+export type JsonReaderInContext<T> = (json: unknown, ctx: DecodeContext) => T;
+
+/**
+ * An endpoint whose reply may be very large (the start-up replies): decoded once, in slices, and its long
+ * lists read past their first screen in idle time, so neither is a long task. The body must be a JSON
+ * object; the status is not looked at.
+ */
+export function largeReplyEndpoint<T>(path: string, read: JsonReaderInContext<T>): ApiEndpoint<T> {
+  return siteEndpoint(
+    path,
+    jsonObjectReply((json) => read(json, newDecodeContext())),
+    {
+      parseInSlices: async (response) => {
+        const reading = readInSlices(asObject(await parseReplyTextInSlices(response.bodyText)), read);
+        await reading.rest;
+        return reading.value;
+      },
+    },
+  );
 }
 
 /** Most endpoints: the body must be a JSON object; the status is not looked at. */
@@ -47,8 +78,5 @@ export function contentTestReply<T>(read: JsonReader<T>): (response: ApiResponse
 
 /** The common view data, the pattern of an endpoint factory: "baseUrl" is read when it is called. */
 export function commonViewDataEndpoint(): ApiEndpoint<CommonViewData> {
-  return siteEndpoint(
-    "getCommonViewData",
-    jsonObjectReply((json) => parseCommonViewData(json)),
-  );
+  return largeReplyEndpoint("getCommonViewData", parseCommonViewData);
 }

@@ -31,7 +31,7 @@ export function createWebHttpTransport(fetchImpl: typeof fetch = (...args) => fe
         url: response.url || request.url,
         headers: replyHeaders,
         setCookies: response.headers.getSetCookie?.() ?? [],
-        body: new Uint8Array(await response.arrayBuffer()),
+        body: await readBody(response),
       };
       return reply;
     },
@@ -39,4 +39,52 @@ export function createWebHttpTransport(fetchImpl: typeof fetch = (...args) => fe
     // the site's own logout reply expires.
     async forgetCookieCopies() {},
   } satisfies HttpTransport;
+}
+
+/** How long the body's reading may go on before it lets the page have its turn. */
+const READ_SLICE_MS = 8;
+
+/**
+ * The body's bytes, taken chunk by chunk as they arrive: the browser putting a large body together in one go
+ * at its end holds up the page for as long as that takes. Chunks already waiting are read without a pause
+ * of their own, so the reading steps aside every few milliseconds.
+ */
+async function readBody(response: Response): Promise<Uint8Array> {
+  if (!response.body) return new Uint8Array(await response.arrayBuffer());
+  const slices = timeSlices();
+  const chunks: Uint8Array[] = [];
+  let size = 0;
+  const reader = response.body.getReader();
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    chunks.push(value);
+    size += value.length;
+    await slices.stepAsideWhenDue();
+  }
+  if (chunks.length === 1 && chunks[0]) return chunks[0];
+  const bytes = new Uint8Array(size);
+  let at = 0;
+  for (const chunk of chunks) {
+    bytes.set(chunk, at);
+    at += chunk.length;
+    await slices.stepAsideWhenDue();
+  }
+  return bytes;
+}
+
+/** Lets other tasks run once the current slice has used its time. */
+function timeSlices(): { stepAsideWhenDue(): Promise<void> | undefined } {
+  let sliceStart = performance.now();
+  return {
+    stepAsideWhenDue() {
+      if (performance.now() - sliceStart <= READ_SLICE_MS) return undefined;
+      return new Promise((resolve) => {
+        setTimeout(() => {
+          sliceStart = performance.now();
+          resolve();
+        }, 0);
+      });
+    },
+  };
 }
