@@ -205,7 +205,8 @@ describe("description pages of the readings", () => {
   });
 });
 
-describe("a promotion reply of 100,000 entries", () => {
+// A large reading takes seconds on a loaded machine; the time is no part of what is checked.
+describe("a promotion reply of 100,000 entries", { timeout: 60_000 }, () => {
   // Keyed by ids in descending order, which JSON.parse would turn round; every third one in two categories.
   const entries = Array.from({ length: 100_000 }, (_, i) => {
     const promotion = {
