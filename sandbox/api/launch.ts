@@ -147,12 +147,17 @@ export function registerLaunchRoutes(app: Hono, state: SandboxState): void {
 
 /** Lobby pictures under the static folders; names beginning with "missing" are not there. */
 export function registerLobbyPictureRoutes(app: Hono): void {
-  const picture = (c: Context, file: string) => {
+  const picture = (c: Context, file: string, folder = "") => {
     if (file.startsWith("missing")) return c.body("", 404);
-    const svg = mediaSvg("provider", file.replace(/_(AL|BL)(?=\.)/, "")) ?? "";
+    // The sports landing's cards write their logo, name and description over the top of this one.
+    const isBackground = folder === "SportsProviders" && /_BL(?=\.)/.test(file);
+    const svg =
+      mediaSvg(isBackground ? "providerBackground" : "provider", file.replace(/_(AL|BL)(?=\.)/, "")) ?? "";
     return c.body(svg, 200, { "Content-Type": "image/svg+xml", "Cache-Control": "max-age=3600" });
   };
-  app.get("/media/VelquoraGameImage/:folder/mobile/normal/:file", (c) => picture(c, c.req.param("file")));
+  app.get("/media/VelquoraGameImage/:folder/mobile/normal/:file", (c) =>
+    picture(c, c.req.param("file"), c.req.param("folder")),
+  );
   app.get("/media/VelquoraGameImage/providers-logo/:file", (c) => picture(c, c.req.param("file")));
   app.get("/api/assets/images/velquora/game-logos/:file", (c) => picture(c, c.req.param("file")));
 }

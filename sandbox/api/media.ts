@@ -12,10 +12,14 @@ interface MediaShape {
   rounded: number;
   /** A mark on a clear ground, as partner logos are: the app may tint it. */
   isClear?: boolean;
+  /** The label low at the left, as on a background the app writes its own texts over at the top. */
+  isLabelLow?: boolean;
 }
 
 const SHAPES: Record<string, MediaShape> = {
   provider: { width: 240, height: 120, fontSize: 26, rounded: 18 },
+  // A sports provider's card background: the card's logo, name and description go over its top.
+  providerBackground: { width: 200, height: 190, fontSize: 14, rounded: 18, isLabelLow: true },
   game: { width: 200, height: 200, fontSize: 22, rounded: 24 },
   banner: { width: 1080, height: 400, fontSize: 64, rounded: 0 },
   banners: { width: 1080, height: 540, fontSize: 64, rounded: 0 },
@@ -80,7 +84,7 @@ export function mediaSvg(kind: string, file: string): string | undefined {
   ${
     fontSize === 0
       ? ""
-      : `<text x="50%" y="50%" dominant-baseline="middle" text-anchor="middle" font-family="Roboto, Arial, sans-serif"
+      : `<text ${shape.isLabelLow ? `x="${fontSize}" y="${height - 2 * fontSize}"` : 'x="50%" y="50%" text-anchor="middle"'} dominant-baseline="middle" font-family="Roboto, Arial, sans-serif"
     font-weight="700" font-size="${fontSize}" fill="#ffffff">${label}</text>`
   }
 </svg>

@@ -73,7 +73,13 @@ export {
   PopupImageOverlay,
   promotionLabel,
 } from "./dialogs/pickers";
-export { showShortToast, showSkinToast, showToast, type ToastLength } from "./dialogs/toast";
+export {
+  showShortToast,
+  showSkinToast,
+  showToast,
+  type ToastLength,
+  useToastsKeepClearOf,
+} from "./dialogs/toast";
 export { showWaitingDialog, WaitingDialog, whileWaiting } from "./dialogs/WaitingDialog";
 export { FilterSelectionList, type LobbyCategoryOption, lobbyCategoryOptions } from "./FilterSelectionList";
 export {

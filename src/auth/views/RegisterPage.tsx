@@ -1,4 +1,6 @@
 import "../auth.css";
+import { useRef } from "react";
+import { useToastsKeepClearOf } from "@/components/dialogs/toast";
 import {
   FieldMark,
   Form,
@@ -23,6 +25,9 @@ function RegisterForm({ layout }: { layout: RegisterLayout }) {
   const form = useRegisterForm(layout);
   const { userName, password, confirmation, email, answer } = form.fields;
   const { complaints } = form;
+  // A refused send says why in a toast; the buttons stay in sight to send again.
+  const buttons = useRef<HTMLDivElement>(null);
+  useToastsKeepClearOf(buttons);
   // Skin one labels each field above its box; skin two writes its messages in italics.
   const labelOf = (key: string) => (layout === "one" ? upper(translate(key)) : undefined);
   const look = { isErrorItalic: layout === "two" };
@@ -95,7 +100,7 @@ function RegisterForm({ layout }: { layout: RegisterLayout }) {
         error={complaints.of("captcha") ?? form.captcha.message}
       />
       <FormErrors messages={form.siteErrors} />
-      <div className={layout === "one" ? "auth-buttons" : "auth-buttons is-stacked"}>
+      <div ref={buttons} className={layout === "one" ? "auth-buttons" : "auth-buttons is-stacked"}>
         {layout === "one" && (
           <button type="button" className="auth-button" onClick={leaveHome}>
             BACK

@@ -1,6 +1,7 @@
 import { act, render, screen } from "@testing-library/react";
+import { useRef } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { resetToastsForTests, showShortToast, showToast, ToastHost } from "./toast";
+import { resetToastsForTests, showShortToast, showToast, ToastHost, useToastsKeepClearOf } from "./toast";
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -48,5 +49,45 @@ describe("toasts", () => {
       showToast("two", "var(--appColor3)", length);
     });
     expect(screen.getByRole("status")).toHaveTextContent(/^two$/);
+  });
+});
+
+/** A page whose buttons lie at `top` to `top + 40` of an 844 px high window. */
+function PageWithButtons({ top }: { top: number }) {
+  const buttons = useRef<HTMLDivElement>(null);
+  useToastsKeepClearOf(buttons);
+  return <div ref={buttons} data-top={top} className="buttons" />;
+}
+
+describe("a toast over a page's buttons", () => {
+  const box = (top: number, height: number) => ({ top, bottom: top + height, height }) as DOMRect;
+  beforeEach(() => {
+    vi.stubGlobal("innerHeight", 844);
+    vi.spyOn(HTMLElement.prototype, "getBoundingClientRect").mockImplementation(function (this: HTMLElement) {
+      // The toast's usual place: 64 px above the bottom, 45 px high.
+      if (this.classList.contains("toast")) return box(844 - 64 - 45, 45);
+      return box(Number(this.dataset.top), 40);
+    });
+  });
+  afterEach(() => {
+    vi.restoreAllMocks();
+    vi.unstubAllGlobals();
+  });
+  const hostBottom = () => screen.getByRole("status").style.bottom;
+
+  it.each([
+    ["buttons under the toast: it goes just above them", 730, "122px"],
+    ["buttons higher up: it stays in its place", 400, ""],
+  ])("%s", (_case, top, bottom) => {
+    render(<PageWithButtons top={top} />);
+    act(() => showShortToast("UserName is Not Exists Above 12 Characters"));
+    expect(hostBottom()).toBe(bottom);
+  });
+
+  it("stays in its place once the page that asked has gone", () => {
+    const page = render(<PageWithButtons top={730} />);
+    page.unmount();
+    act(() => showShortToast("Referreal Link Copied to ClipBoard"));
+    expect(hostBottom()).toBe("");
   });
 });

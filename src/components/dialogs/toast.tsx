@@ -1,6 +1,6 @@
 import "@/theme/overlayColors.css";
 import "./toast.css";
-import { useEffect } from "react";
+import { type RefObject, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { ChangeNotifier } from "@/core/stores/changeNotifier";
 import { useStore } from "@/core/stores/useStore";
 import { toCssColor } from "@/theme/colour";
@@ -23,6 +23,8 @@ interface Toast {
 /** The toast on screen; a new one replaces it. */
 class ToastSlot extends ChangeNotifier {
   current: Toast | undefined;
+  /** Controls the page on screen asks toasts not to cover (its form's buttons). */
+  keptClear: HTMLElement | undefined;
 }
 
 export const toastSlot = new ToastSlot();
@@ -79,19 +81,60 @@ function dismiss(id: number): void {
   toastSlot.notify();
 }
 
+/**
+ * While the calling page is shown, toasts keep clear of the element `ref` holds: one that would cover it
+ * goes just above it instead of its usual place near the bottom. Other pages' toasts stay where they are.
+ */
+export function useToastsKeepClearOf(ref: RefObject<HTMLElement | null>): void {
+  useEffect(() => {
+    const element = ref.current ?? undefined;
+    toastSlot.keptClear = element;
+    return () => {
+      if (toastSlot.keptClear === element) toastSlot.keptClear = undefined;
+    };
+  }, [ref]);
+}
+
+/** Space between a toast lifted over the kept-clear element and that element. */
+const CLEARANCE_PX = 8;
+
+/** The host's distance from the bottom that puts the toast above `kept`, or undefined where it covers nothing. */
+function liftOver(toastBox: DOMRect, kept: HTMLElement): number | undefined {
+  if (!kept.isConnected) return undefined;
+  const box = kept.getBoundingClientRect();
+  const covers = toastBox.top < box.bottom && toastBox.bottom > box.top && box.height > 0;
+  return covers ? window.innerHeight - box.top + CLEARANCE_PX : undefined;
+}
+
 /** Draws the current toast. Mounted once, in the app root. */
 export function ToastHost() {
   const toast = useStore(toastSlot, (slot) => slot.current);
+  const toastRef = useRef<HTMLDivElement>(null);
+  const [lift, setLift] = useState<{ id: number; bottom: number | undefined }>();
   useEffect(() => {
     if (!toast) return;
     const timer = setTimeout(() => dismiss(toast.id), TOAST_DURATION_MS[toast.length]);
     return () => clearTimeout(timer);
   }, [toast]);
+  // Measured before the frame is painted, so a toast that would cover the kept-clear controls never does.
+  useLayoutEffect(() => {
+    const kept = toastSlot.keptClear;
+    if (!toast || !toastRef.current || lift?.id === toast.id) return;
+    const bottom = kept ? liftOver(toastRef.current.getBoundingClientRect(), kept) : undefined;
+    setLift({ id: toast.id, bottom });
+  }, [toast, lift]);
+  const bottom = toast && lift?.id === toast.id ? lift.bottom : undefined;
   return (
-    <div className="toast-host" role="status" aria-live="polite">
+    <div
+      className="toast-host"
+      role="status"
+      aria-live="polite"
+      style={bottom === undefined ? undefined : { bottom }}
+    >
       {toast ? (
         <div
           key={toast.id}
+          ref={toastRef}
           className="toast"
           style={{ background: toast.background, color: toast.textColor }}
         >
