@@ -38,6 +38,16 @@ describe("applyLanguageSelection", () => {
     if (loadsTable) expect(load).toHaveBeenCalledWith("id");
   });
 
+  it("stores the first choice but loads no table the start has loaded already", async () => {
+    await localization.loadLocalizationTable("id", async () => '{"Home":"Beranda"}');
+    const load = loads();
+    const appState = new AppStateStore();
+    applyLanguageSelection(appState);
+    expect(appState.appliedLanguage).toBe("Indonesian");
+    expect(await readPreference("localization")).toBe("Indonesian");
+    expect(load).not.toHaveBeenCalled();
+  });
+
   it("writes and loads nothing when the shell already shows the app's language", async () => {
     const load = loads();
     const appState = new AppStateStore();

@@ -1,6 +1,6 @@
 import { devLog } from "@/core/log";
 import type { AppStateStore } from "@/core/stores/appStateStore";
-import { loadLocalizationTable, SupportedLanguages } from "./localization";
+import { isLanguageTableLoaded, loadLocalizationTable, SupportedLanguages } from "./localization";
 import { writePreference } from "./preferences";
 
 /** The code of the table a language name loads; the languages without a table (English) have none. */
@@ -15,8 +15,9 @@ function logFailure(what: string) {
 }
 
 /**
- * Applies the app's language to the shell: stores the choice and loads its table. A shell that has applied
- * none yet takes Indonesian; a language without a table (English) is stored but loads nothing.
+ * Applies the app's language to the shell: stores the choice and loads its table unless it is the current one.
+ * A shell that has applied none yet takes Indonesian; a language without a table (English) is stored but
+ * loads nothing.
  */
 export function applyLanguageSelection(appState: AppStateStore): void {
   let chosen: string;
@@ -31,6 +32,7 @@ export function applyLanguageSelection(appState: AppStateStore): void {
   appState.markLanguageApplied(chosen);
   writePreference("localization", chosen).catch(logFailure('Preference "localization" not written'));
   const code = tableCodeOf(chosen);
-  if (code === undefined) return;
+  // The start has loaded this table already: a second fetch would only redraw the whole app with the same labels.
+  if (code === undefined || isLanguageTableLoaded(code)) return;
   loadLocalizationTable(code).catch(logFailure("Language table not loaded"));
 }

@@ -9,8 +9,9 @@ export const SupportedLanguages = {
   codes: ["id"],
 } as const;
 
-/** Process-wide: the decoded language table, with its own signal; absent until the first load has finished. */
+/** Process-wide: the decoded language table and its code, with its own signal; absent until the first load has finished. */
 let languageTable: Readonly<Record<string, unknown>> | undefined;
+let languageTableCode: string | undefined;
 
 /** Tells the screens that a new table arrived, so their labels follow a language change. */
 class LocalizationNotifier extends ChangeNotifier {}
@@ -76,7 +77,13 @@ export async function loadLocalizationTable(
     throw new Error(`localization_${code}.json is not a JSON object`);
   }
   languageTable = (decoded ?? {}) as Record<string, unknown>;
+  languageTableCode = code;
   tableChanges.notify();
+}
+
+/** Whether the current table is the one of this language code (a load of it has succeeded). */
+export function isLanguageTableLoaded(code: string): boolean {
+  return languageTable !== undefined && languageTableCode === languageCodeOf(code);
 }
 
 async function fetchAssetText(address: string): Promise<string> {
