@@ -51,9 +51,8 @@ export async function runStartup(container: HTMLElement): Promise<void> {
   applySkinToDocument(baseSkin);
   const root = createRoot(container, rootErrorHandlers);
   root.render(<StoredLookSplash />);
-  // The splash flow's and the root's code load beside the configuration, not after it.
+  // The splash flow's code loads (and runs) beside the configuration, not after it.
   preloadSplashFlow();
-  loadAppRoot().catch((error: unknown) => devLog(`The app's root code did not load: ${String(error)}`));
   await configured;
   const stores = createAppStores();
   showInitialRoute();
@@ -64,11 +63,15 @@ export async function runStartup(container: HTMLElement): Promise<void> {
     navigator: rootNavigator,
     devicePixelRatio: () => window.devicePixelRatio || 1,
     reloadConfiguration: () => loadConfiguration(config),
+    // The shell's code, and running the root's, once the site loads have left (a task later, when their
+    // requests are sent): this is parsed while the site answers, not before the loads go.
+    onLoadsStarted: () =>
+      setTimeout(() => {
+        requestStartupCode("shell-code");
+        loadAppRoot().catch((error: unknown) => devLog(`The app's root code did not load: ${String(error)}`));
+        preloadShellCode();
+      }),
   });
-  // The shell's code after the site loads have left: it is parsed while the site answers, not before the
-  // configuration's answer is taken in.
-  requestStartupCode("shell-code");
-  preloadShellCode();
   await languageTable;
   root.render(
     <RouteErrorBoundary routeKey="app-root">

@@ -222,6 +222,17 @@ describe("splash routing", () => {
     expect(paths()).toContain("/rtdb/gameImages/new.json");
   });
 
+  it("tells once per run that the loads are on their way, and not when the run loads nothing", async () => {
+    const loading = setup();
+    loading.ctx.onLoadsStarted = vi.fn();
+    await runSplashFlow(loading.ctx);
+    expect(loading.ctx.onLoadsStarted).toHaveBeenCalledOnce();
+    const updating = setup({ config: { requiredVersionNumber: 200, installedVersionNumber: 100 } });
+    updating.ctx.onLoadsStarted = vi.fn();
+    await runSplashFlow(updating.ctx);
+    expect(updating.ctx.onLoadsStarted).not.toHaveBeenCalled();
+  });
+
   it("opens the shell when a category page fails; that page stays empty", async () => {
     const { ctx, routes, stores } = setup({ answers: { "/api/slots": { status: 500, body: "" } } });
     expect(await runSplashFlow(ctx)).toEqual({ kind: "dashboard" });

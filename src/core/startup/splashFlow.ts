@@ -54,6 +54,8 @@ export interface SplashContext {
   view: SplashView;
   /** Reads the configuration again, and puts its skin on the page. */
   reloadConfiguration: () => Promise<void>;
+  /** Told once the start-up loads are on their way, for work that should not hold them back. */
+  onLoadsStarted?: () => void;
 }
 
 function errorText(error: unknown): string {
@@ -193,6 +195,7 @@ export async function loadStartupData(ctx: SplashContext): Promise<LoadResult> {
     loadLotteryPage(homeData),
     populateCommonViewData(siteContent, homeView, commonView),
   ]);
+  ctx.onLoadsStarted?.();
   const [common, home, ...rest] = await loads;
   for (const optional of rest) if (!optional.ok) devLog(`Start-up load failed: ${optional.message}`);
   for (const required of [common, home]) if (!required.ok) return required;
