@@ -1,22 +1,11 @@
 import { useId } from "react";
 import { useBackHandler } from "@/components/backStack";
-import { SelectArrow, SelectOption, useSelectName } from "./selectParts";
+import { SelectArrow, type SelectListProps, SelectOption, useSelectName } from "./selectParts";
 import "@/theme/fieldColors.css";
 import "./fields.css";
 
-export interface InlineSelectProps {
-  /** The id of the field's visible label on the screen, if it has one (see `useSelectName`). */
-  labelledBy?: string;
-  optionLabels: readonly string[];
-  chosenIndex: number;
-  shownLabel: string;
-  isPlaceholderShown: boolean;
-  isOpen: boolean;
+export interface InlineSelectProps extends SelectListProps {
   isDisabled?: boolean;
-  onToggle: () => void;
-  onChoose: (index: number) => void;
-  /** Closes the list without a choice (the back press). */
-  onDismiss: () => void;
   look: "crypto" | "codeName" | "questionList" | "securityQuestion";
   /** Rows drawn smaller on screens of at most two physical pixels per logical pixel. */
   isCompact: boolean;

@@ -1,22 +1,11 @@
 import { type ReactNode, useId, useRef } from "react";
 import { useBackHandler } from "@/components/backStack";
 import { FieldOverlay, useFieldRect } from "./overlay";
-import { SelectArrow, SelectOption, useSelectName } from "./selectParts";
+import { SelectArrow, type SelectListProps, SelectOption, useSelectName } from "./selectParts";
 import "@/theme/fieldColors.css";
 import "./fields.css";
 
-export interface OverlaySelectProps {
-  /** The id of the field's visible label on the screen, if it has one (see `useSelectName`). */
-  labelledBy?: string;
-  optionLabels: readonly string[];
-  chosenIndex: number;
-  shownLabel: string;
-  isPlaceholderShown: boolean;
-  isOpen: boolean;
-  onToggle: () => void;
-  onChoose: (index: number) => void;
-  /** Closes the list without a choice: the back press, and a tap beside the list where it has a closing layer. */
-  onDismiss: () => void;
+export interface OverlaySelectProps extends SelectListProps {
   look: "bank" | "jackpotCategory" | "promoCategory";
   /** A full-screen layer under the list that takes a tap outside it and closes the list. */
   hasClosingLayer: boolean;

@@ -5,6 +5,21 @@ import "./fields.css";
 /** The material font's drop-down arrow, the mark of every select field. */
 export const ARROW_DROP_DOWN = 0xe098;
 
+/** What both kinds of select field are given: the rows, the choice, the open flag and its handlers. */
+export interface SelectListProps {
+  /** The id of the field's visible label on the screen, if it has one (see `useSelectName`). */
+  labelledBy?: string;
+  optionLabels: readonly string[];
+  chosenIndex: number;
+  shownLabel: string;
+  isPlaceholderShown: boolean;
+  isOpen: boolean;
+  onToggle: () => void;
+  onChoose: (index: number) => void;
+  /** Closes the list without a choice: the back press (and, where an overlay has one, its closing layer). */
+  onDismiss: () => void;
+}
+
 /**
  * A select field's accessible name: its visible label on the screen (the element `labelledBy` names),
  * followed by the value the box shows, as a sighted member reads the field. Without a visible label the
