@@ -5,7 +5,6 @@ import { LoadingIndicator } from "@/components/primitives";
 import { useSubmit } from "@/components/requests/useSubmit";
 import { translate } from "@/core/config/localization";
 import { useFeatureStore, useStore } from "@/core/stores";
-import { navigateToMenu } from "@/navigation";
 import { platform } from "@/platform";
 import type { PickedImage } from "@/platform/filePicker/types";
 import { useTextStyle } from "@/theme/useTextStyle";
@@ -13,6 +12,7 @@ import { reloadDepositPageData } from "../depositLoading";
 import type { DepositPromotion, DepositUserAccount } from "../depositModels";
 import { depositStore, destinationSelect, senderSelect } from "../depositStore";
 import { guardAddFundAccount } from "./addAccountGuard";
+import { DepositFormButtons } from "./DepositFormButtons";
 import { DestinationCard, ProofOfTransferUpload } from "./DepositTransferDetails";
 import {
   checkManualSend,
@@ -254,22 +254,7 @@ export function TransferDepositForm({ data, option, onSent }: MethodFormProps) {
         />
       )}
       <ProofOfTransferUpload fileName={receipt?.name ?? ""} onPick={() => void pickReceipt()} />
-      <div className="wallet-buttons">
-        <button
-          type="button"
-          className="wallet-button wallet-button--cancel deposit-button"
-          onClick={() => navigateToMenu("Home")}
-        >
-          {translate("cancel").toUpperCase()}
-        </button>
-        <button
-          type="submit"
-          className="wallet-button wallet-button--send deposit-button"
-          disabled={submit.isBusy}
-        >
-          {translate("send").toUpperCase()}
-        </button>
-      </div>
+      <DepositFormButtons isBusy={submit.isBusy} />
     </Form>
   );
 }

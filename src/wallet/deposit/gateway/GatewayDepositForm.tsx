@@ -4,10 +4,10 @@ import { Form, SelectField } from "@/components/forms";
 import { LoadingIndicator } from "@/components/primitives";
 import { translate } from "@/core/config/localization";
 import { useFeatureStore, useStore } from "@/core/stores";
-import { navigateToMenu } from "@/navigation";
 import { useTextStyle } from "@/theme/useTextStyle";
 import type { DepositFormData, DepositPromotion, GatewayBank, PaymentGateway } from "../depositModels";
 import { depositStore, gatewayBankSelect } from "../depositStore";
+import { DepositFormButtons } from "../form/DepositFormButtons";
 import { validateDepositAmount } from "../form/depositChecks";
 import { DepositFormDefaults, MethodCode, type MethodFormProps } from "../form/depositMethodTabs";
 import { DepositAmountField, type FieldComplaint } from "../form/FormInputField";
@@ -52,23 +52,6 @@ function useGatewayChoice(data: DepositFormData, methodCode: number) {
   useEffect(load, [load]);
   const current = chosen ?? (methodCode === MethodCode.crypto ? undefined : defaultGateway(data, methodCode));
   return { gateways, chosen, current, choose: setChosen, loadFailed, retry: load };
-}
-
-function FormButtons({ isBusy }: { isBusy: boolean }) {
-  return (
-    <div className="wallet-buttons">
-      <button
-        type="button"
-        className="wallet-button wallet-button--cancel deposit-button"
-        onClick={() => navigateToMenu("Home")}
-      >
-        {translate("cancel").toUpperCase()}
-      </button>
-      <button type="submit" className="wallet-button wallet-button--send deposit-button" disabled={isBusy}>
-        {translate("send").toUpperCase()}
-      </button>
-    </div>
-  );
 }
 
 function Promotion({
@@ -213,7 +196,7 @@ export function GatewayDepositForm({ data, option, onSent }: MethodFormProps) {
         onValue={keepAmount}
       />
       <Promotion data={data} chosen={promotion} error={complaints.promotion} onChosen={setPromotion} />
-      <FormButtons isBusy={submit.isBusy} />
+      <DepositFormButtons isBusy={submit.isBusy} />
     </Form>
   );
 }
@@ -285,7 +268,7 @@ export function CryptoDepositForm({ data, option, onSent }: MethodFormProps) {
         </tbody>
       </table>
       <Promotion data={data} chosen={promotion} error={undefined} onChosen={setPromotion} />
-      <FormButtons isBusy={submit.isBusy} />
+      <DepositFormButtons isBusy={submit.isBusy} />
     </Form>
   );
 }
