@@ -9,7 +9,6 @@
  */
 import type { Browser, Page } from "playwright-core";
 import type { Plugin } from "vite";
-import type { Figure } from "./figures";
 import * as phone from "./phone";
 import type { BenchPart } from "./server";
 
@@ -183,26 +182,27 @@ async function benchOne(
   }
 }
 
-export const benchHistoryScroll: BenchPart = async ({ browser, origin }) => {
-  console.log("");
-  console.log(`History lists (${ROW_COUNT} rows each, CPU ${phone.CPU_SLOWDOWN}x slower)`);
-  const figures: Figure[] = [];
-  for (const list of CASES) {
-    for (const [label, fixtureSet] of [
+/** One case for each list in each skin family, so the lanes can share them out. */
+export const benchHistoryScroll: BenchPart[] = CASES.flatMap((list) =>
+  (
+    [
       ["skin one", "default"],
       ["skin two", "skin-two"],
-    ] as const) {
-      const seen = await benchOne(browser, origin, fixtureSet, list);
-      console.log(
-        `  ${list.label}, ${label}: reply to first row: long tasks ${phone.describeLongTasks(seen.loadTasks)}; ${phone.describeScroll(seen.scroll)}, long tasks: ${phone.describeLongTasks(seen.scrollTasks)}; ${seen.rendered} rows in the document at the end`,
-      );
-      figures.push(
-        phone.longestTaskFigure(
-          `scrolling the ${list.label} of ${ROW_COUNT} rows, ${label}`,
-          seen.scrollTasks,
-        ),
-      );
-    }
-  }
-  return figures;
-};
+    ] as const
+  ).map(
+    ([label, fixtureSet]): BenchPart =>
+      async ({ browser, origin }) => {
+        const seen = await benchOne(browser, origin, fixtureSet, list);
+        console.log("");
+        console.log(
+          `History list: ${list.label}, ${label} (${ROW_COUNT} rows, CPU ${phone.CPU_SLOWDOWN}x slower): reply to first row: long tasks ${phone.describeLongTasks(seen.loadTasks)}; ${phone.describeScroll(seen.scroll)}, long tasks: ${phone.describeLongTasks(seen.scrollTasks)}; ${seen.rendered} rows in the document at the end`,
+        );
+        return [
+          phone.longestTaskFigure(
+            `scrolling the ${list.label} of ${ROW_COUNT} rows, ${label}`,
+            seen.scrollTasks,
+          ),
+        ];
+      },
+  ),
+);

@@ -35,16 +35,16 @@ import { benchShellSwitches } from "./shellSwitches";
 import { benchStartup } from "./startup";
 
 /** The parts: those that run alone first, then the rest, longest first so the lanes end together. */
-const PARTS: Record<string, BenchPart> = {
+const PARTS: Record<string, BenchPart | BenchPart[]> = {
   startup: benchStartup,
   largeReplies: benchLargeReplies,
   cashier: benchCashier,
-  historyScroll: benchHistoryScroll,
+  lotteryLobby: benchLotteryLobby,
   inboxSearch: benchInboxSearch,
   homeScroll: benchHomeScroll,
-  lotteryLobby: benchLotteryLobby,
   lobbyPage: benchLobbyPage,
   categoryLobbies: benchCategoryLobbies,
+  historyScroll: benchHistoryScroll,
   dreamBook: benchDreamBook,
   promotionsScroll: benchPromotionsScroll,
   gameLists: benchGameLists,
@@ -62,7 +62,14 @@ function chosenParts(): [string, BenchPart][] {
     throw new Error(
       `BENCH_ONLY names no part ${unknown.join(", ")}; the parts: ${Object.keys(PARTS).join(", ")}`,
     );
-  return Object.entries(PARTS).filter(([name]) => !only || only.includes(name));
+  // A part made of cases runs them as parts of their own, which the lanes share out.
+  return Object.entries(PARTS)
+    .filter(([name]) => !only || only.includes(name))
+    .flatMap(([name, part]): [string, BenchPart][] =>
+      Array.isArray(part)
+        ? part.map((one, i): [string, BenchPart] => [`${name} ${i + 1} of ${part.length}`, one])
+        : [[name, part]],
+    );
 }
 
 function chromiumPath(): string {
