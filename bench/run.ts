@@ -108,11 +108,20 @@ console.log = (...args: unknown[]) => {
   else print(...args);
 };
 
+/** Parts that failed in this process, with their error: the run goes on without their figures. */
+const failed: string[] = [];
+
 async function runPart(name: string, part: BenchPart, bench: Bench): Promise<Figure[]> {
   const started = Date.now();
   const lines: string[] = [];
   try {
     return await partOutput.run(lines, () => part(bench));
+  } catch (error) {
+    // One part whose screen changed under it should not cost the figures of all the others.
+    const reason = error instanceof Error ? (error.stack ?? error.message) : String(error);
+    lines.push(`  ${name} FAILED: ${reason}`);
+    failed.push(`${name}: ${reason.split("\n")[0]}`);
+    return [];
   } finally {
     for (const line of lines) print(line);
     print(`  (${name}: ${((Date.now() - started) / 1000).toFixed(0)} s)`);
@@ -165,6 +174,11 @@ async function main(): Promise<void> {
       allRuns.push(figures);
       print(`\nFigures${runs > 1 ? ` of run ${run}` : ""} (${machineLoad()}):`);
       for (const line of runTable(figures)) print(line);
+    }
+    if (failed.length > 0) {
+      print(`\nParts that failed, without figures:`);
+      for (const line of failed) print(`  ${line}`);
+      process.exitCode = 1;
     }
     if (runs > 1) {
       print(`\nOver ${runs} runs (a target is judged by the median):`);
