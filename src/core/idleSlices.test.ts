@@ -23,6 +23,29 @@ describe("inIdleSlices", () => {
     expect(slices).toEqual([[1], [2], [3]]);
   });
 
+  it("stops a slice within its own length although the browser offers a longer idle period", async () => {
+    let now = 0;
+    vi.spyOn(performance, "now").mockImplementation(() => now);
+    const slices: number[][] = [];
+    vi.stubGlobal("requestIdleCallback", (run: (deadline: { timeRemaining(): number }) => void) =>
+      setTimeout(() => {
+        slices.push([]);
+        const start = now;
+        run({ timeRemaining: () => 50 - (now - start) });
+      }, 0),
+    );
+    // Each item takes 3 ms: a whole idle period would hold about 16 of them in one task.
+    await inIdleSlices(
+      Array.from({ length: 12 }, (_, i) => i),
+      (item) => {
+        slices.at(-1)?.push(item);
+        now += 3;
+      },
+    );
+    vi.restoreAllMocks();
+    expect(slices.map((slice) => slice.length)).toEqual([3, 3, 3, 3]);
+  });
+
   it("does as many items as the slice has room for, and rejects with a step's error", async () => {
     vi.stubGlobal("requestIdleCallback", (run: (deadline: { timeRemaining(): number }) => void) =>
       setTimeout(() => run({ timeRemaining: () => 50 }), 0),

@@ -1,4 +1,8 @@
-/** How long a slice may run when the browser gives no idle deadline. */
+/**
+ * How long a slice may run: when the browser gives no idle deadline, and at most even when it does (a quiet
+ * page's idle period lasts up to 50 ms, so a slice filling it, with its last step's overrun, is a long task
+ * that holds up the next tap).
+ */
 const SLICE_MS = 8;
 
 type IdleDeadline = { timeRemaining(): number };
@@ -28,7 +32,8 @@ function inSlices(work: (hasRoom: () => boolean) => boolean, startsNow: boolean)
     const slice = (deadline: IdleDeadline) => {
       let isDone: boolean;
       try {
-        isDone = work(() => deadline.timeRemaining() > 1);
+        const end = performance.now() + SLICE_MS;
+        isDone = work(() => deadline.timeRemaining() > 1 && performance.now() < end - 1);
       } catch (error) {
         reject(error);
         return;
