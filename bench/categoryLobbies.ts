@@ -77,9 +77,9 @@ export const benchCategoryLobbies: BenchPart = async ({ browser, origin }) => {
       await page.locator('.main-shell[data-page="CategoryProvidersPage"]').waitFor();
       await page.getByRole("button", { name: "VYNDASH POKER" }).click();
       await page.locator(".jackpot-strip").waitFor();
-      if (visit === 1) first = await phone.measureMemory(cdp);
+      if (visit === 1) first = await phone.measureMemory(page, cdp);
     }
-    const last = await phone.measureMemory(cdp);
+    const last = await phone.measureMemory(page, cdp);
     console.log(
       `  JS objects after visit 1 of page 53: ${phone.mib(first?.jsObjects ?? 0)}, after visit ${VISITS}: ` +
         `${phone.mib(last.jsObjects)} (${phone.growth(first?.jsObjects ?? 0, last.jsObjects).toFixed(1)} %); ` +

@@ -149,20 +149,20 @@ export const benchLotteryLobby: BenchPart = async ({ browser, origin }) => {
       await openLobby(page);
       await leaveLobby(page);
     }
-    const first = await phone.measureMemory(cdp);
+    const first = await phone.measureMemory(page, cdp);
     let halfway = first;
     for (let visit = 0; visit < VISITS; visit++) {
       await openLobby(page);
       await leaveLobby(page);
-      if (visit === VISITS / 2 - 1) halfway = await phone.measureMemory(cdp);
+      if (visit === VISITS / 2 - 1) halfway = await phone.measureMemory(page, cdp);
     }
-    const last = await phone.measureMemory(cdp);
+    const last = await phone.measureMemory(page, cdp);
     // The same road without the lobby (the drawer's providers page and back): what the shell itself adds.
     for (let visit = 0; visit < VISITS; visit++) {
       await openProviders(page);
       await leaveLobby(page);
     }
-    const road = await phone.measureMemory(cdp);
+    const road = await phone.measureMemory(page, cdp);
 
     console.log("");
     console.log(`Lottery lobby (member, ${cards} market cards, CPU ${phone.CPU_SLOWDOWN}x slower)`);

@@ -209,10 +209,17 @@ interface HeapSnapshot {
 }
 
 /**
- * The page's memory after a collection: a heap snapshot (which collects first) summed without the
- * compiled code, the renderer's own heap beside it, and the document's node and listener counts.
+ * The page's memory once it is idle and after a collection: a heap snapshot (which collects first) summed
+ * without the compiled code, the renderer's own heap beside it, and the document's node and listener counts.
  */
-export async function measureMemory(cdp: CDPSession): Promise<MemoryFigures> {
+export async function measureMemory(page: Page, cdp: CDPSession): Promise<MemoryFigures> {
+  // A page still drawing a deferred render holds both screens for a moment.
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) =>
+        requestAnimationFrame(() => requestIdleCallback(() => resolve(), { timeout: 2000 })),
+      ),
+  );
   await cdp.send("HeapProfiler.enable");
   await cdp.send("HeapProfiler.collectGarbage");
   await cdp.send("HeapProfiler.collectGarbage");

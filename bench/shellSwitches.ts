@@ -51,13 +51,13 @@ export const benchShellSwitches: BenchPart = async ({ browser, origin }) => {
     };
     // Both pages' code loaded and the engine warmed up before the first measure.
     for (let i = 0; i < WARM_UP; i++) await switchTo(i);
-    const warm = await measureMemory(cdp);
+    const warm = await measureMemory(page, cdp);
     await watchRegions(page);
     for (let i = 0; i < SWITCHES; i++) await switchTo(i);
     const mutations = await page.evaluate(
       () => (window as unknown as { __mutations: Record<string, number> }).__mutations,
     );
-    const last = await measureMemory(cdp);
+    const last = await measureMemory(page, cdp);
     console.log("");
     console.log(
       `Shell page switches (Promo and Jackpot by the bottom bar, ${WARM_UP} to warm up, then ${SWITCHES})`,
