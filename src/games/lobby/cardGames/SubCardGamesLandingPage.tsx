@@ -6,7 +6,8 @@ import { promptGuestLogin } from "../launchRoad";
 import { useScreenSize } from "../useScreenSize";
 import { cardGameIconList, collectSubCardGames } from "./cardGamesData";
 import { p2pFolderPictureUrl, p2pPictureUrl, showCardGameDescription } from "./cardGameTaps";
-import { CardGameMoreTile, CardGameMosaic, DetailBadge, LandingProviderCard, MosaicTile } from "./cardViews";
+import { CardGameMoreTile, LandingProviderCard } from "./cardViews";
+import { P2pSubGameMosaic } from "./P2pSubGameMosaic";
 import { useChosenCardGames } from "./useChosenCardGames";
 
 const SQUARE_PROVIDERS = ["ug_rng", "qelt_racing"];
@@ -22,20 +23,12 @@ export default function SubCardGamesLandingPage() {
   let content: React.ReactNode;
   if (gameCategory === "p2p" && !skinTwo) {
     content = (
-      <CardGameMosaic
+      <P2pSubGameMosaic
         rows={rows}
-        renderTile={(game, size) => (
-          <MosaicTile
-            key={`${game.game_id}-${game.game_name}`}
-            name={game.game_name}
-            size={size}
-            pictureUrl={p2pPictureUrl(game.img_src)}
-            icons={cardGameIconList(poker, game.category)}
-            borderWidth={0.5}
-            badge={<DetailBadge label="Detail" isGradient={chosenIsCO === "0"} tileWidth={(W - 20) / 2} />}
-            onTap={() => showCardGameDescription(poker, game)}
-          />
-        )}
+        poker={poker}
+        chosenIsCO={chosenIsCO}
+        badgeLabel="Detail"
+        onTap={(game) => showCardGameDescription(poker, game)}
       />
     );
   } else if (gameCategory === "p2p") {

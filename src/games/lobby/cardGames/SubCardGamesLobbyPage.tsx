@@ -6,16 +6,16 @@ import { CategoryPageFrame } from "../CategoryPageFrame";
 import { useKeptPage } from "../keptPages";
 import { LobbyPicture, PlayGlyph } from "../LobbyCard";
 import { useScreenSize } from "../useScreenSize";
-import { cardGameIconList, collectSubCardGames } from "./cardGamesData";
+import { collectSubCardGames } from "./cardGamesData";
 import {
   cardSubGamePictureUrl,
   launchTappedCardSubGame,
   onLobbySubGameTap,
   p2pFolderPictureUrl,
-  p2pPictureUrl,
 } from "./cardGameTaps";
-import { CardGameMoreTile, CardGameMosaic, CardName, DetailBadge, FlowCard, MosaicTile } from "./cardViews";
+import { CardGameMoreTile, CardName, FlowCard } from "./cardViews";
 import { JackpotStrip, useJackpotTicker } from "./JackpotStrip";
+import { P2pSubGameMosaic } from "./P2pSubGameMosaic";
 import { useChosenCardGames } from "./useChosenCardGames";
 
 /**
@@ -36,26 +36,12 @@ export default function SubCardGamesLobbyPage() {
   let content: React.ReactNode;
   if (isP2p && !skinTwo) {
     content = (
-      <CardGameMosaic
+      <P2pSubGameMosaic
         rows={rows}
-        renderTile={(game, size) => (
-          <MosaicTile
-            key={`${game.game_id}-${game.game_name}`}
-            name={game.game_name}
-            size={size}
-            pictureUrl={p2pPictureUrl(game.img_src)}
-            icons={cardGameIconList(poker, game.category)}
-            borderWidth={0.5}
-            badge={
-              <DetailBadge
-                label={isMember ? translate("Play1") : "Detail"}
-                isGradient={chosenIsCO === "0"}
-                tileWidth={(W - 20) / 2}
-              />
-            }
-            onTap={() => void onLobbySubGameTap(stores, game, guard)}
-          />
-        )}
+        poker={poker}
+        chosenIsCO={chosenIsCO}
+        badgeLabel={isMember ? translate("Play1") : "Detail"}
+        onTap={(game) => void onLobbySubGameTap(stores, game, guard)}
       />
     );
   } else if (isP2p) {
