@@ -1,63 +1,27 @@
 import { buildSettings } from "@/core/config/buildSettings";
 import { createConsoleAnalytics } from "./analytics/console";
-import type { Analytics } from "./analytics/types";
-import type { SystemBack } from "./backButton/types";
 import { createWebSystemBack } from "./backButton/web";
-import type { Clipboard } from "./clipboard/types";
 import { createWebClipboard } from "./clipboard/web";
-import type { Connectivity } from "./connectivity/types";
 import { createWebConnectivity } from "./connectivity/web";
 import { createMemoryContentPageStore } from "./contentPages/memory";
-import type { ContentPageStore } from "./contentPages/types";
 import { createConsoleCrashReporter } from "./crash/console";
-import type { CrashReporter } from "./crash/types";
-import type { Downloader } from "./downloader/types";
 import { createWebDownloader } from "./downloader/web";
-import type { FilePicker } from "./filePicker/types";
 import { createWebFilePicker } from "./filePicker/web";
 import type { GallerySaver } from "./gallery/types";
-import type { HttpTransport } from "./http/types";
 import { createWebHttpTransport } from "./http/web";
 import { loadedOnFirstUse } from "./loadedOnFirstUse";
-import type { PackageInfoSource } from "./packageInfo/types";
 import { createWebPackageInfo } from "./packageInfo/web";
-import type { PreferenceStore } from "./preferences/types";
+import type { Platform } from "./platform";
 import { createWebPreferenceStore } from "./preferences/web";
 import { createRestRemoteConfigSource } from "./remoteConfig/rest";
-import type { RemoteConfigSource } from "./remoteConfig/types";
-import type { SecureStore } from "./secureStore/types";
 import { createWebSecureStore } from "./secureStore/web";
 import { createFakeSocialSignIn, createUnavailableSocialSignIn } from "./socialSignIn/fake";
 import type { SocialSignIn } from "./socialSignIn/types";
-import type { SystemUi } from "./systemUi/types";
 import { createWebSystemUi } from "./systemUi/web";
-import type { UrlLauncher } from "./urlLauncher/types";
 import { createWebUrlLauncher } from "./urlLauncher/web";
 import type { WebViewHost } from "./webView/types";
 
-/** Every platform service the app uses, chosen once at start. */
-export interface Platform {
-  /** The device allows no plain-http traffic, so addresses are upgraded to https before they load. */
-  blocksPlainHttp: boolean;
-  preferences: PreferenceStore;
-  crashReporter: CrashReporter;
-  analytics: Analytics;
-  systemUi: SystemUi;
-  packageInfo: PackageInfoSource;
-  downloader: Downloader;
-  http: HttpTransport;
-  secureStore: SecureStore;
-  remoteConfig: RemoteConfigSource;
-  connectivity: Connectivity;
-  contentPages: ContentPageStore;
-  urlLauncher: UrlLauncher;
-  systemBack: SystemBack;
-  socialSignIn: SocialSignIn;
-  webViews: WebViewHost;
-  gallery: GallerySaver;
-  filePicker: FilePicker;
-  clipboard: Clipboard;
-}
+export type { Platform };
 
 // Process-wide: the adapters picked once at start.
 let current: Platform | undefined;
