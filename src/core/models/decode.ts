@@ -59,8 +59,8 @@ export function parseReplyText(text: string): unknown {
   return parseJsonPreservingOrder(text);
 }
 
-/** The same decoding in slices, for bodies that may be too large for one task. */
-export function parseReplyTextInSlices(text: string): Promise<unknown> {
+/** The same decoding in slices, for bodies that may be too large for one task; the text may come in pieces. */
+export function parseReplyTextInSlices(text: string | readonly string[]): Promise<unknown> {
   return parseJsonPreservingOrderInSlices(text);
 }
 

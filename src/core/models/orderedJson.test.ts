@@ -7,7 +7,7 @@ import { commonViewDataEndpoint } from "@/core/net/replyParsers";
 import { installFakePlatform } from "@/platform/fakes";
 import { createFakeHttpTransport } from "@/platform/http/fake";
 import { toPlainJson } from "./decode";
-import { parseJsonPreservingOrder } from "./orderedJson";
+import { parseJsonPreservingOrder, parseJsonPreservingOrderInSlices } from "./orderedJson";
 
 const DEPTH = 100_000;
 const deepArrays = "[".repeat(DEPTH) + "]".repeat(DEPTH);
@@ -76,5 +76,33 @@ describe("a reply with a field nested 100,000 deep", () => {
     if (!result.ok) throw new Error(result.error.message);
     expect(result.value).toMatchObject({ seo: "null" });
     expect(result.value.categories.length).toBeGreaterThan(0);
+  });
+});
+
+describe("parseJsonPreservingOrderInSlices", () => {
+  // Maps as lists of pairs, so a comparison sees the key order too.
+  const shape = (value: unknown): unknown =>
+    value instanceof Map
+      ? [...value].map(([key, member]) => [key, shape(member)])
+      : Array.isArray(value)
+        ? value.map(shape)
+        : value;
+  const text = ' {"12":[1,-2.5,3e2,true,false,null],"3":"Rp \\"bonus\\" \\u00e9","x":{"10":{},"9":[ ]}} ';
+  const whole = shape(parseJsonPreservingOrder(text));
+
+  it("reads a text cut anywhere, into two pieces or into single characters, as the text whole", async () => {
+    for (let cut = 0; cut <= text.length; cut++) {
+      const pieces = [text.slice(0, cut), text.slice(cut)];
+      expect(shape(await parseJsonPreservingOrderInSlices(pieces)), `cut at ${cut}`).toEqual(whole);
+    }
+    expect(shape(await parseJsonPreservingOrderInSlices([...text]))).toEqual(whole);
+  });
+
+  it.each([
+    ["a number the cut leaves whole-looking", ["[12", "x]"]],
+    ["a string the last piece leaves open", ['["ab', "c"]],
+    ["a trailing comma", ['{"a":1', ",}"]],
+  ])("rejects %s", async (_case, pieces) => {
+    await expect(parseJsonPreservingOrderInSlices(pieces)).rejects.toThrow(SyntaxError);
   });
 });

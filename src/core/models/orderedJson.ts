@@ -11,21 +11,27 @@ type Frame = { object: Map<string, OrderedJson>; key: string } | { list: Ordered
 
 const NUMBER = /-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?/y;
 
+/** "false": the longest word a value may be. */
+const LONGEST_WORD = 5;
+
 /** Values read between two looks at the clock of a reading in slices. */
 const VALUES_PER_LOOK = 1024;
 
 export function parseJsonPreservingOrder(text: string): OrderedJson {
-  const reading = startOrderedReading(text);
+  const reading = startOrderedReading([text]);
   reading.readOn(() => true);
   return reading.value();
 }
 
 /**
  * The same reading of a large body in slices between other work, so no slice is a long task; a small body
- * is read in the first slice, at once.
+ * is read in the first slice, at once. The text may come in pieces (their join is the body): a body of tens
+ * of megabytes in one string costs a long task of its own to put together.
  */
-export async function parseJsonPreservingOrderInSlices(text: string): Promise<OrderedJson> {
-  const reading = startOrderedReading(text);
+export async function parseJsonPreservingOrderInSlices(
+  text: string | readonly string[],
+): Promise<OrderedJson> {
+  const reading = startOrderedReading(typeof text === "string" ? [text] : text);
   await inSlicesFromNow((hasRoom) => reading.readOn(hasRoom));
   return reading.value();
 }
@@ -36,28 +42,48 @@ interface OrderedReading {
   value(): OrderedJson;
 }
 
-function startOrderedReading(text: string): OrderedReading {
+function startOrderedReading(pieces: readonly string[]): OrderedReading {
+  // The text read now: what is left of the pieces taken so far. `base` is its place in the whole body.
+  let text = pieces[0] ?? "";
+  let nextPiece = 1;
+  let base = 0;
   let at = 0;
 
   const fail = (what: string): never => {
-    throw new SyntaxError(`JSON: ${what} at position ${at}`);
+    throw new SyntaxError(`JSON: ${what} at position ${base + at}`);
   };
 
+  /** Takes the next piece onto the text, dropping what lies before `keepFrom`; false when none is left. */
+  const takePiece = (keepFrom: number): boolean => {
+    const piece = pieces[nextPiece];
+    if (piece === undefined) return false;
+    nextPiece++;
+    text = text.slice(keepFrom) + piece;
+    base += keepFrom;
+    at -= keepFrom;
+    return true;
+  };
+
+  // Stops at the first character that is no blank; at the end of the text only when no piece is left.
   const skipBlanks = () => {
     for (;;) {
       const c = text.charCodeAt(at);
       if (c === 0x20 || c === 0x0a || c === 0x0d || c === 0x09) at++;
-      else return;
+      else if (!Number.isNaN(c) || !takePiece(at)) return;
     }
   };
 
   const readString = (): string => {
-    const start = at; // at the opening quote
+    let start = at; // at the opening quote
     let hasEscape = false;
     at++;
     for (;;) {
       const c = text.charCodeAt(at);
-      if (Number.isNaN(c)) fail("unterminated string");
+      if (Number.isNaN(c)) {
+        if (!takePiece(start)) fail("unterminated string");
+        start = 0;
+        continue;
+      }
       if (c === 0x22) break;
       if (c < 0x20) fail("control character in string");
       if (c === 0x5c) {
@@ -84,6 +110,8 @@ function startOrderedReading(text: string): OrderedReading {
 
   const readScalar = (): OrderedJson => {
     if (text[at] === '"') return readString();
+    // A word or number that the piece cuts short reads whole once the next piece is on.
+    while (text.length - at < LONGEST_WORD && takePiece(at));
     if (text.startsWith("true", at)) {
       at += 4;
       return true;
@@ -97,7 +125,11 @@ function startOrderedReading(text: string): OrderedReading {
       return null;
     }
     NUMBER.lastIndex = at;
-    const match = NUMBER.exec(text);
+    let match = NUMBER.exec(text);
+    while (match && at + match[0].length === text.length && takePiece(at)) {
+      NUMBER.lastIndex = at;
+      match = NUMBER.exec(text);
+    }
     if (!match) return fail("unexpected character");
     at += match[0].length;
     return Number(match[0]);

@@ -4,7 +4,7 @@ import { parseReplyText } from "@/core/models/decode";
 import { platform } from "@/platform";
 import { withinTimeLimit } from "@/platform/http/timeLimit";
 import type { HttpReply, HttpRequest, HttpRequestBody } from "@/platform/http/types";
-import { readStreamedBodyText, replyBodyText, replyBodyTextInSlices } from "./bodyText";
+import { readStreamedBodyText, replyBodyPiecesInSlices, replyBodyText } from "./bodyText";
 import { cookieHeader, cookiePathOf, storeSetCookies } from "./cookies";
 import { type SessionSnapshot, sharedHttpSession } from "./httpSession";
 import { buildRequestHeaders, isSiteAddress, type RequestContentType, siteOrigin } from "./requestHeaders";
@@ -15,6 +15,8 @@ export interface ApiResponse {
   status: number;
   headers: ReadonlyMap<string, string>;
   bodyText: string;
+  /** The body text in the pieces a decoding in slices gave (their join is `bodyText`), for `parseInSlices`. */
+  bodyPieces?: readonly string[];
 }
 
 /** An endpoint of the site: its address, which replies count, what they may keep, and how they are read. */
@@ -207,13 +209,32 @@ function refusalOf<T>(endpoint: ApiEndpoint<T>, exchange: Exchange): ApiFailure 
   return undefined;
 }
 
+/** The body as text, or in the pieces a decoding in slices gave. */
+type BodyRead = string | readonly string[];
+
+function responseOf(reply: HttpReply, body: BodyRead): ApiResponse {
+  const { status, headers } = reply;
+  if (typeof body === "string") return { status, headers, bodyText: body };
+  let joined: string | undefined;
+  // Joined only when asked for: a reading in slices takes the pieces.
+  return {
+    status,
+    headers,
+    bodyPieces: body,
+    get bodyText() {
+      joined ??= body.join("");
+      return joined;
+    },
+  };
+}
+
 async function parseReply<T>(
   endpoint: ApiEndpoint<T>,
   reply: HttpReply,
-  bodyText: () => string | Promise<string>,
+  bodyText: () => BodyRead | Promise<BodyRead>,
 ): Promise<ApiResult<T>> {
   try {
-    const response = { status: reply.status, headers: reply.headers, bodyText: await bodyText() };
+    const response = responseOf(reply, await bodyText());
     const value = endpoint.parseInSlices ? await endpoint.parseInSlices(response) : endpoint.parse(response);
     return { ok: true, value, status: reply.status };
   } catch (error) {
@@ -244,7 +265,7 @@ function logged<R extends ApiResult<unknown>>(method: string, endpoint: { url: s
 async function deliver<T>(
   endpoint: ApiEndpoint<T>,
   request: RoadRequest,
-  bodyText: (reply: HttpReply) => string | Promise<string>,
+  bodyText: (reply: HttpReply) => BodyRead | Promise<BodyRead>,
   mayRetryToken: boolean,
 ): Promise<ApiResult<T>> {
   const sent = await travel(endpoint, request);
@@ -265,7 +286,7 @@ async function deliver<T>(
  */
 export async function readEndpoint<T>(endpoint: ApiEndpoint<T>, suffix = ""): Promise<ApiResult<T>> {
   const request: RoadRequest = { method: "GET", url: endpoint.url + suffix };
-  const bodyText = endpoint.parseInSlices ? replyBodyTextInSlices : replyBodyText;
+  const bodyText = endpoint.parseInSlices ? replyBodyPiecesInSlices : replyBodyText;
   return logged("GET", endpoint, await deliver(endpoint, request, bodyText, false));
 }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { decodeBodyText, readStreamedBodyText, replyBodyTextInSlices } from "./bodyText";
+import { decodeBodyText, readStreamedBodyText, replyBodyPiecesInSlices } from "./bodyText";
 
 const utf8 = (text: string) => new TextEncoder().encode(text);
 // "é" as one Latin-1 byte.
@@ -44,7 +44,7 @@ describe("readStreamedBodyText", () => {
   });
 });
 
-describe("replyBodyTextInSlices", () => {
+describe("replyBodyPiecesInSlices", () => {
   const MEGABYTE = 1 << 20;
   const reply = (body: Uint8Array, contentType = "application/json") => ({
     status: 200,
@@ -58,12 +58,12 @@ describe("replyBodyTextInSlices", () => {
     ["a character split between two steps", utf8(longText), longText],
     ["a short body", utf8("café"), "café"],
   ])("decodes %s as at once", async (_case, bytes, expected) => {
-    expect(await replyBodyTextInSlices(reply(bytes))).toBe(expected);
+    expect((await replyBodyPiecesInSlices(reply(bytes))).join("")).toBe(expected);
   });
 
   it("fails on bytes the charset cannot hold in a later step", async () => {
     const bytes = utf8(longText);
     bytes[MEGABYTE + 10] = 0xff;
-    await expect(replyBodyTextInSlices(reply(bytes))).rejects.toThrow();
+    await expect(replyBodyPiecesInSlices(reply(bytes))).rejects.toThrow();
   });
 });

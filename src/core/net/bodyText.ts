@@ -51,27 +51,28 @@ const DECODE_STEP_BYTES = 1 << 20;
 
 /**
  * `replyBodyText` for a body that may be too large to decode in one task: a megabyte per step, as many
- * steps a slice as it has room for. A small body is decoded at once.
+ * steps a slice as it has room for, the text in one piece per step (their join is the text: putting tens of
+ * megabytes together in one string is a long task of its own). A small body is decoded at once.
  */
-export async function replyBodyTextInSlices(reply: HttpReply): Promise<string> {
+export async function replyBodyPiecesInSlices(reply: HttpReply): Promise<readonly string[]> {
   const contentType = reply.headers.get("content-type");
   const decoder = bodyDecoder(contentType);
   const bytes = reply.body;
   if (reply.decodedText !== undefined || !decoder || bytes.length <= DECODE_STEP_BYTES) {
-    return replyBodyText(reply);
+    return [replyBodyText(reply)];
   }
-  let text = "";
+  const pieces: string[] = [];
   let at = 0;
   await inSlicesFromNow((hasRoom) => {
     do {
       const end = Math.min(at + DECODE_STEP_BYTES, bytes.length);
       // Streaming keeps a character split between two steps whole.
-      text += decoder.decode(bytes.subarray(at, end), { stream: end < bytes.length });
+      pieces.push(decoder.decode(bytes.subarray(at, end), { stream: end < bytes.length }));
       at = end;
     } while (at < bytes.length && hasRoom());
     return at >= bytes.length;
   });
-  return text;
+  return pieces;
 }
 
 /** A form post's reply read to its end as UTF-8; malformed UTF-8 fails. */

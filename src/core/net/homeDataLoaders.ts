@@ -1,5 +1,5 @@
 import { startPreferenceWrite } from "@/core/config/preferences";
-import { inIdleSlices } from "@/core/idleSlices";
+import { inIdleSlices, inSlicesFromNow } from "@/core/idleSlices";
 import { devLog } from "@/core/log";
 import {
   type AgentCategory,
@@ -270,11 +270,19 @@ async function matchHomeCategories(
   // How often each key is listed: a category whose slug is listed twice is matched twice.
   const listed = new Map<string | undefined, number>();
   for (const key of categoryKeys) listed.set(key, (listed.get(key) ?? 0) + 1);
-  const matched = [];
-  for (const category of result.value.data?.img_detail ?? []) {
-    const times = listed.get(category.category_slug) ?? 0;
-    for (let time = 0; time < times; time++) matched.push(category);
-  }
+  const categories = result.value.data?.img_detail ?? [];
+  const matched: AgentCategory[] = [];
+  let next = 0;
+  // A home view of thousands of categories is matched in slices, the first at once.
+  if (categories.length === 0) return matched;
+  await inSlicesFromNow((hasRoom) => {
+    do {
+      const category = categories[next++] as AgentCategory;
+      const times = listed.get(category.category_slug) ?? 0;
+      for (let time = 0; time < times; time++) matched.push(category);
+    } while (next < categories.length && (next % 1000 !== 0 || hasRoom()));
+    return next >= categories.length;
+  });
   return matched;
 }
 

@@ -39,7 +39,8 @@ export function largeReplyEndpoint<T>(path: string, read: JsonReaderInContext<T>
     jsonObjectReply((json) => read(json, newDecodeContext())),
     {
       parseInSlices: async (response) => {
-        const reading = readInSlices(asObject(await parseReplyTextInSlices(response.bodyText)), read);
+        const body = response.bodyPieces ?? response.bodyText;
+        const reading = readInSlices(asObject(await parseReplyTextInSlices(body)), read);
         await reading.rest;
         return reading.value;
       },
