@@ -7,6 +7,7 @@ const SLICE_MS = 8;
 
 type IdleDeadline = { timeRemaining(): number };
 
+/** Idle work: the browser's idle time, or a slice soon where it has no idle callback. */
 function nextIdle(run: (deadline: IdleDeadline) => void): void {
   if (typeof requestIdleCallback === "function") {
     // A busy page still gets its turn within a second.
@@ -16,19 +17,40 @@ function nextIdle(run: (deadline: IdleDeadline) => void): void {
   setTimeout(() => run(sliceFromNow()), 0);
 }
 
+/**
+ * Awaited work: a task of its own right after what the browser has queued. Not idle time: a splash that waits
+ * for a reply would let most of each idle period go by.
+ */
+function nextTurn(run: (deadline: IdleDeadline) => void): void {
+  if (typeof MessageChannel !== "function") {
+    setTimeout(() => run(sliceFromNow()), 0);
+    return;
+  }
+  const channel = new MessageChannel();
+  channel.port1.onmessage = () => {
+    channel.port1.close();
+    run(sliceFromNow());
+  };
+  channel.port2.postMessage(undefined);
+}
+
 function sliceFromNow(): IdleDeadline {
   const start = performance.now();
   return { timeRemaining: () => SLICE_MS - (performance.now() - start) };
 }
 
+/** When slices run: awaited work "now" (the first slice at once) or "soon", work nobody waits for when "idle". */
+type SliceTiming = "now" | "soon" | "idle";
+
 /**
- * Runs `work` slice by slice until it returns true (done): the first slice at once when `startsNow`, the
- * others in the browser's idle time. `work` gets a question it asks between its own steps: whether the slice
- * still has room. Rejects with the error `work` throws.
+ * Runs `work` slice by slice until it returns true (done): awaited work in tasks of its own, one right after
+ * the other, idle work in the browser's idle time. `work` gets a question it asks between its own steps:
+ * whether the slice still has room. Rejects with the error `work` throws.
  */
-function inSlices(work: (hasRoom: () => boolean) => boolean, startsNow: boolean): Promise<void> {
+function inSlices(work: (hasRoom: () => boolean) => boolean, timing: SliceTiming): Promise<void> {
   return new Promise((resolve, reject) => {
     let isFirst = true;
+    const next = timing === "idle" ? nextIdle : nextTurn;
     const slice = (deadline: IdleDeadline) => {
       let isDone: boolean;
       try {
@@ -39,13 +61,13 @@ function inSlices(work: (hasRoom: () => boolean) => boolean, startsNow: boolean)
         return;
       }
       // What waits for a long job goes on in a task of its own, not at the end of the job's last slice.
-      if (isDone && startsNow && isFirst) resolve();
+      if (isDone && timing === "now" && isFirst) resolve();
       else if (isDone) setTimeout(resolve, 0);
-      else nextIdle(slice);
+      else next(slice);
       isFirst = false;
     };
-    if (startsNow) slice(sliceFromNow());
-    else nextIdle(slice);
+    if (timing === "now") slice(sliceFromNow());
+    else next(slice);
   });
 }
 
@@ -61,18 +83,18 @@ export function inIdleSlices<T>(items: readonly T[], step: (item: T) => void): P
     do step(items[next++] as T);
     while (next < items.length && hasRoom());
     return next >= items.length;
-  }, false);
+  }, "idle");
 }
 
 /**
  * Work a screen waits for, too long for one task: the first slice runs at once (a small job ends there), the
- * rest in idle time. `work` does steps while `hasRoom()` and returns true once it has finished.
+ * rest in tasks of their own soon after. `work` does steps while `hasRoom()` and returns true once finished.
  */
 export function inSlicesFromNow(work: (hasRoom: () => boolean) => boolean): Promise<void> {
-  return inSlices(work, true);
+  return inSlices(work, "now");
 }
 
-/** Work no screen waits for, done in idle time: `work` does steps while `hasRoom()`, true once finished. */
-export function inIdleSlicesUntilDone(work: (hasRoom: () => boolean) => boolean): Promise<void> {
-  return inSlices(work, false);
+/** `inSlicesFromNow`, its first slice too in a task of its own: what the current task has read shows first. */
+export function inSlicesSoon(work: (hasRoom: () => boolean) => boolean): Promise<void> {
+  return inSlices(work, "soon");
 }

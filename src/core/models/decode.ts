@@ -1,4 +1,4 @@
-import { inIdleSlicesUntilDone } from "@/core/idleSlices";
+import { inSlicesSoon } from "@/core/idleSlices";
 import { devLog } from "@/core/log";
 import type { DescriptionPageSlot } from "./descriptionPages";
 import { parseJsonPreservingOrder, parseJsonPreservingOrderInSlices } from "./orderedJson";
@@ -72,7 +72,7 @@ export interface ReadingInSlices<T> {
 
 /**
  * Reads `json` with `read`, the long lists (`readLongRecordList`) up to their first screen's entries at once
- * and the rest in idle slices. The value is the same as a reading at once once `rest` has settled; until
+ * and the rest in slices after. The value is the same as a reading at once once `rest` has settled; until
  * then its long lists are short.
  */
 export function readInSlices<T>(
@@ -84,7 +84,8 @@ export function readInSlices<T>(
   if (later.length === 0) return { value, rest: Promise.resolve() };
   // Lists read later may hold long lists of their own: those join the queue as they are met.
   let next = 0;
-  const rest = inIdleSlicesUntilDone((hasRoom) => {
+  // The reply is handed on once its lists are whole: whoever waits for it waits for these.
+  const rest = inSlicesSoon((hasRoom) => {
     while (next < later.length) {
       if (!(later[next] as (hasRoom: () => boolean) => boolean)(hasRoom)) return false;
       next++;
