@@ -1,11 +1,59 @@
-import { useMemo } from "react";
-import type { GameTile } from "@/core/models";
-import { useStore, useStores } from "@/core/stores";
+import { useCallback, useRef } from "react";
+import type { CommonViewData, GameTile } from "@/core/models";
+import { type HomeDataStore, useStore, useStores } from "@/core/stores";
 import { collectCategoryProviders } from "./providers";
 
-/** A category's provider tiles of the common view data, shaped for a lobby page once per reply. */
+/**
+ * A description page's location ("description" beside a record's page): the pages are kept by a name made of
+ * the record's other values, so a location written for the last reply, or one still to be written for this
+ * one, addresses the same page.
+ */
+const isPageLocation = (key: string, value: unknown) =>
+  key === "description" && (value === undefined || typeof value === "string");
+
+/** Whether two read replies hold the same values (texts, numbers, lists, records), page locations apart. */
+export function sameValues(a: unknown, b: unknown): boolean {
+  if (Object.is(a, b)) return true;
+  if (typeof a !== "object" || typeof b !== "object" || a === null || b === null) return false;
+  if (Array.isArray(a) !== Array.isArray(b)) return false;
+  const aRecord = a as Record<string, unknown>;
+  const bRecord = b as Record<string, unknown>;
+  const compared = (record: Record<string, unknown>, other: Record<string, unknown>) =>
+    Object.keys(record).filter(
+      (key) => !(isPageLocation(key, record[key]) && isPageLocation(key, other[key])),
+    );
+  const keys = compared(aRecord, bRecord);
+  if (keys.length !== compared(bRecord, aRecord).length) return false;
+  return keys.every((key) => Object.hasOwn(bRecord, key) && sameValues(aRecord[key], bRecord[key]));
+}
+
+interface Kept<T> {
+  data: CommonViewData | undefined;
+  slug: string;
+  shape: (tiles: GameTile[]) => T;
+  tiles: GameTile[];
+  shaped: T;
+}
+
+/**
+ * A category's provider tiles of the common view data, shaped for a lobby page once per reply. A member's
+ * page switch reloads the common view data: a reply with the same tiles for this category redraws nothing,
+ * so a page of hundreds of providers is not drawn again in one task when it arrives.
+ */
 export function useCategoryTiles<T>(slug: string, shape: (tiles: GameTile[]) => T): T {
   const stores = useStores();
-  const commonViewData = useStore(stores.homeData, (data) => data.commonViewData);
-  return useMemo(() => shape(collectCategoryProviders(commonViewData, slug)), [commonViewData, slug, shape]);
+  const kept = useRef<Kept<T> | undefined>(undefined);
+  const select = useCallback(
+    (home: HomeDataStore): T => {
+      const data = home.commonViewData;
+      const last = kept.current?.slug === slug && kept.current.shape === shape ? kept.current : undefined;
+      if (last && last.data === data) return last.shaped;
+      const tiles = collectCategoryProviders(data, slug);
+      const shaped = last && sameValues(last.tiles, tiles) ? last.shaped : shape(tiles);
+      kept.current = { data, slug, shape, tiles, shaped };
+      return shaped;
+    },
+    [slug, shape],
+  );
+  return useStore(stores.homeData, select);
 }
