@@ -1,7 +1,9 @@
+import "./virtualRows.css";
 import { observeElementRect, useVirtualizer } from "@tanstack/react-virtual";
 import {
   type CSSProperties,
   Fragment,
+  memo,
   type ReactNode,
   type RefObject,
   useLayoutEffect,
@@ -103,6 +105,40 @@ export function useVirtualRows({
 }
 
 /**
+ * One drawn row. A scroll step that brings rows in redraws the list, not the rows already drawn: a row
+ * draws again only when its place, the row count or the caller's `renderRow` changes.
+ */
+const VirtualRowItem = memo(function VirtualRowItem({
+  index,
+  top,
+  rowCount,
+  height,
+  measureRef,
+  renderRow,
+}: {
+  index: number;
+  top: number;
+  rowCount: number;
+  height: number | undefined;
+  measureRef: ((element: Element | null) => void) | undefined;
+  renderRow: (index: number) => ReactNode;
+}) {
+  return (
+    <li
+      data-index={index}
+      // Only some rows are in the document: each says where it stands in the whole list.
+      aria-setsize={rowCount}
+      aria-posinset={index + 1}
+      ref={measureRef}
+      className="virtual-row"
+      style={{ height, transform: `translateY(${top}px)` }}
+    >
+      {renderRow(index)}
+    </li>
+  );
+});
+
+/**
  * Rows of one fixed height inside a scroll area that the page owns (the list itself does not scroll), with
  * only the rows near the visible part in the document.
  */
@@ -143,25 +179,15 @@ export function VirtualRows({
       style={{ position: "relative", height: totalHeight, width: "100%", margin: 0, padding: 0 }}
     >
       {rows.map((row) => (
-        <li
+        <VirtualRowItem
           key={row.key}
-          data-index={row.index}
-          // Only some rows are in the document: each says where it stands in the whole list.
-          aria-setsize={rowCount}
-          aria-posinset={row.index + 1}
-          ref={isMeasured ? measureElement : undefined}
-          style={{
-            listStyle: "none",
-            position: "absolute",
-            top: 0,
-            left: 0,
-            width: "100%",
-            height: isMeasured ? undefined : rowHeight,
-            transform: `translateY(${row.top}px)`,
-          }}
-        >
-          {renderRow(row.index)}
-        </li>
+          index={row.index}
+          top={row.top}
+          rowCount={rowCount}
+          height={isMeasured ? undefined : rowHeight}
+          measureRef={isMeasured ? measureElement : undefined}
+          renderRow={renderRow}
+        />
       ))}
     </ul>
   );

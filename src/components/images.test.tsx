@@ -29,13 +29,20 @@ describe("network images", () => {
     expect(container.querySelector(".game-image-tile-subgames")).toBeNull();
   });
 
-  it("shows the spinner while a box loads, the picture once loaded, and fails at once without an address", () => {
+  it("waits in one element with a still placeholder, drops it once loaded, and fails at once without an address", () => {
     const { container, rerender } = render(
       <NetworkImageBox url="https://img.example.test/c.png" width={40} />,
     );
-    expect(screen.getByRole("progressbar")).toBeInTheDocument();
-    fireEvent.load(container.querySelector("img")!);
     expect(screen.queryByRole("progressbar")).not.toBeInTheDocument();
+    expect(container.childNodes).toHaveLength(1);
+    const picture = container.querySelector("img")!;
+    expect(picture).toHaveClass("is-pending-block");
+    expect(picture).not.toHaveAttribute("data-loaded");
+    fireEvent.load(picture);
+    expect(picture).toHaveAttribute("data-loaded");
+    // A new address starts again with the placeholder, in a new element.
+    rerender(<NetworkImageBox url="https://img.example.test/d.png" width={40} />);
+    expect(container.querySelector("img")).not.toHaveAttribute("data-loaded");
     rerender(<NetworkImageBox url={undefined} width={40} />);
     expect(container.querySelector("img")).toBeNull();
     expect(container.querySelector(".network-image-failed svg")).not.toBeNull();

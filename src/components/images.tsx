@@ -1,10 +1,9 @@
 import "./images.css";
-import { type CSSProperties, type ReactNode, useState } from "react";
+import { type CSSProperties, type ReactNode, type SyntheticEvent, useState } from "react";
 import { appConfig } from "@/core/config/appConfig";
 import { serverFileUrl } from "@/core/net/imageUrls";
 import { skinVar } from "@/theme";
 import { MaterialIcon } from "./icons";
-import { LoadingIndicator } from "./primitives";
 
 /** App assets, relative to the page so the same build works from the device bundle and any web path. */
 export const PLACEHOLDER_IMAGE = "assets/images/placeholder_new.jpg";
@@ -13,58 +12,77 @@ export const PROGRESS_STRIP_IMAGE = "assets/images/progress.png";
 /** What a lobby card shows where its picture failed. */
 export const IMAGE_NOT_FOUND = "assets/images/placeholder_image_not.png";
 
-type LoadState = "loading" | "loaded" | "failed";
+/** What a picture's place shows until the picture has loaded: a still block, an app placeholder, or nothing. */
+export type PicturePending = "block" | "placeholder" | "smallPlaceholder" | "none";
+
+const PENDING_CLASS: Record<PicturePending, string> = {
+  block: " is-pending-block",
+  placeholder: " is-pending-placeholder",
+  smallPlaceholder: " is-pending-small-placeholder",
+  none: "",
+};
+
+/** How the picture fills its box. */
+export type PictureFit = "cover" | "contain" | "fill";
+
+const FIT_CLASS: Record<PictureFit, string> = { cover: "", contain: " is-fitted", fill: " is-stretched" };
+
+/** Marks a loaded picture on the element itself: a picture arriving changes no state and draws nothing again. */
+function markLoaded(event: SyntheticEvent<HTMLImageElement>): void {
+  event.currentTarget.setAttribute("data-loaded", "");
+}
 
 /**
- * A network picture that fills its box, loaded lazily, with one view while it loads and another when it
- * fails. An empty address fails at once. The state restarts when the address changes.
+ * A network picture that fills its box: one element, loaded lazily, with a still placeholder behind it until
+ * it has loaded (never a spinner). When it fails (an empty address fails at once) an app picture or a view
+ * takes its place. A new address starts again.
  */
 export function NetworkImage({
   url,
   alt,
-  loading,
-  failed,
+  pending,
+  failedPicture,
+  failedView = null,
+  fit = "cover",
   style,
   className,
 }: {
   url: string;
   alt: string;
-  loading: ReactNode;
-  failed: ReactNode;
+  pending: PicturePending;
+  /** The app picture shown in its place when it fails. */
+  failedPicture?: string;
+  /** Else this view (nothing by default). */
+  failedView?: ReactNode;
+  fit?: PictureFit;
   style?: CSSProperties;
   className?: string;
 }) {
-  const [state, setState] = useState<{ url: string; load: LoadState }>({ url, load: "loading" });
-  const load: LoadState = url === "" ? "failed" : state.url === url ? state.load : "loading";
+  const [failedUrl, setFailedUrl] = useState<string | null>(null);
+  const extra = className ? ` ${className}` : "";
+  if (url === "" || failedUrl === url) {
+    // The app's placeholders are never stretched out of shape.
+    const failedClasses = `network-image${fit === "fill" ? "" : FIT_CLASS[fit]}${extra}`;
+    return failedPicture === undefined ? (
+      failedView
+    ) : (
+      <img className={failedClasses} style={style} src={failedPicture} alt="" aria-hidden="true" />
+    );
+  }
   return (
-    <span className={className ? `network-image ${className}` : "network-image"} style={style}>
-      {load === "loading" ? loading : null}
-      {load === "failed" ? failed : null}
-      {url !== "" && load !== "failed" ? (
-        <img
-          className={load === "loaded" ? "network-image-picture" : "network-image-picture is-pending"}
-          src={url}
-          alt={alt}
-          loading="lazy"
-          decoding="async"
-          onLoad={() => setState({ url, load: "loaded" })}
-          onError={() => setState({ url, load: "failed" })}
-        />
-      ) : null}
-    </span>
+    <img
+      // A new address is a new element: the placeholder shows again until that picture has loaded.
+      key={url}
+      className={`network-image${FIT_CLASS[fit]}${PENDING_CLASS[pending]}${extra}`}
+      style={style}
+      src={url}
+      alt={alt}
+      loading="lazy"
+      decoding="async"
+      onLoad={markLoaded}
+      onError={() => setFailedUrl(url)}
+    />
   );
-}
-
-/**
- * What a card in a long list shows while its picture loads: a still block, never a spinner per card (a
- * screenful of spinners keeps the main thread drawing).
- */
-export function PicturePending() {
-  return <span className="picture-pending" aria-hidden="true" />;
-}
-
-export function AssetPicture({ src }: { src: string }) {
-  return <img className="network-image-picture" src={src} alt="" aria-hidden="true" />;
 }
 
 /**
@@ -72,19 +90,18 @@ export function AssetPicture({ src }: { src: string }) {
  * placeholder while it loads and when it fails.
  */
 export function PlaceholderNetworkImage({ url, alt = "" }: { url: string | null | undefined; alt?: string }) {
-  const placeholder = <AssetPicture src={PLACEHOLDER_IMAGE} />;
   return (
     <NetworkImage
-      className="is-stretched"
+      fit="fill"
       url={url ?? ""}
       alt={alt}
-      loading={placeholder}
-      failed={placeholder}
+      pending="placeholder"
+      failedPicture={PLACEHOLDER_IMAGE}
     />
   );
 }
 
-/** A picture in a box of its own size and corners: a spinner while it loads, an error icon when it fails. */
+/** A picture in a box of its own size and corners: a still block while it loads, an error icon when it fails. */
 export function NetworkImageBox({
   url,
   width,
@@ -98,14 +115,15 @@ export function NetworkImageBox({
   radius?: number;
   alt?: string;
 }) {
+  const box = { width, height, borderRadius: radius };
   return (
     <NetworkImage
       url={url ?? ""}
       alt={alt}
-      style={{ width, height, borderRadius: radius }}
-      loading={<LoadingIndicator />}
-      failed={
-        <span className="network-image-failed">
+      style={box}
+      pending="block"
+      failedView={
+        <span className="network-image-failed" style={box}>
           <MaterialIcon codePoint={0xe237} size={20} color={skinVar("commonIconColor")} />
         </span>
       }
@@ -136,10 +154,14 @@ export function GameImageTile({
   images: readonly ImageItem[];
   alt?: string;
 }) {
-  const placeholder = <AssetPicture src={SMALL_PLACEHOLDER_IMAGE} />;
   return (
     <span className="game-image-tile" style={{ width }}>
-      <NetworkImage url={url ?? ""} alt={alt} loading={placeholder} failed={placeholder} />
+      <NetworkImage
+        url={url ?? ""}
+        alt={alt}
+        pending="smallPlaceholder"
+        failedPicture={SMALL_PLACEHOLDER_IMAGE}
+      />
       {images.length > 0 ? (
         <span className="game-image-tile-subgames">
           {images.map((item, index) => (
@@ -149,8 +171,8 @@ export function GameImageTile({
               className="game-image-tile-subgame"
               url={subGameImageUrl(item)}
               alt={item.img_desc}
-              loading={<LoadingIndicator />}
-              failed={placeholder}
+              pending="block"
+              failedPicture={SMALL_PLACEHOLDER_IMAGE}
             />
           ))}
         </span>

@@ -104,7 +104,6 @@ export { HtmlContent, readableTextColour, ServerHtmlFrame } from "./HtmlContent"
 export { HtmlPageLoader } from "./HtmlPageLoader";
 export { MaterialIcon, MdiGlyph, type MdiGlyphName } from "./icons";
 export {
-  AssetPicture,
   GameImageTile,
   GameTileBadge,
   IMAGE_NOT_FOUND,

@@ -1,18 +1,12 @@
 import type { CSSProperties, ReactNode } from "react";
 import { MaterialIcon } from "@/components/icons";
-import {
-  AssetPicture,
-  IMAGE_NOT_FOUND,
-  NetworkImage,
-  PicturePending,
-  SMALL_PLACEHOLDER_IMAGE,
-} from "@/components/images";
+import { IMAGE_NOT_FOUND, NetworkImage, SMALL_PLACEHOLDER_IMAGE } from "@/components/images";
 import { FontGlyphIcon, skinVar } from "@/theme";
 
 /**
- * A provider picture in a fixed box: a still block while it loads; on failure the placeholder picture, or
- * the "image not found" picture where the page says so (never a spinner that would wait for good). An
- * empty address shows the failure at once.
+ * A provider picture filling its place in a card: one element with a still block behind it while it loads;
+ * on failure the placeholder picture, or the "image not found" picture where the page says so (never a
+ * spinner that would wait for good). An empty address shows the failure at once.
  */
 export function LobbyPicture({
   url,
@@ -28,17 +22,15 @@ export function LobbyPicture({
   alt?: string;
 }) {
   return (
-    <span
-      className={fit === "contain" ? "lobby-card-picture is-fitted" : "lobby-card-picture"}
+    <NetworkImage
+      className="lobby-picture"
       style={height === undefined ? undefined : { height, flex: "0 0 auto" }}
-    >
-      <NetworkImage
-        url={url}
-        alt={alt}
-        loading={<PicturePending />}
-        failed={<AssetPicture src={failure === "placeholder" ? SMALL_PLACEHOLDER_IMAGE : IMAGE_NOT_FOUND} />}
-      />
-    </span>
+      url={url}
+      alt={alt}
+      fit={fit}
+      pending="block"
+      failedPicture={failure === "placeholder" ? SMALL_PLACEHOLDER_IMAGE : IMAGE_NOT_FOUND}
+    />
   );
 }
 

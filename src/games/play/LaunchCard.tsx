@@ -3,7 +3,7 @@ import "./launchCard.css";
 import { useRef, useState } from "react";
 import { useDialog } from "@/components/dialogs/dialogHost";
 import { MaterialIcon } from "@/components/icons";
-import { AssetPicture, NetworkImage, SMALL_PLACEHOLDER_IMAGE } from "@/components/images";
+import { NetworkImage, SMALL_PLACEHOLDER_IMAGE } from "@/components/images";
 import { LoadingIndicator } from "@/components/primitives";
 import { translate } from "@/core/config/localization";
 import { skinVar } from "@/theme";
@@ -49,14 +49,13 @@ export function LaunchCard({
   }
   return (
     <div className="launch-card">
-      <span className="launch-card-picture">
-        <NetworkImage
-          url={pictureUrl}
-          alt=""
-          loading={<LoadingIndicator />}
-          failed={<AssetPicture src={SMALL_PLACEHOLDER_IMAGE} />}
-        />
-      </span>
+      <NetworkImage
+        className="launch-card-picture"
+        url={pictureUrl}
+        alt=""
+        pending="block"
+        failedPicture={SMALL_PLACEHOLDER_IMAGE}
+      />
       <div className="launch-card-side">
         <div className="launch-card-head">
           <h2 id={dialog.titleId} className="launch-card-name">

@@ -125,13 +125,7 @@ export function PromotionDetailDialog({ title, bannerFile, body }: PromotionDeta
         </div>
         <div className="promotion-detail-body">
           {banner ? (
-            <NetworkImage
-              url={banner}
-              alt={title}
-              className="promotion-detail-banner"
-              loading={null}
-              failed={null}
-            />
+            <NetworkImage url={banner} alt={title} className="promotion-detail-banner" pending="none" />
           ) : null}
           {/* Its own page name: the regulation page writes one of its own. */}
           <HtmlPageLoader

@@ -13,7 +13,7 @@ export interface CardLogo {
 }
 
 /**
- * A member's game card: the picture (a spinner while it loads or when it fails), the provider's logo and
+ * A member's game card: the picture (a still block while it loads, the placeholder when it fails), the provider's logo and
  * live badge where the provider has them, and a 40-pixel bar with the name and the play arrow.
  */
 export const MemberGameCard = memo(function MemberGameCard({

@@ -1,7 +1,7 @@
 import "./category.css";
 import { useMemo, useState } from "react";
 import { showLoginFirst, showWarning } from "@/components/dialogs/commonDialogs";
-import { AssetPicture, NetworkImage, SMALL_PLACEHOLDER_IMAGE } from "@/components/images";
+import { NetworkImage, SMALL_PLACEHOLDER_IMAGE } from "@/components/images";
 import { LoadingIndicator } from "@/components/primitives";
 import { LoadStateView } from "@/components/requests/LoadStateView";
 import { useEndpoint } from "@/components/requests/useLoad";
@@ -17,8 +17,6 @@ import { isLaunchAddress } from "../openGame";
 import { gamePictureUrl } from "../pictures";
 import { categoryPicturePath, categoryTap } from "./categoryTaps";
 import { GAME_VIEW_FAILURE, gameViewEndpoint, gameViewRequestToJson } from "./gameViewRequest";
-
-const placeholder = <AssetPicture src={SMALL_PLACEHOLDER_IMAGE} />;
 
 /** The "others" games of the common data, in group order. */
 function othersGames(groups: readonly { key: string; tiles: readonly GameTile[] }[] | undefined): GameTile[] {
@@ -101,8 +99,8 @@ export default function GameCategoryPage({ categoryKey }: { categoryKey: string 
                       <NetworkImage
                         url={gamePictureUrl(categoryPicturePath(game.img_src))}
                         alt=""
-                        loading={placeholder}
-                        failed={placeholder}
+                        pending="smallPlaceholder"
+                        failedPicture={SMALL_PLACEHOLDER_IMAGE}
                       />
                     </button>
                   </li>

@@ -1,7 +1,7 @@
 import "@/theme/fixedColors.css";
 import "./slots.css";
 import { memo } from "react";
-import { GameTileBadge, NetworkImage, PicturePending } from "@/components/images";
+import { GameTileBadge, NetworkImage } from "@/components/images";
 import { appConfig } from "@/core/config/appConfig";
 import { skinVar } from "@/theme";
 import { FontGlyphIcon } from "@/theme/icons/FontGlyphIcon";
@@ -15,8 +15,7 @@ const BAR_ROOM = 13;
 const NAME_ROW = 35;
 const GAP = 2;
 export const SLOT_ROW_HEIGHT = PICTURE_HEIGHT + BAR_ROOM + NAME_ROW + GAP;
-
-const waiting = <PicturePending />;
+const PICTURE_BOX = { height: PICTURE_HEIGHT };
 
 /** A game of a slot or fishing grid: picture, RTP bar (where known), name; the whole card is the tap. */
 export const SlotCard = memo(function SlotCard({
@@ -43,9 +42,15 @@ export const SlotCard = memo(function SlotCard({
       style={{ width, background: skinVar("lobbyFillColor2") }}
       onClick={() => onTap(game)}
     >
-      <span className="slot-card-picture">
-        <NetworkImage url={gamePictureUrl(game.ImgSrc)} alt="" loading={waiting} failed={waiting} />
-      </span>
+      <NetworkImage
+        className="slot-card-picture"
+        style={PICTURE_BOX}
+        url={gamePictureUrl(game.ImgSrc)}
+        alt=""
+        fit="fill"
+        pending="block"
+        failedView={<span className="slot-card-picture-failed" style={PICTURE_BOX} />}
+      />
       <span className="slot-card-bar">
         {progress && (
           <GameTileBadge
