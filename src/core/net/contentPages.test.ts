@@ -6,6 +6,7 @@ import {
   buildContentPageHtml,
   colorToHexString,
   contentPageFileName,
+  descriptionPageOf,
   readContentPage,
   sanitizeServerHtml,
   serverMessageRuns,
@@ -201,5 +202,32 @@ describe("writeDescriptionPages", () => {
     const page = await readContentPage(record.description ?? "");
     expect(page).toContain("color: #112233 !important;");
     expect(page).toContain("background-color: #445566 !important;");
+  });
+
+  it("gives a view opened before the page is written its address once it is, and nothing for a page that fails", async () => {
+    vi.useFakeTimers();
+    const config = resetAppConfigForTests();
+    config.skin = { ...config.skin, primaryTextColor: () => "not a colour" };
+    const slot = (key: string, target: { description?: string }, textColor?: "primaryTextColor") => ({
+      key,
+      html: `<p>${key}</p>`,
+      options: textColor ? { textColor } : {},
+      target,
+    });
+    const records = Array.from({ length: 40 }, () => ({}) as { description?: string });
+    const broken: { description?: string } = {};
+    const writing = writeDescriptionPages([
+      ...records.map((record, i) => slot(`game-${i}`, record)),
+      slot("game-broken", broken, "primaryTextColor"),
+    ]);
+    // Asked for at once, before the idle slices have reached the last record.
+    const last = descriptionPageOf(records[39]!);
+    const failed = descriptionPageOf(broken);
+    await vi.advanceTimersByTimeAsync(1000);
+    await writing;
+    expect(await last).toBe(records[39]!.description);
+    expect(await readContentPage((await last) ?? "")).toContain("game-39");
+    expect(await failed).toBeUndefined();
+    expect(await descriptionPageOf({})).toBeUndefined();
   });
 });

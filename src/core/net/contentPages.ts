@@ -2,7 +2,11 @@ import DOMPurify from "dompurify";
 import { type AppConfig, appConfig } from "@/core/config/appConfig";
 import { inIdleSlices } from "@/core/idleSlices";
 import { devLog } from "@/core/log";
-import type { DescriptionPageOptions, DescriptionPageSlot } from "@/core/models/descriptionPages";
+import type {
+  DescriptionPageOptions,
+  DescriptionPageSlot,
+  HasDescriptionPage,
+} from "@/core/models/descriptionPages";
 import { platform } from "@/platform";
 import { CONTENT_PAGE_DEFAULT_BACKGROUND, CONTENT_PAGE_DEFAULT_TEXT } from "@/theme/contentPageColors";
 import { safeWebAddress } from "./imageUrls";
@@ -286,34 +290,57 @@ function logUnwritten(slot: DescriptionPageSlot, error: unknown): void {
   );
 }
 
+// Process-wide: a record's page still on its way, so a view opened before it is written can wait for it.
+const pagesOnTheirWay = new WeakMap<HasDescriptionPage, () => Promise<string | undefined>>();
+
+/**
+ * The address of a record's description page: at once when it is written, after its write when it is still
+ * on its way (a page not yet built is built now, ahead of the idle slices), undefined when it has none.
+ */
+export function descriptionPageOf(target: HasDescriptionPage): Promise<string | undefined> {
+  if (target.description !== undefined) return Promise.resolve(target.description);
+  return pagesOnTheirWay.get(target)?.() ?? Promise.resolve(undefined);
+}
+
 /**
  * Writes the description pages a reading collected and gives each record its page's address. The pages are
  * sanitised and built in idle slices, so a reply with hundreds of them never holds up the screen.
  */
 export async function writeDescriptionPages(slots: readonly DescriptionPageSlot[]): Promise<void> {
   const config = appConfig();
-  const writes: Promise<void>[] = [];
-  await inIdleSlices(slots, (slot) => {
-    let html: string;
-    try {
-      html = buildContentPageHtml(
-        slot.html,
-        resolveOptions(slot.options, config),
-        skinCssUrl(),
-        siteContentOrigins(),
-      );
-    } catch (error) {
-      logUnwritten(slot, error);
-      return;
-    }
-    writes.push(
-      keepContentPage(slot.key, html).then(
-        (address) => {
-          slot.target.description = address;
-        },
-        (error: unknown) => logUnwritten(slot, error),
-      ),
-    );
+  const writes = slots.map((slot) => {
+    let written: Promise<string | undefined> | undefined;
+    const write = () => {
+      written ??= writeDescriptionPage(slot, config);
+      return written;
+    };
+    pagesOnTheirWay.set(slot.target, write);
+    return write;
   });
-  await Promise.all(writes);
+  await inIdleSlices(writes, (write) => {
+    void write();
+  });
+  await Promise.all(writes.map((write) => write()));
+}
+
+async function writeDescriptionPage(
+  slot: DescriptionPageSlot,
+  config: AppConfig,
+): Promise<string | undefined> {
+  try {
+    const html = buildContentPageHtml(
+      slot.html,
+      resolveOptions(slot.options, config),
+      skinCssUrl(),
+      siteContentOrigins(),
+    );
+    const address = await keepContentPage(slot.key, html);
+    slot.target.description = address;
+    return address;
+  } catch (error) {
+    logUnwritten(slot, error);
+    return undefined;
+  } finally {
+    pagesOnTheirWay.delete(slot.target);
+  }
 }

@@ -4,14 +4,18 @@ import { DialogSurface, showDialog, useDialog } from "@/components/dialogs/dialo
 import { HtmlContent } from "@/components/HtmlContent";
 import { HtmlPageLoader } from "@/components/HtmlPageLoader";
 import { NetworkImageBox, subGameImageUrl } from "@/components/images";
+import { useLoad } from "@/components/requests/useLoad";
 import type { ImageItem } from "@/core/models";
 import { skinVar } from "@/theme";
 import { useTextStyle } from "@/theme/useTextStyle";
 
 export interface MoreGamesDialogProps {
   title: string;
-  /** The address of the description's local page (the server HTML, sanitised when it was written). */
-  descriptionPage: string | undefined;
+  /**
+   * The address of the description's local page (the server HTML, sanitised when it was written); the page
+   * may still be on its way as the dialog opens.
+   */
+  descriptionPage: Promise<string | undefined>;
   images: readonly ImageItem[];
 }
 
@@ -22,6 +26,8 @@ export interface MoreGamesDialogProps {
 export function MoreGamesDialog({ title, descriptionPage, images }: MoreGamesDialogProps) {
   const { titleId } = useDialog();
   const headingStyle = useTextStyle("sharedText");
+  const written = useLoad(() => descriptionPage, title);
+  const page = written.state.status === "ready" ? written.state.value : undefined;
   return (
     <DialogSurface>
       <div
@@ -35,9 +41,7 @@ export function MoreGamesDialog({ title, descriptionPage, images }: MoreGamesDia
           <DialogCloseButton className="more-games-close" />
         </div>
         <div className="more-games-body">
-          {descriptionPage ? (
-            <HtmlContent className="more-games-description" address={descriptionPage} title={title} />
-          ) : null}
+          {page ? <HtmlContent className="more-games-description" address={page} title={title} /> : null}
           <div className="lobby-gap-10" />
           {images.map((item, index) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: the list is given whole and never reordered

@@ -1,6 +1,7 @@
 import { showWarning } from "@/components/dialogs/commonDialogs";
 import { devLog } from "@/core/log";
 import type { CardGamesCategoryReply, ProviderSubGame } from "@/core/models";
+import { descriptionPageOf } from "@/core/net/contentPages";
 import { normalizeImageUrl, safeWebAddress } from "@/core/net/imageUrls";
 import type { AppStores } from "@/core/stores";
 import {
@@ -42,7 +43,11 @@ export function showCardGameDescription(
 ): void {
   const entry = cardGameDescription(poker, game.game_id);
   if (!entry) return;
-  showMoreGamesDialog({ title: game.game_name, descriptionPage: entry.description, images: entry.images });
+  showMoreGamesDialog({
+    title: game.game_name,
+    descriptionPage: descriptionPageOf(entry),
+    images: entry.images,
+  });
 }
 
 /** A member launches the card game; a guest (the session ended under the page) reads its description. */
