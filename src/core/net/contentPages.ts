@@ -307,11 +307,12 @@ export function descriptionPageOf(target: HasDescriptionPage): Promise<string | 
  * sanitised and built in idle slices, so a reply with hundreds of them never holds up the screen.
  */
 export async function writeDescriptionPages(slots: readonly DescriptionPageSlot[]): Promise<void> {
-  const config = appConfig();
+  // The skin and the site's hosts are read once for the whole reading, not again for every page.
+  const page: PageFrame = { config: appConfig(), cssUrl: skinCssUrl(), origins: siteContentOrigins() };
   const writes = slots.map((slot) => {
     let written: Promise<string | undefined> | undefined;
     const write = () => {
-      written ??= writeDescriptionPage(slot, config);
+      written ??= writeDescriptionPage(slot, page);
       return written;
     };
     pagesOnTheirWay.set(slot.target, write);
@@ -323,16 +324,19 @@ export async function writeDescriptionPages(slots: readonly DescriptionPageSlot[
   await Promise.all(writes.map((write) => write()));
 }
 
-async function writeDescriptionPage(
-  slot: DescriptionPageSlot,
-  config: AppConfig,
-): Promise<string | undefined> {
+interface PageFrame {
+  readonly config: AppConfig;
+  readonly cssUrl: string;
+  readonly origins: readonly string[];
+}
+
+async function writeDescriptionPage(slot: DescriptionPageSlot, page: PageFrame): Promise<string | undefined> {
   try {
     const html = buildContentPageHtml(
       slot.html,
-      resolveOptions(slot.options, config),
-      skinCssUrl(),
-      siteContentOrigins(),
+      resolveOptions(slot.options, page.config),
+      page.cssUrl,
+      page.origins,
     );
     const address = await keepContentPage(slot.key, html);
     slot.target.description = address;
