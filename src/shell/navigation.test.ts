@@ -6,6 +6,7 @@ import { flushFrame } from "@/core/stores/frame";
 import { closeLayoutPanel, closeLayoutPanelSkinTwo, navigateToMenu } from "@/navigation";
 import { installFakePlatform } from "@/platform/fakes";
 import { menuOnReturn, SHELL_SCREENS, type ShellScreenName, screenForMenu } from "@/screens";
+import { withdrawFormStore } from "@/wallet/withdraw";
 import { homeLayoutStore } from "./home/homeStore";
 import { bindShell, handleShellBack, resetShell, toggleShellDrawer } from "./navigation";
 import { shellStore } from "./shellStore";
@@ -93,6 +94,18 @@ describe("navigateToMenu", () => {
     navigateToMenu("Exit");
     expect(hooks.logout).toHaveBeenCalledOnce();
     expect(page()).toBe("PromoPage");
+  });
+
+  it("a page switch, also to the page shown, puts the withdraw sender back to none with its list closed", () => {
+    start({ isMember: true });
+    navigateToMenu("Withdraw");
+    const withdrawForm = stores.features.get(withdrawFormStore);
+    for (const next of ["Withdraw", "Promo"]) {
+      withdrawForm.pointSenderAt(2);
+      withdrawForm.setSenderAccountListOpen(true);
+      navigateToMenu(next);
+      expect([withdrawForm.codeNameSelectIndex, withdrawForm.codeNameSelectOpen]).toEqual([0, false]);
+    }
   });
 });
 

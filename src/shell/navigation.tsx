@@ -4,7 +4,6 @@ import type { AppStores } from "@/core/stores";
 import { afterNextFrame } from "@/core/stores/frame";
 import { implementShellNavigation, isSkinTwo } from "@/navigation";
 import { menuOnReturn, ScreenView, type ShellScreenName, screenForMenu } from "@/screens";
-import { withdrawFormStore } from "@/wallet/withdraw";
 import { reloadLayoutHeaderValues } from "./home/headerValues";
 import { closeCategoryFields, closeHomeOverlays } from "./home/homeNavigation";
 import { homeLayoutStore } from "./home/homeStore";
@@ -99,11 +98,11 @@ function showMenu(stores: AppStores, name: string): void {
   }
   const screen = screenForMenu(name, visitorOf(stores));
   if (!screen) return;
-  // A page switch takes the keyboard away and closes an open category list, also when the page stays.
+  // A page switch takes the keyboard away, closes an open category list and has the feature stores take
+  // their page-switch step (the withdraw sender back to none), also when the page stays.
   focusAway();
   closeCategoryFields(stores);
-  // No withdraw sender stays chosen or open across pages.
-  stores.features.get(withdrawFormStore).collapseSenderAccount();
+  stores.features.pageSwitched();
   if (appState.currentMenu !== name) appState.setCurrentMenu(name);
   stores.features.get(shellStore).showPage(screen);
 }

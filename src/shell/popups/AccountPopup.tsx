@@ -17,7 +17,6 @@ import { isUnauthorized, refreshBalances, reloadProfile } from "@/member";
 import { closeLayoutPanel, closeLayoutPanelSkinTwo, navigateToMenu } from "@/navigation";
 import { openPromoStatus } from "@/promo";
 import { FontGlyphIcon, skinVar, TrianglePainter } from "@/theme";
-import { openBankRegistrationWithHint } from "@/wallet/withdraw";
 import { CHANGE_USERNAME_MENU } from "../home/menus";
 
 /** The card closes in whichever layout shows it. */
@@ -62,7 +61,13 @@ async function openMyPromoOrAddAccount(stores: AppStores, isStillOpen: () => boo
     showWarning(translate("addAccountAlertHint"));
     return;
   }
-  await openBankRegistrationWithHint(data.user.first_name);
+  // The withdraw feature's code loads only for this tap: the shell's first frame has no use for it.
+  const withdraw = await import("@/wallet/withdraw").catch(() => undefined);
+  if (!withdraw) {
+    showWarning(translate("Failed to load data!"));
+    return;
+  }
+  await withdraw.openBankRegistrationWithHint(data.user.first_name);
 }
 
 /** A stored text read when the card opens; "" until it arrives or when there is none. */

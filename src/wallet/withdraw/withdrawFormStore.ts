@@ -141,7 +141,10 @@ export class WithdrawFormStore extends Store<WithdrawFormStore> {
   }
 }
 
-export const withdrawFormStore = defineFeatureStore("withdrawForm", () => new WithdrawFormStore());
+export const withdrawFormStore = defineFeatureStore("withdrawForm", () => new WithdrawFormStore(), {
+  // No withdraw sender stays chosen or open across pages.
+  onPageSwitch: (store) => store.collapseSenderAccount(),
+});
 
 export const senderAccountSelect: StoreSelectBinding<WithdrawFormStore, BankOption> = {
   isOpen: (store) => store.codeNameSelectOpen,
