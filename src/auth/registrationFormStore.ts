@@ -63,6 +63,9 @@ export class RegistrationFormStore extends Store<RegistrationFormStore> {
 export const registrationFormStore = defineFeatureStore(
   "registrationForm",
   () => new RegistrationFormStore(),
+  {
+    shellSteps: { closeFormPanels: (store) => store.setLogoPanelOpen(false) },
+  },
 );
 
 export const registrationQuestionSelect: StoreSelectBinding<RegistrationFormStore, IdNameOption> = {

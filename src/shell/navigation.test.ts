@@ -100,7 +100,7 @@ describe("navigateToMenu", () => {
     start({ isMember: true });
     navigateToMenu("Withdraw");
     const withdrawForm = stores.features.get(withdrawFormStore);
-    for (const next of ["Withdraw", "Promo"]) {
+    for (const next of ["Withdraw", "Promo"] as const) {
       withdrawForm.pointSenderAt(2);
       withdrawForm.setSenderAccountListOpen(true);
       navigateToMenu(next);

@@ -102,7 +102,7 @@ function showMenu(stores: AppStores, name: string): void {
   // their page-switch step (the withdraw sender back to none), also when the page stays.
   focusAway();
   closeCategoryFields(stores);
-  stores.features.pageSwitched();
+  stores.features.takeShellStep("pageSwitch");
   if (appState.currentMenu !== name) appState.setCurrentMenu(name);
   stores.features.get(shellStore).showPage(screen);
 }

@@ -10,21 +10,31 @@ export interface FeatureStoreKey<S extends ChangeNotifier> {
   readonly create: () => S;
   /** Drops what the store holds of the member whose session ends, so the next member sees none of it. */
   forgetMember?(store: S): void;
-  /** What a page switch of the shell does to the store, so no choice or open list stays across pages. */
-  onPageSwitch?(store: S): void;
+  /** What the store does at each of the shell's steps it takes part in. */
+  readonly shellSteps?: ShellSteps<S>;
 }
+
+/**
+ * The shell's moves that reach into feature stores: a page switch leaves no choice chosen across pages; a
+ * control of the home frame closes the category fields' lists, the pop-ups a page keeps outside itself and,
+ * where the control says so, a form's panel over the frame. A store not made yet has nothing to reset or
+ * close, so the shell takes these steps without any feature's code.
+ */
+export interface ShellSteps<S> {
+  pageSwitch?(store: S): void;
+  closeCategoryLists?(store: S): void;
+  closeDetachedPopups?(store: S): void;
+  closeFormPanels?(store: S): void;
+}
+
+export type ShellStep = keyof ShellSteps<unknown>;
 
 export function defineFeatureStore<S extends ChangeNotifier>(
   name: string,
   create: () => S,
-  options: { forgetMember?: (store: S) => void; onPageSwitch?: (store: S) => void } = {},
+  options: { forgetMember?: (store: S) => void; shellSteps?: ShellSteps<S> } = {},
 ): FeatureStoreKey<S> {
-  return Object.freeze({
-    name,
-    create,
-    forgetMember: options.forgetMember,
-    onPageSwitch: options.onPageSwitch,
-  });
+  return Object.freeze({ name, create, forgetMember: options.forgetMember, shellSteps: options.shellSteps });
 }
 
 /** The feature stores of one app: one instance per key. */
@@ -45,11 +55,8 @@ export class FeatureStores {
     for (const [key, store] of this.#instances) key.forgetMember?.(store);
   }
 
-  /**
-   * The shell switched pages: every store made so far takes its page-switch step. A store not made yet
-   * holds nothing to reset, so the shell needs none of the features' code for it.
-   */
-  pageSwitched(): void {
-    for (const [key, store] of this.#instances) key.onPageSwitch?.(store);
+  /** Every store made so far takes its part of the shell's step. */
+  takeShellStep(step: ShellStep): void {
+    for (const [key, store] of this.#instances) key.shellSteps?.[step]?.(store);
   }
 }

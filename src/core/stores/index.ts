@@ -2,7 +2,13 @@ export * from "./appStateStore";
 export { type AppStores, createAppStores, StoresContext, useFeatureStore, useStores } from "./appStores";
 export { ChangeNotifier, Store, type StoreFields } from "./changeNotifier";
 export { endMemberSession } from "./endMemberSession";
-export { defineFeatureStore, type FeatureStoreKey, FeatureStores } from "./featureStores";
+export {
+  defineFeatureStore,
+  type FeatureStoreKey,
+  FeatureStores,
+  type ShellStep,
+  type ShellSteps,
+} from "./featureStores";
 export { HomeDataStore } from "./homeDataStore";
 export { SessionStore } from "./sessionStore";
 export { SiteContentStore } from "./siteContentStore";

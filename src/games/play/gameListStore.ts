@@ -36,4 +36,7 @@ export class GameListStore extends Store<GameListStore> {
   }
 }
 
-export const gameListStore = defineFeatureStore("gameList", () => new GameListStore());
+export const gameListStore = defineFeatureStore("gameList", () => new GameListStore(), {
+  // The filter bar's pop-ups live outside their page: a navigation leaves none behind.
+  shellSteps: { closeDetachedPopups: (store) => store.hideFilterOverlays() },
+});

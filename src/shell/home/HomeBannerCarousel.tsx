@@ -8,7 +8,6 @@ import { readEndpoint } from "@/core/net/apiClient";
 import { promotionEndpoint, startDescriptionPages } from "@/core/net/homeDataLoaders";
 import { type AppStores, useStores } from "@/core/stores";
 import { isMenuName, navigateToMenu, pushPage } from "@/navigation";
-import { promoArrivalStore, showPromotionCard } from "@/promo";
 import { FontGlyphIcon } from "@/theme";
 import { shellStore } from "../shellStore";
 import {
@@ -158,8 +157,11 @@ function HomeBannerVideoSlide({ url }: { url: string }) {
 async function showBannerPromotion(stores: Pick<AppStores, "appState">, rowId: string): Promise<void> {
   const result = await readEndpoint(promotionEndpoint(), `/${encodeURIComponent(rowId)}`);
   if (!result.ok || !result.value.details) return;
+  // The promotions' code loads on the tap: the shell's first frame has no use for it.
+  const promo = await import("@/promo").catch(() => undefined);
+  if (!promo) return;
   stores.appState.setCurrentMenu("Promo");
-  showPromotionCard(result.value.details, startDescriptionPages(result.value));
+  promo.showPromotionCard(result.value.details, startDescriptionPages(result.value));
 }
 
 function followBanner(stores: Pick<AppStores, "appState" | "features">, banner: SlidingBanner): void {
@@ -175,9 +177,14 @@ function followBanner(stores: Pick<AppStores, "appState" | "features">, banner: 
       return;
     case "promotionPage":
       // The promotions page starts over, as the bottom bar's "Promo" does, and opens the banner's promotion.
-      stores.features.get(promoArrivalStore).openById(action.rowId);
-      stores.features.get(shellStore).restartPromoPage();
-      navigateToMenu("Promo");
+      // Without the promotions' code the page opens anyway and offers its own retry.
+      void import("@/promo")
+        .then(({ promoArrivalStore }) => stores.features.get(promoArrivalStore).openById(action.rowId))
+        .catch(() => undefined)
+        .then(() => {
+          stores.features.get(shellStore).restartPromoPage();
+          navigateToMenu("Promo");
+        });
       return;
     case "webPage":
       pushPage("InAppWebPage", { url: action.url });

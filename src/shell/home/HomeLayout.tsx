@@ -9,7 +9,6 @@ import { LoadingIndicator } from "@/components/primitives";
 import { appConfig } from "@/core/config/appConfig";
 import { staticFileUrl } from "@/core/net/imageUrls";
 import { useFeatureStore, useStore, useStores } from "@/core/stores";
-import { isLaunchAddress } from "@/games/play";
 import { NotificationsPage } from "@/inbox";
 import { isSkinTwo as isSkinTwoConfigured, pushPage } from "@/navigation";
 import { FontGlyphIcon, skinVar } from "@/theme";
@@ -45,7 +44,8 @@ export async function refreshMemberBalance(
 /** The points pop-over's button: the points lottery opens, or a warning says why not. */
 export async function launchLoyaltyLottery(): Promise<void> {
   const outcome = await requestLoyaltyLaunch();
-  if ("url" in outcome && isLaunchAddress(outcome.url)) {
+  const play = "url" in outcome ? await import("@/games/play").catch(() => undefined) : undefined;
+  if ("url" in outcome && play?.isLaunchAddress(outcome.url)) {
     pushPage("InAppGamePage", { url: outcome.url });
     return;
   }

@@ -1,7 +1,4 @@
-import { registrationFormStore } from "@/auth";
 import type { AppStores } from "@/core/stores";
-import { gameListStore, jackpotCategoryStore } from "@/games/play";
-import { promoCategoryStore } from "@/promo";
 import { homeLayoutStore } from "./homeStore";
 
 export interface OverlayOptions {
@@ -15,7 +12,7 @@ export interface OverlayOptions {
 
 /** The "Category selection" fields' lists (jackpot list, promotions page) close on every navigation. */
 export function closeCategoryFields(stores: Pick<AppStores, "features">): void {
-  for (const filter of [jackpotCategoryStore, promoCategoryStore]) stores.features.get(filter).setOpen(false);
+  stores.features.takeShellStep("closeCategoryLists");
 }
 
 /**
@@ -30,8 +27,7 @@ export function closeHomeOverlays(
   homeLayout.hideProviderDropdown();
   if (options.popover) homeLayout.hideAccountPopup();
   closeCategoryFields(stores);
-  // The game lists' filter bar pop-ups live outside their page: a navigation leaves none behind.
-  stores.features.get(gameListStore).hideFilterOverlays();
-  if (options.registerDropdown) stores.features.get(registrationFormStore).setLogoPanelOpen(false);
+  stores.features.takeShellStep("closeDetachedPopups");
+  if (options.registerDropdown) stores.features.takeShellStep("closeFormPanels");
   options.closeShellDrawer?.(stores);
 }

@@ -1,6 +1,5 @@
 import "./popups.css";
 import { useEffect, useState } from "react";
-import { socialLogout } from "@/auth";
 import { showWarning } from "@/components/dialogs/commonDialogs";
 import { MaterialIcon } from "@/components/icons";
 import { MemberAvatarImage } from "@/components/MemberAvatarImage";
@@ -10,12 +9,12 @@ import { useLoad } from "@/components/requests/useLoad";
 import { isSisterSite } from "@/core/config/appConfig";
 import { translate } from "@/core/config/localization";
 import { readPreference, type TextPreferenceKey } from "@/core/config/preferences";
+import { devLog } from "@/core/log";
 import { isCommonViewDataRefusal } from "@/core/models";
 import { staticFileUrl } from "@/core/net/imageUrls";
 import { type AppStores, useStore, useStores } from "@/core/stores";
 import { isUnauthorized, refreshBalances, reloadProfile } from "@/member";
 import { closeLayoutPanel, closeLayoutPanelSkinTwo, navigateToMenu } from "@/navigation";
-import { openPromoStatus } from "@/promo";
 import { FontGlyphIcon, skinVar, TrianglePainter } from "@/theme";
 import { CHANGE_USERNAME_MENU } from "../home/menus";
 
@@ -61,7 +60,7 @@ async function openMyPromoOrAddAccount(stores: AppStores, isStillOpen: () => boo
     showWarning(translate("addAccountAlertHint"));
     return;
   }
-  // The withdraw feature's code loads only for this tap: the shell's first frame has no use for it.
+  // The features' code behind the card's taps loads on the tap: the shell's first frame has no use for it.
   const withdraw = await import("@/wallet/withdraw").catch(() => undefined);
   if (!withdraw) {
     showWarning(translate("Failed to load data!"));
@@ -133,7 +132,9 @@ export function AccountPopup() {
   const isAmountShown = !loading.main && !loading.referral;
   const openStatusPromo = async () => {
     if (!isLocked) {
-      await openPromoStatus();
+      const promo = await import("@/promo").catch(() => undefined);
+      if (promo) await promo.openPromoStatus();
+      else showWarning(translate("Failed to load data!"));
     }
     closeCard();
   };
@@ -145,7 +146,10 @@ export function AccountPopup() {
     closeCard();
     appState.setCurrentMenu("Exit");
     // The platform's sign-in ends on the side; the site's logout does not wait for it.
-    void socialLogout();
+    void import("@/auth").then(
+      ({ socialLogout }) => socialLogout(),
+      (error: unknown) => devLog(`Social sign-out not loaded: ${String(error)}`),
+    );
     navigateToMenu("Exit");
   };
   const pointsIcon = staticFileUrl("/assets/imgs/icons/", "player-points-60x60.png");

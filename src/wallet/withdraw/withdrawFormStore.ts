@@ -143,7 +143,7 @@ export class WithdrawFormStore extends Store<WithdrawFormStore> {
 
 export const withdrawFormStore = defineFeatureStore("withdrawForm", () => new WithdrawFormStore(), {
   // No withdraw sender stays chosen or open across pages.
-  onPageSwitch: (store) => store.collapseSenderAccount(),
+  shellSteps: { pageSwitch: (store) => store.collapseSenderAccount() },
 });
 
 export const senderAccountSelect: StoreSelectBinding<WithdrawFormStore, BankOption> = {
