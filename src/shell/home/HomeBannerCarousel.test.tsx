@@ -1,12 +1,14 @@
-import { act, fireEvent, screen } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { createAppConfig, resetAppConfigForTests } from "@/core/config/appConfig";
 import type { RemoteConfig } from "@/core/config/remoteConfig";
 import type { SlidingBanner } from "@/core/models";
 import { type AppStores, createAppStores } from "@/core/stores";
 import { installFakePlatform } from "@/platform/fakes";
+import { promoArrivalStore } from "@/promo";
 import { renderWithStores } from "@/test/renderWithStores";
 import { bindShell } from "../navigation";
+import { shellStore } from "../shellStore";
 import { HomeBannerCarousel } from "./HomeBannerCarousel";
 
 /** Who watches which element, so a test can say when an element comes on screen and leaves it. */
@@ -94,5 +96,18 @@ describe("HomeBannerCarousel", () => {
     fireEvent.click(screen.getByRole("button", { name: "Poker" }));
     expect(stores.appState.currentMenu).toBe("Card Games");
     expect(stores.appState.lobbyCategory).toBe("poker");
+  });
+
+  it("a banner naming a promotion opens the promotions page, which then opens that promotion", async () => {
+    const promoBanner = {
+      mobilebannerImage: "promo.jpg",
+      bannerTitle: "Promo",
+      promo_redirect_banner_rowId: "77",
+    };
+    renderWithStores(<HomeBannerCarousel banners={[promoBanner]} />, stores);
+    fireEvent.click(screen.getByRole("button", { name: "Promo" }));
+    await waitFor(() => expect(stores.features.get(shellStore).currentPage).toBe("PromoPage"));
+    expect(stores.appState.currentMenu).toBe("Promo");
+    expect(stores.features.get(promoArrivalStore).promotionId).toBe("77");
   });
 });
