@@ -89,6 +89,15 @@ describe("account card", () => {
     expect(stores.features.get(shellStore).currentPage).toBe(before);
   });
 
+  it("Status Promo says the site's answer in a dialog", async () => {
+    replies.getStatusPromoView = json({ message: "Belum ada promo berjalan" });
+    renderCard();
+    await act(async () => {
+      fireEvent.click(screen.getByRole("button", { name: "STATUS PROMO" }));
+    });
+    await waitFor(() => expect(dialogStack.entries.length).toBe(1));
+  });
+
   it("a reload answered by an ended session ends the member's session and says so", async () => {
     replies.getBal = { status: 401, body: "" };
     renderCard();
