@@ -8,7 +8,6 @@ import { dirname, join, relative } from "node:path";
 import { fileURLToPath } from "node:url";
 import { gzipSync } from "node:zlib";
 import { build, type Plugin } from "vite";
-import { benchNavigationPlugin } from "./historyScroll";
 
 const ROOT = dirname(dirname(fileURLToPath(import.meta.url)));
 
@@ -122,3 +121,15 @@ export async function buildApp(outDir: string): Promise<AppBuild> {
 }
 
 export const kib = (bytes: number) => bytes / 1024;
+
+/** Gives the bench's page `window.__benchNavigate(menu)`, the shell's own navigation by menu name. */
+export function benchNavigationPlugin(): Plugin {
+  return {
+    name: "bench-navigation",
+    transform(code, id) {
+      if (!id.endsWith("/src/navigation/shellNavigation.ts")) return undefined;
+      // The code is JavaScript by now: the step that strips the types runs before this one.
+      return `${code}\nglobalThis.__benchNavigate = navigateToMenu;\n`;
+    },
+  };
+}

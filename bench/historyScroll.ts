@@ -5,28 +5,15 @@
  * long tasks (over 50 ms) seen while loading and scrolling, for each skin family.
  *
  * No menu of the app leads to "Narration", so the bench's own build lets the page ask the shell for a menu
- * by name (`benchNavigationPlugin`); the app's build has no such door.
+ * by name (`benchNavigationPlugin`, bench/build.ts); the app's build has no such door.
  */
 import type { Browser, Page } from "playwright-core";
-import type { Plugin } from "vite";
 import * as phone from "./phone";
 import type { BenchPart } from "./server";
 
 const ROW_COUNT = 2000;
 
 type Json = Record<string, unknown>;
-
-/** Gives the bench's page `window.__benchNavigate(menu)`, the shell's own navigation by menu name. */
-export function benchNavigationPlugin(): Plugin {
-  return {
-    name: "bench-navigation",
-    transform(code, id) {
-      if (!id.endsWith("/src/navigation/shellNavigation.ts")) return undefined;
-      // The code is JavaScript by now: the step that strips the types runs before this one.
-      return `${code}\nglobalThis.__benchNavigate = navigateToMenu;\n`;
-    },
-  };
-}
 
 function repeated<T extends Json>(
   rows: readonly T[],
