@@ -1,51 +1,9 @@
-import { type CSSProperties, memo, useMemo } from "react";
+import { memo } from "react";
 import { MaterialIcon } from "@/components/icons";
 import { translate } from "@/core/config/localization";
 import { skinVar } from "@/theme";
-import { readableSkinColor } from "@/theme/readableText";
-import { useTextStyle } from "@/theme/useTextStyle";
 import { formatInboxDate, type MemoListItem, showsReadLook } from "./inboxRows";
 import type { MemoStatusAction } from "./memoRequests";
-
-/** The row's text styles in both looks, picked once for the whole list. */
-export interface InboxRowStyles {
-  sender: CSSProperties;
-  date: CSSProperties;
-  subject: CSSProperties;
-  attachment: CSSProperties;
-  text: CSSProperties;
-  actionLabel: CSSProperties;
-  buttonInk: string;
-}
-
-export function useInboxRowStyles(): { normal: InboxRowStyles; read: InboxRowStyles } {
-  const buttonInk = readableSkinColor("primaryTextColor", "profileIndicatorColor");
-  const normal = {
-    sender: useTextStyle("inboxSender"),
-    date: useTextStyle("inboxDate"),
-    subject: useTextStyle("inboxSubject"),
-    attachment: useTextStyle("inboxAttachment"),
-    text: useTextStyle("inboxMessageText"),
-    actionLabel: useTextStyle("inboxActionLabel"),
-  };
-  const read = {
-    sender: useTextStyle("inboxSenderRead"),
-    date: useTextStyle("inboxDateRead"),
-    subject: useTextStyle("inboxSubjectRead"),
-    attachment: useTextStyle("inboxAttachmentRead"),
-    text: useTextStyle("inboxMessageTextRead"),
-    actionLabel: useTextStyle("inboxActionLabelRead"),
-  };
-  // The styles are shared objects: the memo holds as long as the screen density does.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: each style is a stable object per density
-  return useMemo(
-    () => ({
-      normal: { ...normal, actionLabel: { ...normal.actionLabel, color: buttonInk }, buttonInk },
-      read: { ...read, actionLabel: { ...read.actionLabel, color: buttonInk }, buttonInk },
-    }),
-    [normal.sender, read.sender, buttonInk],
-  );
-}
 
 export type InboxRowEvent = "toggleSelected" | "open" | "attachment" | MemoStatusAction;
 
@@ -55,7 +13,6 @@ interface InboxRowProps {
   isSelected: boolean;
   isOpen: boolean;
   isBusy: boolean;
-  styles: { normal: InboxRowStyles; read: InboxRowStyles };
   /** One stable handler for the whole list, so a row draws again only when its own props change. */
   onEvent: (event: InboxRowEvent, rowIndex: number) => void;
 }
@@ -67,13 +24,9 @@ export const InboxRow = memo(function InboxRow({
   isSelected,
   isOpen,
   isBusy,
-  styles,
   onEvent,
 }: InboxRowProps) {
   const isReadLook = showsReadLook(row, isSelected, isOpen);
-  const { sender, date, subject, attachment, text, actionLabel, buttonInk } = isReadLook
-    ? styles.read
-    : styles.normal;
   const onToggleSelected = () => onEvent("toggleSelected", rowIndex);
   const onOpen = () => onEvent("open", rowIndex);
   const onOpenAttachment = () => onEvent("attachment", rowIndex);
@@ -90,8 +43,8 @@ export const InboxRow = memo(function InboxRow({
         onAction(kind);
       }}
     >
-      <MaterialIcon codePoint={codePoint} size={15} color={buttonInk} />
-      <span style={actionLabel}>{translate(labelKey).toUpperCase()}</span>
+      <MaterialIcon codePoint={codePoint} size={15} color="currentColor" />
+      <span className="inbox-row-action-label">{translate(labelKey).toUpperCase()}</span>
     </button>
   );
 
@@ -106,14 +59,12 @@ export const InboxRow = memo(function InboxRow({
       />
       {/* biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: opening a row only changes its look; the controls inside take the keyboard */}
       <div className="inbox-row-body" onClick={onOpen}>
-        <span className="inbox-row-sender" style={sender}>
-          {row.sender.toUpperCase()}
-        </span>
-        <span className="inbox-row-date" style={date}>
+        <span className="inbox-row-sender">{row.sender.toUpperCase()}</span>
+        <span className="inbox-row-date">
           {formatInboxDate(row.createdAt)}
           <span className={row.isRead ? "inbox-read-mark is-ring" : "inbox-read-mark"} aria-hidden="true" />
         </span>
-        <p className="inbox-row-subject" style={subject}>
+        <p className="inbox-row-subject">
           {`[SEMUA PEMAIN] ${row.subject.toUpperCase()}`}
           {row.topic && <span className="inbox-topic-tag">{row.topic}</span>}
         </p>
@@ -133,14 +84,10 @@ export const InboxRow = memo(function InboxRow({
                 color={skinVar(isReadLook ? "inboxTextColor7" : "inboxTextColor11")}
               />
             </span>
-            <span className="inbox-attachment-name" style={attachment}>
-              {row.attachments}
-            </span>
+            <span className="inbox-attachment-name">{row.attachments}</span>
           </button>
         )}
-        <p className="inbox-row-text" style={text}>
-          {row.text}
-        </p>
+        <p className="inbox-row-text">{row.text}</p>
         <div className="inbox-row-actions">
           {action("read", 0xe1f8, "markRead")}
           {action("delete", 0xe1b9, "inboxDelete")}

@@ -1,4 +1,4 @@
-import { type RefObject, useCallback, useEffect, useReducer, useRef } from "react";
+import { type CSSProperties, type RefObject, useCallback, useEffect, useReducer, useRef } from "react";
 import { showDialog } from "@/components/dialogs/dialogHost";
 import { AttachmentImageView } from "@/components/dialogs/pickers";
 import { MaterialIcon } from "@/components/icons";
@@ -7,7 +7,7 @@ import { translate } from "@/core/config/localization";
 import { skinVar } from "@/theme";
 import { readableSkinColor } from "@/theme/readableText";
 import { useTextStyle } from "@/theme/useTextStyle";
-import { InboxRow, type InboxRowEvent, useInboxRowStyles } from "./InboxRow";
+import { InboxRow, type InboxRowEvent } from "./InboxRow";
 import { emptyInboxList, inboxListReducer, SEARCH_MAX_LENGTH, selectedIds } from "./inboxListState";
 import { attachmentImageUrl } from "./inboxRows";
 import type { InboxMessage } from "./memoModels";
@@ -43,7 +43,6 @@ export function InboxTab({
   const searchStyle = useTextStyle("memoSearchText");
   const selectAllStyle = useTextStyle("memoSelectAll");
   const ticked = selectedIds(state);
-  const rowStyles = useInboxRowStyles();
   const rowsRef = useRef(state.rows);
   rowsRef.current = state.rows;
   const onRowEvent = useCallback(
@@ -72,7 +71,8 @@ export function InboxTab({
   );
 
   return (
-    <div className="inbox-tab">
+    // The rows' action buttons take the same ink, set once here rather than on every row.
+    <div className="inbox-tab" style={{ "--inbox-button-ink": buttonInk } as CSSProperties}>
       <div className="inbox-header">
         {headerButton("delete", 0xe1b9, "inboxDelete")}
         {headerButton("read", 0xe1f8, "markRead")}
@@ -114,7 +114,6 @@ export function InboxTab({
               isSelected={state.selected.has(rowIndex)}
               isOpen={state.open.has(rowIndex)}
               isBusy={isBusy}
-              styles={rowStyles}
               onEvent={onRowEvent}
             />
           );
