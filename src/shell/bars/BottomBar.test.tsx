@@ -1,13 +1,26 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { act, screen, within } from "@testing-library/react";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { resetDialogsForTests } from "@/components/dialogs/dialogHost";
 import { createAppConfig, resetAppConfigForTests } from "@/core/config/appConfig";
 import { resetPreferencesForTests } from "@/core/config/preferences";
 import { type AppStores, createAppStores } from "@/core/stores";
 import { flushFrame } from "@/core/stores/frame";
 import { installFakePlatform } from "@/platform/fakes";
+import { renderWithStores } from "@/test/renderWithStores";
 import { bindShell, resetShell } from "../navigation";
 import { shellStore } from "../shellStore";
 import { handleBottomBarTap } from "./BottomBar";
 import { bottomBarItems } from "./bottomBarItems";
+
+const contactMenuLoad = vi.hoisted(() => ({ fails: false }));
+vi.mock("@/inbox", async (importOriginal) => {
+  const inbox = await importOriginal<typeof import("@/inbox")>();
+  return {
+    ...inbox,
+    loadContactMenu: () =>
+      contactMenuLoad.fails ? Promise.reject(new TypeError("Failed to fetch")) : inbox.loadContactMenu(),
+  };
+});
 
 let stores: AppStores;
 const shell = () => stores.features.get(shellStore);
@@ -22,6 +35,8 @@ beforeEach(() => {
   stores = createAppStores();
   bindShell(stores, { refreshMemberData: () => {}, logout: () => {} });
   resetShell(stores);
+  resetDialogsForTests();
+  contactMenuLoad.fails = false;
 });
 
 const labels = (isMember: boolean, isReferralShown: boolean) =>
@@ -60,5 +75,29 @@ describe("bottom bar", () => {
     handleBottomBarTap(stores, promo, 1);
     expect([shell().walletPopupOpen, shell().currentPage]).toEqual([false, "PromoPage"]);
     expect(shell().promoPageGeneration).toBe(generation + 1);
+  });
+
+  // The contact menu's code loads on the tap; a chunk that does not come says so instead of doing nothing.
+  it.each([
+    {
+      fails: false,
+      shows: "the menu",
+      find: (menu: HTMLElement) => within(menu).getByRole("button", { name: "LiveChat" }),
+    },
+    {
+      fails: true,
+      shows: "a warning",
+      find: (menu: HTMLElement) => within(menu).getByText("Failed to load data!"),
+    },
+  ])("LiveChat with the menu's code failing: $fails shows $shows", async ({ fails, find }) => {
+    contactMenuLoad.fails = fails;
+    renderWithStores(<span />, stores);
+    const items = bottomBarItems(false, false);
+    const index = items.findIndex((item) => item.label === "LiveChat");
+    const liveChat = items[index];
+    if (!liveChat) throw new Error("the bar has no LiveChat entry");
+    act(() => handleBottomBarTap(stores, liveChat, index));
+    const dialog = await screen.findByRole("dialog");
+    expect(find(dialog)).toBeTruthy();
   });
 });

@@ -1,9 +1,10 @@
 import "./bars.css";
+import { showWarning } from "@/components/dialogs/commonDialogs";
 import { useReferralShownFlag } from "@/components/featureLifecycle";
 import { translate } from "@/core/config/localization";
 import { isCommonViewDataRefusal } from "@/core/models";
 import { type AppStores, useFeatureStore, useStore, useStores } from "@/core/stores";
-import { showContactMenu } from "@/inbox";
+import { loadContactMenu } from "@/inbox";
 import { navigateToMenu } from "@/navigation";
 import { FontGlyphIcon } from "@/theme";
 import { readableSkinColor } from "@/theme/readableText";
@@ -15,10 +16,17 @@ import { shellStore } from "../shellStore";
 import { type BottomBarItem, bottomBarIconFont, bottomBarItems } from "./bottomBarItems";
 
 /** The contact menu: one round button per channel the site gives a link for, live chat always. */
-export function openLiveChatPopover(stores: AppStores): void {
+export async function openLiveChatPopover(stores: AppStores): Promise<void> {
   const data = stores.homeData.commonViewData;
   const contacts = data && !isCommonViewDataRefusal(data) ? data.babysite_cs_contacts : undefined;
-  showContactMenu(contacts, stores.features.get(shellStore).contacts);
+  const links = stores.features.get(shellStore).contacts;
+  // The contact menu's code loads on the tap: the shell's first frame has no use for it.
+  const menu = await loadContactMenu().catch(() => undefined);
+  if (!menu) {
+    showWarning(translate("Failed to load data!"));
+    return;
+  }
+  menu.showContactMenu(contacts, links);
 }
 
 /**
@@ -35,7 +43,7 @@ export function handleBottomBarTap(stores: AppStores, item: BottomBarItem, index
     return;
   }
   if (item.label === "LiveChat") {
-    openLiveChatPopover(stores);
+    void openLiveChatPopover(stores);
     return;
   }
   hideWalletPopup(stores);

@@ -124,7 +124,7 @@ describe("home frame controls", () => {
     expect(screen.getByText("IDR 0.00")).toBeTruthy();
   });
 
-  it("opens the account card from the avatar; a tap on notifications while it is open only closes it", () => {
+  it("opens the account card from the avatar; a tap on notifications while it is open only closes it", async () => {
     configure(false);
     renderFrame({ isLoggedIn: true, menu: "Deposit" });
     const homeLayout = stores.features.get(homeLayoutStore);
@@ -134,7 +134,8 @@ describe("home frame controls", () => {
     expect(homeLayout.popover).toBeUndefined();
     fireEvent.click(screen.getByRole("button", { name: "Notifications" }));
     expect(homeLayout.popover?.kind).toBe("notifications");
-    expect(screen.getByRole("button", { name: "Pengaturan" })).toBeTruthy();
+    // The notifications page's code loads on this first open.
+    expect(await screen.findByRole("button", { name: "Pengaturan" })).toBeTruthy();
   });
 
   it("does nothing on the forced user-name change but for the pop-overs", () => {

@@ -1,15 +1,17 @@
 import "./home.css";
 import "./frame.css";
 import "@/theme/overlayColors.css";
-import { type ReactNode, useEffect, useMemo, useRef } from "react";
+import { type ReactNode, Suspense, useEffect, useMemo, useRef } from "react";
 import { useBackHandler } from "@/components/backStack";
 import { showWarning } from "@/components/dialogs/commonDialogs";
 import { MaterialIcon } from "@/components/icons";
+import { lazyScreen } from "@/components/lazyScreen";
 import { LoadingIndicator } from "@/components/primitives";
+import { RouteErrorBoundary } from "@/components/RouteErrorBoundary";
 import { appConfig } from "@/core/config/appConfig";
 import { staticFileUrl } from "@/core/net/imageUrls";
 import { useFeatureStore, useStore, useStores } from "@/core/stores";
-import { NotificationsPage } from "@/inbox";
+import { loadNotificationsPage } from "@/inbox";
 import { isSkinTwo as isSkinTwoConfigured, pushPage } from "@/navigation";
 import { FontGlyphIcon, skinVar } from "@/theme";
 import { useTextStyle } from "@/theme/useTextStyle";
@@ -40,6 +42,11 @@ export async function refreshMemberBalance(
     homeLayout.endBalanceRefresh();
   }
 }
+
+// The bell's pop-over loads its code on the first open; a chunk that cannot load shows the page's Retry.
+const NotificationsPopover = lazyScreen(() =>
+  loadNotificationsPage().then(({ NotificationsPage }) => ({ default: NotificationsPage })),
+);
 
 /** The points pop-over's button: the points lottery opens, or a warning says why not. */
 export async function launchLoyaltyLottery(): Promise<void> {
@@ -212,7 +219,15 @@ function PopoverSlot({ isSkinTwo }: { isSkinTwo: boolean }) {
           className={isPoints ? "frame-popover is-points" : "frame-popover is-notifications"}
           style={{ top: popover.top, right: isPoints ? 30 : 10 }}
         >
-          {isPoints ? <PointsPopover /> : <NotificationsPage />}
+          {isPoints ? (
+            <PointsPopover />
+          ) : (
+            <RouteErrorBoundary routeKey="notifications">
+              <Suspense fallback={null}>
+                <NotificationsPopover />
+              </Suspense>
+            </RouteErrorBoundary>
+          )}
         </div>
       )}
     </>
