@@ -33,10 +33,24 @@ const SCREEN_MARKS = `
     }
     if (!tilesSeen && document.querySelector(${JSON.stringify(HOME_TILES)})) {
       tilesSeen = true;
-      // Drawn: the frame that holds the tile has been painted once its rendering step is over.
+      // Drawn: the paint time the browser reports for the tile's text or picture (element timing). Its
+      // tasks may wait behind other work, but the time they carry is the frame's own. Where no report
+      // comes, the end of the frame's rendering step stands in: the task right after it.
+      const tile = document.querySelector(${JSON.stringify(HOME_TILES)});
+      for (const element of [tile, ...tile.querySelectorAll("*")]) element.setAttribute("elementtiming", "bench-tile");
+      let settled = false;
+      const settle = (at) => { if (!settled) { settled = true; markTiles(at); } };
+      new PerformanceObserver((list) => {
+        const painted = list.getEntries().filter((entry) => entry.identifier === "bench-tile" && entry.renderTime > 0);
+        if (painted.length) settle(Math.min(...painted.map((entry) => entry.renderTime)));
+      }).observe({ type: "element", buffered: true });
       requestAnimationFrame(() => {
         const channel = new MessageChannel();
-        channel.port1.onmessage = () => markTiles(performance.now());
+        channel.port1.onmessage = () => {
+          const frameDone = performance.now();
+          window.__tilesFrameTask = frameDone;
+          setTimeout(() => settle(frameDone), 2000);
+        };
         channel.port2.postMessage(null);
       });
     }
@@ -65,6 +79,8 @@ export interface TimedRequest {
 export interface ColdStart {
   /** Ms from the navigation, on the page's clock; undefined when not reached in time. */
   tilesAt: number | undefined;
+  /** The first task after the tiles' frame: later than its paint when other tasks queue ahead of it. */
+  tilesFrameTaskAt: number | undefined;
   screens: Record<string, number>;
   painted: Record<string, number>;
   /** Sorted by start. */
@@ -134,13 +150,24 @@ export async function coldStart(
       5000,
       page.evaluate(() => {
         type Times = () => Record<string, number>;
-        const marked = window as unknown as { __screens: Times; __painted: Times; __longTasks: number[] };
-        return { screens: marked.__screens(), painted: marked.__painted(), longTasks: marked.__longTasks };
+        const marked = window as unknown as {
+          __screens: Times;
+          __painted: Times;
+          __longTasks: number[];
+          __tilesFrameTask?: number;
+        };
+        return {
+          screens: marked.__screens(),
+          painted: marked.__painted(),
+          longTasks: marked.__longTasks,
+          frameTaskAt: marked.__tilesFrameTask,
+        };
       }),
     );
     const all = [...requests.values()].sort((a, b) => a.start - b.start);
     return {
       tilesAt,
+      tilesFrameTaskAt: marks?.frameTaskAt,
       screens: marks?.screens ?? {},
       painted: marks?.painted ?? {},
       longTasks: marks?.longTasks ?? [],

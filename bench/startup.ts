@@ -72,6 +72,7 @@ function printStart(start: ColdStart, shellAt: number): void {
   console.log(`  navigation to the app's splash: ${ms(start.screens.splash)}`);
   console.log(`  navigation to the dashboard frame: ${ms(start.screens.dashboard)}`);
   console.log(`  navigation to the home lobby's tiles drawn: ${ms(start.tilesAt)}`);
+  console.log(`    the first task after that frame: ${ms(start.tilesFrameTaskAt)}`);
   const site = beforeShell.filter((r) => isSitePath(pathOf(r.url)));
   console.log(
     `  requests before the tiles: ${beforeShell.length} (${site.length} to the site), on the tiles' path: ${onPath.length}`,
