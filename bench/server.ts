@@ -11,6 +11,7 @@ import type { Browser, BrowserContext } from "playwright-core";
 import { createSandboxApp, SITE_PREFIXES } from "../sandbox/server";
 import type { AppBuild } from "./build";
 import type { Figure } from "./figures";
+import { asRasterPicture } from "./rasterPictures";
 
 /** The phone's round trip to the site and its configuration. */
 export const SITE_LATENCY_MS = 150;
@@ -49,7 +50,8 @@ export async function startBenchServer(distDir: string, port = 0): Promise<Bench
       const large = largeReplies.get(path);
       if (large !== undefined)
         return new Response(large, { headers: { "Content-Type": "application/json" } });
-      return app.fetch(request, env);
+      const reply = await app.fetch(request, env);
+      return isSitePath(path) ? asRasterPicture(reply) : reply;
     },
   });
   await new Promise<void>((resolve) => server.once("listening", () => resolve()));
