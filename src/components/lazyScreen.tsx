@@ -53,32 +53,54 @@ async function loadScreenModule<P>(load: () => Promise<Module<P>>): Promise<Modu
 interface LazySlot {
   current: ComponentType<never>;
   failure: ScreenLoadError | undefined;
+  /** The module once it has loaded: a first render after that draws the screen at once. */
+  loaded: Module<never> | undefined;
   /** A new lazy component with a new import, for after a failure. */
   renew(): void;
 }
 
 const slots = new Set<LazySlot>();
 
+/** A loaded module as React.lazy takes it: settled within the call, so the first render does not suspend. */
+function settled<P>(module: Module<P>): Promise<Module<P>> {
+  // biome-ignore lint/suspicious/noThenProperty: React.lazy reads a module that settles inside its own `then` call at once
+  const thenable = { then: (onLoaded: (value: Module<P>) => unknown) => onLoaded(module) };
+  return thenable as unknown as Promise<Module<P>>;
+}
+
 /**
- * A screen whose code loads on first use. React keeps a failed lazy load for good, so a screen whose load
- * failed gets a fresh import when `retryFailedScreenLoads` runs, and its next render loads again.
+ * A screen whose code loads on first use, or with the module that creates it when `preload` is set (a
+ * screen that follows the start at once). A screen whose code is already in renders in the same pass as
+ * its parent instead of suspending for a turn. React keeps a failed lazy load for good, so a screen whose
+ * load failed gets a fresh import when `retryFailedScreenLoads` runs, and its next render loads again.
  */
-export function lazyScreen<P extends object>(load: () => Promise<Module<P>>): FunctionComponent<P> {
+export function lazyScreen<P extends object>(
+  load: () => Promise<Module<P>>,
+  options: { preload?: boolean } = {},
+): FunctionComponent<P> {
   const slot: LazySlot = {
     current: () => null,
     failure: undefined,
+    loaded: undefined,
     renew() {
       slot.failure = undefined;
-      slot.current = lazy(() =>
-        loadScreenModule(load).catch((error: ScreenLoadError) => {
+      slot.current = lazy(() => {
+        if (slot.loaded) return settled(slot.loaded as Module<P>);
+        return loadScreenModule(load).then(keep, (error: ScreenLoadError) => {
           slot.failure = error;
           throw error;
-        }),
-      ) as unknown as ComponentType<never>;
+        });
+      }) as unknown as ComponentType<never>;
     },
+  };
+  const keep = (module: Module<P>) => {
+    slot.loaded = module as Module<never>;
+    return module;
   };
   slot.renew();
   slots.add(slot);
+  // A preload that fails leaves the screen to load on its first render, with its retry.
+  if (options.preload) loadScreenModule(load).then(keep, () => undefined);
   // biome-ignore lint/correctness/noComponentHookFactories: made once per screen at module level, like React.lazy.
   function LazyScreen(props: P) {
     const Current = slot.current as unknown as ComponentType<P>;

@@ -12,6 +12,20 @@ import {
   shellRow,
 } from "./screenRows";
 
+/**
+ * Process-wide: the shell's code with its first page in it, one import however many rows ask (a failed one
+ * is asked again). Both rows load it with the table, so when the start-up loads route to the shell, the
+ * shell and its home page draw in that same render instead of each waiting a turn for its code.
+ */
+let shellCode: Promise<typeof import("@/shell/DashboardWidget")> | undefined;
+function loadShellCode() {
+  shellCode ??= import("@/shell/DashboardWidget").catch((error: unknown) => {
+    shellCode = undefined;
+    throw error;
+  });
+  return shellCode;
+}
+
 /** The one page every unbuilt screen opens: its title on a plain page. */
 const placeholder = lazyScreen(() => import("./PlaceholderPage"));
 
@@ -28,7 +42,7 @@ export const screenTable = {
   }),
   DashboardWidget: routeRow("/dashboard", {
     title: "Home",
-    page: lazyScreen(() => import("@/shell/DashboardWidget")),
+    page: lazyScreen(loadShellCode, { preload: true }),
     folder: "shell",
   }),
   MaintenanceScreen: routeRow("/maintenance", {
@@ -89,7 +103,9 @@ export const screenTable = {
   HomeGamesPage: shellRow({
     pageNumber: 0,
     title: "Home",
-    page: lazyScreen(() => import("@/shell/home/HomeGamesPage")),
+    page: lazyScreen(() => loadShellCode().then((shell) => ({ default: shell.HomeGamesPage })), {
+      preload: true,
+    }),
     folder: "shell",
     menu: ["Home"],
     menuOnReturn: "Home",

@@ -15,6 +15,9 @@ import {
 import { bindShell, resetShell } from "./navigation";
 import { ShellFrame } from "./ShellFrame";
 
+// The shell always opens on Home: its page comes with the shell's code (the screen table's Home row loads it here).
+export { default as HomeGamesPage } from "./home/HomeGamesPage";
+
 /**
  * The "/dashboard" route: the frame of the skin with the shell inside, or the offline page while there is
  * no network. A return from offline starts the shell over on Home.

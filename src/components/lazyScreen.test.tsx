@@ -1,0 +1,58 @@
+import { readdirSync, readFileSync } from "node:fs";
+import { join, relative } from "node:path";
+import { act, render, screen } from "@testing-library/react";
+import { Suspense } from "react";
+import { describe, expect, it, vi } from "vitest";
+import { lazyScreen } from "./lazyScreen";
+
+const SRC = join(__dirname, "..");
+
+function sourceFiles(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) return sourceFiles(path);
+    return /\.(ts|tsx)$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [path] : [];
+  });
+}
+
+describe("lazily loaded screens", () => {
+  it("all load through lazyScreen, whose Retry loads a failed chunk again (React.lazy keeps the failure)", () => {
+    const offenders = sourceFiles(SRC)
+      .filter((path) => relative(SRC, path) !== join("components", "lazyScreen.tsx"))
+      .filter((path) => /\blazy\(/.test(readFileSync(path, "utf8")))
+      .map((path) => relative(SRC, path));
+    expect(offenders).toEqual([]);
+  });
+});
+
+describe("a screen whose code loads with its module", () => {
+  const screenModule = { default: () => <p>screen shown</p> };
+
+  function mount(Screen: React.ComponentType) {
+    render(
+      <Suspense fallback={<p>loading</p>}>
+        <Screen />
+      </Suspense>,
+    );
+  }
+
+  it("draws in its parent's first render once its code is in, without the loading view", async () => {
+    const Screen = lazyScreen(() => Promise.resolve(screenModule), { preload: true });
+    await act(async () => undefined);
+    mount(Screen);
+    expect(screen.getByText("screen shown")).toBeInTheDocument();
+    expect(screen.queryByText("loading")).not.toBeInTheDocument();
+  });
+
+  it("loads on its first render when the early load failed, and the load is asked again", async () => {
+    const load = vi
+      .fn(() => Promise.resolve(screenModule))
+      .mockImplementationOnce(() => Promise.reject(new TypeError("Failed to fetch")));
+    const Screen = lazyScreen(load, { preload: true });
+    await act(async () => undefined);
+    mount(Screen);
+    expect(screen.getByText("loading")).toBeInTheDocument();
+    expect(await screen.findByText("screen shown")).toBeInTheDocument();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+});
