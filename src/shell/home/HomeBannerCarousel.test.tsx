@@ -75,10 +75,18 @@ describe("HomeBannerCarousel", () => {
     expect(container.querySelectorAll(".banner-dot")).toHaveLength(2);
   });
 
-  it("plays a video only while it is on screen", () => {
+  it("loads the slides off screen after the first frame is drawn", async () => {
+    const { container } = renderWithStores(<HomeBannerCarousel banners={banners} />, stores);
+    expect(container.querySelectorAll(".banner-slide")).toHaveLength(2);
+    expect(container.querySelector("video")).toBeNull();
+    await waitFor(() => expect(container.querySelector("video")).not.toBeNull());
+  });
+
+  it("plays a video only while it is on screen", async () => {
     const play = vi.spyOn(HTMLMediaElement.prototype, "play").mockResolvedValue();
     const pause = vi.spyOn(HTMLMediaElement.prototype, "pause").mockImplementation(() => {});
     const { container, unmount } = renderWithStores(<HomeBannerCarousel banners={banners} />, stores);
+    await waitFor(() => expect(container.querySelector("video")).not.toBeNull());
     const video = container.querySelector("video") as HTMLVideoElement;
     expect(video.getAttribute("src")).toBe("https://cdn.example/banners/clip.mp4");
     expect(video.loop).toBe(true);

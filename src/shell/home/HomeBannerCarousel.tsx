@@ -20,6 +20,7 @@ import {
   measuredBannerHeight,
   UrlType,
 } from "./bannerMedia";
+import { usePainted } from "./usePainted";
 import { useScreenWidth } from "./useScreenWidth";
 
 const AUTOPLAY_DELAY_MS = 4000;
@@ -210,22 +211,6 @@ function CarouselDots({ count, current }: { count: number; current: number }) {
   );
 }
 
-/** False until the frame after the first one is on screen. */
-function usePainted(): boolean {
-  const [isPainted, setPainted] = useState(false);
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setPainted(true), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      if (timer !== undefined) clearTimeout(timer);
-    };
-  }, []);
-  return isPainted;
-}
-
 /** The home page's sliding banners: pictures or videos turning every four seconds, with dots and arrows. */
 export function HomeBannerCarousel({ banners }: { banners: readonly SlidingBanner[] }) {
   const stores = useStores();
@@ -234,7 +219,8 @@ export function HomeBannerCarousel({ banners }: { banners: readonly SlidingBanne
     [],
   );
   const [viewportRef, embla] = useEmblaCarousel({ loop: true, duration: TURN_DURATION }, [autoplay]);
-  // The carousel measures its slides as it starts: that waits until the first frame of the page is drawn.
+  // The carousel measures its slides as it starts, and the slides off screen load their media: both wait
+  // until the first frame of the page is drawn.
   const isPainted = usePainted();
   const [current, setCurrent] = useState(0);
   const { height, onPageChange, applySize } = useBannerHeight(banners);
@@ -285,7 +271,10 @@ export function HomeBannerCarousel({ banners }: { banners: readonly SlidingBanne
                 aria-roledescription="slide"
                 onClick={() => followBanner(stores, banner)}
               >
-                {kind === UrlType.IMAGE ? (
+                {index > 0 && !isPainted ? (
+                  // Off screen until the carousel turns: its picture loads after the first frame.
+                  <span className="banner-slide-media" />
+                ) : kind === UrlType.IMAGE ? (
                   <HomeBannerImageSlide url={url} onLoaded={applySize} />
                 ) : (
                   <HomeBannerVideoSlide url={url} />

@@ -2,6 +2,7 @@ import { type RefObject, useCallback } from "react";
 import { PlaceholderNetworkImage } from "@/components/images";
 import { LoadingIndicator } from "@/components/primitives";
 import { LoadErrorView } from "@/components/requests/LoadStateView";
+import { useScreenSize } from "@/components/useScreenSize";
 import { VirtualGrid, VirtualRows } from "@/components/VirtualRows";
 import { translate } from "@/core/config/localization";
 import type { AgentCategory } from "@/core/models";
@@ -10,10 +11,12 @@ import { useStore, useStores } from "@/core/stores";
 import { useTextStyle } from "@/theme/useTextStyle";
 import { homeTileImageUrl } from "./homeTiles";
 import { openHomeCategory } from "./openHomeCategory";
+import { usePainted } from "./usePainted";
 import { useScreenWidth } from "./useScreenWidth";
 
 export const HOME_CARD_HEIGHT = 210;
 const TILE_GAP = 10;
+const SKIN_TWO_COLUMNS = 2;
 
 interface TilesProps {
   categories: readonly AgentCategory[];
@@ -36,6 +39,16 @@ function TileLabel({
   );
 }
 
+/**
+ * How many rows draw their pictures in the first frame: those a screen's height can show. The rows below
+ * fetch theirs once that frame is drawn, so the pictures on screen are not queued behind them.
+ */
+function usePictureRows(rowHeight: number): number {
+  const isPainted = usePainted();
+  const { height } = useScreenSize();
+  return isPainted ? Number.POSITIVE_INFINITY : Math.ceil(height / rowHeight);
+}
+
 function useOpenCategory(): (category: AgentCategory) => void {
   const stores = useStores();
   return useCallback((category: AgentCategory) => openHomeCategory(stores, category), [stores]);
@@ -45,6 +58,7 @@ function useOpenCategory(): (category: AgentCategory) => void {
 export function HomeGamesSection({ categories, scrollRef }: TilesProps) {
   const open = useOpenCategory();
   const width = useScreenWidth();
+  const pictureRows = usePictureRows(HOME_CARD_HEIGHT);
   if (categories.length === 0) return <HomeWithoutTiles />;
   return (
     <VirtualRows
@@ -63,7 +77,9 @@ export function HomeGamesSection({ categories, scrollRef }: TilesProps) {
             onClick={() => open(category)}
           >
             <span className="home-tile-picture" style={{ width, height: HOME_CARD_HEIGHT }}>
-              <PlaceholderNetworkImage url={homeTileImageUrl(category.mobile_img_src)} />
+              {index < pictureRows ? (
+                <PlaceholderNetworkImage url={homeTileImageUrl(category.mobile_img_src)} />
+              ) : null}
             </span>
             <span className="home-tile-fade" />
             <span className="home-card-label">
@@ -86,14 +102,15 @@ export function skinTwoTileSize(screenWidth: number): { width: number; height: n
 export function HomeGameTiles({ categories, scrollRef }: TilesProps) {
   const open = useOpenCategory();
   const screenWidth = useScreenWidth();
-  if (categories.length === 0) return <HomeWithoutTiles />;
   const tile = skinTwoTileSize(screenWidth);
+  const pictureRows = usePictureRows(tile.height + TILE_GAP);
+  if (categories.length === 0) return <HomeWithoutTiles />;
   return (
     <VirtualGrid
       className="home-tiles"
       label="GAMES"
       itemCount={categories.length}
-      columns={2}
+      columns={SKIN_TWO_COLUMNS}
       rowHeight={tile.height + TILE_GAP}
       scrollRef={scrollRef}
       rowClassName="home-tiles-row"
@@ -108,7 +125,9 @@ export function HomeGameTiles({ categories, scrollRef }: TilesProps) {
             onClick={() => open(category)}
           >
             <span className="home-tile-picture">
-              <PlaceholderNetworkImage url={homeTileImageUrl(category.mobile_img_src)} />
+              {Math.floor(index / SKIN_TWO_COLUMNS) < pictureRows ? (
+                <PlaceholderNetworkImage url={homeTileImageUrl(category.mobile_img_src)} />
+              ) : null}
             </span>
             <span className="home-tile-fade" />
             <span className="home-tile-caption">

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from "@testing-library/react";
+import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { createAppConfig, resetAppConfigForTests } from "@/core/config/appConfig";
@@ -55,6 +55,19 @@ describe("HomeGamesPage", () => {
     expect(cards[0]?.querySelector("img[alt]:not([aria-hidden])")?.getAttribute("src")).toBe(
       "https://cdn.example/layoutImages/homeimgs/mobile/slots.jpg",
     );
+  });
+
+  it("skin one: the cards below the first screenful fetch their pictures once the first frame is drawn", async () => {
+    configure(false);
+    const seven = ["a", "b", "c", "d", "e", "f", "g"].map((slug) => category(slug, slug));
+    renderPage(stores, seven);
+    const pictures = () =>
+      within(screen.getByRole("list", { name: "GAMES" }))
+        .getAllByRole("button")
+        .map((card) => card.querySelector("img")?.getAttribute("src")?.replace(/^.*\//, "") ?? "none");
+    // The test's window is 768 high: four rows of 210 reach into it.
+    expect(pictures()).toEqual(["a.jpg", "b.jpg", "c.jpg", "d.jpg", "none", "none", "none"]);
+    await waitFor(() => expect(pictures()).toEqual(seven.map(({ category_slug }) => `${category_slug}.jpg`)));
   });
 
   it("skin two: the heading, then two tiles in the first row and one in the second", () => {
