@@ -46,7 +46,8 @@ describe("the skin-one jackpot page", () => {
     act(() => filter.choose(index));
     page.render(<JackpotPage />);
     await waitFor(() => expect(cardNames()).toEqual(names));
-    expect(filter.chosenIndex).toBe(index < categories.length ? index : 0);
+    // The store is put back after the commit that shows the first category's cards.
+    await waitFor(() => expect(filter.chosenIndex).toBe(index < categories.length ? index : 0));
   });
 
   it("changes the cards with the category field", async () => {
