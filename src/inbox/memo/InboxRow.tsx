@@ -44,7 +44,7 @@ export const InboxRow = memo(function InboxRow({
       }}
     >
       <MaterialIcon codePoint={codePoint} size={15} color="currentColor" />
-      <span className="inbox-row-action-label">{translate(labelKey).toUpperCase()}</span>
+      {translate(labelKey).toUpperCase()}
     </button>
   );
 

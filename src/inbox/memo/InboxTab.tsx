@@ -103,7 +103,8 @@ export function InboxTab({
         state={state.pager}
         label={translate("inbox")}
         onPagerAction={(action) => dispatch({ kind: "pager", action })}
-        virtualRows={{ scrollRef, estimatedRowHeight: 170, rowKey: (rowIndex) => rowIndex }}
+        // A message of one line without an attachment: a row measured at its estimate moves no other row.
+        virtualRows={{ scrollRef, estimatedRowHeight: 128, rowKey: (rowIndex) => rowIndex }}
         renderRow={(rowIndex) => {
           const row = state.rows[rowIndex];
           if (!row) return null;

@@ -1,5 +1,5 @@
 import "./promoPage.css";
-import { useEffect, useMemo, useRef, useState } from "react";
+import { type CSSProperties, useEffect, useMemo, useRef, useState } from "react";
 import { TabUnderlineIndicator } from "@/components/primitives";
 import { LoadErrorView, LoadStateView } from "@/components/requests/LoadStateView";
 import { useIsShown } from "@/components/requests/useCurrentRun";
@@ -10,7 +10,8 @@ import type { Promotion, PromotionPageReply } from "@/core/models";
 import { promotionEndpoint, startDescriptionPages } from "@/core/net/homeDataLoaders";
 import { useFeatureStore, useStore } from "@/core/stores";
 import { isSkinTwo } from "@/navigation";
-import { decorationStyle, skinVar } from "@/theme";
+import { decorationStyle, skinVar, toCssColor } from "@/theme";
+import { PLAIN_WHITE } from "@/theme/readableText";
 import { useTextStyle } from "@/theme/useTextStyle";
 import { PromoCategoryDropdown } from "../PromoCategoryDropdown";
 import { promoArrivalStore } from "../promoArrivalStore";
@@ -22,8 +23,15 @@ import { clampedIndex, promotionsOfCategory, promotionWithId } from "./promotion
 /** How long after the page's first frame a promotion a lobby asked for opens. */
 export const ARRIVAL_DELAY_MS = 1000;
 
-/** A card's pitch before it has been measured: banner, time left, button and the gap. */
-const CARD_ESTIMATE = 320;
+/**
+ * A card's pitch before it has been measured: banner, time left with its boxes, button and the gap, on a
+ * phone 390 px wide. A card measured at its estimate moves nothing; one that differs shifts the cards after
+ * it, and the scroll position too when it lies above the top of the screen.
+ */
+const CARD_ESTIMATE = 288.5;
+
+/** The cards' time-left labels and digits, set once for the list rather than on every box. */
+const LIST_STYLE = { "--promo-countdown-ink": toCssColor(PLAIN_WHITE) } as CSSProperties;
 
 /** Shell page "Promo": the site's promotions by category, each card opening its detail. */
 export default function PromoPage() {
@@ -111,6 +119,7 @@ function PromotionList({
     <div
       ref={scrollRef}
       className="promo-page-scroll"
+      style={LIST_STYLE}
       onScroll={() => category.setOpen(false)}
       onPointerDown={(event) => {
         // A tap that no control takes closes the category list.
