@@ -1,6 +1,6 @@
 import "./history.css";
 import "./betReport.css";
-import { memo, useEffect, useId, useMemo, useRef, useState } from "react";
+import { type CSSProperties, memo, useEffect, useId, useMemo, useRef, useState } from "react";
 import { DialogSelectField } from "@/components/fields/DialogSelectField";
 import { MaterialIcon } from "@/components/icons";
 import { LoadingIndicator } from "@/components/primitives";
@@ -118,8 +118,17 @@ function TicketLine({
   );
 }
 
-const TicketCard = memo(function TicketCard({ view, index }: { view: TicketView; index: number }) {
-  const { color: _color, ...textStyle } = useTextStyle("betReportText");
+/** Drawn again only when its props change: scrolling draws only the cards that come into view. */
+const TicketCard = memo(function TicketCard({
+  view,
+  index,
+  textStyle,
+}: {
+  view: TicketView;
+  index: number;
+  /** The cards' text look without its colour (the card's fill decides it), read once for the list. */
+  textStyle: CSSProperties;
+}) {
   const minus = (text: string) => text.includes("-") && text !== "-";
   return (
     <div className={`bet-card bet-card--${index % 2 === 0 ? "even" : "odd"}`} style={textStyle}>
@@ -213,6 +222,10 @@ export default function BetReportPage() {
   const [isFilterOpen, setFilterOpen] = useState(false);
   const titleStyle = useTextStyle("betReportTitle");
   const textStyle = useTextStyle("betReportText");
+  const cardTextStyle = useMemo(() => {
+    const { color: _color, ...uncoloured } = textStyle;
+    return uncoloured;
+  }, [textStyle]);
 
   const query = useQueryLoad(async (asked: Filters): Promise<ReportOutcome> => {
     // The profile is asked once a visit; a search after it reuses the agent id.
@@ -366,7 +379,7 @@ export default function BetReportPage() {
           scrollRef={scrollRef}
           renderRow={(index) => {
             const view = views[index];
-            return view && <TicketCard view={view} index={index} />;
+            return view && <TicketCard view={view} index={index} textStyle={cardTextStyle} />;
           }}
         />
       )}

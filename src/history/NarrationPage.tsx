@@ -1,5 +1,5 @@
 import "./history.css";
-import { memo, useCallback, useMemo, useRef, useState } from "react";
+import { type CSSProperties, memo, useCallback, useMemo, useRef, useState } from "react";
 import { showWarning } from "@/components/dialogs/commonDialogs";
 import { showDialog, useDialog } from "@/components/dialogs/dialogHost";
 import { LoadingIndicator } from "@/components/primitives";
@@ -98,7 +98,10 @@ function statementTexts(row: HistoryStatementRow): string {
   return [row.Date, row.Date_End, row.Betting_Type].join(" ");
 }
 
-/** Drawn again only when its props change: scrolling draws only the rows that come into view. */
+/**
+ * Drawn again only when its props change: scrolling draws only the rows that come into view. Its texts take
+ * their looks from classes, and the badges' colours come from the list (`badgeLooks`): no style per row.
+ */
 const TransactionRow = memo(function TransactionRow({
   row,
   index,
@@ -110,29 +113,16 @@ const TransactionRow = memo(function TransactionRow({
   currency: string;
   onOpen: (index: number) => void;
 }) {
-  const valueStyle = useTextStyle("historyValue");
-  const badgeStyle = useTextStyle("historyBadge");
   const kind = statusKind(row.Status);
   return (
-    // The row's text style is set once on the row; its lines inherit it.
     <button
       type="button"
-      className={`history-row history-row--${index % 2 === 0 ? "even" : "odd"}`}
-      style={valueStyle}
+      className={`history-row history-value history-row--${index % 2 === 0 ? "even" : "odd"}`}
       onClick={() => onOpen(index)}
     >
       <span className="history-row__line">
         <span>{row.TransDateTime ?? "-"}</span>
-        <span
-          className="history-badge"
-          style={{
-            ...badgeStyle,
-            background: skinVar(BADGE_FILLS[kind]),
-            color: readableSkinColor("primaryTextColor", BADGE_FILLS[kind]),
-          }}
-        >
-          {row.Status ?? ""}
-        </span>
+        <span className={`history-badge history-badge--${kind}`}>{row.Status ?? ""}</span>
       </span>
       <span className="history-row__line">
         <span className="history-row__stack">
@@ -150,6 +140,19 @@ const TransactionRow = memo(function TransactionRow({
   );
 });
 
+/**
+ * The badges' fills and text colours, worked out once for the list: the skin's text colour, or black or
+ * white where it would not read on the fill.
+ */
+function badgeLooks(): CSSProperties {
+  return Object.fromEntries(
+    Object.entries(BADGE_FILLS).flatMap(([kind, fill]) => [
+      [`--history-badge-fill-${kind}`, skinVar(fill)],
+      [`--history-badge-ink-${kind}`, readableSkinColor("primaryTextColor", fill)],
+    ]),
+  );
+}
+
 const StatementRow = memo(function StatementRow({
   row,
   index,
@@ -159,10 +162,9 @@ const StatementRow = memo(function StatementRow({
   index: number;
   currency: string;
 }) {
-  const valueStyle = useTextStyle("historyValue");
   const figure = (value: number | undefined) => (value === undefined ? "-" : String(value));
   return (
-    <div className={`history-row history-row--${index % 2 === 0 ? "even" : "odd"}`} style={valueStyle}>
+    <div className={`history-row history-value history-row--${index % 2 === 0 ? "even" : "odd"}`}>
       <span>{`${row.Date ?? ""}-${row.Date_End ?? ""}`}</span>
       <span className="history-row__line">
         <span>{row.Betting_Type === "" || row.Betting_Type === undefined ? "-" : row.Betting_Type}</span>
@@ -182,14 +184,17 @@ function TotalsBar({
   totals: readonly { label: string; value: string; isNegative?: boolean }[];
 }) {
   const labelStyle = useTextStyle("historyTotalLabel");
-  const valueStyle = useTextStyle("historyValue");
   const negativeStyle = useTextStyle("reportNegativeAmount");
   return (
     <div className="history-totals">
       {totals.map((total) => (
         <div key={total.label} className="history-totals__item">
           <span style={labelStyle}>{total.label}</span>
-          <span style={total.isNegative ? negativeStyle : valueStyle}>{total.value}</span>
+          {total.isNegative ? (
+            <span style={negativeStyle}>{total.value}</span>
+          ) : (
+            <span className="history-value">{total.value}</span>
+          )}
         </div>
       ))}
     </div>
@@ -197,11 +202,9 @@ function TotalsBar({
 }
 
 function FilterField({ value, onChange }: { value: string; onChange: (text: string) => void }) {
-  const style = useTextStyle("historyValue");
   return (
     <input
-      className="history-filter"
-      style={style}
+      className="history-filter history-value"
       type="text"
       placeholder="Filter"
       aria-label="Filter"
@@ -392,7 +395,7 @@ export default function NarrationPage() {
         </section>
       )}
       {mode === "Transactions" && transactions.shown && transactions.rows && (
-        <section className="history-results" aria-label="Transactions">
+        <section className="history-results" aria-label="Transactions" style={badgeLooks()}>
           <TotalsBar
             totals={[
               { label: "Total Credit", value: transactions.data?.ttlCredit ?? "0" },

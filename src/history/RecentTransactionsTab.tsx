@@ -54,13 +54,12 @@ export function openPaymentLink(actions: string | undefined): void {
 const WalletRow = memo(function WalletRow({ view }: { view: TransactionRowView }) {
   const textStyle = useTextStyle("walletHistoryText");
   const dateStyle = useTextStyle("walletHistoryDate");
-  const badgeStyle = useTextStyle("statementBadge");
   const needPayStyle = useTextStyle("needPayLabel");
   const status = view.record.status;
   return (
     // The row's text style is set once on the row; its lines inherit it.
     <div className="wallet-row" style={textStyle}>
-      <TransactionRowHead view={view} timeStyle={dateStyle} badgeStyle={badgeStyle} />
+      <TransactionRowHead view={view} timeStyle={dateStyle} />
       <span className="history-row__line">
         <span className="history-text statement-id">{view.idLine}</span>
         <span className="history-text statement-bank">{view.bankName}</span>

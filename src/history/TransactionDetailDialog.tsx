@@ -27,7 +27,6 @@ export function TransactionDetailDialog({
 }) {
   const { close, titleId } = useDialog();
   const labelStyle = useTextStyle("historyDialogLabel");
-  const valueStyle = useTextStyle("historyValue");
   const row = rows[index];
   return (
     <DialogSurface>
@@ -46,9 +45,7 @@ export function TransactionDetailDialog({
                 <dt className="history-text" style={labelStyle}>
                   {label}
                 </dt>
-                <dd className="history-text" style={valueStyle}>
-                  {String(value(row) ?? "")}
-                </dd>
+                <dd className="history-text history-value">{String(value(row) ?? "")}</dd>
               </div>
             ))}
         </dl>

@@ -1,15 +1,16 @@
 import type { CSSProperties } from "react";
 import type { TransactionRowView } from "./transactionRows";
 
-/** The two lines every transaction row starts with: time and status badge, then label and amount. */
+/**
+ * The two lines every transaction row starts with: time and status badge, then label and amount. The badge's
+ * font comes from its class, its colours from the row's status.
+ */
 export function TransactionRowHead({
   view,
   timeStyle,
-  badgeStyle,
 }: {
   view: TransactionRowView;
   timeStyle: CSSProperties;
-  badgeStyle: CSSProperties;
 }) {
   return (
     <>
@@ -17,7 +18,7 @@ export function TransactionRowHead({
         <span style={timeStyle}>{view.time}</span>
         <span
           className="statement-badge"
-          style={{ ...badgeStyle, background: view.statusColor, color: view.statusTextColor }}
+          style={{ background: view.statusColor, color: view.statusTextColor }}
         >
           {view.statusName}
         </span>

@@ -4,6 +4,7 @@ import { VirtualRows } from "@/components/VirtualRows";
 import { translate } from "@/core/config/localization";
 import { useStores } from "@/core/stores";
 import { useStore } from "@/core/stores/useStore";
+import type { TextStyle } from "@/theme/textStyles";
 import { useTextStyle } from "@/theme/useTextStyle";
 import { currencyTotalText } from "./amounts";
 import { postQuery, useQueryLoad } from "./reportLoad";
@@ -16,35 +17,40 @@ import { type TransactionRowView, transactionRowView } from "./transactionRows";
 
 const ROW_HEIGHT = 128;
 
+/** The looks of a statement row's texts, read once for the list. */
+interface StatementRowLooks {
+  time: TextStyle;
+  amount: TextStyle;
+  small: TextStyle;
+}
+
 /** Drawn again only when its props change: scrolling draws only the rows that come into view. */
 const StatementRow = memo(function StatementRow({
   view,
   index,
+  looks,
 }: {
   view: TransactionRowView;
   index: number;
+  looks: StatementRowLooks;
 }) {
-  const timeStyle = useTextStyle("statementTime");
-  const badgeStyle = useTextStyle("statementBadge");
-  const amountStyle = useTextStyle("reportAmount");
-  const smallStyle = useTextStyle("reportSmall");
   return (
     // The row's text style is set once on the row; its lines inherit it.
     <div
       className={`history-row report-row report-row--${index % 2 === 0 ? "even" : "odd"}`}
-      style={amountStyle}
+      style={looks.amount}
     >
-      <TransactionRowHead view={view} timeStyle={timeStyle} badgeStyle={badgeStyle} />
+      <TransactionRowHead view={view} timeStyle={looks.time} />
       <span className="history-row__line">
-        <span className="history-text statement-id" style={smallStyle}>
+        <span className="history-text statement-id" style={looks.small}>
           {view.idLine}
         </span>
         <span
           className="history-text statement-bank"
-          style={smallStyle}
+          style={looks.small}
         >{`BankName:\t${view.bankName}`}</span>
       </span>
-      <span className="history-text statement-remark" style={smallStyle}>
+      <span className="history-text statement-remark" style={looks.small}>
         {`Reason / Remark:\t${view.remark === "" ? "-" : view.remark}`}
       </span>
     </div>
@@ -71,6 +77,12 @@ function Statement({
   const smallStyle = useTextStyle("reportSmall");
   const captionStyle = useTextStyle("reportCaption");
   const amountStyle = useTextStyle("reportAmount");
+  const timeStyle = useTextStyle("statementTime");
+  // One object for the whole list, so the rows' props stay equal while it scrolls.
+  const looks = useMemo(
+    () => ({ time: timeStyle, amount: amountStyle, small: smallStyle }),
+    [timeStyle, amountStyle, smallStyle],
+  );
   return (
     <>
       <div className="report-box report-balance">
@@ -95,7 +107,7 @@ function Statement({
         scrollRef={scrollRef}
         renderRow={(index) => {
           const view = views[index];
-          return view && <StatementRow view={view} index={index} />;
+          return view && <StatementRow view={view} index={index} looks={looks} />;
         }}
       />
     </>
