@@ -55,6 +55,7 @@ export const benchDreamBook: BenchPart = async ({ browser, origin }) => {
     await page.evaluate(() => document.querySelector<HTMLButtonElement>(".dream-search__button")?.click());
     await page.waitForTimeout(500);
     const { scroll, tasks: scrollTasks } = await phone.scrollWatched(page, cdp, ".dream-list");
+    await phone.assertLastRowDrawn(page, ".dream-list li");
     const rows = await page.evaluate(() => document.querySelectorAll(".dream-list li").length);
     console.log("");
     console.log(

@@ -162,6 +162,7 @@ async function benchOne(
     await page.locator(list.rows).first().waitFor({ timeout: phone.SCREEN_TIMEOUT_MS });
     const loadTasks = await phone.takeLongTasks(page);
     const { scroll, tasks: scrollTasks } = await phone.scrollWatched(page, cdp, ".history-page");
+    await phone.assertLastRowDrawn(page, list.rows);
     const rendered = await page.evaluate((rows) => document.querySelectorAll(rows).length, list.rows);
     return { rendered, scroll, loadTasks, scrollTasks };
   } finally {

@@ -154,6 +154,24 @@ export async function scrollWatched(
   return { scroll, tasks: await takeLongTasks(page) };
 }
 
+/**
+ * Throws unless the list's last row is in the document, as it must be once `selector`'s list has been scrolled
+ * to its end: a list that does not follow its scroll does no work and would pass any long-task target.
+ * Rows say their place with `aria-posinset` and the list's length with `aria-setsize`.
+ */
+export async function assertLastRowDrawn(page: Page, rows: string): Promise<void> {
+  const drawn = await page.evaluate((selector) => {
+    const all = [...document.querySelectorAll(selector)];
+    const last = Math.max(0, ...all.map((row) => Number(row.getAttribute("aria-posinset"))));
+    const size = Number(all[0]?.getAttribute("aria-setsize") ?? 0);
+    return { last, size };
+  }, rows);
+  if (drawn.size === 0 || drawn.last !== drawn.size)
+    throw new Error(
+      `the list did not follow its scroll: at its end the last row drawn is ${drawn.last} of ${drawn.size}`,
+    );
+}
+
 /** A figure of some long tasks: the longest of them, met when none is a long task. */
 export function longestTaskFigure(name: string, tasks: readonly number[], atMost = LONG_TASK_MS): Figure {
   return {
