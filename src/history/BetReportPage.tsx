@@ -23,6 +23,7 @@ import {
 import { loadAgentIdFromProfile, NoAgentIdError } from "./memberAgent";
 import { postQuery, useQueryLoad } from "./reportLoad";
 import { playerReportEndpoint, playerReportForm } from "./requests";
+import { rowViewsOnFirstDraw } from "./rowViews";
 import type { InvoiceRow } from "./statementModels";
 import { betStatusLabel } from "./transactionLabels";
 import { turnoverReportStore } from "./turnoverReportStore";
@@ -80,25 +81,23 @@ interface TicketView {
   total: string;
 }
 
-/** Each card's texts, made once per reply. */
-function ticketViews(tickets: readonly BetTicket[], games: ReportCategoryNames | undefined): TicketView[] {
-  return tickets.map((ticket) => {
-    const winLose = signedReportAmount(ticket.win_lose);
-    const comm = signedReportAmount(ticket.comm_m);
-    const total = reportSumText([ticket.win_lose, ticket.comm_m]);
-    return {
-      heading: `${categoryNameFor(ticket.category_id, games)}\t-\t${ticket.game}`,
-      createdAt: ticket.created_at,
-      gameName: ticket.game_name,
-      ticketId: `Ticket id: ${ticket.game_id}`,
-      requestedAt: ticket.requested_at,
-      stake: signedReportAmount(ticket.stake),
-      turnover: signedReportAmount(ticket.turnover),
-      status: betStatusLabel(ticket.status, ticket.win_lose),
-      winComm: `${winLose}\t/\t${comm}`,
-      total: winLose === "-" || comm === "-" ? "-" : total,
-    };
-  });
+/** A card's texts, made the first time the card is drawn. */
+function ticketView(ticket: BetTicket, games: ReportCategoryNames | undefined): TicketView {
+  const winLose = signedReportAmount(ticket.win_lose);
+  const comm = signedReportAmount(ticket.comm_m);
+  const total = reportSumText([ticket.win_lose, ticket.comm_m]);
+  return {
+    heading: `${categoryNameFor(ticket.category_id, games)}\t-\t${ticket.game}`,
+    createdAt: ticket.created_at,
+    gameName: ticket.game_name,
+    ticketId: `Ticket id: ${ticket.game_id}`,
+    requestedAt: ticket.requested_at,
+    stake: signedReportAmount(ticket.stake),
+    turnover: signedReportAmount(ticket.turnover),
+    status: betStatusLabel(ticket.status, ticket.win_lose),
+    winComm: `${winLose}\t/\t${comm}`,
+    total: winLose === "-" || comm === "-" ? "-" : total,
+  };
 }
 
 function TicketLine({
@@ -250,7 +249,12 @@ export default function BetReportPage() {
 
   const outcome = query.load.state.status === "ready" ? query.load.state.value : undefined;
   const report = outcome?.kind === "report" ? outcome : undefined;
-  const views = useMemo(() => (report ? ticketViews(report.player_report_data, report.games) : []), [report]);
+  const tickets = report?.player_report_data ?? [];
+  const viewAt = useMemo(
+    () =>
+      rowViewsOnFirstDraw(report?.player_report_data ?? [], (ticket) => ticketView(ticket, report?.games)),
+    [report],
+  );
 
   if (query.load.state.status === "loading" || !hasAsked)
     return (
@@ -369,16 +373,16 @@ export default function BetReportPage() {
         )}
       </section>
       <TotalsTiles report={report} />
-      {views.length === 0 ? (
+      {tickets.length === 0 ? (
         <p className="bet-empty">No reports found</p>
       ) : (
         <VirtualRows
           label="Bet tickets"
-          rowCount={views.length}
+          rowCount={tickets.length}
           rowHeight={CARD_HEIGHT}
           scrollRef={scrollRef}
           renderRow={(index) => {
-            const view = views[index];
+            const view = viewAt(index);
             return view && <TicketCard view={view} index={index} textStyle={cardTextStyle} />;
           }}
         />

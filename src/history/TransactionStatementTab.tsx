@@ -10,6 +10,7 @@ import { currencyTotalText } from "./amounts";
 import { postQuery, useQueryLoad } from "./reportLoad";
 import { ReportTabBody, ReportTabHeader } from "./reportTabParts";
 import { dateRangeForm, transactionStatementEndpoint } from "./requests";
+import { rowViewsOnFirstDraw } from "./rowViews";
 import type { TransactionRecord, TransactionStatementReply } from "./statementModels";
 import { TransactionRowHead } from "./TransactionRowHead";
 import { statementTimeSource } from "./transactionLabels";
@@ -70,8 +71,10 @@ function Statement({
 }) {
   const { appState } = useStores();
   const balance = useStore(appState, (store) => store.walletBalance);
-  const views = useMemo(
-    () => rowsOf(reply).map((record) => transactionRowView(record, statementTimeSource(record))),
+  const records = rowsOf(reply);
+  const viewAt = useMemo(
+    () =>
+      rowViewsOnFirstDraw(rowsOf(reply), (record) => transactionRowView(record, statementTimeSource(record))),
     [reply],
   );
   const smallStyle = useTextStyle("reportSmall");
@@ -102,11 +105,11 @@ function Statement({
       </div>
       <VirtualRows
         label="TRANSAKSI"
-        rowCount={views.length}
+        rowCount={records.length}
         rowHeight={ROW_HEIGHT}
         scrollRef={scrollRef}
         renderRow={(index) => {
-          const view = views[index];
+          const view = viewAt(index);
           return view && <StatementRow view={view} index={index} looks={looks} />;
         }}
       />
