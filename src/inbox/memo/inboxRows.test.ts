@@ -1,3 +1,4 @@
+import { format, isValid, parseISO } from "date-fns";
 import { beforeEach, describe, expect, it } from "vitest";
 import { installFakePlatform } from "@/platform/fakes";
 import {
@@ -38,6 +39,27 @@ describe("an inbox row", () => {
     ["kemarin", "kemarin"],
   ])("dates %s as %s on the 24-hour clock", (createdAt, shown) => {
     expect(formatInboxDate(createdAt)).toBe(shown);
+  });
+
+  it("reads the usual local date as the general date reader does, out-of-range ones included", () => {
+    const general = (text: string) => {
+      const parsed = parseISO(text);
+      return isValid(parsed) ? format(parsed, "dd MMMM yyyy HH:mm") : text;
+    };
+    for (const createdAt of [
+      "2026-12-20T15:04:00",
+      "2026-01-01 00:00",
+      "2024-02-29T23:59:59.999",
+      "2023-02-29T10:00:00",
+      "2024-04-31 08:00:00",
+      "2024-13-01T10:00:00",
+      "2024-03-07T24:00:00",
+      "2024-03-07T24:30:00",
+      "2024-03-07T12:60:00",
+      "0999-03-07T10:00:00",
+      "2024-03-07T10:00:00,5",
+    ])
+      expect(formatInboxDate(createdAt), createdAt).toBe(general(createdAt));
   });
 
   it("dates an announcement by weekday, day, short month and year; a word stays a word", () => {

@@ -49,11 +49,58 @@ export function inboxRowOf(message: InboxMessage): MemoListItem {
 
 const ZONE = /(?:Z|[+-]\d{2}(?::?\d{2})?)$/i;
 
+/** The site's usual date: a local date and time without a zone, seconds and their fraction optional. */
+const LOCAL_DATE_TIME = /^(\d{4})-(\d{2})-(\d{2})[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,]\d+)?)?$/;
+
+const MONTH_NAMES = [
+  "January",
+  "February",
+  "March",
+  "April",
+  "May",
+  "June",
+  "July",
+  "August",
+  "September",
+  "October",
+  "November",
+  "December",
+];
+
+const twoDigits = (value: number) => String(value).padStart(2, "0");
+
+/**
+ * The usual date read and written without the general reader and formatter: they were most of a row's own
+ * render time in a fling. Undefined for any other text, or a date or time out of range (the general way
+ * then decides).
+ */
+function formatLocalDateTime(createdAt: string): string | undefined {
+  const parts = LOCAL_DATE_TIME.exec(createdAt);
+  if (!parts) return undefined;
+  const [year, month, day, hours, minutes, seconds] = parts.slice(1).map((part) => Number(part ?? 0)) as [
+    number,
+    number,
+    number,
+    number,
+    number,
+    number,
+  ];
+  // Years before 1000 are written with leading zeros (and 0-99 would read as 19xx); a day past its month's
+  // end is no date.
+  if (year < 1000 || month < 1 || month > 12 || day < 1 || hours > 23 || minutes > 59 || seconds > 59)
+    return undefined;
+  if (day > new Date(year, month, 0).getDate()) return undefined;
+  const shown = new Date(year, month - 1, day, hours, minutes, seconds);
+  return `${twoDigits(shown.getDate())} ${MONTH_NAMES[shown.getMonth()]} ${shown.getFullYear()} ${twoDigits(shown.getHours())}:${twoDigits(shown.getMinutes())}`;
+}
+
 /**
  * "dd MMMM yyyy HH:mm" on the 24-hour clock. A text with a zone is a moment shown in UTC; one without is
  * shown with the date and time it holds. A text that is no date shows as it came.
  */
 export function formatInboxDate(createdAt: string): string {
+  const usual = formatLocalDateTime(createdAt);
+  if (usual !== undefined) return usual;
   const parsed = parseISO(createdAt);
   if (!isValid(parsed)) return createdAt;
   const shown = ZONE.test(createdAt.trim())
