@@ -1,4 +1,13 @@
-import { type CSSProperties, type RefObject, useCallback, useEffect, useReducer, useRef } from "react";
+import {
+  type CSSProperties,
+  type RefObject,
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useMemo,
+  useReducer,
+  useRef,
+} from "react";
 import { showDialog } from "@/components/dialogs/dialogHost";
 import { AttachmentImageView } from "@/components/dialogs/pickers";
 import { MaterialIcon } from "@/components/icons";
@@ -43,6 +52,12 @@ export function InboxTab({
   const searchStyle = useTextStyle("memoSearchText");
   const selectAllStyle = useTextStyle("memoSelectAll");
   const ticked = selectedIds(state);
+  // A keystroke shows in the field at once; the rows it matches (a whole screen of new rows when a letter
+  // narrows the list) are drawn in a deferred render after it. The pager's rows are places in `rows`: new
+  // rows (a reload) are drawn with their own pager at once, never with a pager of the rows before.
+  const list = useMemo(() => ({ rows: state.rows, pager: state.pager }), [state.rows, state.pager]);
+  const deferredList = useDeferredValue(list);
+  const pager = deferredList.rows === state.rows ? deferredList.pager : state.pager;
   const rowsRef = useRef(state.rows);
   rowsRef.current = state.rows;
   const onRowEvent = useCallback(
@@ -100,7 +115,7 @@ export function InboxTab({
         <span style={selectAllStyle}>{"Pilih semua".toUpperCase()}</span>
       </label>
       <PagedList
-        state={state.pager}
+        state={pager}
         label={translate("inbox")}
         onPagerAction={(action) => dispatch({ kind: "pager", action })}
         // A message of one line without an attachment: a row measured at its estimate moves no other row.
