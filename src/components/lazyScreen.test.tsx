@@ -1,9 +1,19 @@
 import { readdirSync, readFileSync } from "node:fs";
 import { join, relative } from "node:path";
 import { act, render, screen } from "@testing-library/react";
-import { Suspense } from "react";
+import { Component, type ReactNode, Suspense } from "react";
 import { describe, expect, it, vi } from "vitest";
-import { lazyScreen } from "./lazyScreen";
+import { lazyScreen, retryFailedScreenLoads } from "./lazyScreen";
+
+class ErrorCatcher extends Component<{ children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+  override render() {
+    return this.state.failed ? "failed" : this.props.children;
+  }
+}
 
 const SRC = join(__dirname, "..");
 
@@ -54,5 +64,34 @@ describe("a screen whose code loads with its module", () => {
     expect(screen.getByText("loading")).toBeInTheDocument();
     expect(await screen.findByText("screen shown")).toBeInTheDocument();
     expect(load).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe("a screen whose code did not load", () => {
+  it.each([
+    [
+      "a fetch that failed (Chromium)",
+      "retry",
+      new TypeError("Failed to fetch dynamically imported module: x.js"),
+    ],
+    ["a fetch that failed (WebKit)", "retry", new TypeError("Importing a module script failed.")],
+    ["a style sheet that did not come", "retry", new Error("Unable to preload CSS for x.css")],
+    [
+      "an empty chunk, whose module has nothing in it",
+      "reload",
+      new TypeError("Cannot read properties of undefined"),
+    ],
+    ["a chunk that does not parse", "reload", new SyntaxError("Unexpected end of input")],
+  ])("%s: Retry means %s", async (_what, expected, error) => {
+    const Screen = lazyScreen(() => Promise.reject(error));
+    render(
+      <ErrorCatcher>
+        <Suspense fallback={null}>
+          <Screen />
+        </Suspense>
+      </ErrorCatcher>,
+    );
+    await screen.findByText("failed");
+    expect(retryFailedScreenLoads()).toBe(expected);
   });
 });

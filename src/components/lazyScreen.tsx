@@ -21,11 +21,16 @@ export class ScreenLoadError extends Error {
   }
 }
 
+/** Chromium's and Firefox's words for a module fetch that failed, then WebKit's. */
+const FAILED_FETCH = /dynamically imported module|Importing a module script failed/i;
+
 function asScreenLoadError(error: unknown): ScreenLoadError {
   if (error instanceof ScreenLoadError) return error;
   const message = error instanceof Error ? error.message : String(error);
-  // The browsers report a fetch that failed as a TypeError; Vite's preload reports a style sheet it could not fetch.
-  const isFetchFailure = error instanceof TypeError || message.startsWith("Unable to preload CSS");
+  // The browsers report a fetch that failed as a TypeError of their own wording; Vite's preload reports a style
+  // sheet it could not fetch. Another TypeError is code that arrived broken (an empty chunk has no exports).
+  const isFetchFailure =
+    (error instanceof TypeError && FAILED_FETCH.test(message)) || message.startsWith("Unable to preload CSS");
   return new ScreenLoadError(`The screen's code did not load: ${message}`, !isFetchFailure);
 }
 

@@ -1,5 +1,11 @@
 import { describe, expect, it } from "vitest";
-import { type BuiltChunk, startupCodeTemplate, startupFiles } from "./startupCodePlugin";
+import {
+  type BuiltChunk,
+  type GraphModule,
+  startupCodeTemplate,
+  startupFiles,
+  startupGroups,
+} from "./startupCodePlugin";
 
 function chunk(fileName: string, imports: string[] = [], importedCss: string[] = []): BuiltChunk {
   return { fileName, isEntry: false, imports, moduleIds: [`/src/${fileName}.tsx`], importedCss };
@@ -54,5 +60,44 @@ describe("the start's code lists", () => {
     expect(
       new DOMParser().parseFromString(html, "text/html").querySelectorAll("head link, body link"),
     ).toHaveLength(0);
+  });
+});
+
+describe("the start's chunks", () => {
+  const module = (importedIds: string[] = [], dynamicallyImportedIds: string[] = [], isEntry = false) => ({
+    isEntry,
+    importedIds,
+    dynamicallyImportedIds,
+  });
+  // The entry and the flow share "log"; the flow and the shell share "net"; the shell opens "page" lazily.
+  const GRAPH = new Map<string, GraphModule>([
+    ["/src/main.tsx", module(["/src/log.ts"], [], true)],
+    ["/src/log.ts", module()],
+    ["/src/splashRun.ts", module([], ["/src/splashFlow.ts"])],
+    ["/src/splashFlow.ts", module(["/src/log.ts", "/src/net.ts"])],
+    ["/src/net.ts", module()],
+    ["/src/startupCode.ts", module([], ["/src/shell/Dashboard.tsx", "/src/shell/Home.tsx"])],
+    ["/src/shell/Dashboard.tsx", module(["/src/net.ts", "/src/shell/bars.tsx"], ["/src/page.tsx"])],
+    ["/src/shell/Home.tsx", module(["/src/shell/bars.tsx"])],
+    ["/src/shell/bars.tsx", module()],
+    ["/src/page.tsx", module(["/src/shell/bars.tsx"])],
+  ]);
+
+  it("puts each module in the first step that reaches it, named after the step's first lazy import", () => {
+    const groups = startupGroups(GRAPH, ["/src/splashRun.ts", "/src/startupCode.ts"]);
+    expect(Object.fromEntries(groups)).toEqual({
+      "/src/main.tsx": "index",
+      "/src/log.ts": "index",
+      "/src/splashFlow.ts": "splashFlow",
+      "/src/net.ts": "splashFlow",
+      "/src/shell/Dashboard.tsx": "Dashboard",
+      "/src/shell/Home.tsx": "Dashboard",
+      "/src/shell/bars.tsx": "Dashboard",
+    });
+  });
+
+  it("leaves a step without lazy imports, and an importer not in the build, out", () => {
+    const groups = startupGroups(GRAPH, ["/src/log.ts", "/src/gone.ts"]);
+    expect([...new Set(groups.values())]).toEqual(["index"]);
   });
 });

@@ -1,6 +1,6 @@
 // Writes into the built page the list of code the start needs after the first screen (vite.config.ts).
 // Plain module without the "@/" alias: the build configuration imports it.
-import { resolve } from "node:path";
+import { basename, extname, resolve } from "node:path";
 import type { Plugin, Rollup } from "vite";
 
 /**
@@ -80,15 +80,87 @@ export function startupCodeTemplate(id: string, files: readonly StartupFile[], b
   return `<template id="${id}">${links.join("")}</template>`;
 }
 
+/** What the start's chunking needs of a module of the build. */
+export interface GraphModule {
+  isEntry: boolean;
+  importedIds: readonly string[];
+  dynamicallyImportedIds: readonly string[];
+}
+
+/** The group holding what the entry reaches: the entry chunk, whose file keeps its name. */
+const ENTRY_GROUP = "index";
+
+/**
+ * The start's chunks: what the entry reaches, then, for each importer of the start's next code in turn, what its
+ * lazy imports reach (each module in the first group that reaches it), named after the first module it
+ * imports. Each step's code is then one file: one request and one compile instead of one per shared module.
+ */
+export function startupGroups(
+  modules: ReadonlyMap<string, GraphModule>,
+  importers: readonly string[],
+): Map<string, string> {
+  const groups = new Map<string, string>();
+  const gather = (roots: readonly string[], group: string) => {
+    const stack = [...roots];
+    while (stack.length > 0) {
+      const id = stack.pop() as string;
+      if (groups.has(id) || !modules.has(id)) continue;
+      groups.set(id, group);
+      stack.push(...(modules.get(id)?.importedIds ?? []));
+    }
+  };
+  gather(
+    [...modules].filter(([, module]) => module.isEntry).map(([id]) => id),
+    ENTRY_GROUP,
+  );
+  for (const importer of importers) {
+    const roots = modules.get(importer)?.dynamicallyImportedIds ?? [];
+    const first = roots[0];
+    if (first) gather(roots, basename(first, extname(first)));
+  }
+  return groups;
+}
+
 /** The build step: the start's next code, listed in index.html, each file in the first list that needs it. */
 export function startupCodePlugin(root: string): Plugin {
   let base = "./";
+  let groups = new Map<string, string>();
   return {
     name: "startup-code",
     apply: "build",
     enforce: "post",
+    config: () => ({
+      build: {
+        rolldownOptions: {
+          output: {
+            codeSplitting: {
+              // One group, named by the module: each module goes to the chunk its group names, and only it.
+              groups: [
+                {
+                  debugName: "startup",
+                  name: (id: string) => groups.get(id) ?? null,
+                  includeDependenciesRecursively: false,
+                },
+              ],
+            },
+          },
+        },
+      },
+    }),
     configResolved(config) {
       base = config.base;
+    },
+    // The module graph is complete here; the chunks are made after.
+    buildEnd() {
+      const modules = new Map<string, GraphModule>();
+      for (const id of this.getModuleIds()) {
+        const info = this.getModuleInfo(id);
+        if (info) modules.set(id, info);
+      }
+      const importers = Object.values(STARTUP_CODE_LISTS).flatMap((list) =>
+        list.map((importer) => resolve(root, importer)),
+      );
+      groups = startupGroups(modules, importers);
     },
     generateBundle(_options, bundle) {
       const chunks: BuiltChunk[] = Object.values(bundle)
