@@ -98,3 +98,16 @@ export function inSlicesFromNow(work: (hasRoom: () => boolean) => boolean): Prom
 export function inSlicesSoon(work: (hasRoom: () => boolean) => boolean): Promise<void> {
   return inSlices(work, "soon");
 }
+
+// Process-wide: what the start's first screen waits on; settled at once where no start holds it (the tests).
+let theStart: Promise<unknown> = Promise.resolve();
+
+/** Work that can wait for the start waits for `start` (the flow's first outcome), whichever way it ends. */
+export function holdUntilTheStartIsOver(start: Promise<unknown>): void {
+  theStart = start.catch(() => undefined);
+}
+
+/** Once the start is over and the browser next has idle time: the first screen draws before such work. */
+export function afterTheStart(): Promise<void> {
+  return theStart.then(() => new Promise<void>((resolve) => nextIdle(() => resolve())));
+}

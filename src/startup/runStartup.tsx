@@ -11,6 +11,7 @@ import { lazyScreen } from "@/components/lazyScreen";
 import { RouteErrorBoundary } from "@/components/RouteErrorBoundary";
 import { appConfig } from "@/core/config/appConfig";
 import { loadLocalizationTable } from "@/core/config/localization";
+import { holdUntilTheStartIsOver } from "@/core/idleSlices";
 import { devLog } from "@/core/log";
 import { connectivityMonitor } from "@/core/startup/connectivityMonitor";
 import { installGuardedZone, recordZoneError, rootErrorHandlers } from "@/core/startup/errors";
@@ -57,21 +58,26 @@ export async function runStartup(container: HTMLElement): Promise<void> {
   const stores = createAppStores();
   showInitialRoute();
   // The site loads leave the moment the configuration is applied; the splash shows how they go.
-  void splashRun.start({
-    stores,
-    config,
-    navigator: rootNavigator,
-    devicePixelRatio: () => window.devicePixelRatio || 1,
-    reloadConfiguration: () => loadConfiguration(config),
-    // The shell's code, and running the root's, once the site loads have left (a task later, when their
-    // requests are sent): this is parsed while the site answers, not before the loads go.
-    onLoadsStarted: () =>
-      setTimeout(() => {
-        requestStartupCode("shell-code");
-        loadAppRoot().catch((error: unknown) => devLog(`The app's root code did not load: ${String(error)}`));
-        preloadShellCode();
-      }),
-  });
+  // Work that can wait (the description pages) waits until the flow has chosen the first screen.
+  holdUntilTheStartIsOver(
+    splashRun.start({
+      stores,
+      config,
+      navigator: rootNavigator,
+      devicePixelRatio: () => window.devicePixelRatio || 1,
+      reloadConfiguration: () => loadConfiguration(config),
+      // The shell's code, and running the root's, once the site loads have left (a task later, when their
+      // requests are sent): this is parsed while the site answers, not before the loads go.
+      onLoadsStarted: () =>
+        setTimeout(() => {
+          requestStartupCode("shell-code");
+          loadAppRoot().catch((error: unknown) =>
+            devLog(`The app's root code did not load: ${String(error)}`),
+          );
+          preloadShellCode();
+        }),
+    }),
+  );
   await languageTable;
   root.render(
     <RouteErrorBoundary routeKey="app-root">

@@ -6,7 +6,7 @@ import {
   buildContentPageHtml,
   colorToHexString,
   contentPageFileName,
-  descriptionPageOf,
+  pageOnItsWay,
   readContentPage,
   sanitizeServerHtml,
   serverMessageRuns,
@@ -221,13 +221,13 @@ describe("writeDescriptionPages", () => {
       slot("game-broken", broken, "primaryTextColor"),
     ]);
     // Asked for at once, before the idle slices have reached the last record.
-    const last = descriptionPageOf(records[39]!);
-    const failed = descriptionPageOf(broken);
+    const last = pageOnItsWay(records[39]!);
+    const failed = pageOnItsWay(broken);
     await vi.advanceTimersByTimeAsync(1000);
     await writing;
     expect(await last).toBe(records[39]!.description);
     expect(await readContentPage((await last) ?? "")).toContain("game-39");
     expect(await failed).toBeUndefined();
-    expect(await descriptionPageOf({})).toBeUndefined();
+    expect(await pageOnItsWay({})).toBeUndefined();
   });
 });

@@ -294,10 +294,11 @@ function logUnwritten(slot: DescriptionPageSlot, error: unknown): void {
 const pagesOnTheirWay = new WeakMap<HasDescriptionPage, () => Promise<string | undefined>>();
 
 /**
- * The address of a record's description page: at once when it is written, after its write when it is still
- * on its way (a page not yet built is built now, ahead of the idle slices), undefined when it has none.
+ * The address of a record's description page handed to `writeDescriptionPages`: at once when it is written,
+ * after its write when it is still on its way (a page not yet built is built now, ahead of the idle slices),
+ * undefined when it has none.
  */
-export function descriptionPageOf(target: HasDescriptionPage): Promise<string | undefined> {
+export function pageOnItsWay(target: HasDescriptionPage): Promise<string | undefined> {
   if (target.description !== undefined) return Promise.resolve(target.description);
   return pagesOnTheirWay.get(target)?.() ?? Promise.resolve(undefined);
 }

@@ -47,9 +47,11 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-/** The page a record's description points at, once the one-second page writes have run. */
+/** The page a record's description points at, once the page writes (the writer's code loads first) have run. */
 async function pageOf(record: { description?: string } | undefined): Promise<string | undefined> {
-  await vi.advanceTimersByTimeAsync(1000);
+  for (let second = 0; second < 5 && record?.description === undefined; second++) {
+    await vi.advanceTimersByTimeAsync(1000);
+  }
   return record?.description === undefined ? undefined : readContentPage(record.description);
 }
 

@@ -24,6 +24,7 @@ import type { CustomMenuSettings, WebsiteSettings } from "@/core/models/siteSett
 import type { CategoryPages, HomeDataStore } from "@/core/stores/homeDataStore";
 import type { CommonViewDataContent, SiteContentStore } from "@/core/stores/siteContentStore";
 import { type ApiEndpoint, type ApiResult, readEndpoint } from "./apiClient";
+import { writeDescriptionPagesAfterTheStart } from "./descriptionPageWrites";
 import { commonViewDataEndpoint, type JsonReaderInContext, largeReplyEndpoint } from "./replyParsers";
 
 /** A loader's outcome: done, or why not (the field then keeps its earlier value). */
@@ -43,10 +44,9 @@ export function startDescriptionPages(reply: {
   readonly descriptionPages: readonly DescriptionPageSlot[];
 }): Promise<void> {
   if (reply.descriptionPages.length === 0) return Promise.resolve();
-  // The page writer (and its sanitiser) loads with the first pages to write, not with the start-up code.
-  return import("./contentPages")
-    .then(({ writeDescriptionPages }) => writeDescriptionPages(reply.descriptionPages))
-    .catch((error: unknown) => devLog(`Description pages not written: ${errorText(error)}`));
+  return writeDescriptionPagesAfterTheStart(reply.descriptionPages).catch((error: unknown) =>
+    devLog(`Description pages not written: ${errorText(error)}`),
+  );
 }
 
 /**

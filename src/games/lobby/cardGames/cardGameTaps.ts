@@ -1,7 +1,7 @@
 import { showWarning } from "@/components/dialogs/commonDialogs";
 import { devLog } from "@/core/log";
 import type { CardGamesCategoryReply, ProviderSubGame } from "@/core/models";
-import { descriptionPageOf } from "@/core/net/contentPages";
+import { descriptionPageOf } from "@/core/net/descriptionPageWrites";
 import { normalizeImageUrl, safeWebAddress } from "@/core/net/imageUrls";
 import type { AppStores } from "@/core/stores";
 import {
