@@ -1,7 +1,9 @@
 import { describe, expect, it } from "vitest";
 import {
   type BuiltChunk,
+  EAGER_COMPILE_HINT,
   type GraphModule,
+  startupCodePlugin,
   startupCodeTemplate,
   startupFiles,
   startupGroups,
@@ -99,5 +101,65 @@ describe("the start's chunks", () => {
   it("leaves a step without lazy imports, and an importer not in the build, out", () => {
     const groups = startupGroups(GRAPH, ["/src/log.ts", "/src/gone.ts"]);
     expect([...new Set(groups.values())]).toEqual(["index"]);
+  });
+});
+
+describe("the build step", () => {
+  const info = (importedIds: string[], dynamicallyImportedIds: string[] = [], isEntry = false) => ({
+    isEntry,
+    importedIds,
+    dynamicallyImportedIds,
+  });
+  const MODULES: Record<string, GraphModule> = {
+    "/app/src/main.tsx": info(["/app/src/core/startup/splashRun.ts"], [], true),
+    "/app/src/core/startup/splashRun.ts": info([], ["/app/src/core/startup/splashFlow.ts"]),
+    "/app/src/core/startup/splashFlow.ts": info([]),
+    "/app/src/lazy/Page.tsx": info([]),
+  };
+  const context = {
+    getModuleIds: () => Object.keys(MODULES).values(),
+    getModuleInfo: (id: string) => MODULES[id] ?? null,
+    error: (message: string) => {
+      throw new Error(message);
+    },
+  };
+  const chunk = (fileName: string, moduleIds: string[], isEntry = false) => ({
+    type: "chunk" as const,
+    fileName,
+    isEntry,
+    imports: [],
+    moduleIds,
+    code: "export{};",
+    viteMetadata: { importedCss: new Set<string>() },
+  });
+
+  it("lists the flow's chunk in the page and marks the start's chunks, not the lazy ones, for compiling up front", () => {
+    const plugin = startupCodePlugin("/app");
+    (plugin.buildEnd as (this: typeof context) => void).call(context);
+    const bundle = {
+      "index.html": { type: "asset" as const, fileName: "index.html", source: "<body></body>" },
+      "assets/index.js": chunk(
+        "assets/index.js",
+        ["/app/src/main.tsx", "/app/src/core/startup/splashRun.ts"],
+        true,
+      ),
+      "assets/splashFlow.js": chunk("assets/splashFlow.js", ["/app/src/core/startup/splashFlow.ts"]),
+      "assets/Page.js": chunk("assets/Page.js", ["/app/src/lazy/Page.tsx"]),
+    };
+    const { handler } = plugin.generateBundle as unknown as {
+      handler: (this: typeof context, options: unknown, output: typeof bundle) => void;
+    };
+    handler.call(context, {}, bundle);
+    expect(bundle["index.html"].source).toContain(
+      '<template id="start-code"><link rel="modulepreload" crossorigin href="./assets/splashFlow.js"></template>',
+    );
+    const firstLines = Object.values(bundle).flatMap((file) =>
+      file.type === "chunk" ? [[file.fileName, file.code.split("\n")[0]]] : [],
+    );
+    expect(firstLines).toEqual([
+      ["assets/index.js", EAGER_COMPILE_HINT],
+      ["assets/splashFlow.js", EAGER_COMPILE_HINT],
+      ["assets/Page.js", "export{};"],
+    ]);
   });
 });

@@ -87,6 +87,12 @@ export interface GraphModule {
   dynamicallyImportedIds: readonly string[];
 }
 
+/**
+ * The start runs nearly every function of its chunks. Marked so, the browser compiles them all while it
+ * streams the file in, beside the main thread, instead of one by one on the main thread at their first call.
+ */
+export const EAGER_COMPILE_HINT = "//# allFunctionsCalledOnLoad";
+
 /** The group holding what the entry reaches: the entry chunk, whose file keeps its name. */
 const ENTRY_GROUP = "index";
 
@@ -162,28 +168,38 @@ export function startupCodePlugin(root: string): Plugin {
       );
       groups = startupGroups(modules, importers);
     },
-    generateBundle(_options, bundle) {
-      const chunks: BuiltChunk[] = Object.values(bundle)
-        .filter((output): output is Rollup.OutputChunk => output.type === "chunk")
-        .map((chunk) => ({
-          fileName: chunk.fileName,
-          isEntry: chunk.isEntry,
-          imports: chunk.imports,
-          moduleIds: chunk.moduleIds,
-          importedCss: [...(chunk.viteMetadata?.importedCss ?? [])],
-        }));
-      const page = bundle["index.html"];
-      if (page?.type !== "asset" || typeof page.source !== "string") {
-        this.error("startup-code: the built index.html is not in the bundle");
-      }
-      const seen = new Set<string>();
-      const templates = Object.entries(STARTUP_CODE_LISTS).map(([id, importers]) => {
-        const roots = importers.flatMap(
-          (importer) => this.getModuleInfo(resolve(root, importer))?.dynamicallyImportedIds ?? [],
-        );
-        return startupCodeTemplate(id, startupFiles(chunks, roots, seen), base);
-      });
-      page.source = page.source.replace("</body>", `${templates.join("\n")}\n  </body>`);
+    // Last of the build's steps: the page holds its links by then, and the hint goes before what the build
+    // puts first in a file (the minifier would drop a comment added earlier).
+    generateBundle: {
+      order: "post",
+      handler(_options, bundle) {
+        const chunks: BuiltChunk[] = Object.values(bundle)
+          .filter((output): output is Rollup.OutputChunk => output.type === "chunk")
+          .map((chunk) => ({
+            fileName: chunk.fileName,
+            isEntry: chunk.isEntry,
+            imports: chunk.imports,
+            moduleIds: chunk.moduleIds,
+            importedCss: [...(chunk.viteMetadata?.importedCss ?? [])],
+          }));
+        const page = bundle["index.html"];
+        if (page?.type !== "asset" || typeof page.source !== "string") {
+          this.error("startup-code: the built index.html is not in the bundle");
+        }
+        const seen = new Set<string>();
+        const templates = Object.entries(STARTUP_CODE_LISTS).map(([id, importers]) => {
+          const roots = importers.flatMap(
+            (importer) => this.getModuleInfo(resolve(root, importer))?.dynamicallyImportedIds ?? [],
+          );
+          return startupCodeTemplate(id, startupFiles(chunks, roots, seen), base);
+        });
+        page.source = page.source.replace("</body>", `${templates.join("\n")}\n  </body>`);
+        for (const output of Object.values(bundle)) {
+          if (output.type === "chunk" && output.moduleIds.some((id) => groups.has(id))) {
+            output.code = `${EAGER_COMPILE_HINT}\n${output.code}`;
+          }
+        }
+      },
     },
   };
 }
