@@ -9,6 +9,7 @@ import {
   rawValue,
   readIntOrNumericText,
   readList,
+  readLongRecordList,
   readObject,
   readRecordList,
   readText,
@@ -162,26 +163,45 @@ export function languageOptionToJson(option: LanguageOption): Record<string, unk
 
 const DECIMAL = /^\s*[+-]?\d+\s*$/;
 
-/** Tiles in ascending integer order of their seq text (10 after 9); tiles without a number go last. */
-function sortTiles(where: string, tiles: GameTile[]): GameTile[] {
-  if (tiles.length < 2) return tiles;
+/** Puts tiles in ascending integer order of their seq text (10 after 9); tiles without a number go last. */
+function sortTiles(where: string, tiles: GameTile[]): void {
+  if (tiles.length < 2) return;
   const order = (tile: GameTile) =>
     DECIMAL.test(tile.seq) ? Number.parseInt(tile.seq, 10) : Number.POSITIVE_INFINITY;
   if (tiles.some((tile) => !DECIMAL.test(tile.seq)))
     devLog(`Bad field ${where}[]."seq": expected decimal integer text`);
-  return tiles
+  const sorted = tiles
     .map((tile, index) => ({ tile, index, at: order(tile) }))
     .sort((a, b) => a.at - b.at || a.index - b.index)
     .map((e) => e.tile);
+  sorted.forEach((tile, index) => {
+    tiles[index] = tile;
+  });
 }
 
+/**
+ * A category of hundreds of providers is read past its first screen in slices, like any long list; the
+ * tiles are put in order once every group is whole, before the reply is handed on.
+ */
 function readGamesData(src: Source, key: string): GameGroup[] | undefined {
   const groups = readObject(src, key);
   if (!groups) return undefined;
-  return [...groups.fields.keys()].map((group) => ({
+  const later = src.ctx.laterEntries;
+  const waiting = later?.length ?? 0;
+  const read = [...groups.fields.keys()].map((group) => ({
     key: group,
-    tiles: sortTiles(`${groups.where}.${group}`, readRecordList(groups, group, readGameTile) ?? []),
+    tiles: readLongRecordList(groups, group, readGameTile) ?? [],
   }));
+  const sortAll = () => {
+    for (const group of read) sortTiles(`${groups.where}.${group.key}`, group.tiles);
+  };
+  if (later && later.length > waiting)
+    later.push(() => {
+      sortAll();
+      return true;
+    });
+  else sortAll();
+  return read;
 }
 
 function readCategories(src: Source): CategoryName[] {

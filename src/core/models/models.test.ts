@@ -4,7 +4,9 @@ import { setLogSink } from "@/core/log";
 import { storeCommonViewDataSettings } from "@/core/net/homeDataLoaders";
 import { installFakePlatform } from "@/platform/fakes";
 import { createFakePreferenceStore } from "@/platform/preferences/fake";
+import { FIRST_SCREEN_ENTRIES, parseReplyText, parseReplyTextInSlices, readInSlices } from "./decode";
 import {
+  type CommonViewData,
   DepositPromotionPlaceholder,
   decodeCommonViewData,
   decodeLotteryCategoryPage,
@@ -304,6 +306,36 @@ describe("common view data", () => {
       seqs({ a: { game_code: "x" }, b: { game_code: "y", seq: "2" }, c: { game_code: "z", seq: "soon" } }),
     ).toEqual(["y", "x", "z"]);
     expect(logged).toHaveLength(1);
+  });
+
+  it("reads a category of 300 providers in slices to the reading at once: in seq order, pages in reading order", async () => {
+    // Keyed by ids, seqs running backwards, so the order read and the order shown differ.
+    const tiles = Object.fromEntries(
+      Array.from({ length: 300 }, (_, i) => [
+        String(1000 + i),
+        {
+          game_code: `P${i}`,
+          seq: String(300 - i),
+          GameDescription: { img_name: "x.png", description: `<p>${i}</p>` },
+        },
+      ]),
+    );
+    const text = JSON.stringify({
+      ...categories,
+      games_data: { slots: tiles, sports: { a: { game_code: "S", seq: "1" } } },
+    });
+    const atOnce = site(parseReplyText(text));
+    const reading = readInSlices(await parseReplyTextInSlices(text), parseCommonViewData);
+    const codes = (data: CommonViewData) =>
+      isCommonViewDataRefusal(data) ? [] : data.games_data?.map((g) => g.tiles.map((t) => t.game_code));
+    expect(codes(reading.value)?.[0]).toHaveLength(FIRST_SCREEN_ENTRIES);
+    await reading.rest;
+    expect(codes(reading.value)).toEqual(codes(atOnce));
+    expect(codes(atOnce)?.[0]?.slice(0, 3)).toEqual(["P299", "P298", "P297"]);
+    expect(reading.value.descriptionPages.map((page) => page.key)).toEqual(
+      atOnce.descriptionPages.map((page) => page.key),
+    );
+    expect(logged).toEqual([]);
   });
 
   it("stores nothing while reading; storing copies the settings into preferences, and the menu switches follow", async () => {
