@@ -1,4 +1,4 @@
-import { act, screen } from "@testing-library/react";
+import { act, fireEvent, screen } from "@testing-library/react";
 import { use } from "react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { createAppConfig, resetAppConfigForTests } from "@/core/config/appConfig";
@@ -12,6 +12,8 @@ import { shellStore } from "./shellStore";
 
 // Each page's code arrives when its test says so.
 const code = vi.hoisted(() => new Map<string, { promise: Promise<void>; arrive: () => void }>());
+// What the pages' buttons were pressed and tapped for.
+const taps = vi.hoisted((): string[] => []);
 
 function pending(name: string): Promise<void> {
   let arrive = () => {};
@@ -31,7 +33,17 @@ vi.mock("@/screens/screenTable", async (importOriginal) => {
       page: function TestPage() {
         const waiting = code.get(name);
         if (waiting) use(waiting.promise);
-        return <main aria-label={name} />;
+        return (
+          <main aria-label={name}>
+            <button
+              type="button"
+              onPointerDown={() => taps.push(`${name} pressed`)}
+              onClick={() => taps.push(`${name} tapped`)}
+            >
+              {name}
+            </button>
+          </main>
+        );
       },
     }),
   };
@@ -47,6 +59,7 @@ vi.mock("./bars/BottomBar", () => ({
 
 beforeEach(() => {
   code.clear();
+  taps.splice(0);
   installFakePlatform();
   resetPreferencesForTests();
   resetAppConfigForTests({
@@ -66,7 +79,19 @@ async function renderShell() {
 
 const shown = () => screen.queryAllByRole("main").map((main) => main.getAttribute("aria-label"));
 const spinners = () => screen.queryAllByRole("progressbar").length;
-const takesTaps = () => !document.querySelector(".main-shell-content")?.hasAttribute("inert");
+/** Presses and taps the button of the page on screen; whether its handlers saw either. */
+const takesTaps = () => {
+  const button = screen.getByRole("button");
+  taps.splice(0);
+  fireEvent.pointerDown(button);
+  fireEvent.click(button);
+  return taps.length > 0;
+};
+const isInert = () => document.querySelector(".main-shell-content")?.hasAttribute("inert");
+const nextFrame = () =>
+  act(
+    () => new Promise<void>((done) => requestAnimationFrame(() => setTimeout(() => setTimeout(done, 0), 0))),
+  );
 
 describe("shell page switch", () => {
   it("keeps the old page on screen, taking no taps, until the new one's code is in; the bar is already on the new page", async () => {
@@ -76,11 +101,15 @@ describe("shell page switch", () => {
     await act(async () => shell.showPage("PromoPage"));
     expect([shown(), spinners(), takesTaps()]).toEqual([["HomeGamesPage"], 0, false]);
     expect(screen.getByRole("navigation").getAttribute("aria-label")).toBe("bar on PromoPage");
+    // Inert from the frame after the switch's first one: no hit target for a tap, no focus.
+    expect(isInert()).toBe(false);
+    await nextFrame();
+    expect([isInert(), takesTaps()]).toEqual([true, false]);
     await act(async () => {
       code.get("PromoPage")?.arrive();
       await promo;
     });
-    expect([shown(), takesTaps()]).toEqual([["PromoPage"], true]);
+    expect([shown(), takesTaps(), isInert()]).toEqual([["PromoPage"], true, false]);
     expect(document.querySelector(".main-shell")?.getAttribute("data-page")).toBe("PromoPage");
   });
 

@@ -1,5 +1,14 @@
 import "./shell.css";
-import { memo, Suspense, useDeferredValue, useMemo } from "react";
+import {
+  memo,
+  type RefObject,
+  Suspense,
+  type SyntheticEvent,
+  useDeferredValue,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+} from "react";
 import { useBackHandler } from "@/components/backStack";
 import { LoadingIndicator } from "@/components/primitives";
 import { useFeatureStore, useStore, useStores } from "@/core/stores";
@@ -11,6 +20,33 @@ import { handleShellBack } from "./navigation";
 import { shellStore } from "./shellStore";
 
 const PROMO_PAGE: ShellScreenName = "PromoPage";
+
+function swallowTap(event: SyntheticEvent): void {
+  event.preventDefault();
+  event.stopPropagation();
+}
+
+/**
+ * The page on its way out takes no taps: the area's capture handlers swallow them from the switch's first
+ * commit, and from the frame after it the area is also inert (no hit target, no focus). Inert at once would
+ * restyle every element of the old page inside the switch's first frame (10-17 ms on a phone); a switch
+ * done within a frame never pays it.
+ */
+function useShutWhileSwitching(area: RefObject<HTMLElement | null>, isSwitching: boolean): void {
+  useLayoutEffect(() => {
+    const element = area.current;
+    if (!element || !isSwitching || typeof requestAnimationFrame !== "function") return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => element.setAttribute("inert", ""), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+      element.removeAttribute("inert");
+    };
+  }, [area, isSwitching]);
+}
 
 // Only a page switch re-renders the content: the drawer, the bar and the pop-up change around it.
 const ShellContent = memo(function ShellContent({ page }: { page: ShellScreenName }) {
@@ -35,9 +71,17 @@ export function MainShell() {
   const shown = useDeferredValue(wanted);
   // The page on its way out takes no taps: a tap meant for the new page never lands on the old one.
   const isSwitching = shown !== wanted;
+  const area = useRef<HTMLDivElement>(null);
+  useShutWhileSwitching(area, isSwitching);
   return (
     <div className="main-shell" data-page={shown.page}>
-      <div className="main-shell-content" inert={isSwitching} aria-busy={isSwitching || undefined}>
+      <div
+        ref={area}
+        className="main-shell-content"
+        aria-busy={isSwitching || undefined}
+        onPointerDownCapture={isSwitching ? swallowTap : undefined}
+        onClickCapture={isSwitching ? swallowTap : undefined}
+      >
         {/* Made once with the shell: only the first page waits behind a spinner, a switch keeps the old one. */}
         <Suspense fallback={<LoadingIndicator />}>
           <ShellContent key={shown.key} page={shown.page} />
