@@ -109,9 +109,10 @@ function TicketLine({
   value: string;
   isHighlighted: boolean;
 }) {
+  // The label is the line's bare text: laid out as the line's first item, without an element of its own.
   return (
     <span className="bet-card__line">
-      <span>{label}</span>
+      {label}
       <span className={isHighlighted ? "history-text bet-highlight" : "history-text"}>{value}</span>
     </span>
   );

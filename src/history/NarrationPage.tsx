@@ -120,13 +120,14 @@ const TransactionRow = memo(function TransactionRow({
       className={`history-row history-value history-row--${index % 2 === 0 ? "even" : "odd"}`}
       onClick={() => onOpen(index)}
     >
+      {/* The date and the type are their lines' bare text: laid out as first items, without elements of their own. */}
       <span className="history-row__line">
-        <span>{row.TransDateTime ?? "-"}</span>
+        {row.TransDateTime ?? "-"}
         <span className={`history-badge history-badge--${kind}`}>{row.Status ?? ""}</span>
       </span>
       <span className="history-row__line">
         <span className="history-row__stack">
-          <span>{row.TransType ?? "-"}</span>
+          {row.TransType ?? "-"}
           <span className="history-text">{`TransID:\t${row.TransID ?? "-"}`}</span>
         </span>
         <span className="history-row__stack history-row__stack--end">
