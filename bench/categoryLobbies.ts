@@ -56,6 +56,7 @@ export const benchCategoryLobbies: BenchPart = async ({ browser, origin }) => {
     await page.waitForTimeout(1000);
     const cdp = await phone.slowCpu(page);
     const { scroll, tasks } = await phone.scrollWatched(page, cdp, ".category-page");
+    await phone.assertLastRowDrawn(page, ".category-page [aria-posinset]");
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
     console.log("");
     console.log("Category lobbies (member, skin one)");

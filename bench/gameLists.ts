@@ -34,6 +34,7 @@ export const benchGameLists: BenchPart = async ({ browser, origin }) => {
     });
     const cdp = await phone.slowCpu(page);
     const { scroll, tasks } = await phone.scrollWatched(page, cdp, ".slots-provider-scroll");
+    await phone.assertLastRowDrawn(page, ".slots-provider-scroll [aria-posinset]");
     const most = await page.evaluate(
       () => (window as unknown as { __most: { cards: number; spinners: number } }).__most,
     );

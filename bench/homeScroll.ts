@@ -62,6 +62,7 @@ async function benchOneSkin(
     await page.waitForTimeout(1000);
     const cdp = await phone.slowCpu(page);
     const { scroll, tasks } = await phone.scrollWatched(page, cdp, ".home-games-page");
+    await phone.assertLastRowDrawn(page, ".home-games-page [aria-posinset]");
     const rendered = await page.evaluate(() => document.querySelectorAll(".home-games-page li").length);
     return { scroll, tasks, rendered };
   } finally {

@@ -51,6 +51,7 @@ async function typeAndScroll(page: Page): Promise<InboxFigures> {
   await phone.typeKeyByKey(page, FIELD, "", 0);
   await page.waitForTimeout(500);
   const { scroll, tasks: scrollTasks } = await phone.scrollWatched(page, cdp, ".memo-page");
+  await phone.assertLastRowDrawn(page, ".memo-page [aria-posinset]");
   const rowsInDocument = await page.evaluate(() => document.querySelectorAll(".inbox-row").length);
   return { keystrokeMs, typingTasks, scroll, scrollTasks, rowsInDocument };
 }

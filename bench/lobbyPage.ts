@@ -80,6 +80,7 @@ async function benchOnePage(
     await page.waitForTimeout(1000);
     const renderTasks = await phone.takeLongTasks(page);
     const { scroll, tasks: scrollTasks } = await phone.scrollWatched(page, cdp, "main.category-page");
+    await phone.assertLastRowDrawn(page, "main.category-page [aria-posinset]");
     const rendered = await page.evaluate(() => document.querySelectorAll("main.category-page li").length);
     return { renderTasks, scroll, scrollTasks, rendered };
   } finally {

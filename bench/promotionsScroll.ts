@@ -55,6 +55,7 @@ async function benchOneSkin(browser: Browser, origin: string, fixtureSet: string
     await page.waitForTimeout(500);
     const drawTasks = await phone.takeLongTasks(page);
     const { scroll, tasks: scrollTasks } = await phone.scrollWatched(page, cdp, ".promo-page-scroll");
+    await phone.assertLastRowDrawn(page, ".promo-page-scroll [aria-posinset]");
     const cardsInDocument = await page.evaluate(() => document.querySelectorAll(".promo-list-card").length);
     return { drawTasks, scroll, scrollTasks, cardsInDocument };
   } finally {
