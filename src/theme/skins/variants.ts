@@ -171,18 +171,20 @@ function inbox(...colors: CellColour[]): VariantTable {
 
 const SILVER_LOTTERY = gradient(LEFT_TO_RIGHT, ...SILVER_STOPS);
 
-/** What each variant changes; everything else it answers as the base skin. */
-export const VARIANT_TABLES: Record<Exclude<SkinName, "AppSkin">, VariantTable> = {
-  SkinOneDefault: {},
-  SkinOneTheme1: {
+type VariantName = Exclude<SkinName, "AppSkin">;
+
+/** What each variant changes, worked out when it is first read. */
+const VARIANT_BUILDERS: Record<VariantName, () => VariantTable> = {
+  SkinOneDefault: () => ({}),
+  SkinOneTheme1: () => ({
     ...skinOneAccents("#FF36C865", "#FF0ECA6D"),
     ...poker("vyn", 1),
     ...inbox(...repeat("#FF36C865", 2)),
     lotteryGradientColor: gradient(TOP_TO_BOTTOM, "#FF36C865", "#FF36C865"),
     profileGradientColor: gradient(LEFT_TO_RIGHT, ...repeat("#FF36C865", 7)),
     ...tile(LEFT_TO_RIGHT, "#FF0ECA6D", "#FF0ECA6D"),
-  },
-  SkinOneTheme2: {
+  }),
+  SkinOneTheme2: () => ({
     ...skinOneAccents("#FF08AA13", "#FF004F4D"),
     ...poker("vyn", 2),
     ...inbox(...repeat("#FF08AA13", 2)),
@@ -192,8 +194,8 @@ export const VARIANT_TABLES: Record<Exclude<SkinName, "AppSkin">, VariantTable> 
     appColor: "#FF002C29",
     commonFillColor: "#FF002C29",
     homeFillColor: "#FF002C29",
-  },
-  SkinOneTheme3: {
+  }),
+  SkinOneTheme3: () => ({
     ...skinOneAccents("#FFF80140", "#FFFC123C"),
     ...poker("vyn", 3),
     ...inbox(...repeat("#FFFC123C", 2)),
@@ -202,106 +204,121 @@ export const VARIANT_TABLES: Record<Exclude<SkinName, "AppSkin">, VariantTable> 
     ...tile(LEFT_TO_RIGHT, "#FFFC123C", "#FFFC123C"),
     ...blackGameDecorations("#FFFC123C"),
     appColor: BLACK,
-  },
-  SkinOneTheme4: {
+  }),
+  SkinOneTheme4: () => ({
     ...skinOneAccents("#FFCC0027"),
     ...poker("vyn", 4),
     ...inbox(...repeat("#FFCC0027", 4)),
     ...flatGradients("#FFCC0027"),
     ...tile(RIGHT_TO_LEFT, ...repeat("#FFCC0027", 4)),
-  },
-  SkinOneTheme5: {
+  }),
+  SkinOneTheme5: () => ({
     ...skinOneAccents("#FF1D6BDD"),
     ...poker("vyn", 5),
     ...inbox(...repeat("#FF1D6BDD", 4)),
     ...flatGradients("#FF1D6BDD"),
     ...tile(RIGHT_TO_LEFT, ...repeat("#FF1D6BDD", 4)),
-  },
-  SkinOneTheme6: {
+  }),
+  SkinOneTheme6: () => ({
     ...skinOneAccents("#FF8C0742"),
     ...poker("vyn", 6),
     ...inbox(...repeat("#FF8C0742", 4)),
     lotteryGradientColor: SILVER_LOTTERY,
     ...tile(RIGHT_TO_LEFT, ...repeat("#FF8C0742", 4)),
-  },
-  SkinOneTheme7: {
+  }),
+  SkinOneTheme7: () => ({
     ...skinOneAccents("#FF128380", "#FF138582"),
     ...poker("vyn", 7),
     ...inbox(...repeat("#FF138582", 2)),
     ...verticalGradients("#FF128380", "#FF0C6360"),
     ...tile(TOP_TO_BOTTOM, "#FF12827F", "#FF0C625F"),
-  },
-  SkinOneTheme8: {
+  }),
+  SkinOneTheme8: () => ({
     ...skinOneAccents("#FF8C0742", "#FF940041"),
     ...poker("vyn", 8),
     ...inbox(...repeat("#FF940041", 4)),
     ...flatGradients("#FF8C0742"),
     ...tile(RIGHT_TO_LEFT, ...repeat("#FF940041", 2)),
-  },
-  SkinOneTheme9: {
+  }),
+  SkinOneTheme9: () => ({
     ...skinOneAccents("#FFE9CC8F"),
     ...poker("vyn", 9),
     ...inbox(...repeat("#FFE9CC8F", 2)),
     ...flatGradients("#FFE9CC8F"),
     ...tile(RIGHT_TO_LEFT, ...repeat("#FFE9CC8F", 2)),
     lotteryDividerColor: withOpacity("#FFEBDBB4", 0.3),
-  },
-  SkinTwoDefault: {
+  }),
+  SkinTwoDefault: () => ({
     ...skinTwoFamily("#FFA8A8A8"),
     ...poker("quorth", 0),
     ...inbox("#FFCFCFCF", "#FFFEFEFE", "#FFD0D0D0", "#FFA8A8A8", "#FFFEFEFE"),
     lotteryGradientColor: SILVER_LOTTERY,
-  },
-  SkinTwoTheme1: {
+  }),
+  SkinTwoTheme1: () => ({
     ...skinTwoFamily("#FF232321"),
     ...poker("quorth", 1),
     ...inbox(...repeat("#FF232321", 4)),
     lotteryGradientColor: SILVER_LOTTERY,
     ...tile(RIGHT_TO_LEFT, ...repeat("#FF232321", 4)),
     authDecoration: { image: { layoutImage: "newvelquorabg.jpg" } },
-  },
-  SkinTwoTheme2: {
+  }),
+  SkinTwoTheme2: () => ({
     ...skinTwoFamily("#FFAD8A5C"),
     ...poker("quorth", 2),
     ...inbox(...repeat("#FFAD8A5C", 2)),
     lotteryGradientColor: SILVER_LOTTERY,
     ...tile(RIGHT_TO_LEFT, ...repeat("#FFAD8A5C", 2)),
     authDecoration: { image: { layoutImage: "dravenfelbg.jpg" } },
-  },
-  SkinTwoTheme3: {
+  }),
+  SkinTwoTheme3: () => ({
     ...skinTwoFamily("#FFBF0131"),
     ...poker("quorth", 3),
     ...inbox(...repeat("#FF8E092A", 4)),
     lotteryGradientColor: SILVER_LOTTERY,
     ...tile(RIGHT_TO_LEFT, ...repeat("#FFBF0131", 2)),
     authDecoration: { image: { layoutImage: "tessarinkolbg.jpg?v=>0.1" } },
-  },
-  SkinTwoTheme4: {
+  }),
+  SkinTwoTheme4: () => ({
     ...skinTwoFamily("#FF1457FE"),
     ...poker("quorth", 4),
     ...inbox(...repeat("#FF1457FE", 4)),
     lotteryGradientColor: SILVER_LOTTERY,
     ...tile(RIGHT_TO_LEFT, ...repeat("#FF1457FE", 2)),
     authDecoration: { image: { layoutImage: "ombrevastiloq.jpg" } },
-  },
-  SkinTwoTheme5: {
+  }),
+  SkinTwoTheme5: () => ({
     ...skinTwoFamily("#FF2390DD"),
     ...poker("quorth", 5),
     ...inbox(...repeat("#FF2390DD", 2)),
     ...flatGradients("#FF2390DD"),
     ...tile(RIGHT_TO_LEFT, ...repeat("#FF1A5C91", 2)),
-  },
-  SkinTwoTheme6: {
+  }),
+  SkinTwoTheme6: () => ({
     ...skinTwoFamily("#FFAD9968"),
     ...poker("quorth", 6),
     ...inbox(...repeat("#FFAD9968", 2)),
     lotteryGradientColor: SILVER_LOTTERY,
     ...tile(TOP_TO_BOTTOM, "#FFC0AC78", "#FF9A8659", "#FF857048", "#FF6C5735"),
-  },
-  SkinTwoTheme7: {
+  }),
+  SkinTwoTheme7: () => ({
     ...skinTwoFamily("#FF9A2AF5"),
     ...poker("quorth", 7),
     ...inbox(...repeat("#FF9A2AF5", 2)),
     ...flatGradients("#FF9A2AF5"),
-  },
+  }),
 };
+
+/**
+ * What each variant changes; everything else it answers as the base skin. A start uses one variant: each
+ * table is worked out the first time it is read, not all of them with the module.
+ */
+export const VARIANT_TABLES: Readonly<Record<VariantName, VariantTable>> = lazyTables(VARIANT_BUILDERS);
+
+function lazyTables(builders: Record<VariantName, () => VariantTable>): Record<VariantName, VariantTable> {
+  const tables = {} as Record<VariantName, VariantTable>;
+  for (const [name, build] of Object.entries(builders) as [VariantName, () => VariantTable][]) {
+    let table: VariantTable | undefined;
+    Object.defineProperty(tables, name, { enumerable: true, get: () => (table ??= build()) });
+  }
+  return Object.freeze(tables);
+}
