@@ -95,6 +95,7 @@ function PromotionList({
   const chosenIndex = useStore(category, (store) => store.chosenIndex);
   const titleStyle = useTextStyle("promoPageTitle");
   const emptyStyle = useTextStyle("promoEndLine");
+  const buttonStyle = useTextStyle("promoBody");
   const scrollRef = useRef<HTMLDivElement>(null);
   const promotions = reply.data?.promoLst ?? [];
   const categories = reply.data?.promo_categories ?? [];
@@ -147,7 +148,11 @@ function PromotionList({
         renderRow={(index) => {
           const promotion = shown[index];
           return promotion ? (
-            <PromotionListCard promotion={promotion} onDetails={() => openDetails(promotion)} />
+            <PromotionListCard
+              promotion={promotion}
+              buttonStyle={buttonStyle}
+              onDetails={() => openDetails(promotion)}
+            />
           ) : null;
         }}
       />

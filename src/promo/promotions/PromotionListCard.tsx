@@ -1,7 +1,7 @@
 import { NetworkImageBox } from "@/components/images";
 import { translate } from "@/core/config/localization";
 import type { Promotion } from "@/core/models";
-import { useTextStyle } from "@/theme/useTextStyle";
+import type { TextStyle } from "@/theme/textStyles";
 import { promotionBannerUrl } from "./PromotionDetailDialog";
 import { countdownTexts } from "./promotionList";
 
@@ -43,10 +43,19 @@ export function PromotionCountdown({ promotion }: { promotion: Promotion }) {
   );
 }
 
-/** One promotion of the list: banner, time left and the details button. */
-export function PromotionListCard({ promotion, onDetails }: { promotion: Promotion; onDetails: () => void }) {
-  // The button's text follows the screen's density; the rest of the card's looks are classes.
-  const buttonStyle = useTextStyle("promoBody");
+/**
+ * One promotion of the list: banner, time left and the details button. The button's text follows the screen's
+ * density, so its style comes from the list (read there once); the rest of the card's looks are classes.
+ */
+export function PromotionListCard({
+  promotion,
+  buttonStyle,
+  onDetails,
+}: {
+  promotion: Promotion;
+  buttonStyle: TextStyle;
+  onDetails: () => void;
+}) {
   const name = promotion.name === "null" ? "" : promotion.name;
   return (
     <article className="promo-list-card" aria-label={name}>
