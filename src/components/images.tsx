@@ -8,7 +8,6 @@ import { MaterialIcon } from "./icons";
 /** App assets, relative to the page so the same build works from the device bundle and any web path. */
 export const PLACEHOLDER_IMAGE = "assets/images/placeholder_new.jpg";
 export const SMALL_PLACEHOLDER_IMAGE = "assets/images/placeholder_small.jpg";
-export const PROGRESS_STRIP_IMAGE = "assets/images/progress.png";
 /** What a lobby card shows where its picture failed. */
 export const IMAGE_NOT_FOUND = "assets/images/placeholder_image_not.png";
 
@@ -189,21 +188,20 @@ export function badgeFillPercent(percentage: number): number {
 
 /**
  * The RTP bar of a slot card: the app's strip picture repeated across, its opaque parts in the end colour
- * and its transparent parts in the start colour, with the part beyond the percentage covered.
+ * and its transparent parts in the start colour, with the part beyond the percentage covered. The strip and
+ * its masked picture are the box's own layers (its class), so a card has two nodes fewer to build.
  */
 export function GameTileBadge({
   endColor,
   startColor,
   coverColor,
   percentage,
-  width,
 }: {
   endColor: string;
   startColor: string;
   /** The box and the cover over the unfilled part (white on every card). */
   coverColor: string;
   percentage: number;
-  width: number;
 }) {
   const filled = badgeFillPercent(percentage);
   return (
@@ -211,18 +209,10 @@ export function GameTileBadge({
       className="game-tile-badge"
       role="img"
       aria-label={`RTP ${filled}%`}
-      style={{ width, background: coverColor }}
+      style={
+        { background: coverColor, "--badge-start": startColor, "--badge-end": endColor } as CSSProperties
+      }
     >
-      <span className="game-tile-badge-strip" style={{ background: startColor }}>
-        <span
-          className="game-tile-badge-strip-mask"
-          style={{
-            background: endColor,
-            maskImage: `url(${PROGRESS_STRIP_IMAGE})`,
-            WebkitMaskImage: `url(${PROGRESS_STRIP_IMAGE})`,
-          }}
-        />
-      </span>
       <span className="game-tile-badge-cover" style={{ width: `${100 - filled}%`, background: coverColor }} />
     </span>
   );

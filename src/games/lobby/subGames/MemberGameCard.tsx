@@ -1,7 +1,5 @@
 import { memo } from "react";
 import { upper } from "@/components/primitives";
-import { skinVar } from "@/theme";
-import { useTextStyle } from "@/theme/useTextStyle";
 import { LiveBadge } from "../LiveBadge";
 import { LobbyPicture, PlayGlyph } from "../LobbyCard";
 import type { ListedGame } from "./tappedGame";
@@ -12,17 +10,18 @@ export interface CardLogo {
   readonly atRight: boolean;
 }
 
+const LIVE_BADGE_PLACE = { top: 10, right: 5 } as const;
+
 /**
  * A member's game card: the picture (a still block while it loads, the placeholder when it fails), the provider's logo and
- * live badge where the provider has them, and a 40-pixel bar with the name and the play arrow.
+ * live badge where the provider has them, and a 40-pixel bar with the name and the play arrow. Its looks
+ * are classes and the grid's own settings (`MemberGameGrid`: the picture's box and the name's text style,
+ * set once for all cards), so a card coming into a scrolled list sets no inline style of its own.
  */
 export const MemberGameCard = memo(function MemberGameCard({
   item,
   name,
   pictureUrl,
-  pictureHeight,
-  pictureWidth,
-  hasSquareCorners = false,
   logo,
   hasLiveBadge = false,
   onTap,
@@ -31,27 +30,14 @@ export const MemberGameCard = memo(function MemberGameCard({
   item: ListedGame;
   name: string;
   pictureUrl: string;
-  pictureHeight: number;
-  pictureWidth: number | string;
-  hasSquareCorners?: boolean;
   logo?: CardLogo;
   hasLiveBadge?: boolean;
   onTap: (item: ListedGame) => void;
 }) {
-  const nameStyle = useTextStyle("gameTileName");
   const label = upper(name);
   return (
-    <button
-      type="button"
-      className="member-game-card"
-      aria-label={label}
-      onClick={() => onTap(item)}
-      style={{ background: skinVar("lobbyFillColor2") }}
-    >
-      <span
-        className="member-game-picture"
-        style={{ height: pictureHeight, width: pictureWidth, borderRadius: hasSquareCorners ? 0 : undefined }}
-      >
+    <button type="button" className="member-game-card" aria-label={label} onClick={() => onTap(item)}>
+      <span className="member-game-picture">
         <LobbyPicture url={pictureUrl} failure="placeholder" />
         {logo && (
           <span
@@ -61,12 +47,10 @@ export const MemberGameCard = memo(function MemberGameCard({
             <LobbyPicture url={logo.url} failure="placeholder" fit="contain" />
           </span>
         )}
-        {hasLiveBadge && <LiveBadge style={{ top: 10, right: 5 }} />}
+        {hasLiveBadge && <LiveBadge style={LIVE_BADGE_PLACE} />}
       </span>
-      <span className="member-game-bar" style={{ background: skinVar("lobbyFillColor") }}>
-        <span className="card-name" style={nameStyle}>
-          {label}
-        </span>
+      <span className="member-game-bar">
+        <span className="card-name">{label}</span>
         <PlayGlyph />
       </span>
     </button>

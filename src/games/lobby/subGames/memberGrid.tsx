@@ -1,9 +1,10 @@
-import { useMemo } from "react";
+import { type CSSProperties, useMemo } from "react";
 import { LoadErrorView } from "@/components/requests/LoadStateView";
 import type { LoadState } from "@/components/requests/useLoad";
 import { appConfig } from "@/core/config/appConfig";
 import { normalizeImageUrl } from "@/core/net/imageUrls";
 import { useLaunchGuard } from "@/games/play";
+import { useTextStyle } from "@/theme/useTextStyle";
 import { ProviderGrid } from "../CategoryPageFrame";
 import { providerImageFolder, safeFileName } from "../lobbyImages";
 import { type CardLogo, MemberGameCard } from "./MemberGameCard";
@@ -96,26 +97,32 @@ export function MemberGameGrid({
   const isFunky = isSubGames && providerKey === "sbo_funky_lottery" && !isSkinTwo;
   const pictureHeight = !isSubGames ? T : isFunky ? 80 : 100;
   const logo = isSubGames ? memberCardLogo(providerKey, providerLogo, isSkinTwo) : undefined;
+  const nameStyle = useTextStyle("gameTileName");
+  // What every card shares is set once here: the picture's box and the name's text style.
+  const cardLooks = {
+    ...nameStyle,
+    "--member-picture-height": `${pictureHeight}px`,
+    "--member-picture-width": isFunky ? `${0.4 * T}px` : "100%",
+  } as CSSProperties;
   return (
-    <ProviderGrid
-      label="games"
-      tiles={items}
-      cellHeight={pictureHeight + 40}
-      gap={5}
-      renderCell={(item) => (
-        <MemberGameCard
-          item={item}
-          name={gameName(item)}
-          pictureUrl={memberPictureUrl(gamePicturePath(item), providerKey)}
-          pictureHeight={pictureHeight}
-          pictureWidth={isFunky ? 0.4 * T : "100%"}
-          hasSquareCorners={isFunky}
-          logo={logo}
-          hasLiveBadge={item.kind === "subGame" && providerKey === liveBadgeProvider}
-          onTap={onTap}
-        />
-      )}
-    />
+    <div className={isFunky ? "member-game-grid has-square-pictures" : "member-game-grid"} style={cardLooks}>
+      <ProviderGrid
+        label="games"
+        tiles={items}
+        cellHeight={pictureHeight + 40}
+        gap={5}
+        renderCell={(item) => (
+          <MemberGameCard
+            item={item}
+            name={gameName(item)}
+            pictureUrl={memberPictureUrl(gamePicturePath(item), providerKey)}
+            logo={logo}
+            hasLiveBadge={item.kind === "subGame" && providerKey === liveBadgeProvider}
+            onTap={onTap}
+          />
+        )}
+      />
+    </div>
   );
 }
 

@@ -15,7 +15,7 @@ import { GameSearchList } from "../GameSearchList";
 import { gameListStore } from "../gameListStore";
 import type { LaunchReportPlace } from "../launchFailure";
 import { useLaunchGuard } from "../launchGuard";
-import { SlotCard } from "../slots/SlotCard";
+import { SlotCard, slotCardWidth } from "../slots/SlotCard";
 import { searchSlotGames } from "../slots/slotGrid";
 import type { SlotGame } from "../slots/slotsReply";
 import { requestSubGameLaunch } from "../subGameLaunch";
@@ -102,18 +102,15 @@ function FishingGrid({ providers }: { providers: FishingProviders }) {
       {shown.length === 0 ? (
         <p className="fishing-empty">{translate("noGamesFound")}</p>
       ) : (
-        <ul className={shown.length === 1 ? "fishing-grid is-single" : "fishing-grid"} aria-label="games">
+        <ul
+          className={shown.length === 1 ? "fishing-grid is-single" : "fishing-grid"}
+          style={slotCardWidth(cardWidth)}
+          aria-label="games"
+        >
           {shown.map((game, index) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: the shown list is given whole
             <li key={index}>
-              <SlotCard
-                game={game}
-                width={cardWidth}
-                progress={undefined}
-                hasBadge={false}
-                isLargeText
-                onTap={tap}
-              />
+              <SlotCard game={game} progress={undefined} hasBadge={false} isLargeText onTap={tap} />
             </li>
           ))}
         </ul>

@@ -1,6 +1,6 @@
 import "@/theme/fixedColors.css";
 import "./slots.css";
-import { memo } from "react";
+import { type CSSProperties, memo } from "react";
 import { GameTileBadge, NetworkImage } from "@/components/images";
 import { appConfig } from "@/core/config/appConfig";
 import { skinVar } from "@/theme";
@@ -15,19 +15,25 @@ const BAR_ROOM = 13;
 const NAME_ROW = 35;
 const GAP = 2;
 export const SLOT_ROW_HEIGHT = PICTURE_HEIGHT + BAR_ROOM + NAME_ROW + GAP;
-const PICTURE_BOX = { height: PICTURE_HEIGHT };
 
-/** A game of a slot or fishing grid: picture, RTP bar (where known), name; the whole card is the tap. */
+/** The cards' width, set once on the grid that holds them (`slotCardWidth`), not on each card. */
+export function slotCardWidth(width: number) {
+  return { "--slot-card-width": `${width}px` } as CSSProperties;
+}
+
+/**
+ * A game of a slot or fishing grid: picture, RTP bar (where known), name; the whole card is the tap. Its
+ * looks are all classes (its width from the grid's `slotCardWidth`), so a card coming into a scrolled list
+ * sets no inline style.
+ */
 export const SlotCard = memo(function SlotCard({
   game,
-  width,
   progress,
   hasBadge,
   isLargeText,
   onTap,
 }: {
   game: SlotGame;
-  width: number;
   progress: SlotProgress | undefined;
   hasBadge: boolean;
   isLargeText: boolean;
@@ -37,19 +43,17 @@ export const SlotCard = memo(function SlotCard({
   return (
     <button
       type="button"
-      className="slot-card"
+      className={isLargeText ? "slot-card is-large-text" : "slot-card"}
       aria-label={name}
-      style={{ width, background: skinVar("lobbyFillColor2") }}
       onClick={() => onTap(game)}
     >
       <NetworkImage
         className="slot-card-picture"
-        style={PICTURE_BOX}
         url={gamePictureUrl(game.ImgSrc)}
         alt=""
         fit="fill"
         pending="block"
-        failedView={<span className="slot-card-picture-failed" style={PICTURE_BOX} />}
+        failedView={<span className="slot-card-picture-failed" />}
       />
       <span className="slot-card-bar">
         {progress && (
@@ -58,14 +62,11 @@ export const SlotCard = memo(function SlotCard({
             startColor={rtpBarStartColour(progress)}
             coverColor="var(--rtpCover)"
             percentage={progress.percentage ?? 0}
-            width={width - 20}
           />
         )}
       </span>
       <span className="slot-card-name">
-        <span className="slot-card-title" style={{ fontSize: isLargeText ? 12 : 10 }}>
-          {name}
-        </span>
+        <span className="slot-card-title">{name}</span>
         <FontGlyphIcon
           codePoint={59737}
           size={20}

@@ -12,7 +12,7 @@ import { closeShellOverlays } from "@/navigation";
 import { skinVar } from "@/theme";
 import { GameSearchList } from "../GameSearchList";
 import { gameListStore } from "../gameListStore";
-import { SLOT_ROW_HEIGHT, SlotCard } from "./SlotCard";
+import { SLOT_ROW_HEIGHT, SlotCard, slotCardWidth } from "./SlotCard";
 import { SlotGameCard } from "./SlotGameCard";
 import { hasDailyWinBadge, isDemoAllowed, searchSlotGames, slotFilterOptions } from "./slotGrid";
 import type { SlotGame, SlotProgress } from "./slotsReply";
@@ -51,6 +51,7 @@ function SlotGrid({
     <div
       ref={scrollRef}
       className="slots-provider-scroll"
+      style={slotCardWidth(cardWidth)}
       onPointerDown={(event) => {
         if (!(event.target as Element).closest(".game-search-list")) closePopups();
       }}
@@ -81,7 +82,6 @@ function SlotGrid({
             return (
               <SlotCard
                 game={game}
-                width={cardWidth}
                 progress={game.ID === undefined ? undefined : progress.get(game.ID)}
                 hasBadge={hasDailyWinBadge(data.slug, game)}
                 isLargeText={pixelRatio > 2}
