@@ -1,10 +1,22 @@
+import type { VirtualItem } from "@tanstack/react-virtual";
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { useRef } from "react";
 import { describe, expect, it } from "vitest";
-import { gridRowItems, VirtualGrid, VirtualRows } from "./VirtualRows";
+import { gridRowItems, rowsToDraw, VirtualGrid, VirtualRows } from "./VirtualRows";
 
-/** A list of 1,000 rows of 100 px in a 900-px scroll area; `drawn` notes each row's index as it is drawn. */
-function Rows({ drawn }: { drawn: number[] }) {
+/**
+ * A list of 1,000 rows of 100 px in a 900-px scroll area that mounts with it; `drawn` notes each row's
+ * index as it is drawn. With `hasPlaceholder`, rows waiting for their turn show "Waiting <index>".
+ */
+function Rows({
+  drawn,
+  hasPlaceholder = false,
+  overscan,
+}: {
+  drawn: number[];
+  hasPlaceholder?: boolean;
+  overscan?: number;
+}) {
   const scrollRef = useRef<HTMLDivElement>(null);
   return (
     <div ref={scrollRef} data-testid="scroller" style={{ height: 900, overflow: "auto" }}>
@@ -13,13 +25,25 @@ function Rows({ drawn }: { drawn: number[] }) {
         rowCount={1000}
         rowHeight={100}
         scrollRef={scrollRef}
+        overscan={overscan}
         renderRow={(index) => {
           drawn.push(index);
           return <button type="button">{`Row ${index}`}</button>;
         }}
+        renderPlaceholder={hasPlaceholder ? (index) => <span>{`Waiting ${index}`}</span> : undefined}
       />
     </div>
   );
+}
+
+const rowTexts = () => screen.getAllByRole("button").map((row) => row.textContent);
+
+function scrollTo(top: number) {
+  const scroller = screen.getByTestId("scroller");
+  act(() => {
+    scroller.scrollTop = top;
+    fireEvent.scroll(scroller);
+  });
 }
 
 function Lobby({ count }: { count: number }) {
@@ -50,19 +74,47 @@ describe("the virtual grid", () => {
 
   it("draws only the rows that come into view as it scrolls, not again those already drawn", async () => {
     const drawn: number[] = [];
-    const { rerender } = render(<Rows drawn={drawn} />);
-    // The scroll area's ref is set after the list's first effects: a page's next redraw hands it over.
-    rerender(<Rows drawn={drawn} />);
-    expect(screen.getByText("Row 11")).toBeInTheDocument();
+    // The scroll area mounts with the list, and nothing else draws the page again.
+    render(<Rows drawn={drawn} />);
+    expect(await screen.findByText("Row 11")).toBeInTheDocument();
     drawn.length = 0;
-    const scroller = screen.getByTestId("scroller");
-    act(() => {
-      scroller.scrollTop = 600;
-      fireEvent.scroll(scroller);
-    });
+    scrollTo(600);
     await waitFor(() => expect(screen.getByText("Row 17")).toBeInTheDocument());
     expect(screen.queryByText("Row 2")).toBeNull();
     expect([...new Set(drawn)].sort((a, b) => a - b)).toEqual([12, 13, 14, 15, 16, 17]);
+  });
+
+  it("follows the scroll of a scroll area that mounts with it, without any later draw of the page", async () => {
+    // No overscan: the first draw is the whole of it, so no draw of the list's own follows either.
+    render(<Rows drawn={[]} overscan={0} />);
+    scrollTo(600);
+    expect(await screen.findByText("Row 14")).toBeInTheDocument();
+    expect(screen.queryByText("Row 0")).toBeNull();
+  });
+
+  it("draws one screenful first and the rows beyond it after that frame, keeping the rows drawn", async () => {
+    render(<Rows drawn={[]} />);
+    const first = rowTexts();
+    expect(first).toEqual(Array.from({ length: first.length }, (_, index) => `Row ${index}`));
+    // 900 px of 100-px rows: rows 0 to 8 are on screen, rows 9 to 11 the overscan, two of them per draw
+    // (the list draws twice as it mounts: once more when its scroll area's element has come).
+    expect(first.length).toBeGreaterThanOrEqual(9);
+    expect(screen.queryByText("Row 11")).toBeNull();
+    const firstRow = screen.getByText("Row 0");
+    expect(await screen.findByText("Row 11")).toBeInTheDocument();
+    expect(screen.getByText("Row 0")).toBe(firstRow);
+    expect(screen.queryByText("Row 12")).toBeNull();
+  });
+
+  it("fills a jump's visible rows a few at a time where the list has a placeholder", async () => {
+    render(<Rows drawn={[]} hasPlaceholder />);
+    await screen.findByText("Row 11");
+    scrollTo(50_000);
+    expect(screen.getByText("Row 500")).toBeInTheDocument();
+    expect(screen.getByText("Row 501")).toBeInTheDocument();
+    expect(screen.getByText("Waiting 502")).toBeInTheDocument();
+    expect(await screen.findByText("Row 508")).toBeInTheDocument();
+    expect(screen.queryByText(/Waiting/)).toBeNull();
   });
 
   it.each([
@@ -72,5 +124,72 @@ describe("the virtual grid", () => {
     [1, 3, 7, [3, 4, 5]],
   ])("row %i of a %i-column grid of %i items holds %j", (row, columns, count, items) => {
     expect(gridRowItems(row, columns, count)).toEqual(items);
+  });
+});
+
+describe("which rows a draw fills", () => {
+  const items = (from: number, to: number) =>
+    Array.from({ length: to - from + 1 }, (_, i) => ({ index: from + i, key: from + i }) as VirtualItem);
+  const visible = { startIndex: 10, endIndex: 14 };
+  const draw = (filled: number[], options: { hasPlaceholder?: boolean; isBackward?: boolean } = {}) => {
+    const { rows, isComplete } = rowsToDraw({
+      wanted: items(7, 17),
+      visible,
+      filled: new Set(filled),
+      fillPerDraw: 2,
+      hasPlaceholder: options.hasPlaceholder ?? false,
+      isBackward: options.isBackward ?? false,
+    });
+    return {
+      filled: rows.filter((row) => row.isFilled).map((row) => row.item.index),
+      waiting: rows.filter((row) => !row.isFilled).map((row) => row.item.index),
+      isComplete,
+    };
+  };
+
+  it.each([
+    ["a first draw: the visible rows, the overscan later", [], {}, [10, 11, 12, 13, 14], [], false],
+    [
+      "a step down: the new visible row, then the nearest overscan ahead",
+      [10, 11, 12, 13],
+      {},
+      [10, 11, 12, 13, 14, 15],
+      [],
+      false,
+    ],
+    [
+      "the same step scrolling up: the nearest overscan behind first",
+      [10, 11, 12, 13],
+      { isBackward: true },
+      [9, 10, 11, 12, 13, 14],
+      [],
+      false,
+    ],
+    [
+      "a jump with a placeholder: two rows filled, the others waiting",
+      [1, 2],
+      { hasPlaceholder: true },
+      [10, 11],
+      [12, 13, 14],
+      false,
+    ],
+    [
+      "a first draw with a placeholder: the whole screenful",
+      [],
+      { hasPlaceholder: true },
+      [10, 11, 12, 13, 14],
+      [],
+      false,
+    ],
+    [
+      "all drawn",
+      [7, 8, 9, 10, 11, 12, 13, 14, 15, 16, 17],
+      {},
+      [7, 8, 9, 10, 11, 12, 13, 14, 15, 16, 17],
+      [],
+      true,
+    ],
+  ])("%s", (_case, filled, options, expectedFilled, expectedWaiting, isComplete) => {
+    expect(draw(filled, options)).toEqual({ filled: expectedFilled, waiting: expectedWaiting, isComplete });
   });
 });

@@ -1,11 +1,12 @@
 import "./virtualRows.css";
-import { observeElementRect, useVirtualizer } from "@tanstack/react-virtual";
+import { observeElementRect, useVirtualizer, type VirtualItem } from "@tanstack/react-virtual";
 import {
   type CSSProperties,
   Fragment,
   memo,
   type ReactNode,
   type RefObject,
+  useEffect,
   useLayoutEffect,
   useRef,
   useState,
@@ -13,6 +14,115 @@ import {
 
 /** Rows drawn beyond the visible ones on each side, so a fling does not show blank space first. */
 const OVERSCAN_ROWS = 3;
+
+/**
+ * New rows that one draw fills: a list that opens, or a fling that jumps past its drawn rows, draws its
+ * screenful first and the rows beyond it in the next draws, once each frame is out, not all in one task.
+ */
+const FILL_PER_DRAW = 2;
+
+type RowKey = VirtualItem["key"];
+
+export interface DrawnRow {
+  item: VirtualItem;
+  /** False for a visible row still to be filled: the list's placeholder holds its place meanwhile. */
+  isFilled: boolean;
+}
+
+/**
+ * Of the rows the virtualizer wants (the visible ones and their overscan), those to draw now: the rows
+ * already filled, then new rows while fewer than `fillPerDraw` have been filled in this draw: the visible
+ * ones first, then the overscan nearest first. Without a placeholder every visible row is filled at once
+ * (only the overscan waits), and so is the first screenful of any list.
+ */
+export function rowsToDraw({
+  wanted,
+  visible,
+  filled,
+  fillPerDraw,
+  hasPlaceholder,
+  isBackward,
+}: {
+  wanted: readonly VirtualItem[];
+  visible: { startIndex: number; endIndex: number } | null;
+  filled: ReadonlySet<RowKey>;
+  fillPerDraw: number;
+  hasPlaceholder: boolean;
+  isBackward: boolean;
+}): { rows: DrawnRow[]; isComplete: boolean } {
+  if (!visible) return { rows: wanted.map((item) => ({ item, isFilled: true })), isComplete: true };
+  const isVisible = (item: VirtualItem) => item.index >= visible.startIndex && item.index <= visible.endIndex;
+  const distance = (item: VirtualItem) =>
+    isVisible(item)
+      ? -1
+      : item.index < visible.startIndex
+        ? visible.startIndex - item.index
+        : item.index - visible.endIndex;
+  const mayWait = (item: VirtualItem) => !isVisible(item) || (hasPlaceholder && filled.size > 0);
+  const fresh = wanted
+    .filter((item) => !filled.has(item.key))
+    // Visible rows top to bottom; beyond them the nearest first, those ahead of the travel before those behind.
+    .sort(
+      (a, b) =>
+        distance(a) - distance(b) ||
+        (isVisible(a) ? a.index - b.index : isBackward ? a.index - b.index : b.index - a.index),
+    );
+  const fillNow = new Set<RowKey>();
+  for (const item of fresh) {
+    if (fillNow.size < fillPerDraw || !mayWait(item)) fillNow.add(item.key);
+  }
+  const rows: DrawnRow[] = [];
+  for (const item of wanted) {
+    const isFilled = filled.has(item.key) || fillNow.has(item.key);
+    if (isFilled || isVisible(item)) rows.push({ item, isFilled });
+  }
+  return { rows, isComplete: fillNow.size === fresh.length };
+}
+
+/**
+ * Draws again once the current frame has been painted, while some wanted rows wait (`isComplete` false).
+ * One such draw is pending at a time; a scroll step's own draw in between does not put it off.
+ */
+function useFollowUpDraw(isComplete: boolean): void {
+  const [, setPass] = useState(0);
+  const pending = useRef<{ frame: number; timer?: ReturnType<typeof setTimeout> } | null>(null);
+  useEffect(() => {
+    if (isComplete || pending.current) return;
+    const next: { frame: number; timer?: ReturnType<typeof setTimeout> } = {
+      // A frame callback runs before that frame's paint; the task after it runs once the frame is out.
+      frame: requestAnimationFrame(() => {
+        next.timer = setTimeout(() => {
+          pending.current = null;
+          setPass((pass) => pass + 1);
+        }, 0);
+      }),
+    };
+    pending.current = next;
+  });
+  useEffect(
+    () => () => {
+      const waiting = pending.current;
+      if (!waiting) return;
+      cancelAnimationFrame(waiting.frame);
+      clearTimeout(waiting.timer);
+      pending.current = null;
+    },
+    [],
+  );
+}
+
+/**
+ * The scroll area's element once it is there. A page's scroll area and its list often mount in one commit,
+ * and React gives a parent its ref after its children's layout effects: the list's first look finds none.
+ * The effect after the commit looks again, and draws the list once more when the element has come.
+ */
+function useScrollElement(scrollRef: RefObject<HTMLElement | null>): HTMLElement | null {
+  const [element, setElement] = useState<HTMLElement | null>(null);
+  useEffect(() => {
+    if (scrollRef.current !== element) setElement(scrollRef.current);
+  });
+  return element;
+}
 
 /** Before the first measurement, and where nothing is laid out (a test's document), a screenful of rows is drawn. */
 const SCREENFUL = { width: 0, height: 900 };
@@ -31,6 +141,10 @@ export interface VirtualRowsOptions {
   /** The list inside a page-owned scroll area; content above it (a carousel) may change its height. */
   listRef?: RefObject<HTMLElement | null>;
   overscan?: number;
+  /** New rows one draw fills (`FILL_PER_DRAW` by default); the others follow in the next draws. */
+  fillPerDraw?: number;
+  /** Visible rows may wait for their turn too, drawn meanwhile as the list's placeholder. */
+  hasPlaceholder?: boolean;
   /** Rows of their own heights: `rowHeight` is then the estimate until each drawn row has been measured. */
   isMeasured?: boolean;
   /** A row's identity where rows move (a filtered list): its measured height goes with it. */
@@ -42,6 +156,8 @@ export interface VirtualRow {
   key: string | number | bigint;
   /** The row's top inside the list, in pixels. */
   top: number;
+  /** False while a visible row waits for its turn (only where the list has a placeholder). */
+  isFilled: boolean;
 }
 
 export interface VirtualRowsLayout {
@@ -61,14 +177,16 @@ export function useVirtualRows({
   scrollRef,
   listRef,
   overscan = OVERSCAN_ROWS,
+  fillPerDraw = FILL_PER_DRAW,
+  hasPlaceholder = false,
   isMeasured = false,
   rowKey,
 }: VirtualRowsOptions): VirtualRowsLayout {
   const [scrollMargin, setScrollMargin] = useState(0);
+  const scroller = useScrollElement(scrollRef);
 
   useLayoutEffect(() => {
     const list = listRef?.current;
-    const scroller = scrollRef.current;
     if (!list || !scroller) return;
     const measure = () => setScrollMargin(offsetInside(list, scroller));
     measure();
@@ -77,7 +195,7 @@ export function useVirtualRows({
     const observer = new ResizeObserver(measure);
     for (const child of scroller.children) observer.observe(child);
     return () => observer.disconnect();
-  }, [scrollRef, listRef]);
+  }, [scroller, listRef]);
 
   const virtualizer = useVirtualizer({
     count: rowCount,
@@ -94,9 +212,25 @@ export function useVirtualRows({
     observeElementRect: (instance, report) =>
       observeElementRect(instance, (rect) => report(rect.height > 0 ? rect : SCREENFUL)),
   });
-  const rows = virtualizer
-    .getVirtualItems()
-    .map((item) => ({ index: item.index, key: item.key, top: item.start - scrollMargin }));
+  const filled = useRef<ReadonlySet<RowKey>>(new Set());
+  const { rows: drawn, isComplete } = rowsToDraw({
+    wanted: virtualizer.getVirtualItems(),
+    visible: virtualizer.range,
+    filled: filled.current,
+    fillPerDraw,
+    hasPlaceholder,
+    isBackward: virtualizer.scrollDirection === "backward",
+  });
+  useLayoutEffect(() => {
+    filled.current = new Set(drawn.filter((row) => row.isFilled).map((row) => row.item.key));
+  });
+  useFollowUpDraw(isComplete);
+  const rows = drawn.map(({ item, isFilled }) => ({
+    index: item.index,
+    key: item.key,
+    top: item.start - scrollMargin,
+    isFilled,
+  }));
   return {
     rows,
     totalHeight: isMeasured ? virtualizer.getTotalSize() : rowCount * rowHeight,
@@ -106,7 +240,7 @@ export function useVirtualRows({
 
 /**
  * One drawn row. A scroll step that brings rows in redraws the list, not the rows already drawn: a row
- * draws again only when its place, the row count or the caller's `renderRow` changes.
+ * draws again only when its place, the row count, its filling or the caller's `renderRow` changes.
  */
 const VirtualRowItem = memo(function VirtualRowItem({
   index,
@@ -115,6 +249,7 @@ const VirtualRowItem = memo(function VirtualRowItem({
   height,
   measureRef,
   renderRow,
+  placeholder,
 }: {
   index: number;
   top: number;
@@ -122,6 +257,8 @@ const VirtualRowItem = memo(function VirtualRowItem({
   height: number | undefined;
   measureRef: ((element: Element | null) => void) | undefined;
   renderRow: (index: number) => ReactNode;
+  /** Drawn instead of the row until its turn comes. */
+  placeholder: ((index: number) => ReactNode) | undefined;
 }) {
   return (
     <li
@@ -133,7 +270,7 @@ const VirtualRowItem = memo(function VirtualRowItem({
       className="virtual-row"
       style={{ height, transform: `translateY(${top}px)` }}
     >
-      {renderRow(index)}
+      {placeholder ? placeholder(index) : renderRow(index)}
     </li>
   );
 });
@@ -151,6 +288,9 @@ export function VirtualRows({
   className,
   isMeasured = false,
   rowKey,
+  overscan,
+  fillPerFrame,
+  renderPlaceholder,
 }: {
   rowCount: number;
   /** Row pitch in pixels, gaps included (the estimate for measured rows). */
@@ -161,6 +301,15 @@ export function VirtualRows({
   className?: string;
   isMeasured?: boolean;
   rowKey?: (index: number) => string | number;
+  /** Rows drawn beyond the visible ones on each side (3 by default). */
+  overscan?: number;
+  /** New rows one draw fills (2 by default); the others follow after each frame. */
+  fillPerFrame?: number;
+  /**
+   * A cheap stand-in for a visible row whose turn has not come yet, so that a fling past the drawn rows
+   * costs at most `fillPerFrame` rows a frame. Without it every visible row is filled at once.
+   */
+  renderPlaceholder?: (index: number) => ReactNode;
 }) {
   const listRef = useRef<HTMLUListElement>(null);
   const { rows, totalHeight, measureElement } = useVirtualRows({
@@ -170,6 +319,9 @@ export function VirtualRows({
     listRef,
     isMeasured,
     rowKey,
+    overscan,
+    fillPerDraw: fillPerFrame,
+    hasPlaceholder: renderPlaceholder !== undefined,
   });
   return (
     <ul
@@ -187,6 +339,7 @@ export function VirtualRows({
           height={isMeasured ? undefined : rowHeight}
           measureRef={isMeasured ? measureElement : undefined}
           renderRow={renderRow}
+          placeholder={row.isFilled ? undefined : renderPlaceholder}
         />
       ))}
     </ul>
