@@ -24,8 +24,11 @@ describe("network images", () => {
         <GameImageTile url="https://img.example.test/b.png" width={100} images={[]} />
       </>,
     );
-    for (const img of container.querySelectorAll('img[src^="https://"]')) fireEvent.error(img);
+    const waiting = [...container.querySelectorAll("img")];
+    for (const img of waiting) fireEvent.error(img);
     expect(pictures(container)).toEqual([PLACEHOLDER_IMAGE, SMALL_PLACEHOLDER_IMAGE]);
+    // In the failed picture's own element, not a new one.
+    expect([...container.querySelectorAll("img")].every((img, index) => img === waiting[index])).toBe(true);
     expect(container.querySelector(".game-image-tile-subgames")).toBeNull();
   });
 

@@ -65,7 +65,8 @@ export function NetworkImage({
     return failedPicture === undefined ? (
       failedView
     ) : (
-      <img className={failedClasses} style={style} src={failedPicture} alt="" aria-hidden="true" />
+      // The same element as the picture that failed: its card is not laid out anew for a new node.
+      <img key={url} className={failedClasses} style={style} src={failedPicture} alt="" aria-hidden="true" />
     );
   }
   return (
