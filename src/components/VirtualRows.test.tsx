@@ -12,17 +12,19 @@ function Rows({
   drawn,
   hasPlaceholder = false,
   overscan,
+  rowCount = 1000,
 }: {
   drawn: number[];
   hasPlaceholder?: boolean;
   overscan?: number;
+  rowCount?: number;
 }) {
   const scrollRef = useRef<HTMLDivElement>(null);
   return (
     <div ref={scrollRef} data-testid="scroller" style={{ height: 900, overflow: "auto" }}>
       <VirtualRows
         label="rows"
-        rowCount={1000}
+        rowCount={rowCount}
         rowHeight={100}
         scrollRef={scrollRef}
         overscan={overscan}
@@ -106,15 +108,20 @@ describe("the virtual grid", () => {
     expect(screen.queryByText("Row 12")).toBeNull();
   });
 
-  it("fills a jump's visible rows a few at a time where the list has a placeholder", async () => {
+  it("draws a list of two screenfuls or less whole in its first draw", () => {
+    render(<Rows drawn={[]} rowCount={18} />);
+    expect(rowTexts()).toHaveLength(18);
+  });
+
+  it("fills a jump's visible rows a few a frame where the list has a placeholder", async () => {
     render(<Rows drawn={[]} hasPlaceholder />);
     await screen.findByText("Row 11");
     scrollTo(50_000);
-    expect(screen.getByText("Row 500")).toBeInTheDocument();
-    expect(screen.getByText("Row 501")).toBeInTheDocument();
-    expect(screen.getByText("Waiting 502")).toBeInTheDocument();
+    // Rows 500 to 508 are on screen: at most two of them are filled in the jump's frame.
+    expect(screen.getAllByText(/^Waiting 50\d$/).length).toBeGreaterThanOrEqual(7);
     expect(await screen.findByText("Row 508")).toBeInTheDocument();
-    expect(screen.queryByText(/Waiting/)).toBeNull();
+    expect(screen.getByText("Row 500")).toBeInTheDocument();
+    await waitFor(() => expect(screen.queryByText(/Waiting/)).toBeNull());
   });
 
   it.each([

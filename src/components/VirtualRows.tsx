@@ -112,6 +112,28 @@ function useFollowUpDraw(isComplete: boolean): void {
 }
 
 /**
+ * The rows filled since the last frame began: draws between two frames (a scroll step's and a follow-up)
+ * share one frame's `fillPerDraw`, as that frame lays out and paints them all.
+ */
+function useFrameFills(): { count(): number; add(rows: number): void } {
+  const state = useRef({ count: 0, isResetPending: false });
+  return {
+    count: () => state.current.count,
+    add: (rows) => {
+      const current = state.current;
+      if (rows === 0) return;
+      current.count += rows;
+      if (current.isResetPending) return;
+      current.isResetPending = true;
+      requestAnimationFrame(() => {
+        current.count = 0;
+        current.isResetPending = false;
+      });
+    },
+  };
+}
+
+/**
  * The scroll area's element once it is there. A page's scroll area and its list often mount in one commit,
  * and React gives a parent its ref after its children's layout effects: the list's first look finds none.
  * The effect after the commit looks again, and draws the list once more when the element has come.
@@ -126,6 +148,9 @@ function useScrollElement(scrollRef: RefObject<HTMLElement | null>): HTMLElement
 
 /** Before the first measurement, and where nothing is laid out (a test's document), a screenful of rows is drawn. */
 const SCREENFUL = { width: 0, height: 900 };
+
+/** A list no taller than this draws all its rows at once: a few rows cost less than following the scroll. */
+const SHORT_LIST_HEIGHT = 2 * SCREENFUL.height;
 
 /** The list's top edge inside its scroll area's content, whatever lies above it. */
 function offsetInside(list: HTMLElement, scroller: HTMLElement): number {
@@ -184,6 +209,7 @@ export function useVirtualRows({
 }: VirtualRowsOptions): VirtualRowsLayout {
   const [scrollMargin, setScrollMargin] = useState(0);
   const scroller = useScrollElement(scrollRef);
+  const isShort = rowCount * rowHeight <= SHORT_LIST_HEIGHT;
 
   useLayoutEffect(() => {
     const list = listRef?.current;
@@ -204,7 +230,7 @@ export function useVirtualRows({
     ...(rowKey ? { getItemKey: rowKey } : {}),
     // A drawn row has content: a height of 0 means no layout yet (a test's document), so the estimate holds.
     measureElement: (element) => element.getBoundingClientRect().height || rowHeight,
-    overscan,
+    overscan: isShort ? rowCount : overscan,
     scrollMargin,
     // A scroll step redraws in the next frame, not synchronously inside the scroll event.
     useFlushSync: false,
@@ -213,16 +239,21 @@ export function useVirtualRows({
       observeElementRect(instance, (rect) => report(rect.height > 0 ? rect : SCREENFUL)),
   });
   const filled = useRef<ReadonlySet<RowKey>>(new Set());
+  const frameFills = useFrameFills();
   const { rows: drawn, isComplete } = rowsToDraw({
     wanted: virtualizer.getVirtualItems(),
     visible: virtualizer.range,
     filled: filled.current,
-    fillPerDraw,
+    fillPerDraw: isShort ? rowCount : Math.max(0, fillPerDraw - frameFills.count()),
     hasPlaceholder,
     isBackward: virtualizer.scrollDirection === "backward",
   });
   useLayoutEffect(() => {
+    const before = filled.current;
     filled.current = new Set(drawn.filter((row) => row.isFilled).map((row) => row.item.key));
+    let added = 0;
+    for (const key of filled.current) if (!before.has(key)) added++;
+    frameFills.add(added);
   });
   useFollowUpDraw(isComplete);
   const rows = drawn.map(({ item, isFilled }) => ({
@@ -366,6 +397,7 @@ export function VirtualGrid({
   className,
   rowClassName,
   rowStyle,
+  renderPlaceholder,
 }: {
   itemCount: number;
   columns: number;
@@ -377,6 +409,8 @@ export function VirtualGrid({
   className?: string;
   rowClassName?: string;
   rowStyle?: CSSProperties;
+  /** As for `VirtualRows`: the stand-in of a visible row whose turn to be filled has not come. */
+  renderPlaceholder?: (row: number) => ReactNode;
 }) {
   const perRow = Math.max(1, Math.floor(columns));
   return (
@@ -386,6 +420,7 @@ export function VirtualGrid({
       scrollRef={scrollRef}
       label={label}
       className={className}
+      renderPlaceholder={renderPlaceholder}
       renderRow={(row) => (
         <span className={rowClassName} style={rowStyle}>
           {gridRowItems(row, perRow, itemCount).map((index) => (

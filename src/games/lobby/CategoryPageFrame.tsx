@@ -103,6 +103,7 @@ export function ProviderGrid<T>({
   padding = 10,
   label,
   renderCell,
+  cellPlaceholder,
 }: {
   tiles: readonly T[];
   cellHeight: number;
@@ -110,6 +111,8 @@ export function ProviderGrid<T>({
   padding?: number;
   label: string;
   renderCell: (tile: T, index: number) => ReactNode;
+  /** What a cell shows while a fling's row waits for its turn to be drawn (see `VirtualRows`). */
+  cellPlaceholder?: ReactNode;
 }) {
   const scrollRef = useLobbyScroll();
   return (
@@ -119,6 +122,16 @@ export function ProviderGrid<T>({
         rowCount={Math.ceil(tiles.length / 2)}
         rowHeight={cellHeight + gap}
         scrollRef={scrollRef}
+        renderPlaceholder={
+          cellPlaceholder === undefined
+            ? undefined
+            : (row) => (
+                <div className="provider-grid-row" style={{ height: cellHeight, gap }} aria-hidden="true">
+                  <div className="provider-grid-cell">{cellPlaceholder}</div>
+                  <div className="provider-grid-cell">{row * 2 + 1 < tiles.length && cellPlaceholder}</div>
+                </div>
+              )
+        }
         renderRow={(row) => (
           <div className="provider-grid-row" style={{ height: cellHeight, gap }}>
             {tiles.slice(row * 2, row * 2 + 2).map((tile, column) => (

@@ -111,6 +111,7 @@ export function MemberGameGrid({
         tiles={items}
         cellHeight={pictureHeight + 40}
         gap={5}
+        cellPlaceholder={<span className="member-game-placeholder" />}
         renderCell={(item) => (
           <MemberGameCard
             item={item}

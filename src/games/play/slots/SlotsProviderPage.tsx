@@ -18,6 +18,11 @@ import { hasDailyWinBadge, isDemoAllowed, searchSlotGames, slotFilterOptions } f
 import type { SlotGame, SlotProgress } from "./slotsReply";
 import { type SlotsProviderData, useSlotsProvider } from "./useSlotsProvider";
 
+/** A row of a fling whose cards are still to come: the cards' fill only. */
+function slotRowPlaceholder() {
+  return <span className="slot-grid-row is-waiting" aria-hidden="true" />;
+}
+
 function SlotGrid({
   data,
   progress,
@@ -77,6 +82,7 @@ function SlotGrid({
           rowHeight={SLOT_ROW_HEIGHT}
           scrollRef={scrollRef}
           rowClassName="slot-grid-row"
+          renderPlaceholder={slotRowPlaceholder}
           renderItem={(index) => {
             const game = shown[index] as SlotGame;
             return (
