@@ -8,6 +8,7 @@ import { translate } from "@/core/config/localization";
 import type { AgentCategory } from "@/core/models";
 import { populateCommonViewData } from "@/core/net/homeDataLoaders";
 import { useStore, useStores } from "@/core/stores";
+import type { TextStyle } from "@/theme/textStyles";
 import { useTextStyle } from "@/theme/useTextStyle";
 import { homeTileImageUrl } from "./homeTiles";
 import { openHomeCategory } from "./openHomeCategory";
@@ -23,14 +24,8 @@ interface TilesProps {
   scrollRef: RefObject<HTMLElement | null>;
 }
 
-function TileLabel({
-  category,
-  family,
-}: {
-  category: AgentCategory;
-  family: "whiteBody" | "whiteIconGlyph";
-}) {
-  const style = useTextStyle(family);
+/** A tile's label; its text style is the list's, looked up once for all its tiles. */
+function TileLabel({ category, style }: { category: AgentCategory; style: TextStyle }) {
   const text = category.display_name ? translate(category.display_name).toUpperCase() : "";
   return (
     <span className="home-tile-label" style={style}>
@@ -58,6 +53,7 @@ function useOpenCategory(): (category: AgentCategory) => void {
 export function HomeGamesSection({ categories, scrollRef }: TilesProps) {
   const open = useOpenCategory();
   const width = useScreenWidth();
+  const labelStyle = useTextStyle("whiteBody");
   const pictureRows = usePictureRows(HOME_CARD_HEIGHT);
   if (categories.length === 0) return <HomeWithoutTiles />;
   return (
@@ -83,7 +79,7 @@ export function HomeGamesSection({ categories, scrollRef }: TilesProps) {
             </span>
             <span className="home-tile-fade" />
             <span className="home-card-label">
-              <TileLabel category={category} family="whiteBody" />
+              <TileLabel category={category} style={labelStyle} />
             </span>
           </button>
         );
@@ -103,6 +99,7 @@ export function HomeGameTiles({ categories, scrollRef }: TilesProps) {
   const open = useOpenCategory();
   const screenWidth = useScreenWidth();
   const tile = skinTwoTileSize(screenWidth);
+  const labelStyle = useTextStyle("whiteIconGlyph");
   const pictureRows = usePictureRows(tile.height + TILE_GAP);
   if (categories.length === 0) return <HomeWithoutTiles />;
   return (
@@ -132,7 +129,7 @@ export function HomeGameTiles({ categories, scrollRef }: TilesProps) {
             <span className="home-tile-fade" />
             <span className="home-tile-caption">
               <span className="home-tile-bar" style={{ width: 0.35 * tile.width }} />
-              <TileLabel category={category} family="whiteIconGlyph" />
+              <TileLabel category={category} style={labelStyle} />
             </span>
           </button>
         );
