@@ -64,6 +64,92 @@ describe("parseJsonPreservingOrder", () => {
   });
 });
 
+/** Objects as their entries in order, so that a test sees the order of the keys. */
+function entriesOf(value: unknown): unknown {
+  if (value instanceof Map) return [...value].map(([key, inner]) => [key, entriesOf(inner)]);
+  if (Array.isArray(value)) return value.map(entriesOf);
+  return value;
+}
+
+describe("the order of the keys, whichever parser reads the body", () => {
+  it.each([
+    [
+      "integer keys among others, nested in lists",
+      '{"b":1,"10":2,"2":[{"0":true,"x":{"7":"s","3":"t"}}],"a":{}}',
+      [
+        ["b", 1],
+        ["10", 2],
+        [
+          "2",
+          [
+            [
+              ["0", true],
+              [
+                "x",
+                [
+                  ["7", "s"],
+                  ["3", "t"],
+                ],
+              ],
+            ],
+          ],
+        ],
+        ["a", []],
+      ],
+    ],
+    [
+      "a key given twice: its first place, its last value",
+      '{"1":"a","0":"b","1":"c"}',
+      [
+        ["1", "c"],
+        ["0", "b"],
+      ],
+    ],
+    [
+      "an escaped digit in a key",
+      '{"b":0,"\\u0031":1,"0":2}',
+      [
+        ["b", 0],
+        ["1", 1],
+        ["0", 2],
+      ],
+    ],
+    [
+      "a key's own NUL",
+      '{"\\u00001":1,"0":2}',
+      [
+        ["\u00001", 1],
+        ["0", 2],
+      ],
+    ],
+    [
+      "a text that looks like keys",
+      '{"t":"{\\"12\\":1, \\"3\\": 2}","9":0,"8":0}',
+      [
+        ["t", '{"12":1, "3": 2}'],
+        ["9", 0],
+        ["8", 0],
+      ],
+    ],
+    [
+      "a body over the limit",
+      `{"big":"${"x".repeat(300_000)}","2":0,"1":0}`,
+      [
+        ["big", "x".repeat(300_000)],
+        ["2", 0],
+        ["1", 0],
+      ],
+    ],
+  ])("%s", async (_case, text, entries) => {
+    expect(entriesOf(parseJsonPreservingOrder(text))).toEqual(entries);
+    expect(entriesOf(await parseJsonPreservingOrderInSlices(text))).toEqual(entries);
+  });
+
+  it("gives the order-keeping reader's error for a body that is not JSON, not one quoting the body", () => {
+    expect(() => parseJsonPreservingOrder('{"pin":"1234",}')).toThrow(/^JSON: /);
+  });
+});
+
 describe("a reply with a field nested 100,000 deep", () => {
   it("is read whole: an unknown deep field is passed over and a deep text field reads as absent", async () => {
     resetAppConfigForTests().remoteConfig = remoteConfigFromJson({ baseUrl: "https://site.test/api/" });

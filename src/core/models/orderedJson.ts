@@ -18,9 +18,57 @@ const LONGEST_WORD = 5;
 const VALUES_PER_LOOK = 1024;
 
 export function parseJsonPreservingOrder(text: string): OrderedJson {
+  const native = readNatively(text);
+  if (native) return native.value;
   const reading = startOrderedReading([text]);
   reading.readOn(() => true);
   return reading.value();
+}
+
+/** Bodies up to this size are read by the browser's own parser, in one task of a few milliseconds. */
+const NATIVE_READING_LIMIT = 256 * 1024;
+
+// A key that JSON.parse would move to the front: digits only, right after "{" or "," (a quote there opens a key).
+const INTEGER_KEY = /(?<=[{,][ \t\n\r]*)"(0|[1-9][0-9]*)"(?=[ \t\n\r]*:)/g;
+// Escapes the marking cannot see through: an escaped digit (a key "\u0031" is "1") or a key's own NUL.
+const UNMARKABLE = /\\u00(?:3[0-9]|00)/i;
+
+/**
+ * The same reading by JSON.parse, for a body of moderate size: each integer-like key is first marked with a
+ * NUL (a character no unescaped text holds), so JSON.parse keeps every key where it was, and the objects
+ * become Maps with the mark taken off again. Undefined where the marking cannot be sure or the text is not
+ * JSON: the order-keeping reader then reads it, and gives its own error.
+ */
+function readNatively(text: string): { value: OrderedJson } | undefined {
+  if (text.length > NATIVE_READING_LIMIT || UNMARKABLE.test(text)) return undefined;
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text.replace(INTEGER_KEY, '"\\u0000$1"'));
+  } catch {
+    return undefined;
+  }
+  // Arrays are kept and filled in place, objects replaced by Maps; an explicit stack, as for the reader.
+  const pending: [source: unknown, target: OrderedJson][] = [];
+  const convert = (value: unknown): OrderedJson => {
+    if (value === null || typeof value !== "object") return value as OrderedJson;
+    const target = Array.isArray(value) ? (value as OrderedJson[]) : new Map<string, OrderedJson>();
+    pending.push([value, target]);
+    return target;
+  };
+  const value = convert(parsed);
+  for (let next = pending.pop(); next; next = pending.pop()) {
+    const [source, target] = next;
+    if (Array.isArray(source)) {
+      for (let i = 0; i < source.length; i++) source[i] = convert(source[i]);
+      continue;
+    }
+    const object = source as Record<string, unknown>;
+    const map = target as Map<string, OrderedJson>;
+    for (const key of Object.keys(object)) {
+      map.set(key.charCodeAt(0) === 0 ? key.slice(1) : key, convert(object[key]));
+    }
+  }
+  return { value };
 }
 
 /**
@@ -31,6 +79,8 @@ export function parseJsonPreservingOrder(text: string): OrderedJson {
 export async function parseJsonPreservingOrderInSlices(
   text: string | readonly string[],
 ): Promise<OrderedJson> {
+  const native = typeof text === "string" ? readNatively(text) : undefined;
+  if (native) return native.value;
   const reading = startOrderedReading(typeof text === "string" ? [text] : text);
   await inSlicesFromNow((hasRoom) => reading.readOn(hasRoom));
   return reading.value();
