@@ -32,6 +32,13 @@ const PROVIDER_OPTIONS = ["All games"] as const;
 const SEARCH_OPTIONS = ["Ticket Id", "Win/lose status"] as const;
 const WIN_LOSE_OPTIONS = ["All", "Win", "Lose", "Draw"] as const;
 const CARD_HEIGHT = 232;
+/** New cards a frame draws in a fling; the others show their frame until their turn (see `cardFill`). */
+const CARDS_FILLED_PER_FRAME = 1;
+
+/** A card still to be drawn: its fill and border only. */
+function cardFill(index: number) {
+  return <div className={`bet-card bet-card--${index % 2 === 0 ? "even" : "odd"}`} />;
+}
 
 type Report = Extract<PlayerReportReply, { kind: "report" }>;
 
@@ -382,6 +389,8 @@ export default function BetReportPage() {
           rowCount={tickets.length}
           rowHeight={CARD_HEIGHT}
           scrollRef={scrollRef}
+          fillPerFrame={CARDS_FILLED_PER_FRAME}
+          renderPlaceholder={cardFill}
           renderRow={(index) => {
             const view = viewAt(index);
             return view && <TicketCard view={view} index={index} textStyle={cardTextStyle} />;

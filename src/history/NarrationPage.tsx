@@ -38,6 +38,10 @@ import { TransactionDetailDialog } from "./TransactionDetailDialog";
 
 const TRANSACTION_ROW_HEIGHT = 84;
 const STATEMENT_ROW_HEIGHT = 104;
+/** A row still to be drawn in a fling (the list fills two new rows a frame): its fill only. */
+function rowFill(index: number) {
+  return <div className={`history-row history-row--${index % 2 === 0 ? "even" : "odd"}`} />;
+}
 
 type SheetChoice = HistoryPreset | "Calendar";
 
@@ -388,6 +392,7 @@ export default function NarrationPage() {
             rowCount={shownStatements.length}
             rowHeight={STATEMENT_ROW_HEIGHT}
             scrollRef={scrollRef}
+            renderPlaceholder={rowFill}
             renderRow={(index) => {
               const row = shownStatements[index];
               return row && <StatementRow row={row} index={index} currency={currency} />;
@@ -409,6 +414,7 @@ export default function NarrationPage() {
             rowCount={shownTransactions.length}
             rowHeight={TRANSACTION_ROW_HEIGHT}
             scrollRef={scrollRef}
+            renderPlaceholder={rowFill}
             renderRow={(index) => {
               const row = shownTransactions[index];
               return (

@@ -17,6 +17,10 @@ import { statementTimeSource } from "./transactionLabels";
 import { type TransactionRowView, transactionRowView } from "./transactionRows";
 
 const ROW_HEIGHT = 128;
+/** A row still to be drawn in a fling (the list fills two new rows a frame): its fill only. */
+function rowFill(index: number) {
+  return <div className={`history-row report-row report-row--${index % 2 === 0 ? "even" : "odd"}`} />;
+}
 
 /** The looks of a statement row's texts, read once for the list. */
 interface StatementRowLooks {
@@ -108,6 +112,7 @@ function Statement({
         rowCount={records.length}
         rowHeight={ROW_HEIGHT}
         scrollRef={scrollRef}
+        renderPlaceholder={rowFill}
         renderRow={(index) => {
           const view = viewAt(index);
           return view && <StatementRow view={view} index={index} looks={looks} />;
