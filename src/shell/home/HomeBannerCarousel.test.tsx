@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { createAppConfig, resetAppConfigForTests } from "@/core/config/appConfig";
 import type { RemoteConfig } from "@/core/config/remoteConfig";
 import type { SlidingBanner } from "@/core/models";
@@ -40,6 +40,11 @@ const banners: SlidingBanner[] = [
 
 let stores: AppStores;
 let unbind = () => {};
+// A banner's tap loads the promotions' code; its first load in a busy test run can outlast a wait.
+beforeAll(async () => {
+  await import("@/promo");
+}, 30_000);
+
 beforeEach(() => {
   installFakePlatform();
   resetAppConfigForTests({

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { dialogStack } from "@/components/dialogs/dialogHost";
 import { createAppConfig, resetAppConfigForTests } from "@/core/config/appConfig";
 import { resetPreferencesForTests, writePreference } from "@/core/config/preferences";
@@ -19,6 +19,11 @@ const BASE = "http://site.test/api/";
 let stores: AppStores;
 let replies: Record<string, FakeReply>;
 const json = (body: unknown, status = 200): FakeReply => ({ status, body: JSON.stringify(body) });
+
+// The card loads these on a tap; the first load of their code in a busy test run can outlast a wait.
+beforeAll(async () => {
+  await Promise.all([import("@/wallet/withdraw"), import("@/promo"), import("@/auth")]);
+}, 30_000);
 
 beforeEach(async () => {
   replies = { getRefWalletBal: json({ data: "75.00" }) };
