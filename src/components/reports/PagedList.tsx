@@ -37,6 +37,8 @@ export interface PagedListProps<Row> {
     estimatedRowHeight: number;
     /** A row's identity, so a row keeps its measured height when a search moves it. */
     rowKey?: (row: Row) => string | number;
+    /** A cheap stand-in for a visible row still to be drawn in a fling (see `VirtualRows`). */
+    renderPlaceholder?: () => ReactNode;
   };
 }
 
@@ -92,6 +94,7 @@ export function PagedList<Row>({ state, onPagerAction, renderRow, label, virtual
             const row = state.visibleRows[index];
             return row === undefined ? null : renderRow(row, index);
           }}
+          renderPlaceholder={virtualRows.renderPlaceholder}
         />
       ) : (
         <ul className="paged-list__rows">

@@ -24,6 +24,11 @@ import type { MemoStatusAction } from "./memoRequests";
 
 export type MemoStatusSender = (action: MemoStatusAction, ids: readonly string[]) => Promise<void>;
 
+/** A row's place in a fling until its turn to be drawn: the row's height and divider, nothing in it. */
+function inboxRowPlaceholder() {
+  return <div className="inbox-row is-waiting" aria-hidden="true" />;
+}
+
 function openAttachment(attachments: string | undefined): void {
   const url = attachmentImageUrl(attachments);
   if (url) showDialog(<AttachmentImageView imageUrl={url} />, { barrierDismissible: false });
@@ -119,7 +124,12 @@ export function InboxTab({
         label={translate("inbox")}
         onPagerAction={(action) => dispatch({ kind: "pager", action })}
         // A message of one line without an attachment: a row measured at its estimate moves no other row.
-        virtualRows={{ scrollRef, estimatedRowHeight: 128, rowKey: (rowIndex) => rowIndex }}
+        virtualRows={{
+          scrollRef,
+          estimatedRowHeight: 128,
+          rowKey: (rowIndex) => rowIndex,
+          renderPlaceholder: inboxRowPlaceholder,
+        }}
         renderRow={(rowIndex) => {
           const row = state.rows[rowIndex];
           if (!row) return null;

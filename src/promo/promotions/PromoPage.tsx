@@ -33,6 +33,11 @@ const CARD_ESTIMATE = 288.5;
 /** The cards' time-left labels and digits, set once for the list rather than on every box. */
 const LIST_STYLE = { "--promo-countdown-ink": toCssColor(PLAIN_WHITE) } as CSSProperties;
 
+/** A card's place in a fling until its turn to be drawn: the card's frame at the estimate, nothing in it. */
+function promotionCardPlaceholder() {
+  return <div className="promo-list-card is-waiting" aria-hidden="true" />;
+}
+
 /** Shell page "Promo": the site's promotions by category, each card opening its detail. */
 export default function PromoPage() {
   const arrival = useFeatureStore(promoArrivalStore);
@@ -145,6 +150,7 @@ function PromotionList({
         scrollRef={scrollRef}
         isMeasured
         rowKey={(index) => `${clampedIndex(chosenIndex, categories.length)}-${index}`}
+        renderPlaceholder={promotionCardPlaceholder}
         renderRow={(index) => {
           const promotion = shown[index];
           return promotion ? (
