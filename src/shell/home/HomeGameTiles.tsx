@@ -1,14 +1,13 @@
-import { type RefObject, useCallback } from "react";
+import { type CSSProperties, type RefObject, useCallback } from "react";
 import { PlaceholderNetworkImage } from "@/components/images";
 import { LoadingIndicator } from "@/components/primitives";
 import { LoadErrorView } from "@/components/requests/LoadStateView";
 import { useScreenSize } from "@/components/useScreenSize";
-import { VirtualGrid, VirtualRows } from "@/components/VirtualRows";
+import { gridRowItems, VirtualGrid, VirtualRows } from "@/components/VirtualRows";
 import { translate } from "@/core/config/localization";
 import type { AgentCategory } from "@/core/models";
 import { populateCommonViewData } from "@/core/net/homeDataLoaders";
 import { useStore, useStores } from "@/core/stores";
-import type { TextStyle } from "@/theme/textStyles";
 import { useTextStyle } from "@/theme/useTextStyle";
 import { homeTileImageUrl } from "./homeTiles";
 import { openHomeCategory } from "./openHomeCategory";
@@ -24,14 +23,20 @@ interface TilesProps {
   scrollRef: RefObject<HTMLElement | null>;
 }
 
-/** A tile's label; its text style is the list's, looked up once for all its tiles. */
-function TileLabel({ category, style }: { category: AgentCategory; style: TextStyle }) {
-  const text = category.display_name ? translate(category.display_name).toUpperCase() : "";
-  return (
-    <span className="home-tile-label" style={style}>
-      {text}
-    </span>
-  );
+/** A tile's label text. */
+function tileLabel(category: AgentCategory): string {
+  return category.display_name ? translate(category.display_name).toUpperCase() : "";
+}
+
+// A category's picture address is worked out once, not on every draw of its row.
+const pictureUrls = new WeakMap<AgentCategory, string>();
+function tilePictureUrl(category: AgentCategory): string {
+  let url = pictureUrls.get(category);
+  if (url === undefined) {
+    url = homeTileImageUrl(category.mobile_img_src);
+    pictureUrls.set(category, url);
+  }
+  return url;
 }
 
 /**
@@ -56,36 +61,41 @@ export function HomeGamesSection({ categories, scrollRef }: TilesProps) {
   const labelStyle = useTextStyle("whiteBody");
   const pictureRows = usePictureRows(HOME_CARD_HEIGHT);
   if (categories.length === 0) return <HomeWithoutTiles />;
+  // What every card shares is set once here; the fade is the picture's ::after.
+  const cardLooks = {
+    "--home-card-height": `${HOME_CARD_HEIGHT}px`,
+    "--home-picture-width": `${width}px`,
+  } as CSSProperties;
   return (
-    <VirtualRows
-      className="home-cards"
-      label="GAMES"
-      rowCount={categories.length}
-      rowHeight={HOME_CARD_HEIGHT}
-      scrollRef={scrollRef}
-      renderRow={(index) => {
-        const category = categories[index] as AgentCategory;
-        return (
-          <button
-            type="button"
-            className="home-card"
-            style={{ height: HOME_CARD_HEIGHT }}
-            onClick={() => open(category)}
-          >
-            <span className="home-tile-picture" style={{ width, height: HOME_CARD_HEIGHT }}>
-              {index < pictureRows ? (
-                <PlaceholderNetworkImage url={homeTileImageUrl(category.mobile_img_src)} />
-              ) : null}
-            </span>
-            <span className="home-tile-fade" />
-            <span className="home-card-label">
-              <TileLabel category={category} style={labelStyle} />
-            </span>
-          </button>
-        );
-      }}
-    />
+    <div className="home-tiles-looks" style={cardLooks}>
+      <VirtualRows
+        className="home-cards"
+        label="GAMES"
+        rowCount={categories.length}
+        rowHeight={HOME_CARD_HEIGHT}
+        scrollRef={scrollRef}
+        renderPlaceholder={cardPlaceholder}
+        renderRow={(index) => {
+          const category = categories[index] as AgentCategory;
+          return (
+            <button type="button" className="home-card" onClick={() => open(category)}>
+              <span className="home-tile-picture">
+                {index < pictureRows ? <PlaceholderNetworkImage url={tilePictureUrl(category)} /> : null}
+              </span>
+              <span className="home-card-label home-tile-label" style={labelStyle}>
+                {tileLabel(category)}
+              </span>
+            </button>
+          );
+        }}
+      />
+    </div>
   );
+}
+
+/** A card whose turn to be drawn has not come in a fling: its box in the card's fill. */
+function cardPlaceholder() {
+  return <span className="home-card home-tile-waiting" />;
 }
 
 /** Skin two's tile size: two tiles and a 10-pixel gap fill the screen width less 20. */
@@ -102,39 +112,48 @@ export function HomeGameTiles({ categories, scrollRef }: TilesProps) {
   const labelStyle = useTextStyle("whiteIconGlyph");
   const pictureRows = usePictureRows(tile.height + TILE_GAP);
   if (categories.length === 0) return <HomeWithoutTiles />;
+  // What every tile shares is set once here; the fade is the picture's ::after, the bar the caption's ::before.
+  const tileLooks = {
+    "--home-row-width": `${screenWidth - 20}px`,
+    "--home-tile-gap": `${TILE_GAP}px`,
+    "--home-tile-width": `${tile.width}px`,
+    "--home-tile-height": `${tile.height}px`,
+    "--home-tile-bar-width": `${0.35 * tile.width}px`,
+  } as CSSProperties;
   return (
-    <VirtualGrid
-      className="home-tiles"
-      label="GAMES"
-      itemCount={categories.length}
-      columns={SKIN_TWO_COLUMNS}
-      rowHeight={tile.height + TILE_GAP}
-      scrollRef={scrollRef}
-      rowClassName="home-tiles-row"
-      rowStyle={{ width: screenWidth - 20, gap: TILE_GAP }}
-      renderItem={(index) => {
-        const category = categories[index] as AgentCategory;
-        return (
-          <button
-            type="button"
-            className="home-tile"
-            style={{ width: tile.width, height: tile.height }}
-            onClick={() => open(category)}
-          >
-            <span className="home-tile-picture">
-              {Math.floor(index / SKIN_TWO_COLUMNS) < pictureRows ? (
-                <PlaceholderNetworkImage url={homeTileImageUrl(category.mobile_img_src)} />
-              ) : null}
-            </span>
-            <span className="home-tile-fade" />
-            <span className="home-tile-caption">
-              <span className="home-tile-bar" style={{ width: 0.35 * tile.width }} />
-              <TileLabel category={category} style={labelStyle} />
-            </span>
-          </button>
-        );
-      }}
-    />
+    <div className="home-tiles-looks" style={tileLooks}>
+      <VirtualGrid
+        className="home-tiles"
+        label="GAMES"
+        itemCount={categories.length}
+        columns={SKIN_TWO_COLUMNS}
+        rowHeight={tile.height + TILE_GAP}
+        scrollRef={scrollRef}
+        rowClassName="home-tiles-row"
+        renderPlaceholder={(row) => (
+          <span className="home-tiles-row">
+            {gridRowItems(row, SKIN_TWO_COLUMNS, categories.length).map((index) => (
+              <span key={index} className="home-tile home-tile-waiting" />
+            ))}
+          </span>
+        )}
+        renderItem={(index) => {
+          const category = categories[index] as AgentCategory;
+          return (
+            <button type="button" className="home-tile" onClick={() => open(category)}>
+              <span className="home-tile-picture">
+                {Math.floor(index / SKIN_TWO_COLUMNS) < pictureRows ? (
+                  <PlaceholderNetworkImage url={tilePictureUrl(category)} />
+                ) : null}
+              </span>
+              <span className="home-tile-caption home-tile-label" style={labelStyle}>
+                {tileLabel(category)}
+              </span>
+            </button>
+          );
+        }}
+      />
+    </div>
   );
 }
 

@@ -51,7 +51,10 @@ describe("HomeGamesPage", () => {
     expect(list.style.height).toBe("630px");
     const cards = within(list).getAllByRole("button");
     expect(cards.map((card) => card.textContent)).toEqual(["SLOT", "OLAHRAGA", "POKER"]);
-    expect(cards[0]?.style.height).toBe("210px");
+    // The cards' height is set once for the list.
+    expect(list.closest<HTMLElement>(".home-tiles-looks")?.style.getPropertyValue("--home-card-height")).toBe(
+      "210px",
+    );
     expect(cards[0]?.querySelector("img[alt]:not([aria-hidden])")?.getAttribute("src")).toBe(
       "https://cdn.example/layoutImages/homeimgs/mobile/slots.jpg",
     );
