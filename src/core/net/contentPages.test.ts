@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { resetAppConfigForTests } from "@/core/config/appConfig";
 import { remoteConfigFromJson } from "@/core/config/remoteConfig";
+import { platform } from "@/platform";
 import { installFakePlatform } from "@/platform/fakes";
 import {
   buildContentPageHtml,
@@ -230,4 +231,29 @@ describe("writeDescriptionPages", () => {
     expect(await failed).toBeUndefined();
     expect(await pageOnItsWay({})).toBeUndefined();
   });
+
+  it.each([
+    ["the same page again", (slot: TestSlot) => slot, 1],
+    ["another text under the same name", (slot: TestSlot) => ({ ...slot, html: "<p>Promo 2</p>" }), 2],
+    [
+      "the same text with another look",
+      (slot: TestSlot) => ({ ...slot, options: { textColor: "appColor5" as const } }),
+      2,
+    ],
+  ] as const)("writing %s keeps or rewrites the page: %i write(s)", async (_case, again, writes) => {
+    vi.useFakeTimers();
+    resetAppConfigForTests();
+    const write = vi.spyOn(platform().contentPages, "write");
+    const first: TestSlot = { key: "promotion-7", html: "<p>Promo</p>", options: {}, target: {} };
+    const second = { ...again(first), target: {} as { description?: string } };
+    for (const slot of [first, second]) {
+      const writing = writeDescriptionPages([slot]);
+      await vi.advanceTimersByTimeAsync(1000);
+      await writing;
+    }
+    expect(write).toHaveBeenCalledTimes(writes);
+    expect(await readContentPage(second.target.description ?? "")).toContain(second.html.slice(3, -4));
+  });
 });
+
+type TestSlot = Parameters<typeof writeDescriptionPages>[0][number];

@@ -331,15 +331,37 @@ interface PageFrame {
   readonly origins: readonly string[];
 }
 
+type ContentPageStore = ReturnType<typeof platform>["contentPages"];
+
+// Per page store: the page last written under each name and what it was built from. Every member page
+// switch reads the common view data again, with the same hundreds of pages: those are not built again.
+const writtenPages = new WeakMap<ContentPageStore, Map<string, WrittenPage>>();
+
+interface WrittenPage {
+  html: string;
+  /** The page's looks and frame: its options, the skin's sheet and the site's hosts. */
+  frame: string;
+  address: string;
+}
+
 async function writeDescriptionPage(slot: DescriptionPageSlot, page: PageFrame): Promise<string | undefined> {
   try {
-    const html = buildContentPageHtml(
-      slot.html,
-      resolveOptions(slot.options, page.config),
-      page.cssUrl,
-      page.origins,
-    );
+    const options = resolveOptions(slot.options, page.config);
+    const store = platform().contentPages;
+    const frame = JSON.stringify([options, page.cssUrl, page.origins]);
+    let written = writtenPages.get(store);
+    const same = written?.get(slot.key);
+    if (same && same.html === slot.html && same.frame === frame) {
+      slot.target.description = same.address;
+      return same.address;
+    }
+    const html = buildContentPageHtml(slot.html, options, page.cssUrl, page.origins);
     const address = await keepContentPage(slot.key, html);
+    if (!written) {
+      written = new Map();
+      writtenPages.set(store, written);
+    }
+    written.set(slot.key, { html: slot.html, frame, address });
     slot.target.description = address;
     return address;
   } catch (error) {
