@@ -1,5 +1,5 @@
 import { fireEvent, screen, within } from "@testing-library/react";
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { resetDialogsForTests } from "@/components/dialogs/dialogHost";
 import { resetAppConfigForTests } from "@/core/config/appConfig";
 import { resetPreferencesForTests } from "@/core/config/preferences";
@@ -40,6 +40,11 @@ function storesWith(
   stores.appState.setLobbySubCategory(choice.gameCategory ?? "");
   return stores;
 }
+
+// The in-house card's tap loads the transfer's code; its first load in a busy test run can outlast a wait.
+beforeAll(async () => {
+  await import("@/wallet/withdraw");
+}, 30_000);
 
 beforeEach(() => {
   installFakePlatform();
