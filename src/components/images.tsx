@@ -181,6 +181,20 @@ export function GameImageTile({
   );
 }
 
+/**
+ * The tile and card arrow of the icon font (its glyph 59737) in the lobby's icon colour, as one element painted
+ * through a mask: cards in a scrolled list build one node for it instead of a wrapper, an svg and its path.
+ */
+export function CardArrow({ size = 20 }: { size?: number }) {
+  return (
+    <span
+      className="card-arrow"
+      aria-hidden="true"
+      style={size === 20 ? undefined : { width: size, height: size }}
+    />
+  );
+}
+
 /** The share of the bar left uncovered; outside 0 to 100 it is held at the nearer end. */
 export function badgeFillPercent(percentage: number): number {
   if (!Number.isFinite(percentage)) return 0;

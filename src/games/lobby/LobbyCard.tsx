@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from "react";
 import { MaterialIcon } from "@/components/icons";
-import { IMAGE_NOT_FOUND, NetworkImage, SMALL_PLACEHOLDER_IMAGE } from "@/components/images";
-import { FontGlyphIcon, skinVar } from "@/theme";
+import { CardArrow, IMAGE_NOT_FOUND, NetworkImage, SMALL_PLACEHOLDER_IMAGE } from "@/components/images";
+import { skinVar } from "@/theme";
 
 /**
  * A provider picture filling its place in a card: one element with a still block behind it while it loads;
@@ -63,9 +63,7 @@ export function CardBar({ height, children }: { height: number; children: ReactN
 
 /** The tile arrow of the lobby's icon font. */
 export function PlayGlyph({ size = 20 }: { size?: number }) {
-  return (
-    <FontGlyphIcon codePoint={59737} size={size} color={skinVar("lobbyIconColor")} fontFamily="AppIcons" />
-  );
+  return <CardArrow size={size} />;
 }
 
 /** Skin two's round play button. */

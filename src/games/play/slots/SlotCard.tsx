@@ -1,10 +1,8 @@
 import "@/theme/fixedColors.css";
 import "./slots.css";
 import { type CSSProperties, memo } from "react";
-import { GameTileBadge, NetworkImage } from "@/components/images";
+import { CardArrow, GameTileBadge, NetworkImage } from "@/components/images";
 import { appConfig } from "@/core/config/appConfig";
-import { skinVar } from "@/theme";
-import { FontGlyphIcon } from "@/theme/icons/FontGlyphIcon";
 import { gamePictureUrl } from "../pictures";
 import { rtpBarEndColour, rtpBarStartColour } from "./slotGrid";
 import type { SlotGame, SlotProgress } from "./slotsReply";
@@ -67,12 +65,7 @@ export const SlotCard = memo(function SlotCard({
       </span>
       <span className="slot-card-name">
         <span className="slot-card-title">{name}</span>
-        <FontGlyphIcon
-          codePoint={59737}
-          size={20}
-          color={skinVar("primaryTextColor")}
-          fontFamily="AppIcons"
-        />
+        <CardArrow />
       </span>
       {hasBadge && (
         <img
