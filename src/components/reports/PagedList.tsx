@@ -39,6 +39,8 @@ export interface PagedListProps<Row> {
     rowKey?: (row: Row) => string | number;
     /** A cheap stand-in for a visible row still to be drawn in a fling (see `VirtualRows`). */
     renderPlaceholder?: () => ReactNode;
+    /** New rows one frame fills in a fling (see `VirtualRows`). */
+    fillPerFrame?: number;
   };
 }
 
@@ -95,6 +97,7 @@ export function PagedList<Row>({ state, onPagerAction, renderRow, label, virtual
             return row === undefined ? null : renderRow(row, index);
           }}
           renderPlaceholder={virtualRows.renderPlaceholder}
+          fillPerFrame={virtualRows.fillPerFrame}
         />
       ) : (
         <ul className="paged-list__rows">

@@ -129,6 +129,8 @@ export function InboxTab({
           estimatedRowHeight: 128,
           rowKey: (rowIndex) => rowIndex,
           renderPlaceholder: inboxRowPlaceholder,
+          // A message row costs about a fifth of a slowed phone's 50 ms frame: one a frame in a fling.
+          fillPerFrame: 1,
         }}
         renderRow={(rowIndex) => {
           const row = state.rows[rowIndex];
