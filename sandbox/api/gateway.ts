@@ -1,29 +1,8 @@
-import { deflateSync } from "node:zlib";
 import type { Hono } from "hono";
+import { pngFile } from "../png";
 
 // A payment gateway's page (the buttons the payment page rewires, a QR picture to download) and the page of
 // the gateway's return host.
-
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-
-function crc32(bytes: Buffer): number {
-  let crc = 0xffffffff;
-  for (const byte of bytes) crc = (CRC_TABLE[(crc ^ byte) & 0xff] ?? 0) ^ (crc >>> 8);
-  return (crc ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type: string, data: Buffer): Buffer {
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, "ascii"), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([length, body, crc]);
-}
 
 /** A black-and-white PNG of a QR-like pattern, `modules` squares a side, `scale` pixels each. */
 export function qrPatternPng(seed: string, modules = 21, scale = 8): Buffer {
@@ -47,17 +26,7 @@ export function qrPatternPng(seed: string, modules = 21, scale = 8): Buffer {
       row[px + 1] = dark(Math.floor(px / scale), Math.floor(py / scale)) ? 0 : 255;
     rows.push(row);
   }
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(size, 0);
-  header.writeUInt32BE(size, 4);
-  header[8] = 8; // bit depth
-  header[9] = 0; // greyscale
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk("IHDR", header),
-    chunk("IDAT", deflateSync(Buffer.concat(rows))),
-    chunk("IEND", Buffer.alloc(0)),
-  ]);
+  return pngFile(size, size, 0, Buffer.concat(rows));
 }
 
 function page(title: string, body: string): string {
