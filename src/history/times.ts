@@ -1,4 +1,5 @@
 import { format, isValid, parseISO } from "date-fns";
+import { readWallClock, twoDigits } from "@/core/wallClock";
 
 const WALL_CLOCK = /^(\d{4})-(\d{2})-(\d{2})[T ](\d{1,2}):(\d{2})(?::(\d{2}))?/;
 /** The site writes these times in a zone 5 h 30 min behind the one its members read them in. */
@@ -10,23 +11,12 @@ const SHIFT_MINUTES = 5 * 60 + 30;
  * when the text holds no date-time.
  */
 export function statementTimeText(text: string | undefined): string | undefined {
-  const match = text === undefined ? null : WALL_CLOCK.exec(text.trim());
-  if (!match) return undefined;
-  const part = (index: number) => Number(match[index] ?? 0);
-  const [year, month, day, hour, minute, second] = [1, 2, 3, 4, 5, 6].map(part) as [
-    number,
-    number,
-    number,
-    number,
-    number,
-    number,
-  ];
-  if (month < 1 || month > 12 || day < 1 || day > 31 || hour > 23 || minute > 59 || second > 59)
-    return undefined;
+  const clock = text === undefined ? undefined : readWallClock(text.trim(), WALL_CLOCK);
+  if (!clock) return undefined;
+  const { year, month, day, hour, minute, second } = clock;
   // UTC arithmetic: the shift never meets a daylight-saving change of the device.
   const moment = new Date(Date.UTC(year, month - 1, day, hour, minute + SHIFT_MINUTES, second));
-  const pad = (value: number) => String(value).padStart(2, "0");
-  return `${moment.getUTCFullYear()}-${pad(moment.getUTCMonth() + 1)}-${pad(moment.getUTCDate())} ${moment.getUTCHours()}:${moment.getUTCMinutes()}:${moment.getUTCSeconds()}`;
+  return `${moment.getUTCFullYear()}-${twoDigits(moment.getUTCMonth() + 1)}-${twoDigits(moment.getUTCDate())} ${moment.getUTCHours()}:${moment.getUTCMinutes()}:${moment.getUTCSeconds()}`;
 }
 
 /** An INVOICE period end: ISO 8601, in local time when it names a zone, "yyyy-MM-dd hh:mm:ss" (12-hour clock). */

@@ -1,5 +1,6 @@
 import { isValid, parseISO } from "date-fns";
 import { devLog } from "@/core/log";
+import { twoDigits } from "@/core/wallClock";
 
 /**
  * The close moment of a countdown, or undefined (with a log line) when the text is empty or no ISO-8601
@@ -16,10 +17,6 @@ export function parseCloseTime(realCloseTime: string): Date | undefined {
     return undefined;
   }
   return moment;
-}
-
-function twoDigits(value: number): string {
-  return String(value).padStart(2, "0");
 }
 
 /** "hh:mm:ss" of a duration in milliseconds; hours are not wrapped at 24, anything under a second is "00:00:00". */

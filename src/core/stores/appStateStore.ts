@@ -1,5 +1,6 @@
 // The light formatter: no locale tables in the start-up code for a date of digits.
 import type { CategoryName } from "@/core/models";
+import { twoDigits } from "@/core/wallClock";
 import { Store } from "./changeNotifier";
 
 export const REPORT_DATE_PATTERN = "yyyy/MM/dd";
@@ -9,8 +10,7 @@ export const REPORT_DATE_PATTERN = "yyyy/MM/dd";
  * before the first screen and the formatter would double what start-up loads for it.
  */
 export function reportDateText(day: Date): string {
-  const two = (n: number) => String(n).padStart(2, "0");
-  return `${String(day.getFullYear()).padStart(4, "0")}/${two(day.getMonth() + 1)}/${two(day.getDate())}`;
+  return `${String(day.getFullYear()).padStart(4, "0")}/${twoDigits(day.getMonth() + 1)}/${twoDigits(day.getDate())}`;
 }
 
 /** A chosen report period as the reports send it: both ends in `REPORT_DATE_PATTERN`. */

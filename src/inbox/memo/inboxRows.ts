@@ -1,5 +1,6 @@
 import { format, isValid, parseISO } from "date-fns";
 import { staticFileUrl } from "@/core/net/imageUrls";
+import { readWallClock, twoDigits } from "@/core/wallClock";
 import { type InboxMessage, shownText } from "./memoModels";
 
 /** One row of the inbox list, made once from its message; what the member changes lives in `InboxFlags`. */
@@ -67,31 +68,19 @@ const MONTH_NAMES = [
   "December",
 ];
 
-const twoDigits = (value: number) => String(value).padStart(2, "0");
-
 /**
  * The usual date read and written without the general reader and formatter: they were most of a row's own
  * render time in a fling. Undefined for any other text, or a date or time out of range (the general way
  * then decides).
  */
 function formatLocalDateTime(createdAt: string): string | undefined {
-  const parts = LOCAL_DATE_TIME.exec(createdAt);
-  if (!parts) return undefined;
-  const [year, month, day, hours, minutes, seconds] = parts.slice(1).map((part) => Number(part ?? 0)) as [
-    number,
-    number,
-    number,
-    number,
-    number,
-    number,
-  ];
+  const clock = readWallClock(createdAt, LOCAL_DATE_TIME);
   // Years before 1000 are written with leading zeros (and 0-99 would read as 19xx); a day past its month's
   // end is no date.
-  if (year < 1000 || month < 1 || month > 12 || day < 1 || hours > 23 || minutes > 59 || seconds > 59)
+  if (!clock || clock.year < 1000 || clock.day > new Date(clock.year, clock.month, 0).getDate())
     return undefined;
-  if (day > new Date(year, month, 0).getDate()) return undefined;
-  const shown = new Date(year, month - 1, day, hours, minutes, seconds);
-  return `${twoDigits(shown.getDate())} ${MONTH_NAMES[shown.getMonth()]} ${shown.getFullYear()} ${twoDigits(shown.getHours())}:${twoDigits(shown.getMinutes())}`;
+  const { year, month, day, hour, minute } = clock;
+  return `${twoDigits(day)} ${MONTH_NAMES[month - 1]} ${year} ${twoDigits(hour)}:${twoDigits(minute)}`;
 }
 
 /**

@@ -3,6 +3,7 @@ import { isPresent, newDecodeContext, rawValue, readText, rootSource } from "@/c
 import { readFieldErrors } from "@/core/models/fieldErrors";
 import { type ApiEndpoint, memberEndpoint } from "@/core/net/apiClient";
 import { jsonObjectReply } from "@/core/net/replyParsers";
+import { twoDigits } from "@/core/wallClock";
 import type { DepositFormData, DepositPromotion, DepositUserAccount } from "../depositModels";
 import { promoEventOf, selectionKeyText, type TransferDestination } from "./depositChecks";
 import { type DepositMethodOption, MethodCode } from "./depositMethodTabs";
@@ -21,8 +22,6 @@ export interface ManualDeposit {
   readonly openedAt: Date;
 }
 
-const two = (n: number) => String(n).padStart(2, "0");
-
 /** The text parts in the site's order; empty ones are not sent. */
 export function manualDepositParts(deposit: ManualDeposit): [string, string][] {
   const { option, data, destination, sender, serial, amount, promotion, openedAt } = deposit;
@@ -33,7 +32,10 @@ export function manualDepositParts(deposit: ManualDeposit): [string, string][] {
     ["bank_user_id", !isPulsa ? sender?._id?.$oid : undefined],
     ["bank_name", selectionKeyText(destination)],
     ["deposite_amount", amountDigits(amount)],
-    ["ref_date", `${openedAt.getFullYear()}-${two(openedAt.getMonth() + 1)}-${two(openedAt.getDate())}`],
+    [
+      "ref_date",
+      `${openedAt.getFullYear()}-${twoDigits(openedAt.getMonth() + 1)}-${twoDigits(openedAt.getDate())}`,
+    ],
     ["ref_time", `${openedAt.getHours()}:${openedAt.getMinutes()}`],
     ["promo_event", promoEventOf(data, promotion)],
     ["ref_no", isPulsa ? serial : undefined],
