@@ -93,6 +93,12 @@ export function useLobbyScroll(): RefObject<HTMLElement | null> {
 export const GRID_GAP = 10;
 
 /**
+ * A row of provider cards is costly to draw (pictures, bars, lines of text): a fling that outruns the drawing
+ * fills one row a frame, and the other rows coming into view show their cells' placeholders meanwhile.
+ */
+const ROWS_FILLED_PER_FRAME = 1;
+
+/**
  * Provider cells in rows of two with fixed heights, drawn only near the screen: a category with hundreds of
  * providers renders as fast as one with four. Pictures load lazily in their fixed boxes.
  */
@@ -103,7 +109,7 @@ export function ProviderGrid<T>({
   padding = 10,
   label,
   renderCell,
-  cellPlaceholder,
+  cellPlaceholder = <span className="lobby-card-placeholder" />,
 }: {
   tiles: readonly T[];
   cellHeight: number;
@@ -111,7 +117,7 @@ export function ProviderGrid<T>({
   padding?: number;
   label: string;
   renderCell: (tile: T, index: number) => ReactNode;
-  /** What a cell shows while a fling's row waits for its turn to be drawn (see `VirtualRows`). */
+  /** What a cell shows while a fling's row waits for its turn to be drawn (a lobby card's box by default). */
   cellPlaceholder?: ReactNode;
 }) {
   const scrollRef = useLobbyScroll();
@@ -122,16 +128,13 @@ export function ProviderGrid<T>({
         rowCount={Math.ceil(tiles.length / 2)}
         rowHeight={cellHeight + gap}
         scrollRef={scrollRef}
-        renderPlaceholder={
-          cellPlaceholder === undefined
-            ? undefined
-            : (row) => (
-                <div className="provider-grid-row" style={{ height: cellHeight, gap }} aria-hidden="true">
-                  <div className="provider-grid-cell">{cellPlaceholder}</div>
-                  <div className="provider-grid-cell">{row * 2 + 1 < tiles.length && cellPlaceholder}</div>
-                </div>
-              )
-        }
+        fillPerFrame={ROWS_FILLED_PER_FRAME}
+        renderPlaceholder={(row) => (
+          <div className="provider-grid-row" style={{ height: cellHeight, gap }} aria-hidden="true">
+            <div className="provider-grid-cell">{cellPlaceholder}</div>
+            <div className="provider-grid-cell">{row * 2 + 1 < tiles.length && cellPlaceholder}</div>
+          </div>
+        )}
         renderRow={(row) => (
           <div className="provider-grid-row" style={{ height: cellHeight, gap }}>
             {tiles.slice(row * 2, row * 2 + 2).map((tile, column) => (

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { resetDialogsForTests } from "@/components/dialogs/dialogHost";
 import { resetAppConfigForTests } from "@/core/config/appConfig";
@@ -124,5 +124,30 @@ describe("a lobby page on screen", () => {
     act(() => stores.homeData.keepCommonViewData(reloaded));
     expect(await screen.findByRole("button", { name: "UG" })).toBeInTheDocument();
     expect(screen.queryByRole("button", { name: "CMD" })).toBeNull();
+  });
+});
+
+describe("a category of 300 providers", () => {
+  it("fills one row a frame when a fling outruns the drawing, the others showing their cards' boxes", async () => {
+    const stores = createAppStores();
+    const slots = Object.fromEntries(
+      Array.from({ length: 300 }, (_, i) => [String(i), tile("slots", `P${i}`, String(i + 1))]),
+    );
+    stores.homeData.setCommonViewData(parseCommonViewData({ categories: [], games_data: { slots } }));
+    renderWithStores(<SlotsLandingPage />, stores);
+    await screen.findByRole("button", { name: "P0" });
+    const scroller = document.querySelector("main.category-page") as HTMLElement;
+    act(() => {
+      scroller.scrollTop = 20_000;
+      fireEvent.scroll(scroller);
+    });
+    const rowsWith = (selector: string) =>
+      [...document.querySelectorAll("li[aria-posinset]")].filter((row) => row.querySelector(selector));
+    // The rows on screen (two or more at this size): one with its cards, the others their boxes.
+    expect(rowsWith(".lobby-card")).toHaveLength(1);
+    expect(rowsWith(".lobby-card-placeholder").length).toBeGreaterThanOrEqual(2);
+    // Once the fling rests, every row on screen has its cards.
+    await waitFor(() => expect(rowsWith(".lobby-card-placeholder")).toHaveLength(0));
+    expect(rowsWith(".lobby-card").length).toBeGreaterThanOrEqual(3);
   });
 });
