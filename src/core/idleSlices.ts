@@ -99,6 +99,11 @@ export function inSlicesSoon(work: (hasRoom: () => boolean) => boolean): Promise
   return inSlices(work, "soon");
 }
 
+/** A task of its own right after what the browser has queued: what the current task has started goes out first. */
+export function nextTask(): Promise<void> {
+  return new Promise((resolve) => nextTurn(() => resolve()));
+}
+
 // Process-wide: what the start's first screen waits on; settled at once where no start holds it (the tests).
 let theStart: Promise<unknown> = Promise.resolve();
 

@@ -11,7 +11,7 @@ import { lazyScreen } from "@/components/lazyScreen";
 import { RouteErrorBoundary } from "@/components/RouteErrorBoundary";
 import { appConfig } from "@/core/config/appConfig";
 import { loadLocalizationTable } from "@/core/config/localization";
-import { holdUntilTheStartIsOver } from "@/core/idleSlices";
+import { holdUntilTheStartIsOver, nextTask } from "@/core/idleSlices";
 import { devLog } from "@/core/log";
 import { connectivityMonitor } from "@/core/startup/connectivityMonitor";
 import { installGuardedZone, recordZoneError, rootErrorHandlers } from "@/core/startup/errors";
@@ -38,6 +38,9 @@ export async function runStartup(container: HTMLElement): Promise<void> {
   // routes read it, so it is final before they exist; its skin goes on the page.
   const config = appConfig();
   const configured = loadConfiguration(config);
+  // Its requests leave in this task's last steps; the rest of the start's work (the skin, the React root) would
+  // otherwise hold them back, so it goes on in the next task, while they travel.
+  await nextTask();
   // The code of the next steps loads while the configuration is read: by its answer it is here.
   requestStartupCode("start-code");
   // Not waited for: the answer reaches the screens that listen for it.

@@ -1,0 +1,24 @@
+import { afterEach, expect, it, vi } from "vitest";
+import { runStartup } from "./runStartup";
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+});
+
+it("sends the configuration's reads before the rest of the start's work puts the skin on the page", async () => {
+  const skinAtEachRead: string[] = [];
+  vi.stubGlobal(
+    "fetch",
+    vi.fn((url: string) => {
+      if (String(url).includes("/rtdb/"))
+        skinAtEachRead.push(document.documentElement.dataset.skin ?? "none");
+      // No answer: the start waits for the configuration from here on.
+      return new Promise(() => undefined);
+    }),
+  );
+  const container = document.createElement("div");
+  document.body.append(container);
+  void runStartup(container);
+  await vi.waitFor(() => expect(document.documentElement.dataset.skin).toBeDefined());
+  expect(skinAtEachRead).toEqual(["none", "none"]);
+});
