@@ -14,6 +14,9 @@ import {
 } from "./dashboard/dashboardActions";
 import { bindShell, resetShell } from "./navigation";
 import { ShellFrame } from "./ShellFrame";
+import { loadShellFaces } from "./shellFaces";
+
+loadShellFaces();
 
 // The shell always opens on Home: its page comes with the shell's code (the screen table's Home row loads it here).
 export { default as HomeGamesPage } from "./home/HomeGamesPage";
