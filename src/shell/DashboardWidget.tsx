@@ -12,6 +12,7 @@ import {
   refreshMemberData,
   startDashboard,
 } from "./dashboard/dashboardActions";
+import { afterPaint } from "./home/usePainted";
 import { bindShell, resetShell } from "./navigation";
 import { ShellFrame } from "./ShellFrame";
 import { loadShellFaces } from "./shellFaces";
@@ -43,11 +44,15 @@ export default function DashboardWidget() {
       if (isOnline) resetShell(stores);
       setOffline(!isOnline);
     });
-    monitor.checkConnectivity().then(
-      (isOnline) => isShown() && setOffline(!isOnline),
-      () => undefined,
-    );
+    // The check's request waits for the first frame: nothing that frame draws depends on it.
+    const cancelCheck = afterPaint(() => {
+      monitor.checkConnectivity().then(
+        (isOnline) => isShown() && setOffline(!isOnline),
+        () => undefined,
+      );
+    });
     return () => {
+      cancelCheck();
       stopWatching();
       stopFollowing();
       removeSessionEndedHandler();
