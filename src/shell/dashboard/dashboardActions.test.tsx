@@ -213,9 +213,10 @@ describe("contact links", () => {
         ...more,
       ]),
     );
-  const nextFrame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+  const afterTheFirstFrame = () =>
+    new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
 
-  it("follow every refresh of the site's data once the dashboard has drawn, with handles encoded", async () => {
+  it("follow every refresh of the site's data once the dashboard's first frame is out, with handles encoded", async () => {
     stores.homeData.setCommonViewData(
       site({
         whatsapp: "+62 812",
@@ -226,7 +227,7 @@ describe("contact links", () => {
     );
     const stop = followCommonViewData(stores);
     expect(shell().contacts.whatsAppLink).toBeUndefined();
-    await nextFrame();
+    await afterTheFirstFrame();
     expect(shell().contacts).toMatchObject({
       displayedColumns: ["whatsapp", "line", "", ""],
       whatsAppLink: "https://api.whatsapp.com/send?phone=%2B62%20812",

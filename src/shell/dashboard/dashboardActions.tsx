@@ -13,6 +13,7 @@ import { type AppStores, endMemberSession } from "@/core/stores";
 import { rebuildDashboardContacts } from "@/inbox";
 import { isUnauthorized, refreshBalances, reloadProfileAgent } from "@/member";
 import { isMenuName, navigateToMenu } from "@/navigation";
+import { afterPaint } from "../home/usePainted";
 import { shellStore } from "../shellStore";
 import { checkMessagesEndpoint, logoutEndpoint } from "./replies";
 
@@ -155,7 +156,8 @@ function showHomePopup(stores: AppStores, imageUrl: string): void {
 
 /**
  * Whatever refreshed the site's common data or home view (the splash, a page switch, a drawer, a log-in),
- * the contact links follow it; the first run comes once the dashboard has drawn. Returns the end of the watch.
+ * the contact links follow it; the first run comes once the dashboard's first frame is out. Returns the end
+ * of the watch.
  */
 export function followCommonViewData(stores: AppStores): () => void {
   let seen: [unknown, unknown] = [undefined, undefined];
@@ -165,10 +167,10 @@ export function followCommonViewData(stores: AppStores): () => void {
     seen = [commonViewData, homeView];
     rebuildContactLinks(stores);
   };
-  const frame = requestAnimationFrame(apply);
+  const cancelFirst = afterPaint(apply);
   const stop = stores.homeData.subscribe(apply);
   return () => {
-    cancelAnimationFrame(frame);
+    cancelFirst();
     stop();
   };
 }
