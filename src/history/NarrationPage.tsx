@@ -1,14 +1,13 @@
 import "./history.css";
-import { type CSSProperties, memo, useCallback, useMemo, useRef, useState } from "react";
+import { memo, useCallback, useMemo, useRef, useState } from "react";
 import { showWarning } from "@/components/dialogs/commonDialogs";
 import { showDialog, useDialog } from "@/components/dialogs/dialogHost";
 import { LoadingIndicator } from "@/components/primitives";
 import { pickDateRange } from "@/components/reports/pickDateRange";
 import { useSubmit } from "@/components/requests/useSubmit";
 import { VirtualRows } from "@/components/VirtualRows";
-import { skinVar } from "@/theme";
-import { readableSkinColor } from "@/theme/readableText";
 import { useTextStyle } from "@/theme/useTextStyle";
+import { type BadgeKind, badgeLooks } from "./badgeLooks";
 import { useCurrencyLabel } from "./currencyLabel";
 import {
   HISTORY_MODES,
@@ -76,16 +75,10 @@ interface ModeResults<R, D> {
 }
 
 /** The failure colour for "Cancelled" and "Rejected", success for "Confirmed", else the neutral one. */
-function statusKind(status: string | undefined): "failed" | "confirmed" | "neutral" {
+function statusKind(status: string | undefined): BadgeKind {
   if (status === "Cancelled" || status === "Rejected") return "failed";
   return status === "Confirmed" ? "confirmed" : "neutral";
 }
-
-const BADGE_FILLS = {
-  failed: "commonColor12",
-  confirmed: "reportTextColor3",
-  neutral: "commonColor13",
-} as const;
 
 /** Rows whose shown texts hold the filter text, in any case. */
 function filterRows<R>(rows: readonly R[], texts: (row: R) => string, filter: string): readonly R[] {
@@ -144,19 +137,6 @@ const TransactionRow = memo(function TransactionRow({
     </button>
   );
 });
-
-/**
- * The badges' fills and text colours, worked out once for the list: the skin's text colour, or black or
- * white where it would not read on the fill.
- */
-function badgeLooks(): CSSProperties {
-  return Object.fromEntries(
-    Object.entries(BADGE_FILLS).flatMap(([kind, fill]) => [
-      [`--history-badge-fill-${kind}`, skinVar(fill)],
-      [`--history-badge-ink-${kind}`, readableSkinColor("primaryTextColor", fill)],
-    ]),
-  );
-}
 
 const StatementRow = memo(function StatementRow({
   row,

@@ -12,6 +12,7 @@ import { pushPage } from "@/navigation";
 import { readableSkinColor } from "@/theme/readableText";
 import { useTextStyle } from "@/theme/useTextStyle";
 import { currencyTotalText } from "./amounts";
+import { badgeLooks } from "./badgeLooks";
 import { walletHistoryEndpoint } from "./requests";
 import type { WalletHistoryResponse } from "./statementModels";
 import { TransactionRowHead } from "./TransactionRowHead";
@@ -53,13 +54,12 @@ export function openPaymentLink(actions: string | undefined): void {
 
 const WalletRow = memo(function WalletRow({ view }: { view: TransactionRowView }) {
   const textStyle = useTextStyle("walletHistoryText");
-  const dateStyle = useTextStyle("walletHistoryDate");
   const needPayStyle = useTextStyle("needPayLabel");
   const status = view.record.status;
   return (
     // The row's text style is set once on the row; its lines inherit it.
     <div className="wallet-row" style={textStyle}>
-      <TransactionRowHead view={view} timeStyle={dateStyle} />
+      <TransactionRowHead view={view} timeClassName="wallet-date" />
       <span className="history-row__line">
         <span className="history-text statement-id">{view.idLine}</span>
         <span className="history-text statement-bank">{view.bankName}</span>
@@ -124,8 +124,9 @@ function WalletHistory({
  */
 export function RecentTransactionsTab({ scrollRef }: { scrollRef: RefObject<HTMLElement | null> }) {
   const load = useEndpoint(walletHistoryEndpoint());
+  const badges = useMemo(badgeLooks, []);
   return (
-    <section className="wallet-history" aria-label={"History"}>
+    <section className="wallet-history" aria-label={"History"} style={badges}>
       <LoadStateView load={load}>
         {(reply) => <WalletHistory reply={reply} scrollRef={scrollRef} />}
       </LoadStateView>

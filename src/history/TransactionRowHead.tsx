@@ -1,31 +1,27 @@
-import type { CSSProperties } from "react";
 import type { TransactionRowView } from "./transactionRows";
 
 /**
- * The two lines every transaction row starts with: time and status badge, then label and amount. The badge's
- * font comes from its class, its colours from the row's status.
+ * The two lines every transaction row starts with: time and status badge, then label and amount. The time
+ * and the label are their lines' bare text (no element of their own): the time's look comes from
+ * `timeClassName` on its line, the label's from the row. The badge's font comes from its class, its colours
+ * from the list (`badgeLooks`).
  */
 export function TransactionRowHead({
   view,
-  timeStyle,
+  timeClassName,
 }: {
   view: TransactionRowView;
-  timeStyle: CSSProperties;
+  timeClassName: string;
 }) {
   return (
     <>
-      <span className="history-row__line">
-        <span style={timeStyle}>{view.time}</span>
-        <span
-          className="statement-badge"
-          style={{ background: view.statusColor, color: view.statusTextColor }}
-        >
-          {view.statusName}
-        </span>
+      <span className={`history-row__line ${timeClassName}`}>
+        {view.time}
+        <span className={`statement-badge history-badge--${view.statusBadge}`}>{view.statusName}</span>
       </span>
-      <span className="history-row__line">
-        <span className="history-text">{view.label}</span>
-        <span className={view.isStruck ? "history-text history-struck" : "history-text"}>{view.amount}</span>
+      <span className="history-row__line history-text">
+        {view.label}
+        <span className={view.isStruck ? "history-struck" : undefined}>{view.amount}</span>
       </span>
     </>
   );

@@ -4,9 +4,9 @@ import { VirtualRows } from "@/components/VirtualRows";
 import { translate } from "@/core/config/localization";
 import { useStores } from "@/core/stores";
 import { useStore } from "@/core/stores/useStore";
-import type { TextStyle } from "@/theme/textStyles";
 import { useTextStyle } from "@/theme/useTextStyle";
 import { currencyTotalText } from "./amounts";
+import { badgeLooks } from "./badgeLooks";
 import { postQuery, useQueryLoad } from "./reportLoad";
 import { ReportTabBody, ReportTabHeader } from "./reportTabParts";
 import { dateRangeForm, transactionStatementEndpoint } from "./requests";
@@ -22,40 +22,25 @@ function rowFill(index: number) {
   return <div className={`history-row report-row report-row--${index % 2 === 0 ? "even" : "odd"}`} />;
 }
 
-/** The looks of a statement row's texts, read once for the list. */
-interface StatementRowLooks {
-  time: TextStyle;
-  amount: TextStyle;
-  small: TextStyle;
-}
-
-/** Drawn again only when its props change: scrolling draws only the rows that come into view. */
+/**
+ * Drawn again only when its props change: scrolling draws only the rows that come into view. Its texts take
+ * their looks from classes, and the badge's colours come from the list (`badgeLooks`): no style per row.
+ */
 const StatementRow = memo(function StatementRow({
   view,
   index,
-  looks,
 }: {
   view: TransactionRowView;
   index: number;
-  looks: StatementRowLooks;
 }) {
   return (
-    // The row's text style is set once on the row; its lines inherit it.
-    <div
-      className={`history-row report-row report-row--${index % 2 === 0 ? "even" : "odd"}`}
-      style={looks.amount}
-    >
-      <TransactionRowHead view={view} timeStyle={looks.time} />
-      <span className="history-row__line">
-        <span className="history-text statement-id" style={looks.small}>
-          {view.idLine}
-        </span>
-        <span
-          className="history-text statement-bank"
-          style={looks.small}
-        >{`BankName:\t${view.bankName}`}</span>
+    <div className={`history-row report-row statement-row report-row--${index % 2 === 0 ? "even" : "odd"}`}>
+      <TransactionRowHead view={view} timeClassName="statement-time" />
+      <span className="history-row__line statement-small">
+        <span className="history-text statement-id">{view.idLine}</span>
+        <span className="history-text statement-bank">{`BankName:\t${view.bankName}`}</span>
       </span>
-      <span className="history-text statement-remark" style={looks.small}>
+      <span className="history-text statement-remark statement-small">
         {`Reason / Remark:\t${view.remark === "" ? "-" : view.remark}`}
       </span>
     </div>
@@ -84,12 +69,6 @@ function Statement({
   const smallStyle = useTextStyle("reportSmall");
   const captionStyle = useTextStyle("reportCaption");
   const amountStyle = useTextStyle("reportAmount");
-  const timeStyle = useTextStyle("statementTime");
-  // One object for the whole list, so the rows' props stay equal while it scrolls.
-  const looks = useMemo(
-    () => ({ time: timeStyle, amount: amountStyle, small: smallStyle }),
-    [timeStyle, amountStyle, smallStyle],
-  );
   return (
     <>
       <div className="report-box report-balance">
@@ -115,7 +94,7 @@ function Statement({
         renderPlaceholder={rowFill}
         renderRow={(index) => {
           const view = viewAt(index);
-          return view && <StatementRow view={view} index={index} looks={looks} />;
+          return view && <StatementRow view={view} index={index} />;
         }}
       />
     </>
@@ -127,8 +106,9 @@ export function TransactionStatementTab({ scrollRef }: { scrollRef: RefObject<HT
   const query = useQueryLoad((range: string) =>
     postQuery(transactionStatementEndpoint(), dateRangeForm(range)),
   );
+  const badges = useMemo(badgeLooks, []);
   return (
-    <div className="report-tab-body">
+    <div className="report-tab-body" style={badges}>
       <ReportTabHeader markerSize={14} isLoading={query.isLoading} onSend={query.ask} />
       <ReportTabBody query={query} hasRows={(reply) => rowsOf(reply).length > 0}>
         {(reply) => <Statement reply={reply} scrollRef={scrollRef} />}

@@ -1,6 +1,5 @@
-import { statusColorFor, statusColorOperation } from "@/components/formatting";
-import { readableSkinColor } from "@/theme/readableText";
 import { wholeAmountText } from "./amounts";
+import { type BadgeKind, statusWordBadge } from "./badgeLooks";
 import type { TransactionRecord } from "./statementModels";
 import { statementTimeText } from "./times";
 import { transactionIdText, transactionRemark, transactionTypeLabel } from "./transactionLabels";
@@ -10,9 +9,8 @@ export interface TransactionRowView {
   record: TransactionRecord;
   time: string;
   statusName: string;
-  statusColor: string;
-  /** The badge text: the skin's, or black or white where it would not read on the badge. */
-  statusTextColor: string;
+  /** The badge's colours, from the list (`badgeLooks`). */
+  statusBadge: BadgeKind;
   label: string;
   amount: string;
   isStruck: boolean;
@@ -27,8 +25,7 @@ export function transactionRowView(record: TransactionRecord, time: string | und
     record,
     time: statementTimeText(time) ?? "-",
     statusName: record.status_name ?? "",
-    statusColor: statusColorFor(record.status_color),
-    statusTextColor: readableSkinColor("primaryTextColor", statusColorOperation(record.status_color)),
+    statusBadge: statusWordBadge(record.status_color),
     label: transactionTypeLabel(record),
     amount: `IDR\t${wholeAmountText(record.amount)}`,
     isStruck: record.status === 7,
