@@ -15,16 +15,25 @@ const isPageLocation = (key: string, value: unknown) =>
 export function sameValues(a: unknown, b: unknown): boolean {
   if (Object.is(a, b)) return true;
   if (typeof a !== "object" || typeof b !== "object" || a === null || b === null) return false;
-  if (Array.isArray(a) !== Array.isArray(b)) return false;
+  // A member's page switch compares a category's hundreds of tiles in the reply's own task: plain loops.
+  if (Array.isArray(a) || Array.isArray(b)) {
+    if (!Array.isArray(a) || !Array.isArray(b) || a.length !== b.length) return false;
+    for (let i = 0; i < a.length; i++) if (!sameValues(a[i], b[i])) return false;
+    return true;
+  }
   const aRecord = a as Record<string, unknown>;
   const bRecord = b as Record<string, unknown>;
-  const compared = (record: Record<string, unknown>, other: Record<string, unknown>) =>
-    Object.keys(record).filter(
-      (key) => !(isPageLocation(key, record[key]) && isPageLocation(key, other[key])),
-    );
-  const keys = compared(aRecord, bRecord);
-  if (keys.length !== compared(bRecord, aRecord).length) return false;
-  return keys.every((key) => Object.hasOwn(bRecord, key) && sameValues(aRecord[key], bRecord[key]));
+  const skipsPage =
+    isPageLocation("description", aRecord.description) && isPageLocation("description", bRecord.description);
+  const aKeys = Object.keys(aRecord);
+  const aCount = aKeys.length - (skipsPage && Object.hasOwn(aRecord, "description") ? 1 : 0);
+  const bCount = Object.keys(bRecord).length - (skipsPage && Object.hasOwn(bRecord, "description") ? 1 : 0);
+  if (aCount !== bCount) return false;
+  for (const key of aKeys) {
+    if (skipsPage && key === "description") continue;
+    if (!Object.hasOwn(bRecord, key) || !sameValues(aRecord[key], bRecord[key])) return false;
+  }
+  return true;
 }
 
 interface Kept<T> {
