@@ -33,6 +33,12 @@ const CARD_ESTIMATE = 288.5;
 /** The cards' time-left labels and digits, set once for the list rather than on every box. */
 const LIST_STYLE = { "--promo-countdown-ink": toCssColor(PLAIN_WHITE) } as CSSProperties;
 
+/**
+ * Cards a fling fills each frame: a card's draw (banner, time-left boxes, button) is about half a slowed phone's
+ * frame, so two in one frame made it a long one.
+ */
+const CARDS_FILLED_PER_FRAME = 1;
+
 /** A card's place in a fling until its turn to be drawn: the card's frame at the estimate, nothing in it. */
 function promotionCardPlaceholder() {
   return <div className="promo-list-card is-waiting" aria-hidden="true" />;
@@ -151,6 +157,7 @@ function PromotionList({
         isMeasured
         rowKey={(index) => `${clampedIndex(chosenIndex, categories.length)}-${index}`}
         renderPlaceholder={promotionCardPlaceholder}
+        fillPerFrame={CARDS_FILLED_PER_FRAME}
         renderRow={(index) => {
           const promotion = shown[index];
           return promotion ? (
