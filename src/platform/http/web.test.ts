@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { createWebHttpTransport } from "./web";
 
 function recordingFetch() {
@@ -54,5 +54,70 @@ describe("web transport", () => {
       withSession: false,
     });
     expect(calls[0]!.init.credentials).toBe("omit");
+  });
+});
+
+describe("web transport: reading a body", () => {
+  /** A body whose chunks the test hands over, on a clock the test moves. */
+  function heldBody() {
+    let controller!: ReadableStreamDefaultController<Uint8Array>;
+    const body = new ReadableStream<Uint8Array>({
+      start(c) {
+        controller = c;
+      },
+    });
+    const fetchImpl = (async () => new Response(body, { status: 200 })) as typeof fetch;
+    return { controller, fetchImpl };
+  }
+
+  /** Whether `promise` settles while only microtasks run: no timer, no other task. */
+  async function settlesWithoutATurn(promise: Promise<unknown>): Promise<boolean> {
+    let settled = false;
+    void promise.then(() => {
+      settled = true;
+    });
+    for (let i = 0; i < 50; i++) await Promise.resolve();
+    return settled;
+  }
+
+  it.each([
+    // The wait for the network is not the reading's own time: the reply is read at once when it comes.
+    {
+      case: "a reply that comes after a wait is read in the task it comes in",
+      waitMs: 40,
+      chunks: 1,
+      workMs: 0,
+      atOnce: true,
+    },
+    // The reading's own work still gives the page its turn every few milliseconds.
+    {
+      case: "a long read of chunks already there steps aside",
+      waitMs: 0,
+      chunks: 20,
+      workMs: 3,
+      atOnce: false,
+    },
+  ])("$case", async ({ waitMs, chunks, workMs, atOnce }) => {
+    vi.useFakeTimers({ toFake: ["setTimeout", "performance"] });
+    try {
+      const held = heldBody();
+      const transport = createWebHttpTransport((...args) => held.fetchImpl(...args));
+      const sent = transport.send({ method: "GET", url: "/api/x", headers: [] });
+      await settlesWithoutATurn(Promise.resolve());
+      vi.advanceTimersByTime(waitMs);
+      const now = performance.now.bind(performance);
+      let spent = 0;
+      vi.spyOn(performance, "now").mockImplementation(() => {
+        spent += workMs;
+        return now() + spent;
+      });
+      for (let i = 0; i < chunks; i++) held.controller.enqueue(new Uint8Array([123, 125]));
+      held.controller.close();
+      expect(await settlesWithoutATurn(sent)).toBe(atOnce);
+      await vi.runAllTimersAsync();
+      expect((await sent).body.length).toBe(chunks * 2);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

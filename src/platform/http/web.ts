@@ -56,7 +56,11 @@ async function readBody(response: Response): Promise<Uint8Array> {
   let size = 0;
   const reader = response.body.getReader();
   for (;;) {
+    const asked = performance.now();
     const { done, value } = await reader.read();
+    // A read that waited for the network had the page run other tasks meanwhile: the reading's slice begins
+    // now, so a reply that has just come in is read in the task it came in, not one turn later.
+    if (performance.now() - asked > READ_SLICE_MS) slices.startAgain();
     if (done) break;
     chunks.push(value);
     size += value.length;
@@ -74,9 +78,12 @@ async function readBody(response: Response): Promise<Uint8Array> {
 }
 
 /** Lets other tasks run once the current slice has used its time. */
-function timeSlices(): { stepAsideWhenDue(): Promise<void> | undefined } {
+function timeSlices(): { stepAsideWhenDue(): Promise<void> | undefined; startAgain(): void } {
   let sliceStart = performance.now();
   return {
+    startAgain() {
+      sliceStart = performance.now();
+    },
     stepAsideWhenDue() {
       if (performance.now() - sliceStart <= READ_SLICE_MS) return undefined;
       return new Promise((resolve) => {
