@@ -32,7 +32,8 @@ export interface DrawnRow {
 /**
  * Of the rows the virtualizer wants (the visible ones and their overscan), those to draw now: the rows
  * already filled, then new rows while fewer than `fillPerDraw` have been filled in this draw: the visible
- * ones first, then the overscan nearest first. Without a placeholder every visible row is filled at once
+ * ones first, those ahead of the travel before those it is leaving (a fling's next frame shows the list
+ * further on), then the overscan nearest first. Without a placeholder every visible row is filled at once
  * (only the overscan waits), and so is the first screenful of any list.
  */
 export function rowsToDraw({
@@ -61,12 +62,8 @@ export function rowsToDraw({
   const mayWait = (item: VirtualItem) => !isVisible(item) || (hasPlaceholder && filled.size > 0);
   const fresh = wanted
     .filter((item) => !filled.has(item.key))
-    // Visible rows top to bottom; beyond them the nearest first, those ahead of the travel before those behind.
-    .sort(
-      (a, b) =>
-        distance(a) - distance(b) ||
-        (isVisible(a) ? a.index - b.index : isBackward ? a.index - b.index : b.index - a.index),
-    );
+    // Visible rows, then the nearest beyond them; of two alike, the one further along the travel first.
+    .sort((a, b) => distance(a) - distance(b) || (isBackward ? a.index - b.index : b.index - a.index));
   const fillNow = new Set<RowKey>();
   for (const item of fresh) {
     if (fillNow.size < fillPerDraw || !mayWait(item)) fillNow.add(item.key);
@@ -81,22 +78,34 @@ export function rowsToDraw({
 
 /**
  * Draws again once the current frame has been painted, while some wanted rows wait (`isComplete` false).
- * One such draw is pending at a time; a scroll step's own draw in between does not put it off.
+ * One such draw is pending at a time; a scroll step's own draw in between does not put it off. Where that
+ * step's draw has already filled the frame's share (`canFill` false), drawing again would fill nothing: the
+ * draw waits for the next frame instead.
  */
-function useFollowUpDraw(isComplete: boolean): void {
+function useFollowUpDraw(isComplete: boolean, canFill: () => boolean): void {
   const [, setPass] = useState(0);
   const pending = useRef<{ frame: number; timer?: ReturnType<typeof setTimeout> } | null>(null);
+  const latest = useRef({ isComplete, canFill });
+  useLayoutEffect(() => {
+    latest.current = { isComplete, canFill };
+  });
   useEffect(() => {
     if (isComplete || pending.current) return;
-    const next: { frame: number; timer?: ReturnType<typeof setTimeout> } = {
+    const next: { frame: number; timer?: ReturnType<typeof setTimeout> } = { frame: 0 };
+    const afterFrame = () => {
       // A frame callback runs before that frame's paint; the task after it runs once the frame is out.
-      frame: requestAnimationFrame(() => {
+      next.frame = requestAnimationFrame(() => {
         next.timer = setTimeout(() => {
-          pending.current = null;
-          setPass((pass) => pass + 1);
+          if (latest.current.isComplete) pending.current = null;
+          else if (!latest.current.canFill()) afterFrame();
+          else {
+            pending.current = null;
+            setPass((pass) => pass + 1);
+          }
         }, 0);
-      }),
+      });
     };
+    afterFrame();
     pending.current = next;
   });
   useEffect(
@@ -240,11 +249,12 @@ export function useVirtualRows({
   });
   const filled = useRef<ReadonlySet<RowKey>>(new Set());
   const frameFills = useFrameFills();
+  const framePerDraw = isShort ? rowCount : fillPerDraw;
   const { rows: drawn, isComplete } = rowsToDraw({
     wanted: virtualizer.getVirtualItems(),
     visible: virtualizer.range,
     filled: filled.current,
-    fillPerDraw: isShort ? rowCount : Math.max(0, fillPerDraw - frameFills.count()),
+    fillPerDraw: Math.max(0, framePerDraw - frameFills.count()),
     hasPlaceholder,
     isBackward: virtualizer.scrollDirection === "backward",
   });
@@ -255,7 +265,7 @@ export function useVirtualRows({
     for (const key of filled.current) if (!before.has(key)) added++;
     frameFills.add(added);
   });
-  useFollowUpDraw(isComplete);
+  useFollowUpDraw(isComplete, () => frameFills.count() < framePerDraw);
   const rows = drawn.map(({ item, isFilled }) => ({
     index: item.index,
     key: item.key,
