@@ -1,6 +1,15 @@
 import { afterEach, expect, it, vi } from "vitest";
 import { runStartup } from "./runStartup";
 
+// The start's root and its splash flow code would go on working after the test has ended.
+vi.mock("react-dom/client", () => ({
+  createRoot: () => ({ render: () => undefined, unmount: () => undefined }),
+}));
+vi.mock(import("@/core/startup/splashRun"), async (original) => ({
+  ...(await original()),
+  preloadSplashFlow: () => undefined,
+}));
+
 afterEach(() => {
   vi.unstubAllGlobals();
 });
