@@ -58,18 +58,6 @@ describe("web transport", () => {
 });
 
 describe("web transport: reading a body", () => {
-  /** A body whose chunks the test hands over, on a clock the test moves. */
-  function heldBody() {
-    let controller!: ReadableStreamDefaultController<Uint8Array>;
-    const body = new ReadableStream<Uint8Array>({
-      start(c) {
-        controller = c;
-      },
-    });
-    const fetchImpl = (async () => new Response(body, { status: 200 })) as typeof fetch;
-    return { controller, fetchImpl };
-  }
-
   /** Whether `promise` settles while only microtasks run: no timer, no other task. */
   async function settlesWithoutATurn(promise: Promise<unknown>): Promise<boolean> {
     let settled = false;
@@ -86,7 +74,7 @@ describe("web transport: reading a body", () => {
       case: "a reply that comes after a wait is read in the task it comes in",
       waitMs: 40,
       chunks: 1,
-      workMs: 0,
+      chunkMs: 0,
       atOnce: true,
     },
     // The reading's own work still gives the page its turn every few milliseconds.
@@ -94,25 +82,43 @@ describe("web transport: reading a body", () => {
       case: "a long read of chunks already there steps aside",
       waitMs: 0,
       chunks: 20,
-      workMs: 3,
+      chunkMs: 1,
       atOnce: false,
     },
-  ])("$case", async ({ waitMs, chunks, workMs, atOnce }) => {
-    vi.useFakeTimers({ toFake: ["setTimeout", "performance"] });
+    // However long a chunk takes to hand over, that is the reading's work, not a wait.
+    {
+      case: "chunks that each take longer than a slice still step aside",
+      waitMs: 40,
+      chunks: 5,
+      chunkMs: 10,
+      atOnce: false,
+    },
+  ])("$case", async ({ waitMs, chunks, chunkMs, atOnce }) => {
+    vi.useFakeTimers({ toFake: ["setTimeout"] });
     try {
-      const held = heldBody();
-      const transport = createWebHttpTransport((...args) => held.fetchImpl(...args));
+      let clock = 0;
+      vi.spyOn(performance, "now").mockImplementation(() => clock);
+      let comeIn: () => void = () => undefined;
+      const firstChunk = new Promise<void>((resolve) => {
+        comeIn = resolve;
+      });
+      let handed = 0;
+      const body = new ReadableStream<Uint8Array>({
+        async pull(controller) {
+          if (handed === 0) await firstChunk;
+          clock += chunkMs;
+          controller.enqueue(new Uint8Array([123, 125]));
+          handed += 1;
+          if (handed === chunks) controller.close();
+        },
+      });
+      const transport = createWebHttpTransport(
+        (async () => new Response(body, { status: 200 })) as typeof fetch,
+      );
       const sent = transport.send({ method: "GET", url: "/api/x", headers: [] });
       await settlesWithoutATurn(Promise.resolve());
-      vi.advanceTimersByTime(waitMs);
-      const now = performance.now.bind(performance);
-      let spent = 0;
-      vi.spyOn(performance, "now").mockImplementation(() => {
-        spent += workMs;
-        return now() + spent;
-      });
-      for (let i = 0; i < chunks; i++) held.controller.enqueue(new Uint8Array([123, 125]));
-      held.controller.close();
+      clock += waitMs;
+      comeIn();
       expect(await settlesWithoutATurn(sent)).toBe(atOnce);
       await vi.runAllTimersAsync();
       expect((await sent).body.length).toBe(chunks * 2);

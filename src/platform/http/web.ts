@@ -51,20 +51,18 @@ const READ_SLICE_MS = 8;
  */
 async function readBody(response: Response): Promise<Uint8Array> {
   if (!response.body) return new Uint8Array(await response.arrayBuffer());
-  const slices = timeSlices();
   const chunks: Uint8Array[] = [];
   let size = 0;
   const reader = response.body.getReader();
-  for (;;) {
-    const asked = performance.now();
-    const { done, value } = await reader.read();
-    // A read that waited for the network had the page run other tasks meanwhile: the reading's slice begins
-    // now, so a reply that has just come in is read in the task it came in, not one turn later.
-    if (performance.now() - asked > READ_SLICE_MS) slices.startAgain();
-    if (done) break;
-    chunks.push(value);
-    size += value.length;
+  let read = await reader.read();
+  // The slices count the reading's own work: the wait for the first chunk is the network's, and a reply that has
+  // just come in is read in the task it came in, not one turn later.
+  const slices = timeSlices();
+  while (!read.done) {
+    chunks.push(read.value);
+    size += read.value.length;
     await slices.stepAsideWhenDue();
+    read = await reader.read();
   }
   if (chunks.length === 1 && chunks[0]) return chunks[0];
   const bytes = new Uint8Array(size);
@@ -78,12 +76,9 @@ async function readBody(response: Response): Promise<Uint8Array> {
 }
 
 /** Lets other tasks run once the current slice has used its time. */
-function timeSlices(): { stepAsideWhenDue(): Promise<void> | undefined; startAgain(): void } {
+function timeSlices(): { stepAsideWhenDue(): Promise<void> | undefined } {
   let sliceStart = performance.now();
   return {
-    startAgain() {
-      sliceStart = performance.now();
-    },
     stepAsideWhenDue() {
       if (performance.now() - sliceStart <= READ_SLICE_MS) return undefined;
       return new Promise((resolve) => {
