@@ -12,7 +12,8 @@ import { rootNavigator } from "@/core/startup/navigator";
 import { type AppStores, endMemberSession } from "@/core/stores";
 import { rebuildDashboardContacts } from "@/inbox";
 import { isUnauthorized, refreshBalances, reloadProfileAgent } from "@/member";
-import { isMenuName, navigateToMenu } from "@/navigation";
+import { navigateToMenu } from "@/navigation";
+import { shownMenu } from "../home/menus";
 import { afterPaint } from "../home/usePainted";
 import { shellStore } from "../shellStore";
 import { checkMessagesEndpoint, logoutEndpoint } from "./replies";
@@ -182,7 +183,6 @@ export async function startDashboard(stores: AppStores): Promise<void> {
   if (isLoggedIn) refreshAllBalances(stores);
   const bottomBar = await readPreference("prefsMobileBottomBar").catch(() => undefined);
   stores.features.get(shellStore).setShowBottomBar(bottomBar !== "0");
-  // Straight from the splash no menu is current yet: the shell opens on Home, and the bars show Home's.
-  const menu = stores.appState.currentMenu;
-  navigateToMenu(isMenuName(menu) ? menu : "Home");
+  // Straight from the splash no menu is current yet: the shell opens on Home, whose bars it already shows.
+  navigateToMenu(shownMenu(stores.appState.currentMenu));
 }

@@ -73,6 +73,15 @@ describe("home frame headers", () => {
     expect(screen.queryByText(/^IDR /) !== null || menu === "Home" || !isLoggedIn).toBe(true);
   });
 
+  it("draws Home's bars straight from the splash, before any menu is current", async () => {
+    configure(false);
+    await writePreference("announcement", "Selamat datang");
+    const { container } = renderFrame({ isLoggedIn: true, menu: "/splash" });
+    expect(await screen.findByRole("marquee", { name: "Selamat datang" })).toBeTruthy();
+    expect(screen.queryByText(/^IDR /)).toBeNull();
+    expect(container.querySelector(".home-top-bar")?.getAttribute("data-menu")).toBe("Home");
+  });
+
   it("shows a guest no member bar and a member on Deposit the name in lower case and the skin's empty balance", async () => {
     configure(false);
     await writePreference("loginUserName", "AndiWijaya");

@@ -28,7 +28,7 @@ import { closeHomeOverlays } from "./homeNavigation";
 import { type HomeLayoutStore, homeLayoutStore } from "./homeStore";
 import { requestLoyaltyLaunch } from "./loyaltyLaunch";
 import { MemberInfoBar } from "./MemberInfoBar";
-import { topBarKindFor } from "./menus";
+import { shownMenu, topBarKindFor } from "./menus";
 
 /** One refresh at a time; the balance shows the spinner until the reply, whatever it is. */
 export async function refreshMemberBalance(
@@ -64,7 +64,7 @@ function TopBar({ isSkinTwo }: { isSkinTwo: boolean }) {
   const { appState, session, homeData } = stores;
   const homeLayout = useFeatureStore(homeLayoutStore);
   const isLoggedIn = useStore(session, (store) => store.isLoggedIn);
-  const menu = useStore(appState, (store) => store.currentMenu);
+  const menu = useStore(appState, (store) => shownMenu(store.currentMenu));
   const data = useStore(homeData, (store) => store.commonViewData);
   const logoUrl = useStore(homeLayout, (store) => store.logoUrl);
   const items = useMemo(() => buildCategoryItems(data, isSkinTwo), [data, isSkinTwo]);
@@ -104,7 +104,7 @@ function MemberBar({ isSkinTwo }: { isSkinTwo: boolean }) {
   const stores = useStores();
   const { appState, homeData } = stores;
   const homeLayout = useFeatureStore(homeLayoutStore);
-  const menu = useStore(appState, (store) => store.currentMenu);
+  const menu = useStore(appState, (store) => shownMenu(store.currentMenu));
   const balance = useStore(appState, (store) => store.walletBalance);
   const points = useStore(homeData, (store) => store.memberPoints);
   const userName = useStore(homeLayout, (store) => store.userName);
@@ -239,7 +239,7 @@ function HomeFrame({ isSkinTwo, children }: { isSkinTwo: boolean; children: Reac
   const { appState, session } = stores;
   const homeLayout = useFeatureStore(homeLayoutStore);
   const isLoggedIn = useStore(session, (store) => store.isLoggedIn);
-  const menu = useStore(appState, (store) => store.currentMenu);
+  const menu = useStore(appState, (store) => shownMenu(store.currentMenu));
   // biome-ignore lint/correctness/useExhaustiveDependencies: read again at every page switch and log-in or log-out
   useEffect(() => {
     reloadLayoutHeaderValues(homeLayout, isSkinTwo);

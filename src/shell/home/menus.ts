@@ -1,4 +1,4 @@
-import type { MenuName } from "@/navigation";
+import { isMenuName, type MenuName } from "@/navigation";
 /** The menus on which a member sees the category strip instead of the member info bar. */
 export const GAME_MENUS: ReadonlySet<string> = new Set([
   "Sports",
@@ -26,6 +26,14 @@ export const GAME_MENUS: ReadonlySet<string> = new Set([
 
 /** The forced user-name change: the frame's leaving controls do nothing while it is shown. */
 export const CHANGE_USERNAME_MENU = "ChangeUsernamePath";
+
+/**
+ * The menu the shell's bars show: the current one, or Home while no menu is current yet (straight from the
+ * splash the shell opens on Home), so the first frame already draws Home's bars.
+ */
+export function shownMenu(currentMenu: string): MenuName {
+  return isMenuName(currentMenu) ? currentMenu : "Home";
+}
 
 export type TopBarKind = "guestHeader" | "categoryStrip" | "memberInfoBar";
 
