@@ -1,4 +1,4 @@
-import { useEffect } from "react";
+import { useEffect, useState } from "react";
 import { AppOverlays } from "@/components/AppOverlays";
 import { useLanguageTable } from "@/core/config/localization";
 import { type RouteName, rootNavigator } from "@/core/startup/navigator";
@@ -9,17 +9,20 @@ import { platform } from "@/platform";
 import { PageStackHost } from "@/screens/pageStack";
 import { ScreenView } from "@/screens/ScreenView";
 import { screenForRoute } from "@/screens/screenTable";
+import { afterPaint } from "@/shell/home/usePainted";
 import { rootThemeStyle } from "@/theme/painters/rootSwatch";
 
 function useRouteObserver(route: RouteName): void {
   useEffect(() => {
-    platform().analytics.logScreenView(route);
+    // Once the route's first frame is out: the log line is no part of drawing it.
+    afterPaint(() => platform().analytics.logScreenView(route));
   }, [route]);
 }
 
 function useScreenMetrics(): void {
-  // Recorded while the root renders, so the pages rendered under it already read this build's metrics.
-  recordScreenMetrics();
+  // Recorded at the root's first render, so the pages rendered under it already read this build's metrics, and
+  // again on a resize: not at every render, where the text scale's read would restyle the page being routed away.
+  useState(recordScreenMetrics);
   useEffect(() => {
     window.addEventListener("resize", recordScreenMetrics);
     return () => window.removeEventListener("resize", recordScreenMetrics);
