@@ -1,5 +1,5 @@
 import "./images.css";
-import { type CSSProperties, type ReactNode, type SyntheticEvent, useState } from "react";
+import { type CSSProperties, type ReactNode, type SyntheticEvent, useCallback, useState } from "react";
 import { appConfig } from "@/core/config/appConfig";
 import { serverFileUrl } from "@/core/net/imageUrls";
 import { skinVar } from "@/theme";
@@ -58,6 +58,14 @@ export function NetworkImage({
   className?: string;
 }) {
   const [failedUrl, setFailedUrl] = useState<string | null>(null);
+  // Given once the element is in the document: as a prop React would set it twice (at creation and again
+  // after mounting), and each set makes the browser look the picture up again.
+  const setSource = useCallback(
+    (element: HTMLImageElement | null) => {
+      if (element && element.getAttribute("src") !== url) element.src = url;
+    },
+    [url],
+  );
   const extra = className ? ` ${className}` : "";
   if (url === "" || failedUrl === url) {
     // The app's placeholders are never stretched out of shape.
@@ -75,7 +83,7 @@ export function NetworkImage({
       key={url}
       className={`network-image${FIT_CLASS[fit]}${PENDING_CLASS[pending]}${extra}`}
       style={style}
-      src={url}
+      ref={setSource}
       alt={alt}
       loading="lazy"
       decoding="async"
