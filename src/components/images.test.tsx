@@ -1,11 +1,12 @@
 import { fireEvent, render, screen } from "@testing-library/react";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { resetAppConfigForTests } from "@/core/config/appConfig";
 import { remoteConfigFromJson } from "@/core/config/remoteConfig";
 import { installFakePlatform } from "@/platform/fakes";
 import {
   badgeFillPercent,
   GameImageTile,
+  NetworkImage,
   NetworkImageBox,
   PLACEHOLDER_IMAGE,
   PlaceholderNetworkImage,
@@ -49,6 +50,43 @@ describe("network images", () => {
     rerender(<NetworkImageBox url={undefined} width={40} />);
     expect(container.querySelector("img")).toBeNull();
     expect(container.querySelector(".network-image-failed svg")).not.toBeNull();
+  });
+});
+
+describe("a network picture's address", () => {
+  it("is given once, to the element in the document, and again only for a new address", () => {
+    const given: { url: string; isConnected: boolean }[] = [];
+    const setter = Object.getOwnPropertyDescriptor(HTMLImageElement.prototype, "src")!.set!;
+    const setAttribute = HTMLImageElement.prototype.setAttribute;
+    const onSrc = vi.spyOn(HTMLImageElement.prototype, "src", "set").mockImplementation(function (
+      this: HTMLImageElement,
+      url: string,
+    ) {
+      given.push({ url, isConnected: this.isConnected });
+      setter.call(this, url);
+    });
+    const onAttribute = vi.spyOn(HTMLImageElement.prototype, "setAttribute").mockImplementation(function (
+      this: HTMLImageElement,
+      name: string,
+      value: string,
+    ) {
+      if (name === "src") given.push({ url: value, isConnected: this.isConnected });
+      setAttribute.call(this, name, value);
+    });
+    try {
+      const { rerender } = render(
+        <NetworkImage url="https://img.example.test/a.png" alt="" pending="block" />,
+      );
+      rerender(<NetworkImage url="https://img.example.test/a.png" alt="" pending="block" className="x" />);
+      rerender(<NetworkImage url="https://img.example.test/b.png" alt="" pending="block" />);
+      expect(given).toEqual([
+        { url: "https://img.example.test/a.png", isConnected: true },
+        { url: "https://img.example.test/b.png", isConnected: true },
+      ]);
+    } finally {
+      onSrc.mockRestore();
+      onAttribute.mockRestore();
+    }
   });
 });
 
