@@ -192,6 +192,7 @@ export function GameImageTile({
 /**
  * The tile and card arrow of the icon font (its glyph 59737) in the lobby's icon colour, as one element painted
  * through a mask: cards in a scrolled list build one node for it instead of a wrapper, an svg and its path.
+ * A card's own row can draw it as its last flex item with the class `has-card-arrow`, without a node at all.
  */
 export function CardArrow({ size = 20 }: { size?: number }) {
   return (

@@ -1,7 +1,7 @@
 import { memo } from "react";
 import { upper } from "@/components/primitives";
 import { LiveBadge } from "../LiveBadge";
-import { LobbyPicture, PlayGlyph } from "../LobbyCard";
+import { LobbyPicture } from "../LobbyCard";
 import type { ListedGame } from "./tappedGame";
 
 export interface CardLogo {
@@ -49,9 +49,8 @@ export const MemberGameCard = memo(function MemberGameCard({
         )}
         {hasLiveBadge && <LiveBadge style={LIVE_BADGE_PLACE} />}
       </span>
-      <span className="member-game-bar">
+      <span className="member-game-bar has-card-arrow">
         <span className="card-name">{label}</span>
-        <PlayGlyph />
       </span>
     </button>
   );

@@ -1,14 +1,14 @@
 import "@/theme/fixedColors.css";
 import "./slots.css";
 import { type CSSProperties, memo } from "react";
-import { CardArrow, GameTileBadge, NetworkImage } from "@/components/images";
+import { GameTileBadge, NetworkImage } from "@/components/images";
 import { appConfig } from "@/core/config/appConfig";
 import { gamePictureUrl } from "../pictures";
 import { rtpBarEndColour, rtpBarStartColour } from "./slotGrid";
 import type { SlotGame, SlotProgress } from "./slotsReply";
 
 const PICTURE_HEIGHT = 180;
-/** The bar's room is kept on every card, so all rows have one height. */
+/** The bar's room is kept on every card (the RTP bar's margins, or an empty bar), so all rows have one height. */
 const BAR_ROOM = 13;
 const NAME_ROW = 35;
 const GAP = 2;
@@ -53,19 +53,18 @@ export const SlotCard = memo(function SlotCard({
         pending="block"
         failedView={<span className="slot-card-picture-failed" />}
       />
-      <span className="slot-card-bar">
-        {progress && (
-          <GameTileBadge
-            endColor={rtpBarEndColour(progress)}
-            startColor={rtpBarStartColour(progress)}
-            coverColor="var(--rtpCover)"
-            percentage={progress.percentage ?? 0}
-          />
-        )}
-      </span>
-      <span className="slot-card-name">
+      {progress ? (
+        <GameTileBadge
+          endColor={rtpBarEndColour(progress)}
+          startColor={rtpBarStartColour(progress)}
+          coverColor="var(--rtpCover)"
+          percentage={progress.percentage ?? 0}
+        />
+      ) : (
+        <span className="slot-card-bar" />
+      )}
+      <span className="slot-card-name has-card-arrow">
         <span className="slot-card-title">{name}</span>
-        <CardArrow />
       </span>
       {hasBadge && (
         <img
