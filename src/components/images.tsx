@@ -43,12 +43,18 @@ export function NetworkImage({
   failedPicture,
   failedView = null,
   fit = "cover",
+  isNearScreen = false,
   style,
   className,
 }: {
   url: string;
   alt: string;
   pending: PicturePending;
+  /**
+   * Drawn only near the screen (a virtual list's rows): loads at once, as lazy loading would a frame later,
+   * without the browser putting the load off and taking it up again inside that frame.
+   */
+  isNearScreen?: boolean;
   /** The app picture shown in its place when it fails. */
   failedPicture?: string;
   /** Else this view (nothing by default). */
@@ -85,7 +91,7 @@ export function NetworkImage({
       style={style}
       ref={setSource}
       alt={alt}
-      loading="lazy"
+      loading={isNearScreen ? "eager" : "lazy"}
       decoding="async"
       onLoad={markLoaded}
       onError={() => setFailedUrl(url)}

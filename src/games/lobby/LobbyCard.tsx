@@ -14,15 +14,19 @@ export function LobbyPicture({
   fit = "cover",
   height,
   alt = "",
+  isNearScreen,
 }: {
   url: string;
   failure: "placeholder" | "notFound";
   fit?: "cover" | "contain";
   height?: number;
   alt?: string;
+  /** A virtual list's card: see `NetworkImage`. */
+  isNearScreen?: boolean;
 }) {
   return (
     <NetworkImage
+      isNearScreen={isNearScreen}
       className="lobby-picture"
       style={height === undefined ? undefined : { height, flex: "0 0 auto" }}
       url={url}

@@ -13,7 +13,7 @@ export interface CardLogo {
 const LIVE_BADGE_PLACE = { top: 10, right: 5 } as const;
 
 /**
- * A member's game card: the picture (a still block while it loads, the placeholder when it fails), the provider's logo and
+ * A member's game card (drawn only in the member grid's virtual rows): the picture (a still block while it loads, the placeholder when it fails), the provider's logo and
  * live badge where the provider has them, and a 40-pixel bar with the name and the play arrow. Its looks
  * are classes and the grid's own settings (`MemberGameGrid`: the picture's box and the name's text style,
  * set once for all cards), so a card coming into a scrolled list sets no inline style of its own.
@@ -38,13 +38,13 @@ export const MemberGameCard = memo(function MemberGameCard({
   return (
     <button type="button" className="member-game-card" aria-label={label} onClick={() => onTap(item)}>
       <span className="member-game-picture">
-        <LobbyPicture url={pictureUrl} failure="placeholder" />
+        <LobbyPicture url={pictureUrl} failure="placeholder" isNearScreen />
         {logo && (
           <span
             className="member-game-logo"
             style={{ width: logo.width, ...(logo.atRight ? { right: 5 } : { left: 5 }) }}
           >
-            <LobbyPicture url={logo.url} failure="placeholder" fit="contain" />
+            <LobbyPicture url={logo.url} failure="placeholder" fit="contain" isNearScreen />
           </span>
         )}
         {hasLiveBadge && <LiveBadge style={LIVE_BADGE_PLACE} />}

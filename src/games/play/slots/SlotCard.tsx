@@ -29,12 +29,15 @@ export const SlotCard = memo(function SlotCard({
   progress,
   hasBadge,
   isLargeText,
+  isNearScreen = false,
   onTap,
 }: {
   game: SlotGame;
   progress: SlotProgress | undefined;
   hasBadge: boolean;
   isLargeText: boolean;
+  /** A virtual grid's card: its pictures load at once (see `NetworkImage`). */
+  isNearScreen?: boolean;
   onTap: (game: SlotGame) => void;
 }) {
   const name = (game.Name ?? "").toUpperCase();
@@ -51,6 +54,7 @@ export const SlotCard = memo(function SlotCard({
         alt=""
         fit="fill"
         pending="block"
+        isNearScreen={isNearScreen}
         failedView={<span className="slot-card-picture-failed" />}
       />
       {progress ? (

@@ -91,6 +91,7 @@ function SlotGrid({
                 progress={game.ID === undefined ? undefined : progress.get(game.ID)}
                 hasBadge={hasDailyWinBadge(data.slug, game)}
                 isLargeText={pixelRatio > 2}
+                isNearScreen
                 onTap={openCard}
               />
             );
