@@ -11,6 +11,7 @@ import { readPreference } from "@/core/config/preferences";
 import { useFeatureStore } from "@/core/stores";
 import { useStore } from "@/core/stores/useStore";
 import { skinVar } from "@/theme";
+import { readableSkinColor } from "@/theme/readableText";
 import { useTextStyle } from "@/theme/useTextStyle";
 import { reportSumText, reportTotalText, signedReportAmount } from "./amounts";
 import {
@@ -107,6 +108,20 @@ function ticketView(ticket: BetTicket, games: ReportCategoryNames | undefined): 
   };
 }
 
+/**
+ * What the cards inherit from their list: the text look without its colour (a card's fill decides it), and
+ * the highlight on each fill: the skin's highlight colour, or black or white where it would not read there
+ * (a skin may give the highlight the odd cards' fill itself).
+ */
+export function betCardLooks(textStyle: CSSProperties): CSSProperties {
+  const { color: _color, ...uncoloured } = textStyle;
+  return {
+    ...uncoloured,
+    "--bet-highlight-even": readableSkinColor("depositTextColor2", "reportFillColor"),
+    "--bet-highlight-odd": readableSkinColor("depositTextColor2", "primaryTextColor"),
+  } as CSSProperties;
+}
+
 function TicketLine({
   label,
   value,
@@ -125,23 +140,18 @@ function TicketLine({
   );
 }
 
-/** Drawn again only when its props change: scrolling draws only the cards that come into view. */
-const TicketCard = memo(function TicketCard({
-  view,
-  index,
-  textStyle,
-}: {
-  view: TicketView;
-  index: number;
-  /** The cards' text look without its colour (the card's fill decides it), read once for the list. */
-  textStyle: CSSProperties;
-}) {
+/**
+ * Drawn again only when its props change: scrolling draws only the cards that come into view. Its text look
+ * comes from the list (`cardLooks`), its colours from its class: no style per card.
+ */
+const TicketCard = memo(function TicketCard({ view, index }: { view: TicketView; index: number }) {
   const minus = (text: string) => text.includes("-") && text !== "-";
   return (
-    <div className={`bet-card bet-card--${index % 2 === 0 ? "even" : "odd"}`} style={textStyle}>
-      <span className="bet-card__line">
-        <span className="history-text">{view.heading}</span>
-        <span>{view.createdAt}</span>
+    <div className={`bet-card bet-card--${index % 2 === 0 ? "even" : "odd"}`}>
+      {/* The heading is the line's bare text: laid out as its first item, without an element of its own. */}
+      <span className="bet-card__line history-text">
+        {view.heading}
+        <span className="bet-card__time">{view.createdAt}</span>
       </span>
       <span>{view.gameName}</span>
       <span>{view.ticketId}</span>
@@ -229,10 +239,7 @@ export default function BetReportPage() {
   const [isFilterOpen, setFilterOpen] = useState(false);
   const titleStyle = useTextStyle("betReportTitle");
   const textStyle = useTextStyle("betReportText");
-  const cardTextStyle = useMemo(() => {
-    const { color: _color, ...uncoloured } = textStyle;
-    return uncoloured;
-  }, [textStyle]);
+  const cardLooks = useMemo(() => betCardLooks(textStyle), [textStyle]);
 
   const query = useQueryLoad(async (asked: Filters): Promise<ReportOutcome> => {
     // The profile is asked once a visit; a search after it reuses the agent id.
@@ -384,18 +391,20 @@ export default function BetReportPage() {
       {tickets.length === 0 ? (
         <p className="bet-empty">No reports found</p>
       ) : (
-        <VirtualRows
-          label="Bet tickets"
-          rowCount={tickets.length}
-          rowHeight={CARD_HEIGHT}
-          scrollRef={scrollRef}
-          fillPerFrame={CARDS_FILLED_PER_FRAME}
-          renderPlaceholder={cardFill}
-          renderRow={(index) => {
-            const view = viewAt(index);
-            return view && <TicketCard view={view} index={index} textStyle={cardTextStyle} />;
-          }}
-        />
+        <div style={cardLooks}>
+          <VirtualRows
+            label="Bet tickets"
+            rowCount={tickets.length}
+            rowHeight={CARD_HEIGHT}
+            scrollRef={scrollRef}
+            fillPerFrame={CARDS_FILLED_PER_FRAME}
+            renderPlaceholder={cardFill}
+            renderRow={(index) => {
+              const view = viewAt(index);
+              return view && <TicketCard view={view} index={index} />;
+            }}
+          />
+        </div>
       )}
     </main>
   );

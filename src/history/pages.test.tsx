@@ -12,7 +12,7 @@ import { installFakePlatform } from "@/platform/fakes";
 import { createFakeHttpTransport, type FakeReply } from "@/platform/http/fake";
 import type { HttpRequest } from "@/platform/http/types";
 import { renderWithStores } from "@/test/renderWithStores";
-import BetReportPage from "./BetReportPage";
+import BetReportPage, { betCardLooks } from "./BetReportPage";
 import MyPromoPage from "./MyPromoPage";
 import NarrationPage from "./NarrationPage";
 import { firstLinkHref, isPaymentAddress, RecentTransactionsTab } from "./RecentTransactionsTab";
@@ -202,6 +202,13 @@ describe("the bet report", () => {
     expect(screen.getByRole("button", { name: "Coba lagi" })).toBeInTheDocument();
     if (!("agent_id" in profile.user))
       expect(sent.some((request) => request.url.includes("player_report"))).toBe(false);
+  });
+
+  it("highlights in an ink that reads on each card fill, though the skin's highlight is the odd cards' fill", () => {
+    const looks = betCardLooks({ fontSize: 13, color: "var(--primaryTextColor)" }) as Record<string, unknown>;
+    expect(looks).toMatchObject({ fontSize: 13, "--bet-highlight-even": "var(--depositTextColor2)" });
+    expect(looks.color).toBeUndefined();
+    expect(looks["--bet-highlight-odd"]).not.toBe("var(--depositTextColor2)");
   });
 
   it("a failed report ends in the standard error with Retry", async () => {
