@@ -66,7 +66,8 @@ function TabList({
     if (scroller) scroller.scrollTop = shownPosition(shown, jumpTo) * rowHeight;
   }, [jumpCount, tab]);
   return (
-    <div ref={scrollRef} className="dream-list" data-testid="dream-list">
+    // The entries inherit their text look from the list: no style per row.
+    <div ref={scrollRef} className="dream-list" data-testid="dream-list" style={entryStyle}>
       <VirtualRows
         rowCount={shown.length}
         rowHeight={rowHeight}
@@ -82,14 +83,9 @@ function TabList({
                 {row.text}
               </p>
             );
-          if (tab !== "2D")
-            return (
-              <p className="dream-entry" style={entryStyle}>
-                {row.text}
-              </p>
-            );
+          if (tab !== "2D") return <p className="dream-entry">{row.text}</p>;
           const { number, meaning } = dreamEntryParts(row.text);
-          return <p className="dream-entry dream-entry--2d" style={entryStyle}>{`${number}\n${meaning}`}</p>;
+          return <p className="dream-entry dream-entry--2d">{`${number}\n${meaning}`}</p>;
         }}
       />
     </div>
