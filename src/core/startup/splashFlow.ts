@@ -1,6 +1,7 @@
 import { type AppConfig, isUpdateRequired } from "@/core/config/appConfig";
 import { buildSettings } from "@/core/config/buildSettings";
 import { readPreference, writeBoolPreference, writePreference } from "@/core/config/preferences";
+import { afterTheStart } from "@/core/idleSlices";
 import { devLog } from "@/core/log";
 import { type CommonViewData, isCommonViewDataRefusal, parseReplyText } from "@/core/models";
 import { type GameImageConfig, parseGameImageConfig } from "@/core/models/gameImageConfig";
@@ -250,7 +251,11 @@ export async function routeAfterStartup(ctx: SplashContext): Promise<SplashOutco
       : `unexpected website status ${status ?? "(none)"}`;
     outcome = { kind: "failed", cause, retry: "loads", siteAnswered: true };
   }
-  unwatched("Game image configuration refresh", refreshGameImageConfig());
+  // Not in the render that routes: games need it later, so it is asked once the first screen is drawn.
+  unwatched(
+    "Game image configuration refresh",
+    afterTheStart().then(() => refreshGameImageConfig()),
+  );
   return outcome;
 }
 
