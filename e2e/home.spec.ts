@@ -65,6 +65,27 @@ test("a guest's home in skin one: header with the ways in, turning banners and o
   await page.screenshot({ path: testInfo.outputPath("home-skin-one.png") });
 });
 
+test("the banners turn on while the lobby is scrolled past them, and once they are back in view", async ({
+  page,
+}) => {
+  await openHome(page);
+  const carousel = page.getByRole("region", { name: "Banner" });
+  await expect(carousel.locator(".banner-dot")).toHaveCount(3);
+  const currentDot = () =>
+    carousel
+      .locator(".banner-dot")
+      .evaluateAll((dots) => dots.findIndex((dot) => dot.classList.contains("is-current")));
+  const lobby = page.locator(".home-games-page");
+  await lobby.evaluate((element) => element.scrollTo(0, 700));
+  await expect(carousel).not.toBeInViewport();
+  const whileAway = await currentDot();
+  await expect.poll(currentDot, { timeout: 10_000 }).not.toBe(whileAway);
+  await lobby.evaluate((element) => element.scrollTo(0, 0));
+  await expect(carousel).toBeInViewport();
+  const onceBack = await currentDot();
+  await expect.poll(currentDot, { timeout: 10_000 }).not.toBe(onceBack);
+});
+
 test("a guest's home in skin two: account and menu buttons, the GAMES heading and tiles two to a row", async ({
   page,
   request,

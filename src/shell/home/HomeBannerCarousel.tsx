@@ -1,6 +1,7 @@
+import type { EmblaCarouselType } from "embla-carousel";
 import Autoplay from "embla-carousel-autoplay";
 import useEmblaCarousel from "embla-carousel-react";
-import { useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { type RefObject, useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { LoadingIndicator } from "@/components/primitives";
 import { useIsShown } from "@/components/requests/useCurrentRun";
 import type { SlidingBanner } from "@/core/models";
@@ -211,6 +212,48 @@ function CarouselDots({ count, current }: { count: number; current: number }) {
   );
 }
 
+/**
+ * While the carousel is scrolled out of view its turns jump instead of sliding: the same slides at the same
+ * times, without the frames of a turn nobody sees. A change of view lets the running countdown end, then
+ * turns once and plays on with the new kind of turn.
+ */
+function useJumpsOutOfView(
+  section: RefObject<HTMLElement | null>,
+  embla: EmblaCarouselType | undefined,
+  autoplay: ReturnType<typeof Autoplay>,
+): void {
+  useEffect(() => {
+    const element = section.current;
+    if (!embla || !element || typeof IntersectionObserver === "undefined") return;
+    let isOutOfView = false;
+    let pending: ReturnType<typeof setTimeout> | undefined;
+    const observer = new IntersectionObserver(([entry]) => {
+      const out = entry ? !entry.isIntersecting : false;
+      if (out === isOutOfView) return;
+      isOutOfView = out;
+      clearTimeout(pending);
+      // The plug-in takes a new kind of turn only with a new countdown: this one's rest is waited out first.
+      const left = autoplay.timeUntilNext();
+      if (left === null) return;
+      autoplay.stop();
+      pending = setTimeout(
+        () => {
+          // A swipe meanwhile has started the plug-in again, with its own countdown.
+          if (autoplay.isPlaying()) return;
+          embla.scrollNext(out);
+          autoplay.play(out);
+        },
+        Math.max(0, left),
+      );
+    });
+    observer.observe(element);
+    return () => {
+      observer.disconnect();
+      clearTimeout(pending);
+    };
+  }, [section, embla, autoplay]);
+}
+
 /** The home page's sliding banners: pictures or videos turning every four seconds, with dots and arrows. */
 export function HomeBannerCarousel({ banners }: { banners: readonly SlidingBanner[] }) {
   const stores = useStores();
@@ -226,6 +269,8 @@ export function HomeBannerCarousel({ banners }: { banners: readonly SlidingBanne
   const { height, onPageChange, applySize } = useBannerHeight(banners);
   const bannersRef = useRef(banners);
   bannersRef.current = banners;
+  const sectionRef = useRef<HTMLElement>(null);
+  useJumpsOutOfView(sectionRef, embla, autoplay);
 
   useEffect(() => {
     if (!embla) return;
@@ -251,6 +296,7 @@ export function HomeBannerCarousel({ banners }: { banners: readonly SlidingBanne
 
   return (
     <section
+      ref={sectionRef}
       className="banner-carousel"
       style={{ height }}
       aria-roledescription="carousel"
