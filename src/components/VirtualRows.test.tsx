@@ -89,6 +89,8 @@ describe("the virtual grid", () => {
   it("follows the scroll of a scroll area that mounts with it, without any later draw of the page", async () => {
     // No overscan: the first draw is the whole of it, so no draw of the list's own follows either.
     render(<Rows drawn={[]} overscan={0} />);
+    // The list looks at a scroll area that came with it once the first frame is out.
+    await act(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
     scrollTo(600);
     expect(await screen.findByText("Row 14")).toBeInTheDocument();
     expect(screen.queryByText("Row 0")).toBeNull();

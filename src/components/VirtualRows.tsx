@@ -145,13 +145,34 @@ function useFrameFills(): { count(): number; add(rows: number): void } {
 /**
  * The scroll area's element once it is there. A page's scroll area and its list often mount in one commit,
  * and React gives a parent its ref after its children's layout effects: the list's first look finds none.
- * The effect after the commit looks again, and draws the list once more when the element has come.
+ * Such an area is new, so the list draws its first screenful without it and takes it once that frame is
+ * out, when reading its offset and size costs nothing (inside the commit it would lay out the whole new
+ * page), or at its first scroll if that comes sooner. An area already on screen is used from the first draw.
  */
 function useScrollElement(scrollRef: RefObject<HTMLElement | null>): HTMLElement | null {
-  const [element, setElement] = useState<HTMLElement | null>(null);
+  const [element, setElement] = useState<HTMLElement | null>(() => scrollRef.current);
+  const pending = useRef<(() => void) | null>(null);
   useEffect(() => {
-    if (scrollRef.current !== element) setElement(scrollRef.current);
+    const area = scrollRef.current;
+    if (area === element || pending.current) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(take, 0);
+    });
+    const stop = () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+      area?.removeEventListener("scroll", take);
+      pending.current = null;
+    };
+    function take() {
+      stop();
+      setElement(scrollRef.current);
+    }
+    area?.addEventListener("scroll", take, { passive: true });
+    pending.current = stop;
   });
+  useEffect(() => () => pending.current?.(), []);
   return element;
 }
 
@@ -163,7 +184,10 @@ const SHORT_LIST_HEIGHT = 2 * SCREENFUL.height;
 
 /** The list's top edge inside its scroll area's content, whatever lies above it. */
 function offsetInside(list: HTMLElement, scroller: HTMLElement): number {
-  return list.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+  const area = scroller.getBoundingClientRect();
+  // Where nothing is laid out (a test's document) there is no edge to read.
+  if (area.height === 0) return 0;
+  return list.getBoundingClientRect().top - area.top + scroller.scrollTop;
 }
 
 export interface VirtualRowsOptions {
@@ -234,7 +258,7 @@ export function useVirtualRows({
 
   const virtualizer = useVirtualizer({
     count: rowCount,
-    getScrollElement: () => scrollRef.current,
+    getScrollElement: () => scroller,
     estimateSize: () => rowHeight,
     ...(rowKey ? { getItemKey: rowKey } : {}),
     // A drawn row has content: a height of 0 means no layout yet (a test's document), so the estimate holds.
@@ -254,7 +278,8 @@ export function useVirtualRows({
     wanted: virtualizer.getVirtualItems(),
     visible: virtualizer.range,
     filled: filled.current,
-    fillPerDraw: Math.max(0, framePerDraw - frameFills.count()),
+    // The draw that brings the scroll area fills no more: its rows follow once the area's offset is read.
+    fillPerDraw: scroller !== virtualizer.scrollElement ? 0 : Math.max(0, framePerDraw - frameFills.count()),
     hasPlaceholder,
     isBackward: virtualizer.scrollDirection === "backward",
   });
