@@ -119,11 +119,10 @@ describe("the virtual grid", () => {
     render(<Rows drawn={[]} hasPlaceholder />);
     await screen.findByText("Row 11");
     scrollTo(50_000);
-    // Rows 500 to 508 are on screen: at most two of them are filled in the jump's frame, the furthest first.
+    // Rows 500 to 508 are on screen: at most two of them are filled in the jump's frame.
     expect(screen.getAllByText(/^Waiting 50\d$/).length).toBeGreaterThanOrEqual(7);
     expect(await screen.findByText("Row 508")).toBeInTheDocument();
-    expect(screen.getByText("Waiting 500")).toBeInTheDocument();
-    expect(await screen.findByText("Row 500")).toBeInTheDocument();
+    expect(screen.getByText("Row 500")).toBeInTheDocument();
     await waitFor(() => expect(screen.queryByText(/Waiting/)).toBeNull());
   });
 
@@ -176,17 +175,9 @@ describe("which rows a draw fills", () => {
       false,
     ],
     [
-      "a jump down with a placeholder: the two lowest rows filled, the others waiting",
+      "a jump with a placeholder: two rows filled, the others waiting",
       [1, 2],
       { hasPlaceholder: true },
-      [13, 14],
-      [10, 11, 12],
-      false,
-    ],
-    [
-      "a jump up with a placeholder: the two highest rows filled",
-      [30, 31],
-      { hasPlaceholder: true, isBackward: true },
       [10, 11],
       [12, 13, 14],
       false,

@@ -32,8 +32,7 @@ export interface DrawnRow {
 /**
  * Of the rows the virtualizer wants (the visible ones and their overscan), those to draw now: the rows
  * already filled, then new rows while fewer than `fillPerDraw` have been filled in this draw: the visible
- * ones first, those ahead of the travel before those it is leaving (a fling's next frame shows the list
- * further on), then the overscan nearest first. Without a placeholder every visible row is filled at once
+ * ones first, then the overscan nearest first. Without a placeholder every visible row is filled at once
  * (only the overscan waits), and so is the first screenful of any list.
  */
 export function rowsToDraw({
@@ -62,8 +61,12 @@ export function rowsToDraw({
   const mayWait = (item: VirtualItem) => !isVisible(item) || (hasPlaceholder && filled.size > 0);
   const fresh = wanted
     .filter((item) => !filled.has(item.key))
-    // Visible rows, then the nearest beyond them; of two alike, the one further along the travel first.
-    .sort((a, b) => distance(a) - distance(b) || (isBackward ? a.index - b.index : b.index - a.index));
+    // Visible rows top to bottom; beyond them the nearest first, those ahead of the travel before those behind.
+    .sort(
+      (a, b) =>
+        distance(a) - distance(b) ||
+        (isVisible(a) ? a.index - b.index : isBackward ? a.index - b.index : b.index - a.index),
+    );
   const fillNow = new Set<RowKey>();
   for (const item of fresh) {
     if (fillNow.size < fillPerDraw || !mayWait(item)) fillNow.add(item.key);
@@ -273,13 +276,16 @@ export function useVirtualRows({
   });
   const filled = useRef<ReadonlySet<RowKey>>(new Set());
   const frameFills = useFrameFills();
-  const framePerDraw = isShort ? rowCount : fillPerDraw;
   const { rows: drawn, isComplete } = rowsToDraw({
     wanted: virtualizer.getVirtualItems(),
     visible: virtualizer.range,
     filled: filled.current,
     // The draw that brings the scroll area fills no more: its rows follow once the area's offset is read.
-    fillPerDraw: scroller !== virtualizer.scrollElement ? 0 : Math.max(0, framePerDraw - frameFills.count()),
+    fillPerDraw: isShort
+      ? rowCount
+      : scroller !== virtualizer.scrollElement
+        ? 0
+        : Math.max(0, fillPerDraw - frameFills.count()),
     hasPlaceholder,
     isBackward: virtualizer.scrollDirection === "backward",
   });
@@ -290,7 +296,7 @@ export function useVirtualRows({
     for (const key of filled.current) if (!before.has(key)) added++;
     frameFills.add(added);
   });
-  useFollowUpDraw(isComplete, () => frameFills.count() < framePerDraw);
+  useFollowUpDraw(isComplete, () => isShort || frameFills.count() < fillPerDraw);
   const rows = drawn.map(({ item, isFilled }) => ({
     index: item.index,
     key: item.key,
