@@ -26,6 +26,8 @@ export async function openContext(
     deviceScaleFactor: 2.625,
     isMobile: true,
     hasTouch: true,
+    // The bench's own certificate for the local site.
+    ignoreHTTPSErrors: true,
     locale: "id-ID",
     ...(options.timezoneId ? { timezoneId: options.timezoneId } : {}),
   });

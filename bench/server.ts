@@ -3,8 +3,11 @@
  * part asks for one, a few replies too large for a fixture file answered from memory, and the app's own
  * files handed to a page straight from the build, as the package holds them on the device.
  */
-import { existsSync, statSync } from "node:fs";
+import { execFileSync } from "node:child_process";
+import { existsSync, mkdtempSync, readFileSync, rmSync, statSync } from "node:fs";
+import { createSecureServer, type Http2Session } from "node:http2";
 import type { AddressInfo } from "node:net";
+import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { serve } from "@hono/node-server";
 import type { Browser, BrowserContext } from "playwright-core";
@@ -36,13 +39,37 @@ export type BenchPart = (bench: Bench) => Promise<Figure[]>;
 
 export const isSitePath = (path: string) => SITE_PREFIXES.some((prefix) => path.startsWith(prefix));
 
+/** A throwaway key and certificate for 127.0.0.1; the bench's browser contexts accept it. */
+function localCertificate(): { key: Buffer; cert: Buffer } {
+  const dir = mkdtempSync(join(tmpdir(), "bench-tls-"));
+  try {
+    execFileSync(
+      "openssl",
+      ["req", "-x509", "-newkey", "ec", "-pkeyopt", "ec_paramgen_curve:prime256v1", "-nodes", "-days", "2"]
+        .concat(["-subj", "/CN=127.0.0.1", "-addext", "subjectAltName=IP:127.0.0.1"])
+        .concat(["-keyout", join(dir, "key.pem"), "-out", join(dir, "cert.pem")]),
+      { stdio: "ignore" },
+    );
+    return { key: readFileSync(join(dir, "key.pem")), cert: readFileSync(join(dir, "cert.pem")) };
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+/**
+ * The site is served over HTTPS with HTTP/2, as a site reached by a phone is: a start-up's site loads leave
+ * side by side on one connection, not six at a time with the rest waiting a round trip for a free one.
+ */
 export async function startBenchServer(distDir: string, port = 0): Promise<BenchServer> {
   const { app } = createSandboxApp({ distDir });
   const largeReplies = new Map<string, string>();
   const state = { siteLatencyMs: 0 };
+  const sessions = new Set<Http2Session>();
   const server = serve({
     port,
     hostname: "127.0.0.1",
+    createServer: createSecureServer,
+    serverOptions: { ...localCertificate(), allowHTTP1: true },
     fetch: async (request, env) => {
       const path = new URL(request.url).pathname;
       if (state.siteLatencyMs > 0 && isSitePath(path))
@@ -54,10 +81,14 @@ export async function startBenchServer(distDir: string, port = 0): Promise<Bench
       return isSitePath(path) ? asRasterPicture(reply) : reply;
     },
   });
+  server.on("session", (session: Http2Session) => {
+    sessions.add(session);
+    session.once("close", () => sessions.delete(session));
+  });
   await new Promise<void>((resolve) => server.once("listening", () => resolve()));
   const { port: bound } = server.address() as AddressInfo;
   return {
-    origin: `http://127.0.0.1:${bound}`,
+    origin: `https://127.0.0.1:${bound}`,
     get siteLatencyMs() {
       return state.siteLatencyMs;
     },
@@ -66,8 +97,8 @@ export async function startBenchServer(distDir: string, port = 0): Promise<Bench
     },
     largeReplies,
     close: () => {
-      // Keep-alive connections would hold the process open for a minute after the last part.
-      (server as { closeAllConnections?: () => void }).closeAllConnections?.();
+      // Open sessions would hold the process open after the last part.
+      for (const session of sessions) session.destroy();
       server.close();
     },
   };
