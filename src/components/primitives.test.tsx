@@ -12,7 +12,7 @@ describe("titleStyle", () => {
     ["page", 2.01, false, "Roboto", 18, "var(--sharedTextColor)"],
     ["infoSection", 3, false, "Roboto", 16, "var(--commonTextColor2)"],
     ["infoSection", 1, true, "Roboto", 16, "var(--commonTextColor7)"],
-    ["categoryHeading", 3, true, "AppIcons3", 35, "var(--reportTextColor4)"],
+    ["categoryHeading", 3, true, "Roboto", 35, "var(--reportTextColor4)"],
     ["categoryHeading", 1, false, "Roboto", 22, "var(--reportTextColor4)"],
   ] as const)("%s at ratio %s, skin two %s: %s %i", (kind, ratio, isSkinTwo, family, size, color) => {
     const style = titleStyle(kind, ratio, isSkinTwo);

@@ -30,9 +30,10 @@ export type TextStyle = Readonly<CSSProperties>;
 const FAMILIES: Record<FontFamily, string> = {
   Roboto: "Roboto, sans-serif",
   Helvetica: "Helvetica, Arial, sans-serif",
-  // Neither is shipped: without a fallback the browser's serif font would show.
-  AppIcons3: "AppIcons3, Roboto, sans-serif",
-  Worksans: "Worksans, Roboto, sans-serif",
+  // Neither is shipped, so their stand-in is named alone: an absent family named first costs the first layout
+  // that uses it a look-up that always fails.
+  AppIcons3: "Roboto, sans-serif",
+  Worksans: "Roboto, sans-serif",
 };
 
 function toCss(definition: TextStyleDefinition): TextStyle {
