@@ -51,6 +51,7 @@ export default function LiveCasinoLandingPage() {
               <LobbyCard label={upper(tile.game_name ?? "")} onTap={onTap}>
                 <span className="lobby-card-band">
                   <LobbyPicture
+                    isNearScreen
                     url={gameLogoUrl(description.logo)}
                     failure="placeholder"
                     fit="contain"
@@ -73,6 +74,7 @@ export default function LiveCasinoLandingPage() {
               <span className="lobby-card-corner-picture" style={{ height: Math.round((width - 5) / 4) }}>
                 {tile.img_src ? (
                   <LobbyPicture
+                    isNearScreen
                     url={lobbyPictureUrl("casino", tile.img_src, "_BL")}
                     failure="placeholder"
                     fit="contain"

@@ -48,6 +48,7 @@ export default function LiveCasinoLobbyPage() {
             <LobbyCard label={name} onTap={() => void onLiveCasinoTileTap(stores, tile, guard)}>
               {tile.img_src ? (
                 <LobbyPicture
+                  isNearScreen
                   url={lobbyPictureUrl("casino", tile.img_src, "_AL")}
                   failure="notFound"
                   fit="contain"

@@ -65,6 +65,7 @@ export default function CategoryProvidersPage() {
               style={isGuestSkinTwo ? { border: "none", borderRadius: 0 } : undefined}
             >
               <LobbyPicture
+                isNearScreen
                 url={pictureOf(tile)}
                 failure="placeholder"
                 height={isGuestSkinTwo ? 105 : undefined}
@@ -90,6 +91,7 @@ export default function CategoryProvidersPage() {
                     style={{ width: code === "pelmax_live" || code === "pelmax_togel" ? 25 : 55 }}
                   >
                     <LobbyPicture
+                      isNearScreen
                       url={logoFolder + safeFileName(tile.provider_logo ?? "")}
                       failure="placeholder"
                     />

@@ -126,7 +126,7 @@ export default function LiveGamesLandingPage() {
                     className="member-game-logo"
                     style={{ width: logo.width, ...(logo.atRight ? { right: 5 } : { left: 5 }) }}
                   >
-                    <LobbyPicture url={logo.url} failure="placeholder" fit={logo.fit} />
+                    <LobbyPicture isNearScreen url={logo.url} failure="placeholder" fit={logo.fit} />
                   </span>
                 )}
                 {(providerKey === "pelmax_live" || providerKey === "zvq_live") && (

@@ -55,7 +55,12 @@ export default function OthersLandingPage() {
           const name = upper(tile.game_name);
           return (
             <LobbyCard label={name} onTap={() => void onOthersLandingTileTap(stores, tile)}>
-              <LobbyPicture url={tile.imageUrl} failure="placeholder" height={skinTwo ? 104.5 : undefined} />
+              <LobbyPicture
+                isNearScreen
+                url={tile.imageUrl}
+                failure="placeholder"
+                height={skinTwo ? 104.5 : undefined}
+              />
               {skinTwo ? (
                 <CardBar height={cellHeight - 105}>
                   <span className="lobby-card-bar-text">

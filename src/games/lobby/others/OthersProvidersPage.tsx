@@ -54,7 +54,7 @@ export default function OthersProvidersPage() {
           const name = upper(tile.game_name);
           return (
             <LobbyCard label={name} onTap={() => void onOthersMemberTileTap(stores, tile, guard)}>
-              <LobbyPicture url={tile.imageUrl} failure="notFound" fit="contain" />
+              <LobbyPicture isNearScreen url={tile.imageUrl} failure="notFound" fit="contain" />
               <CardBar height={35}>
                 <span style={nameStyle}>{name}</span>
                 <PlayGlyph />

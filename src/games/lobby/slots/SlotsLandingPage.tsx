@@ -45,6 +45,7 @@ export default function SlotsLandingPage() {
           return (
             <LobbyCard label={name} onTap={() => openSlotsProvider(stores, tile)}>
               <LobbyPicture
+                isNearScreen
                 url={lobbyPictureUrl("slots", tile.img_src, "_BL")}
                 failure="placeholder"
                 height={skinTwo ? 105 : undefined}

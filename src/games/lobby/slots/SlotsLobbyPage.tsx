@@ -50,6 +50,7 @@ export default function SlotsLobbyPage() {
           return (
             <LobbyCard label={name} onTap={() => onSlotsLobbyCardTap(stores, tile)}>
               <LobbyPicture
+                isNearScreen
                 url={lobbyPictureUrl("slots", tile.img_src, "_AL")}
                 failure="notFound"
                 fit="contain"

@@ -56,6 +56,7 @@ export default function SportsLandingPage() {
             return (
               <LobbyCard label={upper(name)} onTap={onTap}>
                 <LobbyPicture
+                  isNearScreen
                   url={lobbyPictureUrl("sports", tile.img_src, "_AL")}
                   failure="placeholder"
                   height={105}
@@ -64,6 +65,7 @@ export default function SportsLandingPage() {
                   {isLoggedIn ? (
                     <>
                       <LobbyPicture
+                        isNearScreen
                         url={providerLogo(tile.game_code ?? "")}
                         failure="placeholder"
                         fit="contain"
@@ -83,7 +85,11 @@ export default function SportsLandingPage() {
           }
           return (
             <LobbyCard label={upper(name)} onTap={onTap}>
-              <LobbyPicture url={lobbyPictureUrl("sports", tile.img_src, "_BL")} failure="notFound" />
+              <LobbyPicture
+                isNearScreen
+                url={lobbyPictureUrl("sports", tile.img_src, "_BL")}
+                failure="notFound"
+              />
               <LogoOverlay logoUrl={gameLogoUrl(description.logo)}>
                 <span style={nameStyle}>{name}</span>
                 <span className="lobby-card-lines" style={{ ...textStyle, width: 100 }}>

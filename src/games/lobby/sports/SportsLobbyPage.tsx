@@ -50,6 +50,7 @@ export default function SportsLobbyPage() {
             <LobbyCard label={name} onTap={() => void onSportsMemberTileTap(stores, tile, guard)}>
               <span className="lobby-card-picture" style={{ height: 110, flex: "0 0 auto" }}>
                 <LobbyPicture
+                  isNearScreen
                   url={tile.img_src ? lobbyPictureUrl("sports", tile.img_src, "_AL") : ""}
                   failure="notFound"
                 />
