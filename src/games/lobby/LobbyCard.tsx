@@ -1,5 +1,4 @@
 import type { CSSProperties, ReactNode } from "react";
-import { MaterialIcon } from "@/components/icons";
 import { CardArrow, IMAGE_NOT_FOUND, NetworkImage, SMALL_PLACEHOLDER_IMAGE } from "@/components/images";
 import { skinVar } from "@/theme";
 
@@ -70,12 +69,17 @@ export function PlayGlyph({ size = 20 }: { size?: number }) {
   return <CardArrow size={size} />;
 }
 
-/** Skin two's round play button. */
+/**
+ * Skin two's round play button: the icon font's play mark (its glyph 983200) painted through a mask of the
+ * badge's own layer, so a card builds one node for it instead of a wrapper, an svg and its path.
+ */
 export function RoundPlayBadge({ size = 25 }: { size?: number }) {
   return (
-    <span className="lobby-card-round">
-      <MaterialIcon codePoint={983200} size={size} color={skinVar("lobbyTileTextColor")} />
-    </span>
+    <span
+      className="lobby-card-round"
+      aria-hidden="true"
+      style={size === 25 ? undefined : ({ "--round-play-size": `${size}px` } as CSSProperties)}
+    />
   );
 }
 
