@@ -2,7 +2,7 @@ import { afterEach, expect, it, vi } from "vitest";
 import { runStartup } from "./runStartup";
 
 // The start's root and its splash flow code would go on working after the test has ended.
-vi.mock("react-dom/client", () => ({
+vi.mock("./reactDomClient.cjs", () => ({
   createRoot: () => ({ render: () => undefined, unmount: () => undefined }),
 }));
 vi.mock(import("@/core/startup/splashRun"), async (original) => ({

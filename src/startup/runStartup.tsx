@@ -6,7 +6,6 @@ import "@fontsource/roboto/latin-500.css";
 import "@fontsource/roboto/latin-600.css";
 import "@fontsource/roboto/latin-700.css";
 import { Suspense } from "react";
-import { createRoot } from "react-dom/client";
 import { lazyScreen } from "@/components/lazyScreen";
 import { RouteErrorBoundary } from "@/components/RouteErrorBoundary";
 import { appConfig } from "@/core/config/appConfig";
@@ -23,6 +22,7 @@ import { toRgbHex } from "@/theme/colour";
 import { applySkinToDocument } from "@/theme/skinCss";
 import { baseSkin } from "@/theme/skins";
 import { loadConfiguration } from "./loadConfiguration";
+import { createRoot } from "./reactDomClient.cjs";
 import { StoredLookSplash } from "./SplashScreen";
 import { preloadShellCode, requestStartupCode } from "./startupCode";
 
