@@ -438,6 +438,7 @@ export function VirtualGrid({
   className,
   rowClassName,
   rowStyle,
+  fillPerFrame,
   renderPlaceholder,
 }: {
   itemCount: number;
@@ -450,6 +451,8 @@ export function VirtualGrid({
   className?: string;
   rowClassName?: string;
   rowStyle?: CSSProperties;
+  /** As for `VirtualRows`: new rows one draw fills (2 by default). */
+  fillPerFrame?: number;
   /** As for `VirtualRows`: the stand-in of a visible row whose turn to be filled has not come. */
   renderPlaceholder?: (row: number) => ReactNode;
 }) {
@@ -461,6 +464,7 @@ export function VirtualGrid({
       scrollRef={scrollRef}
       label={label}
       className={className}
+      fillPerFrame={fillPerFrame}
       renderPlaceholder={renderPlaceholder}
       renderRow={(row) => (
         <span className={rowClassName} style={rowStyle}>

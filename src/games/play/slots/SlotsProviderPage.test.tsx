@@ -47,6 +47,11 @@ beforeEach(() => {
       return { body: JSON.stringify({ data: [{ game_id: "1", color: "green", percentage: 60 }] }) };
     }
     if (path === "/slots/pg-soft") return slotsOf("pgsoft", ["Mahjong Ways", "Lucky Neko"]);
+    if (path === "/slots/many")
+      return slotsOf(
+        "many",
+        Array.from({ length: 1000 }, (_, i) => `Game ${i}`),
+      );
     if (path === "/slots/broken") return { status: 500, body: "<html>" };
     if (path === "/slots/empty") return { body: JSON.stringify({ data: null }) };
     return new Promise<FakeReply>((resolve) => held.set(path, resolve));
@@ -106,6 +111,24 @@ describe("the slot provider grid", () => {
     await act(async () => held.get("/slots/slow")?.(slotsOf("slow", ["Old Provider Game"])));
     expect(screen.queryByRole("button", { name: "OLD PROVIDER GAME" })).toBeNull();
     expect(stores.features.get(gameListStore).slotsProvider).toBe("pg-soft");
+  });
+
+  it("fills one row of a thousand games a frame when a fling outruns the drawing, the others showing their cards' fill", async () => {
+    await showProvider("many");
+    await screen.findByRole("button", { name: "GAME 0" });
+    const scroller = document.querySelector(".slots-provider-scroll") as HTMLElement;
+    act(() => {
+      scroller.scrollTop = 40_000;
+      fireEvent.scroll(scroller);
+    });
+    const rowsWith = (selector: string) =>
+      [...document.querySelectorAll("li[aria-posinset]")].filter((row) => row.querySelector(selector));
+    // The rows on screen (three or more at this size): one with its two cards, the others their fill.
+    expect(rowsWith(".slot-card")).toHaveLength(1);
+    expect(rowsWith(".is-waiting").length).toBeGreaterThanOrEqual(2);
+    // Once the fling rests, every row on screen has its cards.
+    await waitFor(() => expect(rowsWith(".is-waiting")).toHaveLength(0));
+    expect(rowsWith(".slot-card").length).toBeGreaterThanOrEqual(3);
   });
 
   it("ends a load that cannot be read in the error with Retry", async () => {

@@ -18,6 +18,12 @@ import { hasDailyWinBadge, isDemoAllowed, searchSlotGames, slotFilterOptions } f
 import type { SlotGame, SlotProgress } from "./slotsReply";
 import { type SlotsProviderData, useSlotsProvider } from "./useSlotsProvider";
 
+/**
+ * A row of slot cards is costly to draw (two pictures, RTP bars, names): a fling that outruns the drawing fills
+ * one row a frame, the other rows coming into view showing their cards' fill meanwhile.
+ */
+const ROWS_FILLED_PER_FRAME = 1;
+
 /** A row of a fling whose cards are still to come: the cards' fill only. */
 function slotRowPlaceholder() {
   return <span className="slot-grid-row is-waiting" aria-hidden="true" />;
@@ -83,6 +89,7 @@ function SlotGrid({
           scrollRef={scrollRef}
           rowClassName="slot-grid-row"
           renderPlaceholder={slotRowPlaceholder}
+          fillPerFrame={ROWS_FILLED_PER_FRAME}
           renderItem={(index) => {
             const game = shown[index] as SlotGame;
             return (
