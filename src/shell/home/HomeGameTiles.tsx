@@ -17,6 +17,11 @@ import { useScreenWidth } from "./useScreenWidth";
 export const HOME_CARD_HEIGHT = 210;
 const TILE_GAP = 10;
 const SKIN_TWO_COLUMNS = 2;
+/**
+ * Tile rows a fling fills each frame in skin two: a row is two tiles (pictures, fades, captions) and about two
+ * rows come in a frame, so two filled in one frame made it a long one.
+ */
+const TILE_ROWS_FILLED_PER_FRAME = 1;
 
 interface TilesProps {
   categories: readonly AgentCategory[];
@@ -130,6 +135,7 @@ export function HomeGameTiles({ categories, scrollRef }: TilesProps) {
         rowHeight={tile.height + TILE_GAP}
         scrollRef={scrollRef}
         rowClassName="home-tiles-row"
+        fillPerFrame={TILE_ROWS_FILLED_PER_FRAME}
         renderPlaceholder={(row) => (
           <span className="home-tiles-row">
             {gridRowItems(row, SKIN_TWO_COLUMNS, categories.length).map((index) => (
