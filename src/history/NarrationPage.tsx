@@ -37,7 +37,12 @@ import { TransactionDetailDialog } from "./TransactionDetailDialog";
 
 const TRANSACTION_ROW_HEIGHT = 84;
 const STATEMENT_ROW_HEIGHT = 104;
-/** A row still to be drawn in a fling (the list fills two new rows a frame): its fill only. */
+/**
+ * New rows a frame fills in a fling; the others show their fill until their turn (see `rowFill`): a frame
+ * that filled two or three rows of a fast fling was the one that ran long.
+ */
+const ROWS_FILLED_PER_FRAME = 1;
+/** A row still to be drawn in a fling: its fill only. */
 function rowFill(index: number) {
   return <div className={`history-row history-row--${index % 2 === 0 ? "even" : "odd"}`} />;
 }
@@ -373,6 +378,7 @@ export default function NarrationPage() {
             rowHeight={STATEMENT_ROW_HEIGHT}
             scrollRef={scrollRef}
             renderPlaceholder={rowFill}
+            fillPerFrame={ROWS_FILLED_PER_FRAME}
             renderRow={(index) => {
               const row = shownStatements[index];
               return row && <StatementRow row={row} index={index} currency={currency} />;
@@ -395,6 +401,7 @@ export default function NarrationPage() {
             rowHeight={TRANSACTION_ROW_HEIGHT}
             scrollRef={scrollRef}
             renderPlaceholder={rowFill}
+            fillPerFrame={ROWS_FILLED_PER_FRAME}
             renderRow={(index) => {
               const row = shownTransactions[index];
               return (

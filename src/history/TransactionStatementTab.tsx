@@ -17,7 +17,12 @@ import { statementTimeSource } from "./transactionLabels";
 import { type TransactionRowView, transactionRowView } from "./transactionRows";
 
 const ROW_HEIGHT = 128;
-/** A row still to be drawn in a fling (the list fills two new rows a frame): its fill only. */
+/**
+ * New rows a frame fills in a fling; the others show their fill until their turn (see `rowFill`). A fling
+ * brings one or two rows a frame: a frame with two filled rows was the one that ran long.
+ */
+const ROWS_FILLED_PER_FRAME = 1;
+/** A row still to be drawn in a fling: its fill only. */
 function rowFill(index: number) {
   return <div className={`history-row report-row report-row--${index % 2 === 0 ? "even" : "odd"}`} />;
 }
@@ -92,6 +97,7 @@ function Statement({
         rowHeight={ROW_HEIGHT}
         scrollRef={scrollRef}
         renderPlaceholder={rowFill}
+        fillPerFrame={ROWS_FILLED_PER_FRAME}
         renderRow={(index) => {
           const view = viewAt(index);
           return view && <StatementRow view={view} index={index} />;

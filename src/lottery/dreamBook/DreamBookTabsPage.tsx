@@ -18,6 +18,12 @@ type Tab = "2D" | "3D" | "4D";
 const TABS: readonly Tab[] = ["2D", "3D", "4D"];
 const ROW_HEIGHT: Record<Tab, number> = { "2D": 52, "3D": 36, "4D": 36 };
 const NO_MATCHES: Record<Tab, number[]> = { "2D": [0], "3D": [0], "4D": [0] };
+/**
+ * New rows a frame fills in a fling: the short rows come in five or six a frame, and filling them all made
+ * the long frames. A row waiting for its turn is left empty meanwhile (`emptyRow`).
+ */
+const ROWS_FILLED_PER_FRAME = 2;
+const emptyRow = () => null;
 
 /** A tab's items: 2D entries, or the letter headers and entries of 3D and 4D, with lower-case copies. */
 interface TabItems {
@@ -74,6 +80,8 @@ function TabList({
         scrollRef={scrollRef}
         label={`Buku Mimpi ${tab}`}
         rowKey={(position) => shown[position] ?? position}
+        fillPerFrame={ROWS_FILLED_PER_FRAME}
+        renderPlaceholder={emptyRow}
         renderRow={(position) => {
           const row = items.rows[shown[position] ?? -1];
           if (!row) return null;
