@@ -7,7 +7,7 @@ vi.mock("./reactDomClient.cjs", () => ({
 }));
 vi.mock(import("@/core/startup/splashRun"), async (original) => ({
   ...(await original()),
-  preloadSplashFlow: () => undefined,
+  preloadSplashFlow: () => Promise.resolve(),
 }));
 
 afterEach(() => {

@@ -19,6 +19,7 @@ import { preloadSplashFlow, splashRun } from "@/core/startup/splashRun";
 import { createAppStores } from "@/core/stores";
 import { installDefaultPlatform, platform } from "@/platform";
 import { toRgbHex } from "@/theme/colour";
+import { loadFaces } from "@/theme/loadFaces";
 import { applySkinToDocument } from "@/theme/skinCss";
 import { baseSkin } from "@/theme/skins";
 import { loadConfiguration } from "./loadConfiguration";
@@ -30,6 +31,9 @@ import { preloadShellCode, requestStartupCode } from "./startupCode";
 // load beside the configuration, and the stored-look splash stays until they are in.
 const loadAppRoot = () => import("./AppRoot");
 const AppRoot = lazyScreen(() => loadAppRoot().then((module) => ({ default: module.AppRoot })));
+
+/** The face of the splash's footer, the first text the app draws. */
+const SPLASH_FACES = ["500 11px Roboto"];
 
 /** Starts the app once: platform, status bar, configuration, error hooks, stores, root view. */
 export async function runStartup(container: HTMLElement): Promise<void> {
@@ -43,6 +47,9 @@ export async function runStartup(container: HTMLElement): Promise<void> {
   await nextTask();
   // The code of the next steps loads while the configuration is read: by its answer it is here.
   requestStartupCode("start-code");
+  const flowCode = preloadSplashFlow();
+  // The splash's footer face, so that the splash's first layout does not set it in a fallback first.
+  loadFaces(SPLASH_FACES);
   // Not waited for: the answer reaches the screens that listen for it.
   void connectivityMonitor().checkConnectivity();
   void platform().systemUi.setStatusBarColor(toRgbHex(baseSkin.appColor3()));
@@ -53,10 +60,12 @@ export async function runStartup(container: HTMLElement): Promise<void> {
   // The splash is on screen while the configuration and the language table load (index.html drew its
   // background and spinner before this script ran; this adds the stored logo and title).
   applySkinToDocument(baseSkin);
+  // The splash flow's code (the page loads it beside the entry) runs before React's renderer sets up: the browser
+  // runs a lazily imported module at a low priority, so behind the renderer's set-up and the splash's first frame
+  // it ran only once the configuration's answer had been applied, and the site loads waited for it.
+  await flowCode;
   const root = createRoot(container, rootErrorHandlers);
   root.render(<StoredLookSplash />);
-  // The splash flow's code loads (and runs) beside the configuration, not after it.
-  preloadSplashFlow();
   await configured;
   const stores = createAppStores();
   showInitialRoute();

@@ -133,11 +133,15 @@ describe("the build step", () => {
     viteMetadata: { importedCss: new Set<string>() },
   });
 
-  it("lists the flow's chunk in the page and marks the start's chunks, not the lazy ones, for compiling up front", () => {
+  it("links the flow's chunk in the page's head, beside the entry, and marks the start's chunks, not the lazy ones, for compiling up front", () => {
     const plugin = startupCodePlugin("/app");
     (plugin.buildEnd as (this: typeof context) => void).call(context);
     const bundle = {
-      "index.html": { type: "asset" as const, fileName: "index.html", source: "<body></body>" },
+      "index.html": {
+        type: "asset" as const,
+        fileName: "index.html",
+        source: "<html><head></head><body></body></html>",
+      },
       "assets/index.js": chunk(
         "assets/index.js",
         ["/app/src/main.tsx", "/app/src/core/startup/splashRun.ts"],
@@ -150,9 +154,12 @@ describe("the build step", () => {
       handler: (this: typeof context, options: unknown, output: typeof bundle) => void;
     };
     handler.call(context, {}, bundle);
-    expect(bundle["index.html"].source).toContain(
-      '<template id="start-code"><link rel="modulepreload" crossorigin href="./assets/splashFlow.js"></template>',
-    );
+    const page = new DOMParser().parseFromString(bundle["index.html"].source, "text/html");
+    // Live in the head: it loads with the entry, not when the start appends a template.
+    expect(
+      [...page.head.querySelectorAll("link")].map((link) => [link.rel, link.getAttribute("href")]),
+    ).toEqual([["modulepreload", "./assets/splashFlow.js"]]);
+    expect(page.querySelectorAll("template link")).toHaveLength(0);
     const firstLines = Object.values(bundle).flatMap((file) =>
       file.type === "chunk" ? [[file.fileName, file.code.split("\n")[0]]] : [],
     );

@@ -1,16 +1,22 @@
-// Writes into the built page the list of code the start needs after the first screen (vite.config.ts).
+// Writes into the built page the code the start needs beside its entry and after the first screen (vite.config.ts).
 // Plain module without the "@/" alias: the build configuration imports it.
 import { basename, extname, resolve } from "node:path";
 import type { Plugin, Rollup } from "vite";
 
 /**
+ * The code the page asks for beside its entry, made of the lazy imports of these modules: the splash flow (the
+ * site loads, their readers), which must have run by the configuration's answer.
+ */
+export const PAGE_CODE = ["src/core/startup/splashRun.ts"] as const;
+
+/**
  * The page's lists of the start's next code, each named by its id and made of the lazy imports of some
- * modules: the splash flow and the app's root (wanted the moment the configuration is in), then the shell
+ * modules: the app's root (wanted once the site loads are in), then the shell
  * with the splash's failure views (wanted once the site loads have left). The start appends a list's links
  * to the head.
  */
 export const STARTUP_CODE_LISTS = {
-  "start-code": ["src/core/startup/splashRun.ts", "src/startup/runStartup.tsx"],
+  "start-code": ["src/startup/runStartup.tsx"],
   "shell-code": ["src/startup/startupCode.ts"],
 } as const;
 
@@ -69,15 +75,21 @@ function escapeAttribute(value: string): string {
   return value.replace(/&/g, "&amp;").replace(/"/g, "&quot;");
 }
 
+/** The links that load the files as the build's loader would. */
+export function startupCodeLinks(files: readonly StartupFile[], base: string): string {
+  return files
+    .map(({ file, kind }) => {
+      const href = escapeAttribute(`${base}${file}`);
+      return kind === "script"
+        ? `<link rel="modulepreload" crossorigin href="${href}">`
+        : `<link rel="stylesheet" crossorigin href="${href}">`;
+    })
+    .join("");
+}
+
 /** The inert template the start appends to the head: its links then load, all at once. */
 export function startupCodeTemplate(id: string, files: readonly StartupFile[], base: string): string {
-  const links = files.map(({ file, kind }) => {
-    const href = escapeAttribute(`${base}${file}`);
-    return kind === "script"
-      ? `<link rel="modulepreload" crossorigin href="${href}">`
-      : `<link rel="stylesheet" crossorigin href="${href}">`;
-  });
-  return `<template id="${id}">${links.join("")}</template>`;
+  return `<template id="${id}">${startupCodeLinks(files, base)}</template>`;
 }
 
 /** What the start's chunking needs of a module of the build. */
@@ -163,7 +175,7 @@ export function startupCodePlugin(root: string): Plugin {
         const info = this.getModuleInfo(id);
         if (info) modules.set(id, info);
       }
-      const importers = Object.values(STARTUP_CODE_LISTS).flatMap((list) =>
+      const importers = [PAGE_CODE, ...Object.values(STARTUP_CODE_LISTS)].flatMap((list) =>
         list.map((importer) => resolve(root, importer)),
       );
       groups = startupGroups(modules, importers);
@@ -187,13 +199,17 @@ export function startupCodePlugin(root: string): Plugin {
           this.error("startup-code: the built index.html is not in the bundle");
         }
         const seen = new Set<string>();
-        const templates = Object.entries(STARTUP_CODE_LISTS).map(([id, importers]) => {
-          const roots = importers.flatMap(
+        const lazyImportsOf = (importers: readonly string[]) =>
+          importers.flatMap(
             (importer) => this.getModuleInfo(resolve(root, importer))?.dynamicallyImportedIds ?? [],
           );
-          return startupCodeTemplate(id, startupFiles(chunks, roots, seen), base);
-        });
-        page.source = page.source.replace("</body>", `${templates.join("\n")}\n  </body>`);
+        const pageLinks = startupCodeLinks(startupFiles(chunks, lazyImportsOf(PAGE_CODE), seen), base);
+        const templates = Object.entries(STARTUP_CODE_LISTS).map(([id, importers]) =>
+          startupCodeTemplate(id, startupFiles(chunks, lazyImportsOf(importers), seen), base),
+        );
+        page.source = page.source
+          .replace("</head>", `  ${pageLinks}\n  </head>`)
+          .replace("</body>", `${templates.join("\n")}\n  </body>`);
         for (const output of Object.values(bundle)) {
           if (output.type === "chunk" && output.moduleIds.some((id) => groups.has(id))) {
             output.code = `${EAGER_COMPILE_HINT}\n${output.code}`;

@@ -16,9 +16,15 @@ const loadSplashFlow = () => {
   return flowCode;
 };
 
-/** Starts loading the flow's code, so the flow can start the site loads the moment the configuration is in. */
-export function preloadSplashFlow(): void {
-  loadSplashFlow().catch((error: unknown) => devLog(`Splash flow code not loaded: ${String(error)}`));
+/**
+ * Starts loading the flow's code, so the flow can start the site loads the moment the configuration is in.
+ * Settles once the code has run or failed to load (the flow then reports the failure when it starts).
+ */
+export function preloadSplashFlow(): Promise<void> {
+  return loadSplashFlow().then(
+    () => undefined,
+    (error: unknown) => devLog(`Splash flow code not loaded: ${String(error)}`),
+  );
 }
 
 /**
