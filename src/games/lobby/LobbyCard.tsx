@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from "react";
+import { MaterialIcon } from "@/components/icons";
 import { CardArrow, IMAGE_NOT_FOUND, NetworkImage, SMALL_PLACEHOLDER_IMAGE } from "@/components/images";
 import { skinVar } from "@/theme";
 
@@ -70,16 +71,15 @@ export function PlayGlyph({ size = 20 }: { size?: number }) {
 }
 
 /**
- * Skin two's round play button: the icon font's play mark (its glyph 983200) painted through a mask of the
- * badge's own layer, so a card builds one node for it instead of a wrapper, an svg and its path.
+ * Skin two's round play button, its play mark an svg of the icon font's glyph 983200. Painted through a mask
+ * instead, the mark would be an SVG picture that the browser draws anew for every card, which costs a card's
+ * first frame more than the two nodes.
  */
 export function RoundPlayBadge({ size = 25 }: { size?: number }) {
   return (
-    <span
-      className="lobby-card-round"
-      aria-hidden="true"
-      style={size === 25 ? undefined : ({ "--round-play-size": `${size}px` } as CSSProperties)}
-    />
+    <span className="lobby-card-round">
+      <MaterialIcon codePoint={983200} size={size} color={skinVar("lobbyTileTextColor")} />
+    </span>
   );
 }
 
