@@ -217,6 +217,8 @@ export interface VirtualRow {
   key: string | number | bigint;
   /** The row's top inside the list, in pixels. */
   top: number;
+  /** Its height as the list knows it: the measured one, or the estimate until it is measured. */
+  size: number;
   /** False while a visible row waits for its turn (only where the list has a placeholder). */
   isFilled: boolean;
 }
@@ -301,6 +303,7 @@ export function useVirtualRows({
     index: item.index,
     key: item.key,
     top: item.start - scrollMargin,
+    size: item.size,
     isFilled,
   }));
   return {
@@ -312,11 +315,11 @@ export function useVirtualRows({
 
 /**
  * One drawn row. A scroll step that brings rows in redraws the list, not the rows already drawn: a row
- * draws again only when its place, the row count, its filling or the caller's `renderRow` changes.
+ * draws again only when the space above it, the row count, its filling or the caller's `renderRow` changes.
  */
 const VirtualRowItem = memo(function VirtualRowItem({
   index,
-  top,
+  gap,
   rowCount,
   height,
   measureRef,
@@ -324,7 +327,8 @@ const VirtualRowItem = memo(function VirtualRowItem({
   placeholder,
 }: {
   index: number;
-  top: number;
+  /** Space between the row drawn before it and this one: rows not drawn between them. */
+  gap: number;
   rowCount: number;
   height: number | undefined;
   measureRef: ((element: Element | null) => void) | undefined;
@@ -340,7 +344,7 @@ const VirtualRowItem = memo(function VirtualRowItem({
       aria-posinset={index + 1}
       ref={measureRef}
       className="virtual-row"
-      style={{ height, transform: `translateY(${top}px)` }}
+      style={{ height, marginTop: gap > 0 ? gap : undefined }}
     >
       {placeholder ? placeholder(index) : renderRow(index)}
     </li>
@@ -400,13 +404,24 @@ export function VirtualRows({
       ref={listRef}
       aria-label={label}
       className={className}
-      style={{ position: "relative", height: totalHeight, width: "100%", margin: 0, padding: 0 }}
+      // The drawn rows stand in the list's flow below the space of the rows above them, not each placed on
+      // its own layer; the list keeps the height of all its rows. It moves its rows itself when one above
+      // the screen changes height, so the browser's own scroll anchoring stays out.
+      style={{
+        overflowAnchor: "none",
+        boxSizing: "border-box",
+        height: totalHeight,
+        width: "100%",
+        margin: 0,
+        padding: 0,
+        paddingTop: rows[0]?.top ?? 0,
+      }}
     >
-      {rows.map((row) => (
+      {rows.map((row, at) => (
         <VirtualRowItem
           key={row.key}
           index={row.index}
-          top={row.top}
+          gap={at === 0 ? 0 : row.top - ((rows[at - 1]?.top ?? 0) + (rows[at - 1]?.size ?? 0))}
           rowCount={rowCount}
           height={isMeasured ? undefined : rowHeight}
           measureRef={isMeasured ? measureElement : undefined}
