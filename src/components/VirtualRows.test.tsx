@@ -1,7 +1,8 @@
 import type { VirtualItem } from "@tanstack/react-virtual";
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { useRef } from "react";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, onTestFinished } from "vitest";
+import { forgetScreenSizeForTests } from "./useScreenSize";
 import { gridRowItems, rowsToDraw, VirtualGrid, VirtualRows } from "./VirtualRows";
 
 /**
@@ -36,6 +37,17 @@ function Rows({
       />
     </div>
   );
+}
+
+/** The window's height for one test: lists read it before their scroll area is measured. */
+function windowHeight(height: number) {
+  const before = window.innerHeight;
+  Object.defineProperty(window, "innerHeight", { value: height, configurable: true });
+  forgetScreenSizeForTests();
+  onTestFinished(() => {
+    Object.defineProperty(window, "innerHeight", { value: before, configurable: true });
+    forgetScreenSizeForTests();
+  });
 }
 
 const rowTexts = () => screen.getAllByRole("button").map((row) => row.textContent);
@@ -97,6 +109,7 @@ describe("the virtual grid", () => {
   });
 
   it("draws one screenful first and the rows beyond it after that frame, keeping the rows drawn", async () => {
+    windowHeight(900);
     render(<Rows drawn={[]} />);
     const first = rowTexts();
     expect(first).toEqual(Array.from({ length: first.length }, (_, index) => `Row ${index}`));
@@ -108,6 +121,12 @@ describe("the virtual grid", () => {
     expect(await screen.findByText("Row 11")).toBeInTheDocument();
     expect(screen.getByText("Row 0")).toBe(firstRow);
     expect(screen.queryByText("Row 12")).toBeNull();
+  });
+
+  it("draws first no more rows than the window's height can show, before its area is measured", () => {
+    windowHeight(400);
+    render(<Rows drawn={[]} />);
+    expect(rowTexts()).toEqual(["Row 0", "Row 1", "Row 2", "Row 3"]);
   });
 
   it("draws a list of two screenfuls or less whole in its first draw", () => {

@@ -11,6 +11,7 @@ import {
   useRef,
   useState,
 } from "react";
+import { useScreenSize } from "./useScreenSize";
 
 /** Rows drawn beyond the visible ones on each side, so a fling does not show blank space first. */
 const OVERSCAN_ROWS = 3;
@@ -179,7 +180,7 @@ function useScrollElement(scrollRef: RefObject<HTMLElement | null>): HTMLElement
   return element;
 }
 
-/** Before the first measurement, and where nothing is laid out (a test's document), a screenful of rows is drawn. */
+/** Where nothing is laid out (a test's document), a screenful of rows is drawn. */
 const SCREENFUL = { width: 0, height: 900 };
 
 /** A list no taller than this draws all its rows at once: a few rows cost less than following the scroll. */
@@ -247,6 +248,8 @@ export function useVirtualRows({
 }: VirtualRowsOptions): VirtualRowsLayout {
   const [scrollMargin, setScrollMargin] = useState(0);
   const scroller = useScrollElement(scrollRef);
+  // Before the area is measured, the window's height bounds what can be on screen: no more rows than that.
+  const screen = useScreenSize();
   const isShort = rowCount * rowHeight <= SHORT_LIST_HEIGHT;
 
   useLayoutEffect(() => {
@@ -272,7 +275,7 @@ export function useVirtualRows({
     scrollMargin,
     // A scroll step redraws in the next frame, not synchronously inside the scroll event.
     useFlushSync: false,
-    initialRect: SCREENFUL,
+    initialRect: screen.height > 0 ? { width: 0, height: screen.height } : SCREENFUL,
     observeElementRect: (instance, report) =>
       observeElementRect(instance, (rect) => report(rect.height > 0 ? rect : SCREENFUL)),
   });
