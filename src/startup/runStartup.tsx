@@ -28,7 +28,7 @@ import { StoredLookSplash } from "./SplashScreen";
 import { preloadShellCode, requestStartupCode } from "./startupCode";
 
 // The root's screens (the screen table, the page stack, the dialog host) are not the first screen's code: they
-// load beside the configuration, and the stored-look splash stays until they are in.
+// load once the site loads have left, and the stored-look splash stays until they are in.
 const loadAppRoot = () => import("./AppRoot");
 const AppRoot = lazyScreen(() => loadAppRoot().then((module) => ({ default: module.AppRoot })));
 
@@ -45,8 +45,6 @@ export async function runStartup(container: HTMLElement): Promise<void> {
   // Its requests leave in this task's last steps; the rest of the start's work (the skin, the React root) would
   // otherwise hold them back, so it goes on in the next task, while they travel.
   await nextTask();
-  // The code of the next steps loads while the configuration is read: by its answer it is here.
-  requestStartupCode("start-code");
   const flowCode = preloadSplashFlow();
   // The splash's footer face, so that the splash's first layout does not set it in a fallback first.
   loadFaces(SPLASH_FACES);
@@ -78,10 +76,12 @@ export async function runStartup(container: HTMLElement): Promise<void> {
       navigator: rootNavigator,
       devicePixelRatio: () => window.devicePixelRatio || 1,
       reloadConfiguration: () => loadConfiguration(config),
-      // The shell's code, and running the root's, once the site loads have left (a task later, when their
-      // requests are sent): this is parsed while the site answers, not before the loads go.
+      // The root's and the shell's code, and running the root's, once the site loads have left (a task later,
+      // when their requests are sent): this is parsed while the site answers, not while the configuration is
+      // read, when the renderer's set-up and the splash already fill the wait.
       onLoadsStarted: () =>
         setTimeout(() => {
+          requestStartupCode("start-code");
           requestStartupCode("shell-code");
           loadAppRoot().catch((error: unknown) =>
             devLog(`The app's root code did not load: ${String(error)}`),
