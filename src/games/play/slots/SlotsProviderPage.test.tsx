@@ -116,6 +116,8 @@ describe("the slot provider grid", () => {
   it("fills one row of a thousand games a frame when a fling outruns the drawing, the others showing their cards' fill", async () => {
     await showProvider("many");
     await screen.findByRole("button", { name: "GAME 0" });
+    // The first screenful's frame is out: the list has taken its scroll area and filled its first rows.
+    await act(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0))));
     const scroller = document.querySelector(".slots-provider-scroll") as HTMLElement;
     act(() => {
       scroller.scrollTop = 40_000;
