@@ -64,7 +64,7 @@ describe("web transport: reading a body", () => {
     void promise.then(() => {
       settled = true;
     });
-    for (let i = 0; i < 50; i++) await Promise.resolve();
+    for (let i = 0; i < 200; i++) await Promise.resolve();
     return settled;
   }
 
@@ -77,7 +77,7 @@ describe("web transport: reading a body", () => {
       chunkMs: 0,
       atOnce: true,
     },
-    // The reading's own work still gives the page its turn every few milliseconds.
+    // The reading's own work still gives the page its turn before the reply goes on.
     {
       case: "a long read of chunks already there steps aside",
       waitMs: 0,
@@ -120,6 +120,8 @@ describe("web transport: reading a body", () => {
       clock += waitMs;
       comeIn();
       expect(await settlesWithoutATurn(sent)).toBe(atOnce);
+      // Every chunk is taken before any pause: bytes left waiting behind the stream come over in one long task.
+      expect(handed).toBe(chunks);
       await vi.runAllTimersAsync();
       expect((await sent).body.length).toBe(chunks * 2);
     } finally {

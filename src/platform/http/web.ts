@@ -46,8 +46,9 @@ const READ_SLICE_MS = 8;
 
 /**
  * The body's bytes, taken chunk by chunk as they arrive: the browser putting a large body together in one go
- * at its end holds up the page for as long as that takes. Chunks already waiting are read without a pause
- * of their own, so the reading steps aside every few milliseconds.
+ * at its end holds up the page for as long as that takes. A read is always pending while the body comes in:
+ * a pause between reads lets the bytes pile up behind the stream, and the browser then hands them over in
+ * one long task. Joining the chunks steps aside every few milliseconds.
  */
 async function readBody(response: Response): Promise<Uint8Array> {
   if (!response.body) return new Uint8Array(await response.arrayBuffer());
@@ -61,7 +62,6 @@ async function readBody(response: Response): Promise<Uint8Array> {
   while (!read.done) {
     chunks.push(read.value);
     size += read.value.length;
-    await slices.stepAsideWhenDue();
     read = await reader.read();
   }
   if (chunks.length === 1 && chunks[0]) return chunks[0];
