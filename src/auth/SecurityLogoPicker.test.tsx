@@ -72,6 +72,13 @@ describe("SecurityLogoPicker", () => {
     expect(screen.queryByRole("listbox")).not.toBeInTheDocument();
   });
 
+  it("shows the broken-picture mark, never a picture without an address, when the file domain is missing", () => {
+    renderWithStores(<SecurityLogoPicker logos={logos} placeholderLabel="Pilih logo" />);
+    fireEvent.click(field());
+    expect(screen.getAllByRole("option")).toHaveLength(2);
+    expect(document.querySelectorAll("img")).toHaveLength(0);
+  });
+
   it("keeps a logo's picture inside the logo folder", () => {
     expect(securityLogoUrl("../../secret/a b.png", "https://cdn.example")).toBe(
       "https://cdn.example/users_veri_img/secret/a%20b.png",

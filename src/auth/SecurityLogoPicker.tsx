@@ -25,7 +25,7 @@ export function securityLogoUrl(
   return staticFileUrl("/users_veri_img/", image, fileStaticDomain);
 }
 
-/** A logo's picture: the spinner while it loads, the broken-picture glyph when it fails. */
+/** A logo's picture: the spinner while it loads, the broken-picture glyph when it fails or has no address. */
 function LogoPicture({
   image,
   className,
@@ -36,7 +36,9 @@ function LogoPicture({
   whileLoading: boolean;
 }) {
   const [state, setState] = useState<"loading" | "loaded" | "failed">("loading");
-  if (state === "failed") {
+  const url = securityLogoUrl(image);
+  // An empty address would ask for the page itself again.
+  if (state === "failed" || url === "") {
     return (
       <FontGlyphIcon
         codePoint={BROKEN_PICTURE}
@@ -51,7 +53,7 @@ function LogoPicture({
       {whileLoading && state === "loading" && <LoadingIndicator />}
       <img
         className={className}
-        src={securityLogoUrl(image)}
+        src={url}
         alt=""
         hidden={whileLoading && state === "loading"}
         onLoad={() => setState("loaded")}
