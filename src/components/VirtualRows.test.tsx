@@ -1,5 +1,5 @@
 import type { VirtualItem } from "@tanstack/react-virtual";
-import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { useRef } from "react";
 import { describe, expect, it, onTestFinished } from "vitest";
 import { forgetScreenSizeForTests } from "./useScreenSize";
@@ -14,11 +14,13 @@ function Rows({
   hasPlaceholder = false,
   overscan,
   rowCount = 1000,
+  isMeasured = false,
 }: {
   drawn: number[];
   hasPlaceholder?: boolean;
   overscan?: number;
   rowCount?: number;
+  isMeasured?: boolean;
 }) {
   const scrollRef = useRef<HTMLDivElement>(null);
   return (
@@ -29,6 +31,7 @@ function Rows({
         rowHeight={100}
         scrollRef={scrollRef}
         overscan={overscan}
+        isMeasured={isMeasured}
         renderRow={(index) => {
           drawn.push(index);
           return <button type="button">{`Row ${index}`}</button>;
@@ -152,6 +155,33 @@ describe("the virtual grid", () => {
     [1, 3, 7, [3, 4, 5]],
   ])("row %i of a %i-column grid of %i items holds %j", (row, columns, count, items) => {
     expect(gridRowItems(row, columns, count)).toEqual(items);
+  });
+});
+
+describe("a list of measured rows", () => {
+  it("takes the heights of the rows a scroll brings in the draw that brings them", async () => {
+    const laidOut = HTMLElement.prototype.getBoundingClientRect;
+    HTMLElement.prototype.getBoundingClientRect = function (this: HTMLElement) {
+      return this.classList.contains("virtual-row") ? new DOMRect(0, 0, 390, 150) : laidOut.call(this);
+    };
+    onTestFinished(() => {
+      HTMLElement.prototype.getBoundingClientRect = laidOut;
+    });
+    // Rows estimated at 100 px that are 150 px tall once laid out.
+    render(<Rows drawn={[]} isMeasured />);
+    await screen.findByText("Row 8");
+    const list = screen.getByRole("list", { name: "rows" });
+    scrollTo(3000);
+    await screen.findByText("Row 30");
+    // The rows the scroll brought count at their own height, with no size observer to tell: below the
+    // space above them, they and the rows after them make up the rest of the list's height.
+    await waitFor(() => {
+      const brought = within(list).getAllByRole("listitem");
+      const first = Number(brought[0]?.dataset.index);
+      expect(first).toBeGreaterThan(8);
+      const rest = 150 * brought.length + 100 * (1000 - first - brought.length);
+      expect(Number.parseFloat(list.style.height) - Number.parseFloat(list.style.paddingTop)).toBe(rest);
+    });
   });
 });
 

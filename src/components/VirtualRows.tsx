@@ -251,6 +251,8 @@ export function useVirtualRows({
   // Before the area is measured, the window's height bounds what can be on screen: no more rows than that.
   const screen = useScreenSize();
   const isShort = rowCount * rowHeight <= SHORT_LIST_HEIGHT;
+  // A drawn row has content: a height of 0 means no layout yet (a test's document), so the estimate holds.
+  const measuredHeight = (row: Element) => row.getBoundingClientRect().height || rowHeight;
 
   useLayoutEffect(() => {
     const list = listRef?.current;
@@ -269,8 +271,7 @@ export function useVirtualRows({
     getScrollElement: () => scroller,
     estimateSize: () => rowHeight,
     ...(rowKey ? { getItemKey: rowKey } : {}),
-    // A drawn row has content: a height of 0 means no layout yet (a test's document), so the estimate holds.
-    measureElement: (element) => element.getBoundingClientRect().height || rowHeight,
+    measureElement: measuredHeight,
     overscan: isShort ? rowCount : overscan,
     scrollMargin,
     // A scroll step redraws in the next frame, not synchronously inside the scroll event.
@@ -300,6 +301,23 @@ export function useVirtualRows({
     let added = 0;
     for (const key of filled.current) if (!before.has(key)) added++;
     frameFills.add(added);
+  });
+  // While the list scrolls, the virtualizer leaves a new row's measuring to its size observer, which runs
+  // in the next frame: that frame then lays the row out and, where the row's height is not the estimate,
+  // moves the scroll. Measured here, in the draw that brought the row, both are done before the frame. The
+  // heights are handed over once the draw is done: a change then draws the list again in a task of its
+  // own, not inside this one.
+  useLayoutEffect(() => {
+    const list = listRef?.current;
+    if (!isMeasured || !list || !virtualizer.isScrolling) return;
+    const heights = [...list.children].map((row) => {
+      const index = Number((row as HTMLElement).dataset.index);
+      return { index, key: virtualizer.options.getItemKey(index), height: measuredHeight(row) };
+    });
+    queueMicrotask(() => {
+      for (const { index, key, height } of heights)
+        if (virtualizer.options.getItemKey(index) === key) virtualizer.resizeItem(index, height);
+    });
   });
   useFollowUpDraw(isComplete, () => isShort || frameFills.count() < fillPerDraw);
   const rows = drawn.map(({ item, isFilled }) => ({
