@@ -103,6 +103,21 @@ describe("the slot provider grid", () => {
     expect(screen.queryByRole("button", { name: "LUCKY NEKO" })).toBeNull();
   });
 
+  it("closes the filter bar's open pop-up when the grid scrolls, each time one is open", async () => {
+    await showProvider("pg-soft");
+    await screen.findByRole("button", { name: "MAHJONG WAYS" });
+    const scroller = document.querySelector(".slots-provider-scroll") as HTMLElement;
+    fireEvent.click(screen.getByRole("button", { name: "ALL" }));
+    expect(screen.getByRole("list", { name: "filters" })).toBeInTheDocument();
+    fireEvent.scroll(scroller);
+    expect(screen.queryByRole("list", { name: "filters" })).toBeNull();
+
+    fireEvent.click(screen.getByRole("button", { name: "search" }));
+    expect(screen.getByRole("searchbox")).toBeInTheDocument();
+    fireEvent.scroll(scroller);
+    expect(screen.queryByRole("searchbox")).toBeNull();
+  });
+
   it("shows only the current provider's games when the provider changes during a load", async () => {
     const { stores } = await showProvider("slow");
     await waitFor(() => expect(held.has("/slots/slow")).toBe(true));

@@ -1,6 +1,6 @@
 import "@/theme/fixedColors.css";
 import "./slots.css";
-import { useCallback, useMemo, useRef, useState } from "react";
+import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { showDialog } from "@/components/dialogs/dialogHost";
 import { LoadingIndicator } from "@/components/primitives";
 import { LoadErrorView } from "@/components/requests/LoadStateView";
@@ -58,6 +58,15 @@ function SlotGrid({
     [stores, gameCode, demoAllowed],
   );
   const closePopups = () => store.hideFilterOverlays();
+  const isPopupShown = useStore(store, (current) => current.isFilterListShown || current.isSearchPanelShown);
+  // A scroll closes the filter bar's pop-ups; with none open, a fling's scroll events run no handler of ours.
+  useEffect(() => {
+    const area = scrollRef.current;
+    if (!isPopupShown || !area) return;
+    const close = () => store.hideFilterOverlays();
+    area.addEventListener("scroll", close, { passive: true });
+    return () => area.removeEventListener("scroll", close);
+  }, [isPopupShown, store]);
   return (
     <div
       ref={scrollRef}
@@ -66,7 +75,6 @@ function SlotGrid({
       onPointerDown={(event) => {
         if (!(event.target as Element).closest(".game-search-list")) closePopups();
       }}
-      onScroll={closePopups}
     >
       <GameSearchList
         options={options}
