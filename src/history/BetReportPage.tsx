@@ -35,6 +35,11 @@ const WIN_LOSE_OPTIONS = ["All", "Win", "Lose", "Draw"] as const;
 const CARD_HEIGHT = 232;
 /** New cards a frame draws in a fling; the others show their frame until their turn (see `cardFill`). */
 const CARDS_FILLED_PER_FRAME = 1;
+/**
+ * Cards kept drawn beyond the screen on each side (lists keep 3): a card is a quarter of a screen, and every
+ * drawn card is painted again in each frame of a fling.
+ */
+const CARDS_BEYOND_SCREEN = 1;
 
 /** A card still to be drawn: its fill and border only. */
 function cardFill(index: number) {
@@ -398,6 +403,7 @@ export default function BetReportPage() {
             rowHeight={CARD_HEIGHT}
             scrollRef={scrollRef}
             fillPerFrame={CARDS_FILLED_PER_FRAME}
+            overscan={CARDS_BEYOND_SCREEN}
             renderPlaceholder={cardFill}
             renderRow={(index) => {
               const view = viewAt(index);
