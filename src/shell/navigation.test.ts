@@ -30,6 +30,7 @@ const page = () => shell().currentPage;
 const history = () => [...shell().visitHistory];
 
 beforeEach(() => {
+  vi.useRealTimers();
   installFakePlatform();
   resetPreferencesForTests();
   hooks.refreshMemberData.mockReset();
@@ -59,22 +60,60 @@ describe("navigateToMenu", () => {
   );
 
   it("a name that shows no page changes nothing, but a member's data is still reloaded", () => {
+    vi.useFakeTimers();
     start({ isMember: true });
     navigateToMenu("Promo");
     navigateToMenu("P2P");
+    vi.runAllTimers();
     expect(page()).toBe("PromoPage");
     expect(stores.appState.currentMenu).toBe("Promo");
     expect(hooks.refreshMemberData).toHaveBeenCalledTimes(2);
   });
 
+  it("a member's reloads leave a task after a tap that draws another page, once each; the same page reloads at once", () => {
+    vi.useFakeTimers();
+    start({ isMember: true });
+    navigateToMenu("Promo");
+    navigateToMenu("Deposit");
+    expect(hooks.refreshMemberData).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(0);
+    expect(hooks.refreshMemberData).toHaveBeenCalledTimes(2);
+    handleShellBack(stores);
+    expect(hooks.refreshMemberData).toHaveBeenCalledTimes(2);
+    vi.advanceTimersByTime(0);
+    expect(hooks.refreshMemberData).toHaveBeenCalledTimes(3);
+    navigateToMenu("Promo");
+    expect(hooks.refreshMemberData).toHaveBeenCalledTimes(4);
+    vi.runAllTimers();
+    expect(hooks.refreshMemberData).toHaveBeenCalledTimes(4);
+  });
+
+  it('a member\'s "Exit" reloads before the logout; reloads still waiting when the dashboard goes are dropped', () => {
+    vi.useFakeTimers();
+    start({ isMember: true });
+    const order: string[] = [];
+    hooks.refreshMemberData.mockImplementation(() => order.push("reload"));
+    hooks.logout.mockImplementation(() => order.push("logout"));
+    navigateToMenu("Exit");
+    expect(order).toEqual(["reload", "logout"]);
+    const unbind = bindShell(stores, hooks);
+    navigateToMenu("Promo");
+    unbind();
+    vi.runAllTimers();
+    expect(order).toEqual(["reload", "logout"]);
+  });
+
   it("a guest's navigation reloads nothing; on a game menu the member bar is gone and nothing reloads", () => {
+    vi.useFakeTimers();
     start();
     navigateToMenu("Promo");
+    vi.runAllTimers();
     expect(hooks.refreshMemberData).not.toHaveBeenCalled();
     start({ isMember: true });
     stores.appState.setCurrentMenu("Slots");
     flushFrame();
     navigateToMenu("Home");
+    vi.runAllTimers();
     expect(hooks.refreshMemberData).not.toHaveBeenCalled();
   });
 

@@ -73,6 +73,22 @@ function showsMemberInfoBar(stores: AppStores): boolean {
   return stores.session.isLoggedIn && !GAME_MENUS.has(stores.appState.currentMenu);
 }
 
+/**
+ * A member's reloads when the switch draws another page leave a task after the tap: the tap's own task then
+ * draws the switch only, and sending the requests (several milliseconds on a phone) no longer lengthens it.
+ * Nothing on the switch's first frame waits for their replies. Where no page is drawn they go at once.
+ */
+function reloadMemberData(stores: AppStores, hooks: ShellHooks, drawsPage: boolean): void {
+  if (!drawsPage) {
+    hooks.refreshMemberData(stores);
+    return;
+  }
+  setTimeout(() => {
+    // A dashboard gone meanwhile has nothing to reload for.
+    if (hooksOf(stores) === hooks) hooks.refreshMemberData(stores);
+  }, 0);
+}
+
 function visitorOf(stores: AppStores) {
   return { isMember: stores.session.isLoggedIn, isSkinTwo: isSkinTwo() };
 }
@@ -86,7 +102,10 @@ function showMenu(stores: AppStores, name: string): void {
   const hooks = hooksOf(stores);
   if (!hooks) return;
   const { appState } = stores;
-  if (showsMemberInfoBar(stores)) hooks.refreshMemberData(stores);
+  const shell = stores.features.get(shellStore);
+  const screen = name === "Language" || name === "Exit" ? undefined : screenForMenu(name, visitorOf(stores));
+  if (showsMemberInfoBar(stores))
+    reloadMemberData(stores, hooks, screen !== undefined && screen !== shell.currentPage);
   if (name === "Language") {
     appState.setLanguageMenuOpen(!appState.drawerOpen);
     afterNextFrame(() => showDialog(<ScreenView name="LanguageScreen" />, { label: "Region and Language" }));
@@ -96,7 +115,6 @@ function showMenu(stores: AppStores, name: string): void {
     hooks.logout(stores);
     return;
   }
-  const screen = screenForMenu(name, visitorOf(stores));
   if (!screen) return;
   // A page switch takes the keyboard away, closes an open category list and has the feature stores take
   // their page-switch step (the withdraw sender back to none), also when the page stays.
@@ -104,7 +122,7 @@ function showMenu(stores: AppStores, name: string): void {
   closeCategoryFields(stores);
   stores.features.takeShellStep("pageSwitch");
   if (appState.currentMenu !== name) appState.setCurrentMenu(name);
-  stores.features.get(shellStore).showPage(screen);
+  shell.showPage(screen);
 }
 
 /**
@@ -117,7 +135,7 @@ function restoreMenuForPage(stores: AppStores, hooks: ShellHooks, page: ShellScr
   hideWalletPopup(stores);
   const name = menuOnReturn(page);
   stores.appState.setCurrentMenu(name);
-  if (showsMemberInfoBar(stores)) hooks.refreshMemberData(stores);
+  if (showsMemberInfoBar(stores)) reloadMemberData(stores, hooks, true);
   if (screenForMenu(name, visitorOf(stores)) === HOME_SCREEN)
     stores.features.get(shellStore).showPage(HOME_SCREEN);
 }
