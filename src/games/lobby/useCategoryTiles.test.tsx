@@ -44,6 +44,8 @@ describe("category tiles across common data reloads", () => {
     [{ list: [1, 2] }, { list: [1, 2, 3] }, false],
     [{ list: [] }, { list: {} }, false],
     [{ a: null }, {}, false],
+    [{ a: undefined }, {}, false],
+    [{ a: 1, b: [2] }, { b: [2], a: 1 }, true],
     [{ id: 1, description: "content-page:a" }, { id: 1 }, true],
     [{ id: 1, description: "content-page:a" }, { id: 1, name: "a" }, false],
   ])("sameValues(%j, %j) is %s", (a, b, same) => {

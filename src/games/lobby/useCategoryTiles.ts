@@ -8,14 +8,14 @@ import { collectCategoryProviders } from "./providers";
  * the record's other values, so a location written for the last reply, or one still to be written for this
  * one, addresses the same page.
  */
-const isPageLocation = (key: string, value: unknown) =>
-  key === "description" && (value === undefined || typeof value === "string");
+const isPageLocation = (value: unknown) => value === undefined || typeof value === "string";
 
 /** Whether two read replies hold the same values (texts, numbers, lists, records), page locations apart. */
 export function sameValues(a: unknown, b: unknown): boolean {
   if (Object.is(a, b)) return true;
   if (typeof a !== "object" || typeof b !== "object" || a === null || b === null) return false;
-  // A member's page switch compares a category's hundreds of tiles in the reply's own task: plain loops.
+  // A member's page switch compares a category's hundreds of tiles in the reply's own task, once, before the
+  // engine has optimised this code: plain loops, no key lists made per record.
   if (Array.isArray(a) || Array.isArray(b)) {
     if (!Array.isArray(a) || !Array.isArray(b) || a.length !== b.length) return false;
     for (let i = 0; i < a.length; i++) if (!sameValues(a[i], b[i])) return false;
@@ -23,17 +23,20 @@ export function sameValues(a: unknown, b: unknown): boolean {
   }
   const aRecord = a as Record<string, unknown>;
   const bRecord = b as Record<string, unknown>;
-  const skipsPage =
-    isPageLocation("description", aRecord.description) && isPageLocation("description", bRecord.description);
-  const aKeys = Object.keys(aRecord);
-  const aCount = aKeys.length - (skipsPage && Object.hasOwn(aRecord, "description") ? 1 : 0);
-  const bCount = Object.keys(bRecord).length - (skipsPage && Object.hasOwn(bRecord, "description") ? 1 : 0);
-  if (aCount !== bCount) return false;
-  for (const key of aKeys) {
+  const skipsPage = isPageLocation(aRecord.description) && isPageLocation(bRecord.description);
+  let unmatched = 0;
+  for (const key in aRecord) {
     if (skipsPage && key === "description") continue;
-    if (!Object.hasOwn(bRecord, key) || !sameValues(aRecord[key], bRecord[key])) return false;
+    unmatched++;
+    const x = aRecord[key];
+    const y = bRecord[key];
+    if (x === y) {
+      // An absent key reads as undefined too; 0 and -0 differ as Object.is tells them apart.
+      if ((x === undefined && !(key in bRecord)) || (x === 0 && !Object.is(x, y))) return false;
+    } else if (!sameValues(x, y)) return false;
   }
-  return true;
+  for (const key in bRecord) if (!(skipsPage && key === "description")) unmatched--;
+  return unmatched === 0;
 }
 
 interface Kept<T> {
