@@ -8,6 +8,7 @@ import { createConsoleCrashReporter } from "./crash/console";
 import { createWebDownloader } from "./downloader/web";
 import { createWebFilePicker } from "./filePicker/web";
 import type { GallerySaver } from "./gallery/types";
+import { startOffThreadWorker } from "./http/offThreadReads";
 import { createWebHttpTransport } from "./http/web";
 import { loadedOnFirstUse } from "./loadedOnFirstUse";
 import { createWebPackageInfo } from "./packageInfo/web";
@@ -65,7 +66,7 @@ function galleryOnFirstUse(): GallerySaver {
 
 /** The browser's adapters. */
 function webServices(): Platform {
-  const http = createWebHttpTransport();
+  const http = createWebHttpTransport(undefined, startOffThreadWorker());
   return {
     blocksPlainHttp: false,
     preferences: createWebPreferenceStore(),

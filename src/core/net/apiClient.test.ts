@@ -23,6 +23,7 @@ import {
   contentTestReply,
   jsonDataMemberReply,
   jsonObjectReply,
+  largeReplyEndpoint,
   rawTextReply,
   statusOnlyReply,
 } from "./replyParsers";
@@ -110,6 +111,15 @@ describe("request operations", () => {
     http.respondWith(() => json(200, {}));
     await readEndpoint(siteEndpoint("lobby/", jsonObjectReply(asPlain)), "12");
     expect(http.requests[0]).toMatchObject({ method: "GET", url: "https://site.test/api/lobby/12" });
+  });
+
+  it("marks only the GETs of replies read in slices as large for the transport", async () => {
+    http.respondWith(() => json(200, {}));
+    holdToken();
+    await readEndpoint(largeReplyEndpoint("getHomeView", asPlain));
+    await readEndpoint(siteEndpoint("lobby", jsonObjectReply(asPlain)));
+    await postEndpoint(siteEndpoint("save", jsonObjectReply(asPlain)), { json: {} });
+    expect(http.requests.map((request) => request.largeReply ?? false)).toEqual([true, false, false]);
   });
 
   it.each([

@@ -137,6 +137,7 @@ interface RoadRequest {
   method: HttpRequest["method"];
   url: string;
   body?: HttpRequestBody;
+  largeReply?: boolean;
 }
 
 /**
@@ -285,8 +286,9 @@ async function deliver<T>(
  * as an id; outside values in it go through `encodeURIComponent` at the caller).
  */
 export async function readEndpoint<T>(endpoint: ApiEndpoint<T>, suffix = ""): Promise<ApiResult<T>> {
-  const request: RoadRequest = { method: "GET", url: endpoint.url + suffix };
-  const bodyText = endpoint.parseInSlices ? replyBodyPiecesInSlices : replyBodyText;
+  const largeReply = endpoint.parseInSlices !== undefined;
+  const request: RoadRequest = { method: "GET", url: endpoint.url + suffix, largeReply };
+  const bodyText = largeReply ? replyBodyPiecesInSlices : replyBodyText;
   return logged("GET", endpoint, await deliver(endpoint, request, bodyText, false));
 }
 

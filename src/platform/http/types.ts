@@ -12,6 +12,8 @@ export interface HttpRequest {
   url: string;
   headers: readonly HeaderEntry[];
   body?: HttpRequestBody;
+  /** The reply may be very large: where it can, the transport takes its body in away from the page's thread. */
+  largeReply?: boolean;
   /** False for requests outside the site (the reporting endpoint, any other host): no cookies ride. Default true. */
   withSession?: boolean;
 }

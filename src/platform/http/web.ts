@@ -1,13 +1,34 @@
-import { type HttpReply, type HttpTransport, withoutHeader } from "./types";
+import {
+  createOffThreadReads,
+  type OffThreadGet,
+  type OffThreadReply,
+  type WorkerPort,
+} from "./offThreadReads";
+import { type HeaderEntry, type HttpReply, type HttpTransport, withoutHeader } from "./types";
 
 /**
  * The browser's fetch. The site is served on the app's own origin, so the browser's cookie jar carries the
  * session: "Cookie" cannot be set by script and "Set-Cookie" cannot be read, so both are left to the browser.
+ * A GET whose reply may be very large goes through `worker` where there is one (see offThreadReads.ts).
  */
-export function createWebHttpTransport(fetchImpl: typeof fetch = (...args) => fetch(...args)) {
+export function createWebHttpTransport(
+  fetchImpl: typeof fetch = (...args) => fetch(...args),
+  worker?: WorkerPort,
+) {
+  const onThePage = async (get: OffThreadGet): Promise<OffThreadReply> => {
+    const { url, headers, credentials } = get;
+    const response = await fetchImpl(url, { method: "GET", headers, credentials, cache: "no-store" });
+    return { ...replyOf(response), body: await readBody(response) };
+  };
+  const offThread = createOffThreadReads(worker, onThePage);
   return {
     async send(request) {
       let headers = withoutHeader(request.headers, "Cookie");
+      const credentials = request.withSession === false ? "omit" : "include";
+      if (request.largeReply && request.method === "GET" && !request.body) {
+        const reply = await offThread.get({ url: request.url, headers: headerPairs(headers), credentials });
+        return asHttpReply(reply, request.url, reply.body);
+      }
       let body: BodyInit | undefined;
       if (request.body?.kind === "text") body = request.body.text;
       if (request.body?.kind === "multipart") {
@@ -17,21 +38,14 @@ export function createWebHttpTransport(fetchImpl: typeof fetch = (...args) => fe
       }
       const response = await fetchImpl(request.url, {
         method: request.method,
-        headers: headers.map(([name, value]): [string, string] => [name, value]),
+        headers: headerPairs(headers),
         body,
-        credentials: request.withSession === false ? "omit" : "include",
+        credentials,
         cache: "no-store",
       });
-      const replyHeaders = new Map<string, string>();
-      response.headers.forEach((value, name) => {
-        replyHeaders.set(name.toLowerCase(), value);
-      });
       const reply: HttpReply = {
-        status: response.status,
-        url: response.url || request.url,
-        headers: replyHeaders,
+        ...asHttpReply(replyOf(response), request.url, await readBody(response)),
         setCookies: response.headers.getSetCookie?.() ?? [],
-        body: await readBody(response),
       };
       return reply;
     },
@@ -39,6 +53,22 @@ export function createWebHttpTransport(fetchImpl: typeof fetch = (...args) => fe
     // the site's own logout reply expires.
     async forgetCookieCopies() {},
   } satisfies HttpTransport;
+}
+
+const headerPairs = (headers: readonly HeaderEntry[]) =>
+  headers.map(([name, value]): [string, string] => [name, value]);
+
+/** The status, address and headers of a reply, as the worker hands them over. */
+function replyOf(response: Response): Omit<OffThreadReply, "body"> {
+  const headers: [string, string][] = [];
+  response.headers.forEach((value, name) => {
+    headers.push([name.toLowerCase(), value]);
+  });
+  return { status: response.status, url: response.url, headers };
+}
+
+function asHttpReply(reply: Omit<OffThreadReply, "body">, asked: string, body: Uint8Array): HttpReply {
+  return { status: reply.status, url: reply.url || asked, headers: new Map(reply.headers), body };
 }
 
 /** How long the body's reading may go on before it lets the page have its turn. */
