@@ -4,7 +4,7 @@
  * lobby's tiles are first drawn (the shell a member can use), every request with its start and end, and
  * the long tasks from the first moment.
  */
-import type { BrowserContext } from "playwright-core";
+import type { BrowserContext, CDPSession } from "playwright-core";
 import { CPU_SLOWDOWN, LONG_TASKS_FROM_START, openContext, SCREEN_TIMEOUT_MS } from "./phone";
 import { type Bench, SITE_LATENCY_MS, serveAppFilesLocally } from "./server";
 
@@ -105,6 +105,54 @@ async function within<T>(ms: number, promise: Promise<T>): Promise<T | undefined
   }
 }
 
+interface WorkerNetworkEvent {
+  requestId: string;
+  timestamp: number;
+  type?: string;
+  request?: { url: string; method: string };
+}
+
+/**
+ * The page's workers send requests of their own, which the page's session does not report: each worker is
+ * attached as it starts, held until its network events are on, and its requests are kept with the page's
+ * (one clock for both).
+ */
+async function recordWorkerRequests(cdp: CDPSession, requests: Map<string, TimedRequest>): Promise<void> {
+  let nextId = 1;
+  const toWorker = (sessionId: string, method: string) =>
+    cdp.send("Target.sendMessageToTarget", {
+      sessionId,
+      message: JSON.stringify({ id: nextId++, method }),
+    });
+  cdp.on("Target.attachedToTarget", ({ sessionId, targetInfo }) => {
+    void (async () => {
+      if (targetInfo.type === "worker") await toWorker(sessionId, "Network.enable");
+      // Whatever else attaches (a frame of another site) is let go at once.
+      await toWorker(sessionId, "Runtime.runIfWaitingForDebugger");
+    })().catch(() => undefined);
+  });
+  cdp.on("Target.receivedMessageFromTarget", ({ sessionId, message }) => {
+    const { method, params } = JSON.parse(message) as { method?: string; params?: WorkerNetworkEvent };
+    if (!params) return;
+    const id = `${sessionId} ${params.requestId}`;
+    const { request, type, timestamp } = params;
+    if (method === "Network.requestWillBeSent" && request && !/^(data|blob):/.test(request.url)) {
+      requests.set(id, {
+        url: request.url,
+        method: request.method,
+        type: type ?? "",
+        start: timestamp,
+        end: undefined,
+      });
+    } else if (method === "Network.loadingFinished" || method === "Network.loadingFailed") {
+      const started = requests.get(id);
+      if (started) started.end = timestamp;
+    }
+  });
+  // Each worker waits for its network events before its code runs, so none of its requests goes unseen.
+  await cdp.send("Target.setAutoAttach", { autoAttach: true, waitForDebuggerOnStart: true, flatten: false });
+}
+
 export async function coldStart(
   bench: Bench,
   options: { settleMs?: number; prepare?: (context: BrowserContext) => Promise<void> } = {},
@@ -138,6 +186,7 @@ export async function coldStart(
     };
     cdp.on("Network.loadingFinished", finish);
     cdp.on("Network.loadingFailed", finish);
+    await recordWorkerRequests(cdp, requests);
 
     await page.goto(`${bench.origin}/`, { waitUntil: "commit" });
     const tilesAt = await within(
