@@ -158,8 +158,26 @@ describe("the virtual grid", () => {
   });
 });
 
-describe("a list of measured rows", () => {
-  it("takes the heights of the rows a scroll brings in the draw that brings them", async () => {
+describe("the draws of a list that scrolls", () => {
+  it("lay out the rows they bring, so the frame after finds them laid out", async () => {
+    render(<Rows drawn={[]} />);
+    await screen.findByText("Row 11");
+    const list = screen.getByRole("list", { name: "rows" });
+    const laidOutWith: string[] = [];
+    list.getBoundingClientRect = function (this: HTMLElement) {
+      laidOutWith.push(
+        ...within(this)
+          .getAllByRole("button")
+          .map((row) => row.textContent ?? ""),
+      );
+      return HTMLElement.prototype.getBoundingClientRect.call(this);
+    };
+    scrollTo(600);
+    await screen.findByText("Row 17");
+    expect(laidOutWith).toContain("Row 17");
+  });
+
+  it("of measured rows take the heights of the rows a scroll brings in the draw that brings them", async () => {
     const laidOut = HTMLElement.prototype.getBoundingClientRect;
     HTMLElement.prototype.getBoundingClientRect = function (this: HTMLElement) {
       return this.classList.contains("virtual-row") ? new DOMRect(0, 0, 390, 150) : laidOut.call(this);

@@ -302,14 +302,18 @@ export function useVirtualRows({
     for (const key of filled.current) if (!before.has(key)) added++;
     frameFills.add(added);
   });
-  // While the list scrolls, the virtualizer leaves a new row's measuring to its size observer, which runs
-  // in the next frame: that frame then lays the row out and, where the row's height is not the estimate,
-  // moves the scroll. Measured here, in the draw that brought the row, both are done before the frame. The
-  // heights are handed over once the draw is done: a change then draws the list again in a task of its
-  // own, not inside this one.
+  // While the list scrolls, the rows a draw brings would be laid out in the next frame, with the frame's
+  // paint (and measured rows measured there too, by the virtualizer's size observer, moving the scroll
+  // where a row is not its estimate). Laid out here, in the draw that brought them, the frame has them
+  // ready. Measured heights are handed over once the draw is done: a change then draws the list again in
+  // a task of its own, not inside this one.
   useLayoutEffect(() => {
     const list = listRef?.current;
-    if (!isMeasured || !list || !virtualizer.isScrolling) return;
+    if (!list || !virtualizer.isScrolling) return;
+    if (!isMeasured) {
+      list.getBoundingClientRect();
+      return;
+    }
     const heights = [...list.children].map((row) => {
       const index = Number((row as HTMLElement).dataset.index);
       return { index, key: virtualizer.options.getItemKey(index), height: measuredHeight(row) };
