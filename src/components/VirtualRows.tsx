@@ -260,9 +260,10 @@ export function useVirtualRows({
     const measure = () => setScrollMargin(offsetInside(list, scroller));
     measure();
     if (typeof ResizeObserver === "undefined") return;
-    // What lies above the list grows or shrinks with the content: watch the content's children.
+    // What lies above the list grows or shrinks with the content: watch the content's children. Their
+    // border boxes only: the list's own content box changes with every first row it draws.
     const observer = new ResizeObserver(measure);
-    for (const child of scroller.children) observer.observe(child);
+    for (const child of scroller.children) observer.observe(child, { box: "border-box" });
     return () => observer.disconnect();
   }, [scroller, listRef]);
 
