@@ -117,6 +117,14 @@ describe("navigateToMenu", () => {
     expect(hooks.refreshMemberData).not.toHaveBeenCalled();
   });
 
+  it("a switch tells the menu's readers at once, so the bars redraw in the switch's own render", () => {
+    start();
+    const heard: string[] = [];
+    stores.appState.subscribe(() => heard.push(stores.appState.currentMenu));
+    navigateToMenu("Promo");
+    expect(heard.at(-1)).toBe("Promo");
+  });
+
   it("the page already last in the history is not added again; Home starts the history over", () => {
     start();
     navigateToMenu("Deposit");
