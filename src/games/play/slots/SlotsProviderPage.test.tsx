@@ -69,6 +69,17 @@ beforeEach(() => {
 
 afterEach(() => vi.restoreAllMocks());
 
+/** Frames go by until the grid's cards stop changing: no draw of its own is left to come. */
+async function settle() {
+  let cards = -1;
+  for (let still = 0; still < 3; ) {
+    const now = document.querySelectorAll(".slot-card").length;
+    still = now === cards ? still + 1 : 0;
+    cards = now;
+    await act(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0))));
+  }
+}
+
 async function showProvider(slug: string) {
   await writePreference("pg-soft", slug);
   const stores = createAppStores();
@@ -106,6 +117,7 @@ describe("the slot provider grid", () => {
   it("closes the filter bar's open pop-up when the grid scrolls, each time one is open", async () => {
     await showProvider("pg-soft");
     await screen.findByRole("button", { name: "MAHJONG WAYS" });
+    await settle();
     const scroller = document.querySelector(".slots-provider-scroll") as HTMLElement;
     fireEvent.click(screen.getByRole("button", { name: "ALL" }));
     expect(screen.getByRole("list", { name: "filters" })).toBeInTheDocument();
@@ -131,8 +143,8 @@ describe("the slot provider grid", () => {
   it("fills one row of a thousand games a frame when a fling outruns the drawing, the others showing their cards' fill", async () => {
     await showProvider("many");
     await screen.findByRole("button", { name: "GAME 0" });
-    // The first screenful's frame is out: the list has taken its scroll area and filled its first rows.
-    await act(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0))));
+    // The list has taken its scroll area and filled the rows it draws, and a frame has begun since.
+    await settle();
     const scroller = document.querySelector(".slots-provider-scroll") as HTMLElement;
     act(() => {
       scroller.scrollTop = 40_000;
