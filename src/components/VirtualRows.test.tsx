@@ -173,6 +173,11 @@ describe("the draws of a list that scrolls", () => {
       return HTMLElement.prototype.getBoundingClientRect.call(this);
     };
     scrollTo(600);
+    // A fling sends scroll events frame after frame, so the list counts as scrolling until its fills are
+    // done, however slow the machine that runs the test.
+    const scroller = screen.getByTestId("scroller");
+    const flinging = setInterval(() => act(() => void fireEvent.scroll(scroller)), 16);
+    onTestFinished(() => clearInterval(flinging));
     await screen.findByText("Row 17");
     expect(laidOutWith).toContain("Row 17");
   });
