@@ -1,5 +1,5 @@
 import { type CSSProperties, type RefObject, useCallback } from "react";
-import { PlaceholderNetworkImage } from "@/components/images";
+import { NetworkImage, PLACEHOLDER_IMAGE } from "@/components/images";
 import { LoadingIndicator } from "@/components/primitives";
 import { LoadErrorView } from "@/components/requests/LoadStateView";
 import { useScreenSize } from "@/components/useScreenSize";
@@ -45,6 +45,23 @@ function tilePictureUrl(category: AgentCategory): string {
 }
 
 /**
+ * A tile's picture, stretched to the tile, the app's placeholder while it loads and when it fails. Tiles are drawn
+ * only near the screen: it loads at once, not put off by the browser and taken up again in the next frame.
+ */
+function TilePicture({ category }: { category: AgentCategory }) {
+  return (
+    <NetworkImage
+      fit="fill"
+      url={tilePictureUrl(category)}
+      alt=""
+      pending="placeholder"
+      failedPicture={PLACEHOLDER_IMAGE}
+      isNearScreen
+    />
+  );
+}
+
+/**
  * How many rows draw their pictures in the first frame: those a screen's height can show. The rows below
  * fetch theirs once that frame is drawn, so the pictures on screen are not queued behind them.
  */
@@ -85,7 +102,7 @@ export function HomeGamesSection({ categories, scrollRef }: TilesProps) {
           return (
             <button type="button" className="home-card" onClick={() => open(category)}>
               <span className="home-tile-picture">
-                {index < pictureRows ? <PlaceholderNetworkImage url={tilePictureUrl(category)} /> : null}
+                {index < pictureRows ? <TilePicture category={category} /> : null}
               </span>
               <span className="home-card-label home-tile-label" style={labelStyle}>
                 {tileLabel(category)}
@@ -149,7 +166,7 @@ export function HomeGameTiles({ categories, scrollRef }: TilesProps) {
             <button type="button" className="home-tile" onClick={() => open(category)}>
               <span className="home-tile-picture">
                 {Math.floor(index / SKIN_TWO_COLUMNS) < pictureRows ? (
-                  <PlaceholderNetworkImage url={tilePictureUrl(category)} />
+                  <TilePicture category={category} />
                 ) : null}
               </span>
               <span className="home-tile-caption home-tile-label" style={labelStyle}>
