@@ -18,8 +18,9 @@ export const HOME_CARD_HEIGHT = 210;
 const TILE_GAP = 10;
 const SKIN_TWO_COLUMNS = 2;
 /**
- * Tile rows a fling fills each frame in skin two: a row is two tiles (pictures, fades, captions) and about two
- * rows come in a frame, so two filled in one frame made it a long one.
+ * Rows a fling fills each frame, in either skin: a skin-two row is two tiles (pictures, fades, captions) and
+ * about two rows come in a frame, a skin-one card is as tall as about a frame's scroll; two filled in one
+ * frame made it a long one.
  */
 const TILE_ROWS_FILLED_PER_FRAME = 1;
 
@@ -96,6 +97,7 @@ export function HomeGamesSection({ categories, scrollRef }: TilesProps) {
         rowCount={categories.length}
         rowHeight={HOME_CARD_HEIGHT}
         scrollRef={scrollRef}
+        fillPerFrame={TILE_ROWS_FILLED_PER_FRAME}
         renderPlaceholder={cardPlaceholder}
         renderRow={(index) => {
           const category = categories[index] as AgentCategory;
