@@ -277,6 +277,8 @@ export function useVirtualRows({
     scrollMargin,
     // A scroll step redraws in the next frame, not synchronously inside the scroll event.
     useFlushSync: false,
+    // The browser tells when a scroll has ended: no timer set and cleared again at every scroll event.
+    useScrollendEvent: true,
     initialRect: screen.height > 0 ? { width: 0, height: screen.height } : SCREENFUL,
     observeElementRect: (instance, report) =>
       observeElementRect(instance, (rect) => report(rect.height > 0 ? rect : SCREENFUL)),
