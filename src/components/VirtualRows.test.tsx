@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, waitFor, within } from "@testing-librar
 import { useRef } from "react";
 import { describe, expect, it, onTestFinished } from "vitest";
 import { forgetScreenSizeForTests } from "./useScreenSize";
-import { gridRowItems, rowsToDraw, VirtualGrid, VirtualRows } from "./VirtualRows";
+import { type FirstInsets, gridRowItems, rowsToDraw, VirtualGrid, VirtualRows } from "./VirtualRows";
 
 /**
  * A list of 1,000 rows of 100 px in a 900-px scroll area that mounts with it; `drawn` notes each row's
@@ -15,12 +15,14 @@ function Rows({
   overscan,
   rowCount = 1000,
   isMeasured = false,
+  firstInsets,
 }: {
   drawn: number[];
   hasPlaceholder?: boolean;
   overscan?: number;
   rowCount?: number;
   isMeasured?: boolean;
+  firstInsets?: FirstInsets;
 }) {
   const scrollRef = useRef<HTMLDivElement>(null);
   return (
@@ -32,6 +34,7 @@ function Rows({
         scrollRef={scrollRef}
         overscan={overscan}
         isMeasured={isMeasured}
+        firstInsets={firstInsets}
         renderRow={(index) => {
           drawn.push(index);
           return <button type="button">{`Row ${index}`}</button>;
@@ -126,10 +129,15 @@ describe("the virtual grid", () => {
     expect(screen.queryByText("Row 12")).toBeNull();
   });
 
-  it("draws first no more rows than the window's height can show, before its area is measured", () => {
-    windowHeight(400);
-    render(<Rows drawn={[]} />);
+  it.each([
+    ["the window's height", 400, undefined],
+    ["the window less the parts it surely cannot show", 900, { top: 300, bottom: 200 }],
+  ])("draws first no more rows than %s can show, before its area is measured", async (_, height, insets) => {
+    windowHeight(height);
+    render(<Rows drawn={[]} firstInsets={insets} />);
     expect(rowTexts()).toEqual(["Row 0", "Row 1", "Row 2", "Row 3"]);
+    // The rows past them follow once that frame is out.
+    expect(await screen.findByText("Row 4")).toBeInTheDocument();
   });
 
   it("draws a list of two screenfuls or less whole in its first draw", () => {

@@ -211,6 +211,17 @@ export interface VirtualRowsOptions {
   isMeasured?: boolean;
   /** A row's identity where rows move (a filtered list): its measured height goes with it. */
   rowKey?: (index: number) => string | number;
+  /**
+   * Pixels of the window the list surely cannot show while its scroll area is new and unmeasured: the bars
+   * and content above it, the bar below its area. The first draw then fills only the rows the rest of the
+   * window can show; the rows past them follow as the overscan does.
+   */
+  firstInsets?: FirstInsets;
+}
+
+export interface FirstInsets {
+  top: number;
+  bottom: number;
 }
 
 export interface VirtualRow {
@@ -245,11 +256,14 @@ export function useVirtualRows({
   hasPlaceholder = false,
   isMeasured = false,
   rowKey,
+  firstInsets,
 }: VirtualRowsOptions): VirtualRowsLayout {
   const [scrollMargin, setScrollMargin] = useState(0);
   const scroller = useScrollElement(scrollRef);
   // Before the area is measured, the window's height bounds what can be on screen: no more rows than that.
   const screen = useScreenSize();
+  const { top: hiddenAbove = 0, bottom: hiddenBelow = 0 } = firstInsets ?? {};
+  const firstHeight = Math.max(rowHeight, screen.height - hiddenAbove - hiddenBelow);
   const isShort = rowCount * rowHeight <= SHORT_LIST_HEIGHT;
   // A drawn row has content: a height of 0 means no layout yet (a test's document), so the estimate holds.
   const measuredHeight = (row: Element) => row.getBoundingClientRect().height || rowHeight;
@@ -279,7 +293,7 @@ export function useVirtualRows({
     useFlushSync: false,
     // The browser tells when a scroll has ended: no timer set and cleared again at every scroll event.
     useScrollendEvent: true,
-    initialRect: screen.height > 0 ? { width: 0, height: screen.height } : SCREENFUL,
+    initialRect: screen.height > 0 ? { width: 0, height: firstHeight } : SCREENFUL,
     observeElementRect: (instance, report) =>
       observeElementRect(instance, (rect) => report(rect.height > 0 ? rect : SCREENFUL)),
   });
@@ -395,6 +409,7 @@ export function VirtualRows({
   overscan,
   fillPerFrame,
   renderPlaceholder,
+  firstInsets,
 }: {
   rowCount: number;
   /** Row pitch in pixels, gaps included (the estimate for measured rows). */
@@ -414,6 +429,8 @@ export function VirtualRows({
    * costs at most `fillPerFrame` rows a frame. Without it every visible row is filled at once.
    */
   renderPlaceholder?: (index: number) => ReactNode;
+  /** The window's parts the list cannot show while its scroll area is new (see `useVirtualRows`). */
+  firstInsets?: FirstInsets;
 }) {
   const listRef = useRef<HTMLUListElement>(null);
   const { rows, totalHeight, measureElement } = useVirtualRows({
@@ -426,6 +443,7 @@ export function VirtualRows({
     overscan,
     fillPerDraw: fillPerFrame,
     hasPlaceholder: renderPlaceholder !== undefined,
+    firstInsets,
   });
   return (
     <ul
@@ -483,6 +501,7 @@ export function VirtualGrid({
   rowStyle,
   fillPerFrame,
   renderPlaceholder,
+  firstInsets,
 }: {
   itemCount: number;
   columns: number;
@@ -498,6 +517,8 @@ export function VirtualGrid({
   fillPerFrame?: number;
   /** As for `VirtualRows`: the stand-in of a visible row whose turn to be filled has not come. */
   renderPlaceholder?: (row: number) => ReactNode;
+  /** As for `VirtualRows`: the window's parts the list cannot show while its scroll area is new. */
+  firstInsets?: FirstInsets;
 }) {
   const perRow = Math.max(1, Math.floor(columns));
   return (
@@ -509,6 +530,7 @@ export function VirtualGrid({
       className={className}
       fillPerFrame={fillPerFrame}
       renderPlaceholder={renderPlaceholder}
+      firstInsets={firstInsets}
       renderRow={(row) => (
         <span className={rowClassName} style={rowStyle}>
           {gridRowItems(row, perRow, itemCount).map((index) => (
