@@ -12,7 +12,7 @@ const COLUMNS = 2;
 /** The part of a cell that holds the search text is marked, regardless of case. */
 function Marked({ text, query, isSearching }: { text: string; query: string; isSearching: boolean }) {
   const isHit = isSearching && text.toLowerCase().includes(query.toLowerCase());
-  return isHit ? <mark style={{ background: skinVar("lotteryIndicatorColor") }}>{text}</mark> : <>{text}</>;
+  return isHit ? <mark style={{ background: skinVar("lotteryIndicatorColor") }}>{text}</mark> : text;
 }
 
 function SearchGrid({ entries }: { entries: readonly string[] }) {
