@@ -121,10 +121,8 @@ function showMenu(stores: AppStores, name: string): void {
   focusAway();
   closeCategoryFields(stores);
   stores.features.takeShellStep("pageSwitch");
-  if (appState.currentMenu !== name) appState.setCurrentMenu(name);
+  appState.switchMenu(name);
   shell.showPage(screen);
-  // The bars follow the menu in the switch's own render, not in a second one at the next frame.
-  appState.notify();
 }
 
 /**

@@ -63,6 +63,14 @@ export class AppStateStore extends Store<AppStateStore> {
     this.changeAfterFrame({ currentMenu: name });
   }
 
+  /**
+   * The shell's page switch: the menu name, and every change still waiting for the frame, reach the readers
+   * at once, so the bars follow the menu in the switch's own render rather than in a second one at the frame.
+   */
+  switchMenu(name: string): void {
+    this.change({ currentMenu: name });
+  }
+
   setArrivedFromSplash(flag: boolean): void {
     this.changeAfterFrame({ arrivedFromSplash: flag });
   }

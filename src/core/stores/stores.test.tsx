@@ -43,6 +43,15 @@ describe("AppStateStore", () => {
     flushFrame();
     expect(seen).toHaveLength(2);
   });
+
+  it("a menu switch tells the readers at once, the changes still waiting for the frame with it", () => {
+    const store = new AppStateStore();
+    const seen: [string, boolean][] = [];
+    store.subscribe(() => seen.push([store.currentMenu, store.drawerOpen]));
+    store.setLanguageMenuOpen(true);
+    store.switchMenu("Promo");
+    expect(seen).toEqual([["Promo", true]]);
+  });
 });
 
 describe("notifications", () => {
