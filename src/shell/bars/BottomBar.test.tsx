@@ -2,6 +2,7 @@ import { act, screen, within } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { resetDialogsForTests } from "@/components/dialogs/dialogHost";
 import { createAppConfig, resetAppConfigForTests } from "@/core/config/appConfig";
+import { setLanguageTableForTests } from "@/core/config/localization";
 import { resetPreferencesForTests } from "@/core/config/preferences";
 import { type AppStores, createAppStores } from "@/core/stores";
 import { flushFrame } from "@/core/stores/frame";
@@ -9,7 +10,7 @@ import { installFakePlatform } from "@/platform/fakes";
 import { renderWithStores } from "@/test/renderWithStores";
 import { bindShell, resetShell } from "../navigation";
 import { shellStore } from "../shellStore";
-import { handleBottomBarTap } from "./BottomBar";
+import { BottomBar, handleBottomBarTap } from "./BottomBar";
 import { bottomBarItems } from "./bottomBarItems";
 
 const contactMenuLoad = vi.hoisted(() => ({ fails: false }));
@@ -75,6 +76,15 @@ describe("bottom bar", () => {
     handleBottomBarTap(stores, promo, 1);
     expect([shell().walletPopupOpen, shell().currentPage]).toEqual([false, "PromoPage"]);
     expect(shell().promoPageGeneration).toBe(generation + 1);
+  });
+
+  it("redraws, drawn once by a parent that does not draw again, for the entry chosen and a new language table", () => {
+    renderWithStores(<BottomBar />, stores);
+    act(() => shell().selectBottomBarItem(1));
+    expect(screen.getByRole("button", { name: "PROMO" })).toHaveAttribute("aria-current", "page");
+    act(() => setLanguageTableForTests({ Promo: "Promosi" }));
+    expect(screen.getByRole("button", { name: "PROMOSI" })).toHaveAttribute("aria-current", "page");
+    setLanguageTableForTests(undefined);
   });
 
   // The contact menu's code loads on the tap; a chunk that does not come says so instead of doing nothing.

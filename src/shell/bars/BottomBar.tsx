@@ -1,7 +1,8 @@
 import "./bars.css";
+import { memo } from "react";
 import { showWarning } from "@/components/dialogs/commonDialogs";
 import { useReferralShownFlag } from "@/components/featureLifecycle";
-import { translate } from "@/core/config/localization";
+import { translate, useLanguageTable } from "@/core/config/localization";
 import { isCommonViewDataRefusal } from "@/core/models";
 import { type AppStores, useFeatureStore, useStore, useStores } from "@/core/stores";
 import { loadContactMenu } from "@/inbox";
@@ -53,8 +54,12 @@ export function handleBottomBarTap(stores: AppStores, item: BottomBarItem, index
   stores.appState.setLanguageMenuOpen(false);
 }
 
-/** The five shortcuts at the foot of the shell. */
-export function BottomBar() {
+/**
+ * The five shortcuts at the foot of the shell. The shell's own redraws (a page switch, the drawer) leave it
+ * alone: it redraws for what it reads, a new language table included.
+ */
+export const BottomBar = memo(function BottomBar() {
+  useLanguageTable();
   const stores = useStores();
   const isMember = useStore(stores.session, (session) => session.isLoggedIn);
   const isLocked = useStore(stores.appState, (appState) => appState.currentMenu === CHANGE_USERNAME_MENU);
@@ -91,4 +96,4 @@ export function BottomBar() {
       })}
     </nav>
   );
-}
+});
