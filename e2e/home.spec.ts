@@ -99,7 +99,10 @@ test("a guest's home in skin two: account and menu buttons, the GAMES heading an
   const shown = await homeCategoryCount(request);
   expect(shown).toBeGreaterThan(2);
   await expect(tiles).toHaveCount(shown);
-  const [first, second, third] = await Promise.all([0, 1, 2].map((n) => tiles.nth(n).boundingBox()));
+  // Read in one go: boxes read one by one can come from two frames of a page still settling.
+  const [first, second, third] = await tiles.evaluateAll((buttons) =>
+    buttons.slice(0, 3).map((button) => button.getBoundingClientRect().toJSON() as DOMRect),
+  );
   // (390 − 20) / 2 − 5 = 180 wide, 108 high; the second beside the first, the third below.
   expect(first?.width).toBe(180);
   expect(first?.height).toBeCloseTo(108, 0);
