@@ -82,7 +82,55 @@ function Lobby({ count }: { count: number }) {
   );
 }
 
+/** 2,000 games two to a row; rows and cards waiting for their turn show "Waiting row <row>" and "Waiting <game>". */
+function CardGrid() {
+  const scrollRef = useRef<HTMLDivElement>(null);
+  return (
+    <div ref={scrollRef} data-testid="scroller" style={{ height: 900, overflow: "auto" }}>
+      <VirtualGrid
+        label="GAMES"
+        itemCount={2000}
+        columns={2}
+        rowHeight={100}
+        scrollRef={scrollRef}
+        fillPerFrame={1}
+        renderPlaceholder={(row) => <span>{`Waiting row ${row}`}</span>}
+        cellsFilledPerFrame={1}
+        renderCellPlaceholder={(index) => <span>{`Waiting ${index}`}</span>}
+        renderItem={(index) => <button type="button">{`Game ${index}`}</button>}
+      />
+    </div>
+  );
+}
+
+const nextFrame = () =>
+  act(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
+
 describe("the virtual grid", () => {
+  it("fills a fling's cards one a frame where it has cell placeholders, its first screenful whole", async () => {
+    windowHeight(900);
+    render(<CardGrid />);
+    // Rows 0 to 8 are on screen: every card of them in the first draw.
+    expect(screen.getByText("Game 17")).toBeInTheDocument();
+    expect(screen.queryByText(/^Waiting/)).toBeNull();
+    await waitFor(() => expect(screen.getByText("Game 23")).toBeInTheDocument());
+    await waitFor(() => expect(screen.queryByText(/^Waiting/)).toBeNull());
+    await nextFrame();
+
+    scrollTo(50_000);
+    const farGames = () => screen.queryAllByText(/^Game 1\d{3}$/);
+    // Row 500 comes filled with one card, its other card and the rows below it waiting.
+    expect(farGames().map((game) => game.textContent)).toEqual(["Game 1000"]);
+    expect(screen.getByText("Waiting 1001")).toBeInTheDocument();
+    expect(screen.getByText("Waiting row 501")).toBeInTheDocument();
+    // Each frame after it fills one card more.
+    await nextFrame();
+    expect(farGames().length).toBeLessThanOrEqual(2);
+    // At rest every card on screen is filled.
+    await waitFor(() => expect(screen.queryByText(/^Waiting/)).toBeNull());
+    expect(farGames().length).toBeGreaterThanOrEqual(18);
+  });
+
   it("draws only the rows near the visible part of 2,000 tiles, with the full height kept", () => {
     render(<Lobby count={2000} />);
     const drawn = screen.getAllByRole("button");

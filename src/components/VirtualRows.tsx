@@ -8,6 +8,7 @@ import {
   type RefObject,
   useEffect,
   useLayoutEffect,
+  useMemo,
   useRef,
   useState,
 } from "react";
@@ -488,6 +489,100 @@ export function gridRowItems(row: number, columns: number, itemCount: number): n
   );
 }
 
+/**
+ * The cells a grid's rows may fill in one frame, shared by all its rows. The grid's first draw fills every
+ * cell (its first screenful is whole); after that a row coming in takes its share of the frame's cells.
+ */
+function useCellShare(cellsPerFrame: number | undefined): { take(cells: number): number } {
+  const state = useRef({ used: 0, isResetPending: false, hasDrawn: false });
+  useLayoutEffect(() => {
+    state.current.hasDrawn = true;
+  }, []);
+  return useMemo(
+    () => ({
+      take: (cells) => {
+        const current = state.current;
+        if (cellsPerFrame === undefined || !current.hasDrawn) return cells;
+        const given = Math.min(cells, Math.max(0, cellsPerFrame - current.used));
+        if (given === 0) return 0;
+        current.used += given;
+        if (!current.isResetPending) {
+          current.isResetPending = true;
+          requestAnimationFrame(() => {
+            current.used = 0;
+            current.isResetPending = false;
+          });
+        }
+        return given;
+      },
+    }),
+    [cellsPerFrame],
+  );
+}
+
+/**
+ * A grid row's cells: those its share allowed, the others' placeholders until a later frame has cells to
+ * spare (the whole row's placeholder while none is filled).
+ */
+function GridRowCells({
+  row,
+  items,
+  share,
+  renderItem,
+  renderCellPlaceholder,
+  renderPlaceholder,
+  className,
+  style,
+}: {
+  row: number;
+  items: number[];
+  share: { take(cells: number): number };
+  renderItem: (index: number) => ReactNode;
+  renderCellPlaceholder: (index: number) => ReactNode;
+  renderPlaceholder: ((row: number) => ReactNode) | undefined;
+  className: string | undefined;
+  style: CSSProperties | undefined;
+}) {
+  // Taken while the row is first drawn: a frame's share goes to the rows in the order they are drawn.
+  const [filled, setFilled] = useState(() => share.take(items.length));
+  const missing = items.length - filled;
+  useEffect(() => {
+    if (missing <= 0) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    let frame = 0;
+    // After a frame is out, as a list's own follow-up draws; a frame with no cell to spare waits for the next.
+    const afterFrame = () => {
+      frame = requestAnimationFrame(() => {
+        timer = setTimeout(() => {
+          const more = share.take(missing);
+          if (more > 0) setFilled((count) => count + more);
+          else afterFrame();
+        }, 0);
+      });
+    };
+    afterFrame();
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [missing, share]);
+  // A card filled later is laid out in the draw that brings it, as the list's rows are: the frame only
+  // paints it.
+  const cellsRef = useRef<HTMLSpanElement>(null);
+  const firstFilled = useRef(filled);
+  useLayoutEffect(() => {
+    if (filled > firstFilled.current) cellsRef.current?.getBoundingClientRect();
+  }, [filled]);
+  if (filled === 0 && renderPlaceholder) return renderPlaceholder(row);
+  return (
+    <span ref={cellsRef} className={className} style={style}>
+      {items.map((index, at) => (
+        <Fragment key={index}>{at < filled ? renderItem(index) : renderCellPlaceholder(index)}</Fragment>
+      ))}
+    </span>
+  );
+}
+
 /** A grid of tiles, `columns` to a row, drawn as virtual rows: only the rows near the visible part exist. */
 export function VirtualGrid({
   itemCount,
@@ -502,6 +597,8 @@ export function VirtualGrid({
   fillPerFrame,
   renderPlaceholder,
   firstInsets,
+  cellsFilledPerFrame,
+  renderCellPlaceholder,
 }: {
   itemCount: number;
   columns: number;
@@ -519,8 +616,18 @@ export function VirtualGrid({
   renderPlaceholder?: (row: number) => ReactNode;
   /** As for `VirtualRows`: the window's parts the list cannot show while its scroll area is new. */
   firstInsets?: FirstInsets;
+  /**
+   * Cells filled a frame, across the rows (with `renderCellPlaceholder`): a row that a fling brings shows
+   * that many of its cells and the others' placeholders, and fills them in the next frames. Every cell of
+   * the first screenful is filled at once.
+   */
+  cellsFilledPerFrame?: number;
+  /** The stand-in of a cell whose turn has not come. */
+  renderCellPlaceholder?: (index: number) => ReactNode;
 }) {
   const perRow = Math.max(1, Math.floor(columns));
+  const cellPlaceholder = cellsFilledPerFrame === undefined ? undefined : renderCellPlaceholder;
+  const share = useCellShare(cellPlaceholder ? cellsFilledPerFrame : undefined);
   return (
     <VirtualRows
       rowCount={Math.ceil(itemCount / perRow)}
@@ -531,13 +638,26 @@ export function VirtualGrid({
       fillPerFrame={fillPerFrame}
       renderPlaceholder={renderPlaceholder}
       firstInsets={firstInsets}
-      renderRow={(row) => (
-        <span className={rowClassName} style={rowStyle}>
-          {gridRowItems(row, perRow, itemCount).map((index) => (
-            <Fragment key={index}>{renderItem(index)}</Fragment>
-          ))}
-        </span>
-      )}
+      renderRow={(row) =>
+        cellPlaceholder ? (
+          <GridRowCells
+            row={row}
+            items={gridRowItems(row, perRow, itemCount)}
+            share={share}
+            renderItem={renderItem}
+            renderCellPlaceholder={cellPlaceholder}
+            renderPlaceholder={renderPlaceholder}
+            className={rowClassName}
+            style={rowStyle}
+          />
+        ) : (
+          <span className={rowClassName} style={rowStyle}>
+            {gridRowItems(row, perRow, itemCount).map((index) => (
+              <Fragment key={index}>{renderItem(index)}</Fragment>
+            ))}
+          </span>
+        )
+      }
     />
   );
 }

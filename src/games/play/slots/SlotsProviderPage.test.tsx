@@ -140,7 +140,7 @@ describe("the slot provider grid", () => {
     expect(stores.features.get(gameListStore).slotsProvider).toBe("pg-soft");
   });
 
-  it("fills one row of a thousand games a frame when a fling outruns the drawing, the others showing their cards' fill", async () => {
+  it("fills one card of a thousand games a frame when a fling outruns the drawing, the others showing their fill", async () => {
     await showProvider("many");
     await screen.findByRole("button", { name: "GAME 0" });
     // The list has taken its scroll area and filled the rows it draws, and a frame has begun since.
@@ -152,11 +152,13 @@ describe("the slot provider grid", () => {
     });
     const rowsWith = (selector: string) =>
       [...document.querySelectorAll("li[aria-posinset]")].filter((row) => row.querySelector(selector));
-    // The rows on screen (three or more at this size): one with its two cards, the others their fill.
-    expect(rowsWith(".slot-card")).toHaveLength(1);
+    // The rows on screen (three or more at this size): one with one card and its other card's fill, the
+    // others their cards' fill.
+    expect(document.querySelectorAll(".slot-card")).toHaveLength(1);
+    expect(rowsWith(".slot-card-placeholder")).toEqual(rowsWith(".slot-card"));
     expect(rowsWith(".is-waiting").length).toBeGreaterThanOrEqual(2);
     // Once the fling rests, every row on screen has its cards.
-    await waitFor(() => expect(rowsWith(".is-waiting")).toHaveLength(0));
+    await waitFor(() => expect(rowsWith(".is-waiting, .slot-card-placeholder")).toHaveLength(0));
     expect(rowsWith(".slot-card").length).toBeGreaterThanOrEqual(3);
   });
 

@@ -19,14 +19,20 @@ import type { SlotGame, SlotProgress } from "./slotsReply";
 import { type SlotsProviderData, useSlotsProvider } from "./useSlotsProvider";
 
 /**
- * A row of slot cards is costly to draw (two pictures, RTP bars, names): a fling that outruns the drawing fills
- * one row a frame, the other rows coming into view showing their cards' fill meanwhile.
+ * A slot card is costly to draw (a picture, the RTP bar, the name): a fling that outruns the drawing fills one
+ * card a frame, the other cards coming into view showing their fill meanwhile.
  */
 const ROWS_FILLED_PER_FRAME = 1;
+const CARDS_FILLED_PER_FRAME = 1;
 
 /** A row of a fling whose cards are still to come: the cards' fill only. */
 function slotRowPlaceholder() {
   return <span className="slot-grid-row is-waiting" aria-hidden="true" />;
+}
+
+/** A card of a fling's row that is still to come: its fill only. */
+function slotCardPlaceholder() {
+  return <span className="slot-card-placeholder" aria-hidden="true" />;
 }
 
 function SlotGrid({
@@ -98,6 +104,8 @@ function SlotGrid({
           rowClassName="slot-grid-row"
           renderPlaceholder={slotRowPlaceholder}
           fillPerFrame={ROWS_FILLED_PER_FRAME}
+          cellsFilledPerFrame={CARDS_FILLED_PER_FRAME}
+          renderCellPlaceholder={slotCardPlaceholder}
           renderItem={(index) => {
             const game = shown[index] as SlotGame;
             return (
