@@ -3,6 +3,7 @@
 
 export type { DialogParams, DialogScreenName, DialogScreens, LoginDialogOptions } from "./dialogScreens";
 export { isMenuName, MENU_NAMES, type MenuName } from "./menuNames";
+export { NO_INSETS, PageAreaInsets, usePageAreaInsets, type WindowInsets } from "./pageArea";
 export {
   closeAllPages,
   closePage,

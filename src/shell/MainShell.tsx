@@ -5,6 +5,7 @@ import {
   Suspense,
   type SyntheticEvent,
   useDeferredValue,
+  useEffect,
   useLayoutEffect,
   useMemo,
   useRef,
@@ -12,6 +13,7 @@ import {
 import { useBackHandler } from "@/components/backStack";
 import { LoadingIndicator } from "@/components/primitives";
 import { useFeatureStore, useStore, useStores } from "@/core/stores";
+import { NO_INSETS, PageAreaInsets, type WindowInsets } from "@/navigation";
 import { ScreenView, type ShellScreenName } from "@/screens";
 import { BottomBar } from "./bars/BottomBar";
 import { WalletPopup } from "./bars/WalletPopup";
@@ -48,6 +50,26 @@ function useShutWhileSwitching(area: RefObject<HTMLElement | null>, isSwitching:
   }, [area, isSwitching]);
 }
 
+/**
+ * Where the page area stands in the window, read again whenever its size changes (the bars around it): a
+ * resize observer runs once the frame is laid out, so the read costs nothing. A new page's list draws its
+ * first screenful from it, before its own area is laid out.
+ */
+function useInsetsOf(area: RefObject<HTMLElement | null>): { readonly current: WindowInsets } {
+  const insets = useRef(NO_INSETS);
+  useEffect(() => {
+    const element = area.current;
+    if (!element || typeof ResizeObserver === "undefined") return;
+    const observer = new ResizeObserver(() => {
+      const box = element.getBoundingClientRect();
+      insets.current = { top: Math.max(0, box.top), bottom: Math.max(0, window.innerHeight - box.bottom) };
+    });
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [area]);
+  return insets;
+}
+
 // Only a page switch re-renders the content: the drawer, the bar and the pop-up change around it.
 const ShellContent = memo(function ShellContent({ page }: { page: ShellScreenName }) {
   return <ScreenView name={page} />;
@@ -73,6 +95,7 @@ export function MainShell() {
   const isSwitching = shown !== wanted;
   const area = useRef<HTMLDivElement>(null);
   useShutWhileSwitching(area, isSwitching);
+  const insets = useInsetsOf(area);
   return (
     <div className="main-shell" data-page={shown.page}>
       <div
@@ -83,9 +106,11 @@ export function MainShell() {
         onClickCapture={isSwitching ? swallowTap : undefined}
       >
         {/* Made once with the shell: only the first page waits behind a spinner, a switch keeps the old one. */}
-        <Suspense fallback={<LoadingIndicator />}>
-          <ShellContent key={shown.key} page={shown.page} />
-        </Suspense>
+        <PageAreaInsets.Provider value={insets}>
+          <Suspense fallback={<LoadingIndicator />}>
+            <ShellContent key={shown.key} page={shown.page} />
+          </Suspense>
+        </PageAreaInsets.Provider>
       </div>
       {isWalletPopupOpen && <WalletPopup />}
       {showBottomBar && <BottomBar />}

@@ -1,14 +1,30 @@
 import "./lobby.css";
-import { createContext, type ReactNode, type RefObject, useContext, useRef } from "react";
-import { CategoryHeading, LoadingIndicator } from "@/components/primitives";
+import { createContext, type ReactNode, type RefObject, useContext, useMemo, useRef } from "react";
+import { CategoryHeading, LoadingIndicator, titleStyle } from "@/components/primitives";
 import { VirtualRows } from "@/components/VirtualRows";
 import { translate } from "@/core/config/localization";
 import type { Promotion } from "@/core/models";
+import { isSkinTwo, usePageAreaInsets, type WindowInsets } from "@/navigation";
 import { PromoStrip } from "@/promo";
 import { decorationStyle, skinVar } from "@/theme";
-import { useTextStyle } from "@/theme/useTextStyle";
+import type { TextStyle } from "@/theme/textStyles";
+import { useDevicePixelRatio, useTextStyle } from "@/theme/useTextStyle";
 
-const ScrollContext = createContext<RefObject<HTMLElement | null> | null>(null);
+/** The frame's scroll area, and the window pixels a list in its content surely cannot show at first. */
+const ScrollContext = createContext<{
+  scrollRef: RefObject<HTMLElement | null>;
+  firstInsets: WindowInsets;
+} | null>(null);
+
+/** The heading's padding above its text (lobby.css's `.category-heading`). */
+const HEADING_PADDING_TOP = 15;
+
+/** The least height a line of text in `style` takes: its font size, where no line height shrinks it. */
+function leastLineHeight(style: TextStyle): number {
+  const { fontSize, lineHeight } = style;
+  if (typeof fontSize !== "number") return 0;
+  return lineHeight === undefined || (typeof lineHeight === "number" && lineHeight >= 1) ? fontSize : 0;
+}
 
 export interface CategoryPageFrameProps {
   /** The page's title key; null shows an empty box in the heading's place. */
@@ -48,13 +64,27 @@ export function CategoryPageFrame({
 }: CategoryPageFrameProps) {
   const scrollRef = useRef<HTMLElement>(null);
   const headerStyle = useTextStyle("homeGamesHeading");
+  const ratio = useDevicePixelRatio();
+  const area = usePageAreaInsets();
+  // What surely stands above the content (the bars, the gaps, a line of the heading and of the header), so
+  // its list draws no row that these hide while the page is not laid out yet.
+  const headingAtLeast =
+    titleKey === null
+      ? 0
+      : HEADING_PADDING_TOP + leastLineHeight(titleStyle("categoryHeading", ratio, isSkinTwo()));
+  const headerAtLeast = gamesHeader === undefined ? 0 : leastLineHeight(headerStyle);
+  const contentTop = area.top + topGap + headingAtLeast + headingGap + headerAtLeast + 10;
+  const frame = useMemo(
+    () => ({ scrollRef, firstInsets: { top: contentTop, bottom: area.bottom } }),
+    [contentTop, area.bottom],
+  );
   const backgroundStyle =
     background === "page"
       ? decorationStyle("pageBackgroundDecoration")
       : { background: skinVar("lobbyBackgroundColor") };
   return (
     <main ref={scrollRef} className="category-page" style={backgroundStyle} aria-label={label}>
-      <ScrollContext.Provider value={scrollRef}>
+      <ScrollContext.Provider value={frame}>
         {topGap > 0 && <div style={{ height: topGap }} />}
         {titleKey === null ? (
           <div className="category-heading-empty" />
@@ -85,9 +115,13 @@ export function CategoryPageFrame({
 
 /** The frame's scroll area, for lists that draw only the rows near the screen. */
 export function useLobbyScroll(): RefObject<HTMLElement | null> {
-  const ref = useContext(ScrollContext);
-  if (!ref) throw new Error("useLobbyScroll outside a category page");
-  return ref;
+  return useLobbyFrame().scrollRef;
+}
+
+function useLobbyFrame() {
+  const frame = useContext(ScrollContext);
+  if (!frame) throw new Error("useLobbyScroll outside a category page");
+  return frame;
 }
 
 export const GRID_GAP = 10;
@@ -120,7 +154,7 @@ export function ProviderGrid<T>({
   /** What a cell shows while a fling's row waits for its turn to be drawn (a lobby card's box by default). */
   cellPlaceholder?: ReactNode;
 }) {
-  const scrollRef = useLobbyScroll();
+  const { scrollRef, firstInsets } = useLobbyFrame();
   return (
     <div className="provider-grid" style={{ padding: `0 ${padding}px` }}>
       <VirtualRows
@@ -129,6 +163,7 @@ export function ProviderGrid<T>({
         rowHeight={cellHeight + gap}
         scrollRef={scrollRef}
         fillPerFrame={ROWS_FILLED_PER_FRAME}
+        firstInsets={firstInsets}
         renderPlaceholder={(row) => (
           <div className="provider-grid-row" style={{ height: cellHeight, gap }} aria-hidden="true">
             <div className="provider-grid-cell">{cellPlaceholder}</div>
