@@ -89,25 +89,22 @@ export function rowsToDraw({
  */
 function useFollowUpDraw(isComplete: boolean, canFill: () => boolean): void {
   const [, setPass] = useState(0);
-  const pending = useRef<{ frame: number; timer?: ReturnType<typeof setTimeout> } | null>(null);
+  const pending = useRef<{ cancel: () => void } | null>(null);
   const latest = useRef({ isComplete, canFill });
   useLayoutEffect(() => {
     latest.current = { isComplete, canFill };
   });
   useEffect(() => {
     if (isComplete || pending.current) return;
-    const next: { frame: number; timer?: ReturnType<typeof setTimeout> } = { frame: 0 };
+    const next = { cancel: () => {} };
     const afterFrame = () => {
-      // A frame callback runs before that frame's paint; the task after it runs once the frame is out.
-      next.frame = requestAnimationFrame(() => {
-        next.timer = setTimeout(() => {
-          if (latest.current.isComplete) pending.current = null;
-          else if (!latest.current.canFill()) afterFrame();
-          else {
-            pending.current = null;
-            setPass((pass) => pass + 1);
-          }
-        }, 0);
+      next.cancel = afterNextFrame(() => {
+        if (latest.current.isComplete) pending.current = null;
+        else if (!latest.current.canFill()) afterFrame();
+        else {
+          pending.current = null;
+          setPass((pass) => pass + 1);
+        }
       });
     };
     afterFrame();
@@ -115,36 +112,53 @@ function useFollowUpDraw(isComplete: boolean, canFill: () => boolean): void {
   });
   useEffect(
     () => () => {
-      const waiting = pending.current;
-      if (!waiting) return;
-      cancelAnimationFrame(waiting.frame);
-      clearTimeout(waiting.timer);
+      pending.current?.cancel();
       pending.current = null;
     },
     [],
   );
 }
 
-/**
- * The rows filled since the last frame began: draws between two frames (a scroll step's and a follow-up)
- * share one frame's `fillPerDraw`, as that frame lays out and paints them all.
- */
-function useFrameFills(): { count(): number; add(rows: number): void } {
-  const state = useRef({ count: 0, isResetPending: false });
-  return {
-    count: () => state.current.count,
-    add: (rows) => {
-      const current = state.current;
-      if (rows === 0) return;
-      current.count += rows;
-      if (current.isResetPending) return;
-      current.isResetPending = true;
-      requestAnimationFrame(() => {
-        current.count = 0;
-        current.isResetPending = false;
-      });
-    },
+/** Runs `task` once the next frame is out; the function returned cancels it. */
+function afterNextFrame(task: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  // A frame callback runs before that frame's paint; the task after it runs once the frame is out.
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(task, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
   };
+}
+
+interface FrameFills {
+  count(): number;
+  add(filled: number): void;
+}
+
+/**
+ * The rows (or a grid's cells) filled since the last frame began: draws between two frames (a scroll step's
+ * and a follow-up) share one frame's share, as that frame lays out and paints them all.
+ */
+function useFrameFills(): FrameFills {
+  const [fills] = useState<FrameFills>(() => {
+    const state = { count: 0, isResetPending: false };
+    return {
+      count: () => state.count,
+      add: (filled) => {
+        if (filled === 0) return;
+        state.count += filled;
+        if (state.isResetPending) return;
+        state.isResetPending = true;
+        requestAnimationFrame(() => {
+          state.count = 0;
+          state.isResetPending = false;
+        });
+      },
+    };
+  });
+  return fills;
 }
 
 /**
@@ -160,13 +174,9 @@ function useScrollElement(scrollRef: RefObject<HTMLElement | null>): HTMLElement
   useEffect(() => {
     const area = scrollRef.current;
     if (area === element || pending.current) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(take, 0);
-    });
+    const cancelWait = afterNextFrame(take);
     const stop = () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
+      cancelWait();
       area?.removeEventListener("scroll", take);
       pending.current = null;
     };
@@ -494,29 +504,21 @@ export function gridRowItems(row: number, columns: number, itemCount: number): n
  * cell (its first screenful is whole); after that a row coming in takes its share of the frame's cells.
  */
 function useCellShare(cellsPerFrame: number | undefined): { take(cells: number): number } {
-  const state = useRef({ used: 0, isResetPending: false, hasDrawn: false });
+  const frameCells = useFrameFills();
+  const hasDrawn = useRef(false);
   useLayoutEffect(() => {
-    state.current.hasDrawn = true;
+    hasDrawn.current = true;
   }, []);
   return useMemo(
     () => ({
       take: (cells) => {
-        const current = state.current;
-        if (cellsPerFrame === undefined || !current.hasDrawn) return cells;
-        const given = Math.min(cells, Math.max(0, cellsPerFrame - current.used));
-        if (given === 0) return 0;
-        current.used += given;
-        if (!current.isResetPending) {
-          current.isResetPending = true;
-          requestAnimationFrame(() => {
-            current.used = 0;
-            current.isResetPending = false;
-          });
-        }
+        if (cellsPerFrame === undefined || !hasDrawn.current) return cells;
+        const given = Math.min(cells, Math.max(0, cellsPerFrame - frameCells.count()));
+        frameCells.add(given);
         return given;
       },
     }),
-    [cellsPerFrame],
+    [cellsPerFrame, frameCells],
   );
 }
 
@@ -548,23 +550,17 @@ function GridRowCells({
   const missing = items.length - filled;
   useEffect(() => {
     if (missing <= 0) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    let frame = 0;
+    let cancel = () => {};
     // After a frame is out, as a list's own follow-up draws; a frame with no cell to spare waits for the next.
     const afterFrame = () => {
-      frame = requestAnimationFrame(() => {
-        timer = setTimeout(() => {
-          const more = share.take(missing);
-          if (more > 0) setFilled((count) => count + more);
-          else afterFrame();
-        }, 0);
+      cancel = afterNextFrame(() => {
+        const more = share.take(missing);
+        if (more > 0) setFilled((count) => count + more);
+        else afterFrame();
       });
     };
     afterFrame();
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
+    return () => cancel();
   }, [missing, share]);
   // A card filled later is laid out in the draw that brings it, as the list's rows are: the frame only
   // paints it.
