@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { refreshCommonViewData } from "@/core/net/homeDataLoaders";
 import { NO_DASHBOARD_CONTACTS } from "@/inbox";
@@ -10,7 +10,7 @@ import { ShellDrawer } from "./ShellDrawer";
 function drawerPage(options: { isLoggedIn: boolean; isSkinTwo?: boolean }) {
   const page = setUpPageTest({
     isLoggedIn: options.isLoggedIn,
-    remoteConfig: { isSkinTwo: options.isSkinTwo === true },
+    remoteConfig: { isSkinTwo: options.isSkinTwo === true, fileStaticDomain: "https://files.test" },
     replies: { getCommonViewData: json({ categories: [] }) },
   });
   page.stores.features
@@ -59,6 +59,19 @@ describe("the drawers' guards and ways out", () => {
     page.render(<ShellDrawer side="start" />);
     fireEvent.click(await screen.findByRole("button", { name: "Iklan" }));
     expect(page.menus).toEqual(expected);
+  });
+
+  it.each([
+    ["its picture fails", "ad.png"],
+    ["no address can be made for its picture", "http://"],
+  ])("the advert shows nothing, and no spinner, when %s", async (_case, sideBarAdvertImage) => {
+    const page = drawerPage({ isLoggedIn: false });
+    page.stores.features.get(shellStore).setContacts({ ...NO_DASHBOARD_CONTACTS, sideBarAdvertImage });
+    page.render(<ShellDrawer side="start" />);
+    const advert = screen.queryByRole("button", { name: "Iklan" });
+    const picture = advert?.querySelector("img");
+    if (picture) fireEvent.error(picture);
+    await waitFor(() => expect(screen.queryByRole("button", { name: "Iklan" })).toBeNull());
   });
 
   it("skin two's games submenu closes by the glyph on its first row", async () => {

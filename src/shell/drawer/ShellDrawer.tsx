@@ -37,8 +37,12 @@ function SideBarAdvert({ stores, isLocked = false }: { stores: AppStores; isLock
     useFeatureStore(shellStore),
     (shell) => shell.contacts,
   );
-  const [isLoaded, setLoaded] = useState(false);
-  if (!sideBarAdvertImage) return null;
+  const url = sideBarAdvertImage ? layoutImageUrl(sideBarAdvertImage) : "";
+  // How the picture of this address ended: a new address is loading again.
+  const [settled, setSettled] = useState<{ url: string; isLoaded: boolean } | null>(null);
+  const isLoading = settled?.url !== url;
+  // An advert whose picture cannot be had shows nothing, not a spinner that never ends.
+  if (url === "" || (!isLoading && !settled.isLoaded)) return null;
   return (
     <button
       type="button"
@@ -48,12 +52,13 @@ function SideBarAdvert({ stores, isLocked = false }: { stores: AppStores; isLock
         if (!isLocked) openSideBarAdvertLink(stores, sideBarAdvertLink);
       }}
     >
-      {!isLoaded && <LoadingIndicator />}
+      {isLoading && <LoadingIndicator />}
       <img
-        src={layoutImageUrl(sideBarAdvertImage)}
+        src={url}
         alt=""
-        onLoad={() => setLoaded(true)}
-        hidden={!isLoaded}
+        onLoad={() => setSettled({ url, isLoaded: true })}
+        onError={() => setSettled({ url, isLoaded: false })}
+        hidden={isLoading}
       />
     </button>
   );
