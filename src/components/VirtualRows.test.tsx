@@ -2,7 +2,7 @@ import type { VirtualItem } from "@tanstack/react-virtual";
 import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { useRef } from "react";
 import { describe, expect, it, onTestFinished } from "vitest";
-import { forgetScreenSizeForTests } from "./useScreenSize";
+import { windowHeight } from "@/test/windowHeight";
 import { type FirstInsets, gridRowItems, rowsToDraw, VirtualGrid, VirtualRows } from "./VirtualRows";
 
 /**
@@ -43,17 +43,6 @@ function Rows({
       />
     </div>
   );
-}
-
-/** The window's height for one test: lists read it before their scroll area is measured. */
-function windowHeight(height: number) {
-  const before = window.innerHeight;
-  Object.defineProperty(window, "innerHeight", { value: height, configurable: true });
-  forgetScreenSizeForTests();
-  onTestFinished(() => {
-    Object.defineProperty(window, "innerHeight", { value: before, configurable: true });
-    forgetScreenSizeForTests();
-  });
 }
 
 const rowTexts = () => screen.getAllByRole("button").map((row) => row.textContent);

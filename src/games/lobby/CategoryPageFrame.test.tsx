@@ -1,20 +1,10 @@
 import { screen } from "@testing-library/react";
-import { describe, expect, it, onTestFinished } from "vitest";
-import { forgetScreenSizeForTests } from "@/components/useScreenSize";
+import { describe, expect, it } from "vitest";
 import { createAppStores } from "@/core/stores";
 import { NO_INSETS, PageAreaInsets, type WindowInsets } from "@/navigation";
 import { renderWithStores } from "@/test/renderWithStores";
+import { windowHeight } from "@/test/windowHeight";
 import { CategoryPageFrame, ProviderGrid } from "./CategoryPageFrame";
-
-function windowHeight(height: number) {
-  const before = window.innerHeight;
-  Object.defineProperty(window, "innerHeight", { value: height, configurable: true });
-  forgetScreenSizeForTests();
-  onTestFinished(() => {
-    Object.defineProperty(window, "innerHeight", { value: before, configurable: true });
-    forgetScreenSizeForTests();
-  });
-}
 
 const tiles = Array.from({ length: 40 }, (_, index) => `Provider ${index}`);
 
