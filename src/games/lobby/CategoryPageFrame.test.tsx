@@ -1,5 +1,5 @@
 import { screen } from "@testing-library/react";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, onTestFinished, vi } from "vitest";
 import { createAppStores } from "@/core/stores";
 import { NO_INSETS, PageAreaInsets, type WindowInsets } from "@/navigation";
 import { renderWithStores } from "@/test/renderWithStores";
@@ -9,10 +9,10 @@ import { CategoryPageFrame, ProviderGrid } from "./CategoryPageFrame";
 const tiles = Array.from({ length: 40 }, (_, index) => `Provider ${index}`);
 
 /** A slots-like page of 40 providers in rows of 169 px, in a shell area with `area` around it. */
-function Page({ area }: { area: WindowInsets }) {
+function Page({ area, titleKey = "Slots" }: { area: WindowInsets; titleKey?: string }) {
   return (
     <PageAreaInsets.Provider value={{ current: area }}>
-      <CategoryPageFrame label="Slots" titleKey="Slots" topGap={10} background="page">
+      <CategoryPageFrame label="Slots" titleKey={titleKey} topGap={10} background="page">
         <ProviderGrid
           label="providers"
           tiles={tiles}
@@ -34,5 +34,41 @@ describe("a category page's first draw", () => {
     windowHeight(844);
     renderWithStores(<Page area={area} />, createAppStores());
     expect(screen.getAllByRole("button")).toHaveLength(cards);
+  });
+});
+
+/** A document where the page's content starts `top` px down (its heading wraps) and observers report at once. */
+function laidOutWithContentAt(top: number): void {
+  vi.stubGlobal(
+    "ResizeObserver",
+    class {
+      constructor(private readonly report: () => void) {}
+      observe() {
+        this.report();
+      }
+      disconnect() {}
+    },
+  );
+  const rect = vi.spyOn(HTMLElement.prototype, "getBoundingClientRect");
+  rect.mockImplementation(function (this: HTMLElement) {
+    const isContentStart = this.nextElementSibling?.classList.contains("provider-grid") === true;
+    return DOMRect.fromRect({ y: 0, height: isContentStart ? top : 0 });
+  });
+  onTestFinished(() => {
+    rect.mockRestore();
+    vi.unstubAllGlobals();
+  });
+}
+
+describe("a category page's next first draw", () => {
+  it("starts where the content stood when the page was last laid out: a two-line heading hides a row", () => {
+    windowHeight(844);
+    laidOutWithContentAt(240);
+    const first = renderWithStores(<Page area={NO_INSETS} titleKey="sportBookProduct" />, createAppStores());
+    // The first visit knows one line of the heading: five rows of 169 px below it.
+    expect(screen.getAllByRole("button")).toHaveLength(10);
+    first.unmount();
+    renderWithStores(<Page area={NO_INSETS} titleKey="sportBookProduct" />, createAppStores());
+    expect(screen.getAllByRole("button")).toHaveLength(8);
   });
 });

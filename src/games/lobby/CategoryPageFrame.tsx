@@ -1,5 +1,5 @@
 import "./lobby.css";
-import { createContext, type ReactNode, type RefObject, useContext, useMemo, useRef } from "react";
+import { createContext, type ReactNode, type RefObject, useContext, useEffect, useMemo, useRef } from "react";
 import { CategoryHeading, LoadingIndicator, titleStyle } from "@/components/primitives";
 import { VirtualRows } from "@/components/VirtualRows";
 import { translate } from "@/core/config/localization";
@@ -9,6 +9,7 @@ import { PromoStrip } from "@/promo";
 import { decorationStyle, skinVar } from "@/theme";
 import type { TextStyle } from "@/theme/textStyles";
 import { useDevicePixelRatio, useTextStyle } from "@/theme/useTextStyle";
+import { useScreenSize } from "./useScreenSize";
 
 /** The frame's scroll area, and the window pixels a list in its content surely cannot show at first. */
 const ScrollContext = createContext<{
@@ -24,6 +25,45 @@ function leastLineHeight(style: TextStyle): number {
   const { fontSize, lineHeight } = style;
   if (typeof fontSize !== "number") return 0;
   return lineHeight === undefined || (typeof lineHeight === "number" && lineHeight >= 1) ? fontSize : 0;
+}
+
+/**
+ * How far below a page's top its content started when the page was last laid out, by what sets that height
+ * (the heading's and header's texts, the gaps, the skin, the window's width): a heading that wraps to two
+ * lines is known from then on, although a page's first draw reads no layout.
+ */
+const laidOutContentTops = new Map<string, number>();
+
+/**
+ * The content's top inside the page: as laid out last time for the same `key`, else `estimate`. The page's
+ * parts above the content are watched while it is on screen: a resize observer runs once a frame is laid
+ * out, so reading their place then costs nothing.
+ */
+function useContentTop(
+  key: string,
+  estimate: number,
+  page: RefObject<HTMLElement | null>,
+  content: RefObject<HTMLElement | null>,
+): number {
+  useEffect(() => {
+    const pageElement = page.current;
+    const contentElement = content.current;
+    if (!pageElement || !contentElement || typeof ResizeObserver === "undefined") return;
+    const observer = new ResizeObserver(() => {
+      const top =
+        contentElement.getBoundingClientRect().bottom -
+        pageElement.getBoundingClientRect().top +
+        pageElement.scrollTop;
+      // Nothing laid out (a test's document) tells nothing.
+      if (top > 0) laidOutContentTops.set(key, top);
+    });
+    for (const part of pageElement.children) {
+      observer.observe(part);
+      if (part === contentElement) break;
+    }
+    return () => observer.disconnect();
+  }, [key, page, content]);
+  return laidOutContentTops.get(key) ?? estimate;
 }
 
 export interface CategoryPageFrameProps {
@@ -63,17 +103,25 @@ export function CategoryPageFrame({
   children,
 }: CategoryPageFrameProps) {
   const scrollRef = useRef<HTMLElement>(null);
+  const contentStartRef = useRef<HTMLDivElement>(null);
   const headerStyle = useTextStyle("homeGamesHeading");
   const ratio = useDevicePixelRatio();
+  const { width } = useScreenSize();
   const area = usePageAreaInsets();
+  const title = titleKey === null ? null : translate(titleKey);
+  const skinTwo = isSkinTwo();
   // What surely stands above the content (the bars, the gaps, a line of the heading and of the header), so
   // its list draws no row that these hide while the page is not laid out yet.
   const headingAtLeast =
-    titleKey === null
-      ? 0
-      : HEADING_PADDING_TOP + leastLineHeight(titleStyle("categoryHeading", ratio, isSkinTwo()));
+    title === null ? 0 : HEADING_PADDING_TOP + leastLineHeight(titleStyle("categoryHeading", ratio, skinTwo));
   const headerAtLeast = gamesHeader === undefined ? 0 : leastLineHeight(headerStyle);
-  const contentTop = area.top + topGap + headingAtLeast + headingGap + headerAtLeast + 10;
+  const topInside = useContentTop(
+    [title, gamesHeader, topGap, headingGap, skinTwo, ratio, width].join("|"),
+    topGap + headingAtLeast + headingGap + headerAtLeast + 10,
+    scrollRef,
+    contentStartRef,
+  );
+  const contentTop = area.top + topInside;
   const frame = useMemo(
     () => ({ scrollRef, firstInsets: { top: contentTop, bottom: area.bottom } }),
     [contentTop, area.bottom],
@@ -86,11 +134,11 @@ export function CategoryPageFrame({
     <main ref={scrollRef} className="category-page" style={backgroundStyle} aria-label={label}>
       <ScrollContext.Provider value={frame}>
         {topGap > 0 && <div style={{ height: topGap }} />}
-        {titleKey === null ? (
+        {title === null ? (
           <div className="category-heading-empty" />
         ) : (
           <div className="category-heading">
-            <CategoryHeading titleKey={translate(titleKey)} />
+            <CategoryHeading titleKey={title} />
           </div>
         )}
         <div style={{ height: headingGap }} />
@@ -99,7 +147,7 @@ export function CategoryPageFrame({
             {gamesHeader}
           </h2>
         )}
-        <div className="lobby-gap-10" />
+        <div ref={contentStartRef} className="lobby-gap-10" />
         {isLoading ? <LoadingIndicator /> : children}
         <div className="lobby-gap-10" />
         {strip ? (
