@@ -1,4 +1,4 @@
-import { screen } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { describe, expect, it, onTestFinished, vi } from "vitest";
 import { createAppStores } from "@/core/stores";
 import { NO_INSETS, PageAreaInsets, type WindowInsets } from "@/navigation";
@@ -6,9 +6,9 @@ import { renderWithStores } from "@/test/renderWithStores";
 import { windowHeight } from "@/test/windowHeight";
 import { CategoryPageFrame, ProviderGrid } from "./CategoryPageFrame";
 
-const tiles = Array.from({ length: 40 }, (_, index) => `Provider ${index}`);
+const tiles = Array.from({ length: 300 }, (_, index) => `Provider ${index}`);
 
-/** A slots-like page of 40 providers in rows of 169 px, in a shell area with `area` around it. */
+/** A slots-like page of 300 providers in rows of 169 px, in a shell area with `area` around it. */
 function Page({ area, titleKey = "Slots" }: { area: WindowInsets; titleKey?: string }) {
   return (
     <PageAreaInsets.Provider value={{ current: area }}>
@@ -18,6 +18,7 @@ function Page({ area, titleKey = "Slots" }: { area: WindowInsets; titleKey?: str
           tiles={tiles}
           cellHeight={159}
           renderCell={(name) => <button type="button">{name}</button>}
+          cellPlaceholder={<span>Waiting</span>}
         />
       </CategoryPageFrame>
     </PageAreaInsets.Provider>
@@ -70,5 +71,32 @@ describe("a category page's next first draw", () => {
     first.unmount();
     renderWithStores(<Page area={NO_INSETS} titleKey="sportBookProduct" />, createAppStores());
     expect(screen.getAllByRole("button")).toHaveLength(8);
+  });
+});
+
+const nextFrame = () =>
+  act(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
+
+describe("a category page's fling", () => {
+  it("fills one provider card a frame, the cards still to come showing the cell placeholder", async () => {
+    windowHeight(844);
+    renderWithStores(<Page area={NO_INSETS} />, createAppStores());
+    // The first screenful's overscan follows it: the grid has taken its scroll area by then.
+    await waitFor(() => expect(screen.getByText("Provider 15")).toBeInTheDocument());
+    await waitFor(() => expect(screen.queryByText("Waiting")).toBeNull());
+    await nextFrame();
+
+    const page = screen.getByRole("main", { name: "Slots" });
+    act(() => {
+      page.scrollTop = 20_000;
+      fireEvent.scroll(page);
+    });
+    const farCards = () => screen.queryAllByText(/^Provider [12]\d\d$/);
+    // The first far card comes alone, the others of the rows on screen waiting for later frames.
+    await waitFor(() => expect(farCards().length).toBeGreaterThan(0));
+    expect(farCards()).toHaveLength(1);
+    expect(screen.getAllByText("Waiting").length).toBeGreaterThan(1);
+    await waitFor(() => expect(screen.queryByText("Waiting")).toBeNull());
+    expect(farCards().length).toBeGreaterThanOrEqual(10);
   });
 });

@@ -1,7 +1,7 @@
 import "./lobby.css";
 import { createContext, type ReactNode, type RefObject, useContext, useEffect, useMemo, useRef } from "react";
 import { CategoryHeading, LoadingIndicator, titleStyle } from "@/components/primitives";
-import { VirtualRows } from "@/components/VirtualRows";
+import { VirtualGrid } from "@/components/VirtualRows";
 import { translate } from "@/core/config/localization";
 import type { Promotion } from "@/core/models";
 import { isSkinTwo, usePageAreaInsets, type WindowInsets } from "@/navigation";
@@ -175,10 +175,12 @@ function useLobbyFrame() {
 export const GRID_GAP = 10;
 
 /**
- * A row of provider cards is costly to draw (pictures, bars, lines of text): a fling that outruns the drawing
- * fills one row a frame, and the other rows coming into view show their cells' placeholders meanwhile.
+ * A provider card is costly to draw (pictures, bars, lines of text): a fling that outruns the drawing fills
+ * one card a frame; the other cards coming into view show their placeholders meanwhile, and a row none of
+ * whose cards has come yet shows its cells' placeholders.
  */
 const ROWS_FILLED_PER_FRAME = 1;
+const CARDS_FILLED_PER_FRAME = 1;
 
 /**
  * Provider cells in rows of two with fixed heights, drawn only near the screen: a category with hundreds of
@@ -199,36 +201,39 @@ export function ProviderGrid<T>({
   padding?: number;
   label: string;
   renderCell: (tile: T, index: number) => ReactNode;
-  /** What a cell shows while a fling's row waits for its turn to be drawn (a lobby card's box by default). */
+  /** What a cell shows while a fling's card waits for its turn to be drawn (a lobby card's box by default). */
   cellPlaceholder?: ReactNode;
 }) {
   const { scrollRef, firstInsets } = useLobbyFrame();
+  const rowStyle = useMemo(() => ({ height: cellHeight, gap }), [cellHeight, gap]);
+  const waitingCell = () => (
+    <div className="provider-grid-cell" aria-hidden="true">
+      {cellPlaceholder}
+    </div>
+  );
   return (
     <div className="provider-grid" style={{ padding: `0 ${padding}px` }}>
-      <VirtualRows
+      <VirtualGrid
         label={label}
-        rowCount={Math.ceil(tiles.length / 2)}
+        itemCount={tiles.length}
+        columns={2}
         rowHeight={cellHeight + gap}
         scrollRef={scrollRef}
+        rowClassName="provider-grid-row"
+        rowStyle={rowStyle}
         fillPerFrame={ROWS_FILLED_PER_FRAME}
         firstInsets={firstInsets}
         renderPlaceholder={(row) => (
-          <div className="provider-grid-row" style={{ height: cellHeight, gap }} aria-hidden="true">
+          <div className="provider-grid-row" style={rowStyle} aria-hidden="true">
             <div className="provider-grid-cell">{cellPlaceholder}</div>
             <div className="provider-grid-cell">{row * 2 + 1 < tiles.length && cellPlaceholder}</div>
           </div>
         )}
-        renderRow={(row) => (
-          <div className="provider-grid-row" style={{ height: cellHeight, gap }}>
-            {tiles.slice(row * 2, row * 2 + 2).map((tile, column) => (
-              // biome-ignore lint/suspicious/noArrayIndexKey: a row's two places, not its items
-              <div className="provider-grid-cell" key={column}>
-                {renderCell(tile, row * 2 + column)}
-              </div>
-            ))}
-            {/* A lone last cell keeps its column's width. */}
-            {row * 2 + 1 >= tiles.length && <div className="provider-grid-cell" aria-hidden="true" />}
-          </div>
+        cellsFilledPerFrame={CARDS_FILLED_PER_FRAME}
+        renderCellPlaceholder={waitingCell}
+        renderItem={(index) => (
+          // A lone last cell keeps its column's width: the row's grid has two columns.
+          <div className="provider-grid-cell">{renderCell(tiles[index] as T, index)}</div>
         )}
       />
     </div>
