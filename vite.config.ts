@@ -4,6 +4,7 @@ import { loadEnv, type Plugin } from "vite";
 import { defineConfig } from "vitest/config";
 import { DEV_PROXY_PATHS } from "./sandbox/devProxy";
 import { type PagePolicySettings, withPagePolicy } from "./src/core/config/pagePolicy";
+import { firstScriptPlugin } from "./src/startup/firstScriptPlugin";
 import { startupCodePlugin } from "./src/startup/startupCodePlugin";
 
 /** The app's page carries its Content-Security-Policy in the build (the dev server's inline refresh script would not pass it). */
@@ -23,7 +24,12 @@ function pagePolicyPlugin(mode: string): Plugin {
 const sandbox = process.env.SANDBOX_URL ?? `http://127.0.0.1:${process.env.PORT ?? 4173}`;
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), pagePolicyPlugin(mode), startupCodePlugin(fileURLToPath(new URL(".", import.meta.url)))],
+  plugins: [
+    react(),
+    pagePolicyPlugin(mode),
+    firstScriptPlugin(fileURLToPath(new URL(".", import.meta.url))),
+    startupCodePlugin(fileURLToPath(new URL(".", import.meta.url))),
+  ],
   server: { proxy: Object.fromEntries(DEV_PROXY_PATHS.map((path) => [path, { target: sandbox }])) },
   base: "./",
   resolve: { alias: { "@/": fileURLToPath(new URL("./src/", import.meta.url)) } },

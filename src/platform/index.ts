@@ -14,6 +14,7 @@ import { loadedOnFirstUse } from "./loadedOnFirstUse";
 import { createWebPackageInfo } from "./packageInfo/web";
 import type { Platform } from "./platform";
 import { createWebPreferenceStore } from "./preferences/web";
+import { isNativePlatform, withEarlyReads } from "./remoteConfig/earlyReads";
 import { createRestRemoteConfigSource } from "./remoteConfig/rest";
 import { createWebSecureStore } from "./secureStore/web";
 import { createFakeSocialSignIn, createUnavailableSocialSignIn } from "./socialSignIn/fake";
@@ -44,15 +45,6 @@ function webSocialSignIn(): SocialSignIn {
     : createUnavailableSocialSignIn();
 }
 
-/**
- * `Capacitor.isNativePlatform()` without loading Capacitor's runtime into a browser: on the device Capacitor's
- * bridge puts `Capacitor` on the window before any app code runs; a browser has none.
- */
-function isNativePlatform(): boolean {
-  const bridge = (globalThis as { Capacitor?: { isNativePlatform?: () => boolean } }).Capacitor;
-  return bridge?.isNativePlatform?.() === true;
-}
-
 // Games, gateways and saved pictures come long after start-up: their browser adapters load on first use.
 function webViewsOnFirstUse(): WebViewHost {
   const host = loadedOnFirstUse(() => import("./webView/web").then((web) => web.createWebWebViewHost()));
@@ -66,7 +58,11 @@ function galleryOnFirstUse(): GallerySaver {
 
 /** The browser's adapters. */
 function webServices(): Platform {
-  const http = createWebHttpTransport(undefined, startOffThreadWorker());
+  // The configuration's first reads were sent by the page's first script; their replies are taken, not asked again.
+  const http = createWebHttpTransport(
+    withEarlyReads((...args) => fetch(...args)),
+    startOffThreadWorker(),
+  );
   return {
     blocksPlainHttp: false,
     preferences: createWebPreferenceStore(),

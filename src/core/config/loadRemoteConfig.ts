@@ -1,5 +1,6 @@
 import { devLog } from "@/core/log";
 import { platform } from "@/platform";
+import { configKeyOf } from "@/platform/remoteConfig/earlyReads";
 import { chooseSkin } from "@/theme/skins";
 import { type AppConfig, appConfig } from "./appConfig";
 import { type TextPreferenceKey, writeBoolPreference, writePreference } from "./preferences";
@@ -9,8 +10,7 @@ import { versionToNumber } from "./versions";
 /** The configuration key of this build: the last "."-part of the package name. */
 export async function appConfigKey(): Promise<string> {
   const { packageName } = await platform().packageInfo.read();
-  const parts = packageName.split(".");
-  return parts[parts.length - 1] ?? "";
+  return configKeyOf(packageName);
 }
 
 // A database key may not hold these characters; a replacement key that does is not used.

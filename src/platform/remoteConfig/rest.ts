@@ -1,33 +1,23 @@
 import { withinTimeLimit } from "@/platform/http/timeLimit";
 import type { HttpTransport } from "@/platform/http/types";
+import { nodeReadRequest } from "./earlyReads";
 import type { RemoteConfigSource } from "./types";
 
 // Start-up waits for this read before the first screen, so a read that never answers (a network that
 // accepts the connection and then stalls) must end as a failure the splash can offer to retry.
 const READ_TIME_LIMIT_MS = 15_000;
 
-/**
- * The database's REST form: GET <database address>/<path>.json. No site headers and no session: the
- * database is not the site. Each name is percent-encoded, so a value read from the database cannot reach
- * another node by carrying "/" or "..".
- */
+/** The database's REST form, one request a node (`nodeReadRequest`). */
 export function createRestRemoteConfigSource(
   databaseUrl: string,
   transport: HttpTransport,
   timeLimitMs: number = READ_TIME_LIMIT_MS,
 ) {
-  const base = databaseUrl.replace(/\/+$/, "");
   return {
     async readNode(path) {
-      const url = `${base}/${path.map((name) => encodeURIComponent(name)).join("/")}.json`;
       const what = `database read of ${path.join("/")}`;
       const reply = await withinTimeLimit(
-        transport.send({
-          method: "GET",
-          url,
-          headers: [["Accept", "application/json"]],
-          withSession: false,
-        }),
+        transport.send(nodeReadRequest(databaseUrl, path)),
         timeLimitMs,
         what,
       );
