@@ -31,3 +31,22 @@ it("sends the configuration's reads before the rest of the start's work puts the
   await vi.waitFor(() => expect(document.documentElement.dataset.skin).toBeDefined());
   expect(skinAtEachRead).toEqual(["none", "none"]);
 });
+
+it("keeps the chosen skin on the page when the configuration's answer is in before the start's own steps", async () => {
+  vi.stubGlobal(
+    "fetch",
+    vi.fn(async (url: string) => {
+      const isConfiguration = String(url).includes("/rtdb/update/");
+      return new Response(isConfiguration ? JSON.stringify({ isSkinTwo: true, theme: 0 }) : "null", {
+        status: 200,
+      });
+    }),
+  );
+  const container = document.createElement("div");
+  document.body.append(container);
+  void runStartup(container);
+  await vi.waitFor(() => expect(document.documentElement.dataset.skin).toMatch(/^SkinTwo/));
+  // The start's later steps (the base skin for the splash) run a task after the reads; wait past them.
+  await new Promise((resolve) => setTimeout(resolve, 50));
+  expect(document.documentElement.dataset.skin).toMatch(/^SkinTwo/);
+});

@@ -42,6 +42,11 @@ export async function runStartup(container: HTMLElement): Promise<void> {
   // routes read it, so it is final before they exist; its skin goes on the page.
   const config = appConfig();
   const configured = loadConfiguration(config);
+  // In the page the reads left from its first script, so the answer may be applied before the steps below.
+  let applied = false;
+  void configured.then(() => {
+    applied = true;
+  });
   // Its requests leave in this task's last steps; the rest of the start's work (the skin, the React root) would
   // otherwise hold them back, so it goes on in the next task, while they travel.
   await nextTask();
@@ -57,39 +62,48 @@ export async function runStartup(container: HTMLElement): Promise<void> {
   );
   // The splash is on screen while the configuration and the language table load (index.html drew its
   // background and spinner before this script ran; this adds the stored logo and title).
-  applySkinToDocument(baseSkin);
+  // Not over the chosen skin, once that is on the page.
+  if (!applied) applySkinToDocument(baseSkin);
   // The splash flow's code (the page loads it beside the entry) runs before React's renderer sets up: the browser
   // runs a lazily imported module at a low priority, so behind the renderer's set-up and the splash's first frame
   // it ran only once the configuration's answer had been applied, and the site loads waited for it.
   await flowCode;
-  const root = createRoot(container, rootErrorHandlers);
-  root.render(<StoredLookSplash />);
+  // With the answer in, the site loads leave first, and the renderer's set-up and the splash's first frame fill
+  // their round trip. Otherwise the splash is drawn while the configuration travels.
+  let root = applied ? undefined : drawSplash(container);
   await configured;
   const stores = createAppStores();
   showInitialRoute();
   // The site loads leave the moment the configuration is applied; the splash shows how they go.
   // Work that can wait (the description pages) waits until the flow has chosen the first screen.
-  holdUntilTheStartIsOver(
-    splashRun.start({
-      stores,
-      config,
-      navigator: rootNavigator,
-      devicePixelRatio: () => window.devicePixelRatio || 1,
-      reloadConfiguration: () => loadConfiguration(config),
-      // The root's and the shell's code, and running the root's, once the site loads have left (a task later,
-      // when their requests are sent): this is parsed while the site answers, not while the configuration is
-      // read, when the renderer's set-up and the splash already fill the wait.
-      onLoadsStarted: () =>
-        setTimeout(() => {
-          requestStartupCode("start-code");
-          requestStartupCode("shell-code");
-          loadAppRoot().catch((error: unknown) =>
-            devLog(`The app's root code did not load: ${String(error)}`),
-          );
-          preloadShellCode();
-        }),
-    }),
-  );
+  let codeAsked = () => {};
+  const asked = new Promise<void>((resolve) => {
+    codeAsked = resolve;
+  });
+  const started = splashRun.start({
+    stores,
+    config,
+    navigator: rootNavigator,
+    devicePixelRatio: () => window.devicePixelRatio || 1,
+    reloadConfiguration: () => loadConfiguration(config),
+    // The root's and the shell's code, and running the root's, once the site loads have left (a task later,
+    // when their requests are sent): this is parsed while the site answers, not while the configuration is
+    // read, when the renderer's set-up and the splash already fill the wait.
+    onLoadsStarted: () =>
+      setTimeout(() => {
+        requestStartupCode("start-code");
+        requestStartupCode("shell-code");
+        loadAppRoot().catch((error: unknown) => devLog(`The app's root code did not load: ${String(error)}`));
+        preloadShellCode();
+        codeAsked();
+      }),
+  });
+  holdUntilTheStartIsOver(started);
+  if (!root) {
+    // Once the site loads have left and the root's code has been asked for, or the flow has ended without them.
+    await Promise.race([asked, started.catch(() => undefined)]);
+    root = drawSplash(container);
+  }
   await languageTable;
   root.render(
     <RouteErrorBoundary routeKey="app-root">
@@ -98,6 +112,12 @@ export async function runStartup(container: HTMLElement): Promise<void> {
       </Suspense>
     </RouteErrorBoundary>,
   );
+}
+
+function drawSplash(container: HTMLElement) {
+  const root = createRoot(container, rootErrorHandlers);
+  root.render(<StoredLookSplash />);
+  return root;
 }
 
 /** The process entry: everything after this runs inside the guarded zone. */
