@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, onTestFinished, vi } from "vitest";
 import { dialogStack } from "@/components/dialogs/dialogHost";
 import { createAppConfig, resetAppConfigForTests } from "@/core/config/appConfig";
 import { readPreference, resetPreferencesForTests, writePreference } from "@/core/config/preferences";
@@ -23,12 +23,14 @@ import {
   rebuildContactLinks,
   refreshMainBalance,
   refreshMemberBarBalance,
+  refreshMemberData,
 } from "./dashboardActions";
 
 const BASE = "http://site.test/api/";
 let stores: AppStores;
 let replies: Record<string, FakeReply>;
 let secrets: ReturnType<typeof createFakeSecureStore>;
+let transport: ReturnType<typeof createFakeHttpTransport>;
 const shell = () => stores.features.get(shellStore);
 
 const json = (body: unknown, status = 200): FakeReply => ({ status, body: JSON.stringify(body) });
@@ -36,10 +38,10 @@ const json = (body: unknown, status = 200): FakeReply => ({ status, body: JSON.s
 beforeEach(async () => {
   replies = {};
   secrets = createFakeSecureStore({ cookies: "site_session=abc", csrfSession: "token" });
-  installFakePlatform({
-    http: createFakeHttpTransport((request) => replies[request.url.slice(BASE.length)] ?? { status: 404 }),
-    secureStore: secrets,
-  });
+  transport = createFakeHttpTransport(
+    (request) => replies[request.url.slice(BASE.length)] ?? { status: 404 },
+  );
+  installFakePlatform({ http: transport, secureStore: secrets });
   resetPreferencesForTests();
   resetHttpSessionForTests();
   resetAppConfigForTests({ ...createAppConfig(), remoteConfig: { baseUrl: BASE, analytics: false } });
@@ -268,5 +270,45 @@ describe("contact links", () => {
     flushFrame();
     expect(shownDialogs()).toBe(1);
     expect(shell().contacts.popupImageUrl).toBe("http://site.test/promotion_banners/tahun-baru.jpg");
+  });
+});
+
+describe("a member's reloads at a page switch", () => {
+  it("send one request a task: the message counters, then the profile, then the common data", async () => {
+    vi.useFakeTimers({ toFake: ["setTimeout"] });
+    onTestFinished(() => {
+      vi.useRealTimers();
+    });
+    // A real turn of the event loop: every promise of the requests sent so far has moved on.
+    const settled = () => new Promise((resolve) => setImmediate(resolve));
+    const sent: (string | undefined)[][] = [];
+    const seen = () => transport.requests.map((request) => new URL(request.url).pathname.split("/").pop());
+    refreshMemberData(stores);
+    await settled();
+    sent.push(seen());
+    for (let task = 0; task < 2; task++) {
+      vi.advanceTimersToNextTimer();
+      await settled();
+      sent.push(seen());
+    }
+    expect(sent).toEqual([
+      ["ajaxCheckMsgs"],
+      ["ajaxCheckMsgs", "profile"],
+      ["ajaxCheckMsgs", "profile", "getCommonViewData"],
+    ]);
+  });
+
+  it("send nothing more once the session has ended between two of them", async () => {
+    vi.useFakeTimers({ toFake: ["setTimeout"] });
+    onTestFinished(() => {
+      vi.useRealTimers();
+    });
+    refreshMemberData(stores);
+    stores.session.setLoginState(false);
+    vi.runAllTimers();
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(transport.requests.map((request) => new URL(request.url).pathname)).toEqual([
+      "/api/api/ajaxCheckMsgs",
+    ]);
   });
 });

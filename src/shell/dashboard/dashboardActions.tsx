@@ -116,10 +116,30 @@ export async function reloadMemberBarCommonData(stores: AppStores): Promise<void
   await refreshCommonViewData(stores.homeData);
 }
 
-/** What every page switch of a member reloads (there is no polling timer). */
+/**
+ * What every page switch of a member reloads (there is no polling timer). Each request leaves in a task of
+ * its own: sending one costs a phone several milliseconds, and all three in one task made a long task.
+ */
 export function refreshMemberData(stores: AppStores): void {
-  refreshProfileAndMessages(stores);
-  void reloadMemberBarCommonData(stores);
+  // A session ended meanwhile (a refusal's reply came between two of them) has nothing more to reload.
+  oneTaskEach(
+    [
+      () => void checkMessages(stores),
+      () => void reloadProfileAgent(),
+      () => void reloadMemberBarCommonData(stores),
+    ],
+    () => stores.session.isLoggedIn,
+  );
+}
+
+/** Runs the first of `steps` now and each next one in a task after the one before, while `goesOn()` holds. */
+function oneTaskEach(steps: readonly (() => void)[], goesOn: () => boolean): void {
+  const [step, ...rest] = steps;
+  step?.();
+  if (rest.length === 0) return;
+  setTimeout(() => {
+    if (goesOn()) oneTaskEach(rest, goesOn);
+  }, 0);
 }
 
 /**
