@@ -15,6 +15,7 @@ function Rows({
   overscan,
   rowCount = 1000,
   isMeasured = false,
+  estimateRowHeight,
   firstInsets,
 }: {
   drawn: number[];
@@ -22,6 +23,7 @@ function Rows({
   overscan?: number;
   rowCount?: number;
   isMeasured?: boolean;
+  estimateRowHeight?: (index: number) => number;
   firstInsets?: FirstInsets;
 }) {
   const scrollRef = useRef<HTMLDivElement>(null);
@@ -34,6 +36,7 @@ function Rows({
         scrollRef={scrollRef}
         overscan={overscan}
         isMeasured={isMeasured}
+        estimateRowHeight={estimateRowHeight}
         firstInsets={firstInsets}
         renderRow={(index) => {
           drawn.push(index);
@@ -250,6 +253,25 @@ describe("the draws of a list that scrolls", () => {
       const rest = 150 * brought.length + 100 * (1000 - first - brought.length);
       expect(Number.parseFloat(list.style.height) - Number.parseFloat(list.style.paddingTop)).toBe(rest);
     });
+  });
+});
+
+describe("measured rows with estimates of their own", () => {
+  it("stand at their estimates until measured: the list's height and a scroll's rows follow them", async () => {
+    // Odd rows hold more: 200 px against 100; nothing is laid out, so no row is measured otherwise.
+    render(<Rows drawn={[]} isMeasured estimateRowHeight={(index) => (index % 2 === 1 ? 200 : 100)} />);
+    await screen.findByText("Row 4");
+    const list = screen.getByRole("list", { name: "rows" });
+    expect(list.style.height).toBe("150000px");
+    // Rows 0-99 take 50 * 100 + 50 * 200 px.
+    scrollTo(15_000);
+    await screen.findByText("Row 100");
+    expect(screen.queryByText("Row 150")).not.toBeInTheDocument();
+    // The space above the first row drawn is its rows' estimates.
+    const first = Number(within(list).getAllByRole("listitem")[0]?.dataset.index);
+    expect(Number.parseFloat(list.style.paddingTop)).toBe(
+      100 * Math.ceil(first / 2) + 200 * Math.floor(first / 2),
+    );
   });
 });
 

@@ -220,6 +220,12 @@ export interface VirtualRowsOptions {
   hasPlaceholder?: boolean;
   /** Rows of their own heights: `rowHeight` is then the estimate until each drawn row has been measured. */
   isMeasured?: boolean;
+  /**
+   * For measured rows whose heights follow from what they hold: a row's height until it is measured, from
+   * its own data (no layout read). A row drawn at its estimate moves no other row and draws the list no
+   * second time. `rowHeight` stays the figure for the list as a whole.
+   */
+  estimateRowHeight?: (index: number) => number;
   /** A row's identity where rows move (a filtered list): its measured height goes with it. */
   rowKey?: (index: number) => string | number;
   /**
@@ -266,6 +272,7 @@ export function useVirtualRows({
   fillPerDraw = FILL_PER_DRAW,
   hasPlaceholder = false,
   isMeasured = false,
+  estimateRowHeight,
   rowKey,
   firstInsets,
 }: VirtualRowsOptions): VirtualRowsLayout {
@@ -276,8 +283,11 @@ export function useVirtualRows({
   const { top: hiddenAbove = 0, bottom: hiddenBelow = 0 } = firstInsets ?? {};
   const firstHeight = Math.max(rowHeight, screen.height - hiddenAbove - hiddenBelow);
   const isShort = rowCount * rowHeight <= SHORT_LIST_HEIGHT;
+  const estimate = (index: number) =>
+    isMeasured && estimateRowHeight ? estimateRowHeight(index) : rowHeight;
   // A drawn row has content: a height of 0 means no layout yet (a test's document), so the estimate holds.
-  const measuredHeight = (row: Element) => row.getBoundingClientRect().height || rowHeight;
+  const measuredHeight = (row: Element) =>
+    row.getBoundingClientRect().height || estimate(Number((row as HTMLElement).dataset.index));
 
   useLayoutEffect(() => {
     const list = listRef?.current;
@@ -295,7 +305,7 @@ export function useVirtualRows({
   const virtualizer = useVirtualizer({
     count: rowCount,
     getScrollElement: () => scroller,
-    estimateSize: () => rowHeight,
+    estimateSize: estimate,
     ...(rowKey ? { getItemKey: rowKey } : {}),
     measureElement: measuredHeight,
     overscan: isShort ? rowCount : overscan,
@@ -416,6 +426,7 @@ export function VirtualRows({
   label,
   className,
   isMeasured = false,
+  estimateRowHeight,
   rowKey,
   overscan,
   fillPerFrame,
@@ -430,6 +441,8 @@ export function VirtualRows({
   label?: string;
   className?: string;
   isMeasured?: boolean;
+  /** Measured rows: each row's own estimate (see `useVirtualRows`); its placeholder should be that tall. */
+  estimateRowHeight?: (index: number) => number;
   rowKey?: (index: number) => string | number;
   /** Rows drawn beyond the visible ones on each side (3 by default). */
   overscan?: number;
@@ -450,6 +463,7 @@ export function VirtualRows({
     scrollRef,
     listRef,
     isMeasured,
+    estimateRowHeight,
     rowKey,
     overscan,
     fillPerDraw: fillPerFrame,
