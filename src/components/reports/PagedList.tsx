@@ -35,10 +35,12 @@ export interface PagedListProps<Row> {
   virtualRows?: {
     scrollRef: RefObject<HTMLElement | null>;
     estimatedRowHeight: number;
+    /** A row's own estimate, from what it holds (see `VirtualRows`); `estimatedRowHeight` otherwise. */
+    estimateRowHeight?: (row: Row) => number;
     /** A row's identity, so a row keeps its measured height when a search moves it. */
     rowKey?: (row: Row) => string | number;
     /** A cheap stand-in for a visible row still to be drawn in a fling (see `VirtualRows`). */
-    renderPlaceholder?: () => ReactNode;
+    renderPlaceholder?: (row: Row) => ReactNode;
     /** New rows one frame fills in a fling (see `VirtualRows`). */
     fillPerFrame?: number;
   };
@@ -74,6 +76,15 @@ function PagerButton({
 export function PagedList<Row>({ state, onPagerAction, renderRow, label, virtualRows }: PagedListProps<Row>) {
   const pageNumbers =
     state.allRows.length > 0 ? Array.from({ length: state.pageCount }, (_, index) => index + 1) : [];
+  // The list's rows are places on the page: a row's own estimate and stand-in are read from its row.
+  const ofRow =
+    <T,>(read: ((row: Row) => T) | undefined) =>
+    (index: number): T | undefined => {
+      const row = state.visibleRows[index];
+      return read && row !== undefined ? read(row) : undefined;
+    };
+  const rowEstimate = virtualRows?.estimateRowHeight && ofRow(virtualRows.estimateRowHeight);
+  const rowPlaceholder = virtualRows?.renderPlaceholder && ofRow(virtualRows.renderPlaceholder);
   return (
     <div className="paged-list">
       {!state.isLoaded ? (
@@ -87,6 +98,7 @@ export function PagedList<Row>({ state, onPagerAction, renderRow, label, virtual
           rowHeight={virtualRows.estimatedRowHeight}
           scrollRef={virtualRows.scrollRef}
           isMeasured
+          estimateRowHeight={rowEstimate && ((index) => rowEstimate(index) ?? virtualRows.estimatedRowHeight)}
           rowKey={
             virtualRows.rowKey
               ? (index) => virtualRows.rowKey?.(state.visibleRows[index] as Row) ?? index
@@ -96,7 +108,7 @@ export function PagedList<Row>({ state, onPagerAction, renderRow, label, virtual
             const row = state.visibleRows[index];
             return row === undefined ? null : renderRow(row, index);
           }}
-          renderPlaceholder={virtualRows.renderPlaceholder}
+          renderPlaceholder={rowPlaceholder && ((index) => rowPlaceholder(index) ?? null)}
           fillPerFrame={virtualRows.fillPerFrame}
         />
       ) : (

@@ -12,21 +12,40 @@ import { showDialog } from "@/components/dialogs/dialogHost";
 import { AttachmentImageView } from "@/components/dialogs/pickers";
 import { MaterialIcon } from "@/components/icons";
 import { PagedList } from "@/components/reports/PagedList";
+import { useScreenSize } from "@/components/useScreenSize";
 import { translate } from "@/core/config/localization";
 import { skinVar } from "@/theme";
 import { readableSkinColor } from "@/theme/readableText";
 import { useTextStyle } from "@/theme/useTextStyle";
 import { InboxRow, type InboxRowEvent } from "./InboxRow";
 import { emptyInboxList, inboxListReducer, SEARCH_MAX_LENGTH, selectedIds } from "./inboxListState";
-import { attachmentImageUrl } from "./inboxRows";
+import { estimatedInboxRowHeight, ONE_LINE_ROW_HEIGHT } from "./inboxRowHeight";
+import { attachmentImageUrl, type MemoListItem } from "./inboxRows";
 import type { InboxMessage } from "./memoModels";
 import type { MemoStatusAction } from "./memoRequests";
 
 export type MemoStatusSender = (action: MemoStatusAction, ids: readonly string[]) => Promise<void>;
 
-/** A row's place in a fling until its turn to be drawn: the row's height and divider, nothing in it. */
-function inboxRowPlaceholder() {
-  return <div className="inbox-row is-waiting" aria-hidden="true" />;
+/** A row's place in a fling until its turn to be drawn: the row's estimated height and divider, nothing in it. */
+function inboxRowPlaceholder(height: number) {
+  return <div className="inbox-row is-waiting" style={{ height }} aria-hidden="true" />;
+}
+
+/** Each row's estimated height at the list's width, worked out the first time the list asks for it. */
+function useRowEstimates(rows: readonly MemoListItem[]): (rowIndex: number) => number {
+  const { width } = useScreenSize();
+  return useMemo(() => {
+    const known = new Map<number, number>();
+    return (rowIndex) => {
+      let height = known.get(rowIndex);
+      if (height === undefined) {
+        const row = rows[rowIndex];
+        height = row ? estimatedInboxRowHeight(row, width) : ONE_LINE_ROW_HEIGHT;
+        known.set(rowIndex, height);
+      }
+      return height;
+    };
+  }, [rows, width]);
 }
 
 function openAttachment(attachments: string | undefined): void {
@@ -57,6 +76,7 @@ export function InboxTab({
   const searchStyle = useTextStyle("memoSearchText");
   const selectAllStyle = useTextStyle("memoSelectAll");
   const ticked = selectedIds(state);
+  const rowEstimate = useRowEstimates(state.rows);
   // A keystroke shows in the field at once; the rows it matches (a whole screen of new rows when a letter
   // narrows the list) are drawn in a deferred render after it. The pager's rows are places in `rows`: new
   // rows (a reload) are drawn with their own pager at once, never with a pager of the rows before.
@@ -123,12 +143,13 @@ export function InboxTab({
         state={pager}
         label={translate("inbox")}
         onPagerAction={(action) => dispatch({ kind: "pager", action })}
-        // A message of one line without an attachment: a row measured at its estimate moves no other row.
+        // A row measured at its estimate moves no other row and draws the list no second time.
         virtualRows={{
           scrollRef,
-          estimatedRowHeight: 128,
+          estimatedRowHeight: ONE_LINE_ROW_HEIGHT,
+          estimateRowHeight: rowEstimate,
           rowKey: (rowIndex) => rowIndex,
-          renderPlaceholder: inboxRowPlaceholder,
+          renderPlaceholder: (rowIndex) => inboxRowPlaceholder(rowEstimate(rowIndex)),
           // A message row costs about a fifth of a slowed phone's 50 ms frame: one a frame in a fling.
           fillPerFrame: 1,
         }}

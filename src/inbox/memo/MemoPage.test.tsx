@@ -82,6 +82,14 @@ describe("the memo page", () => {
     expect(await screen.findByText("07 March 2024 15:04")).toBeInTheDocument();
   });
 
+  it("gives each row its own estimate before it is measured: an attachment's line makes it taller", async () => {
+    fakeSite({ data: { inbox: [message(1), message(2, { attachments: "foto.jpg" })], inpox_msg_count: 2 } });
+    renderWithStores(<MemoPage />);
+    const list = (await screen.findByRole("article", { name: "pesan 1" })).closest("ul") as HTMLElement;
+    // Nothing is laid out here: each row stands at its estimate, one-line rows of 128 px, the second 20 px more.
+    expect(list.style.height).toBe("276px");
+  });
+
   it("deletes the ticked rows with one post, reloads, then says Success", async () => {
     const site = fakeSite({ data: { inbox: [message(1), message(2), message(3)], inpox_msg_count: 3 } });
     renderWithStores(<MemoPage />);
