@@ -48,6 +48,14 @@ describe("PromoPage", () => {
     expect(cardNames()).toEqual(["Tujuh"]);
   });
 
+  it("gives a card without a time limit its own shorter estimate before it is measured", async () => {
+    const page = setUpPageTest({ replies: { promotion: { status: 200, body: LIST_TEXT } } });
+    page.render(<PromoPage />);
+    await screen.findByRole("article", { name: "Tiga" });
+    // Nothing is laid out here: "Tujuh" (no time limit) stands at 258.5 px, "Tiga" with its boxes at 288.5.
+    expect(screen.getByRole("list", { name: "Promo" }).style.height).toBe("547px");
+  });
+
   it("opens a card's details over the page", async () => {
     const page = setUpPageTest({ replies: { promotion: json(LIST) } });
     page.render(<PromoPage />);

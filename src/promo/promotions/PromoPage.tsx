@@ -29,6 +29,13 @@ export const ARRIVAL_DELAY_MS = 1000;
  * it, and the scroll position too when it lies above the top of the screen.
  */
 const CARD_ESTIMATE = 288.5;
+/** A card without a time limit: its one line of text stands where the boxes would. */
+const NO_LIMIT_CARD_ESTIMATE = 258.5;
+/** The space around a card inside its row. */
+const CARD_ROW_PADDING = 16;
+
+const cardEstimate = (promotion: Promotion | undefined) =>
+  promotion?.no_limit === true ? NO_LIMIT_CARD_ESTIMATE : CARD_ESTIMATE;
 
 /** The cards' time-left labels and digits, set once for the list rather than on every box. */
 const LIST_STYLE = { "--promo-countdown-ink": toCssColor(PLAIN_WHITE) } as CSSProperties;
@@ -39,9 +46,15 @@ const LIST_STYLE = { "--promo-countdown-ink": toCssColor(PLAIN_WHITE) } as CSSPr
  */
 const CARDS_FILLED_PER_FRAME = 1;
 
-/** A card's place in a fling until its turn to be drawn: the card's frame at the estimate, nothing in it. */
-function promotionCardPlaceholder() {
-  return <div className="promo-list-card is-waiting" aria-hidden="true" />;
+/** A card's place in a fling until its turn to be drawn: the card's frame at its estimate, nothing in it. */
+function promotionCardPlaceholder(promotion: Promotion | undefined) {
+  return (
+    <div
+      className="promo-list-card is-waiting"
+      style={{ height: cardEstimate(promotion) - CARD_ROW_PADDING }}
+      aria-hidden="true"
+    />
+  );
 }
 
 /** Shell page "Promo": the site's promotions by category, each card opening its detail. */
@@ -155,8 +168,9 @@ function PromotionList({
         rowHeight={CARD_ESTIMATE}
         scrollRef={scrollRef}
         isMeasured
+        estimateRowHeight={(index) => cardEstimate(shown[index])}
         rowKey={(index) => `${clampedIndex(chosenIndex, categories.length)}-${index}`}
-        renderPlaceholder={promotionCardPlaceholder}
+        renderPlaceholder={(index) => promotionCardPlaceholder(shown[index])}
         fillPerFrame={CARDS_FILLED_PER_FRAME}
         renderRow={(index) => {
           const promotion = shown[index];
