@@ -60,17 +60,20 @@ export async function runStartup(container: HTMLElement): Promise<void> {
   const languageTable = loadLocalizationTable("id").catch((error: unknown) =>
     devLog(`Language table not loaded: ${error instanceof Error ? error.message : String(error)}`),
   );
-  // The splash is on screen while the configuration and the language table load (index.html drew its
-  // background and spinner before this script ran; this adds the stored logo and title).
-  // Not over the chosen skin, once that is on the page.
-  if (!applied) applySkinToDocument(baseSkin);
   // The splash flow's code (the page loads it beside the entry) runs before React's renderer sets up: the browser
   // runs a lazily imported module at a low priority, so behind the renderer's set-up and the splash's first frame
   // it ran only once the configuration's answer had been applied, and the site loads waited for it.
   await flowCode;
   // With the answer in, the site loads leave first, and the renderer's set-up and the splash's first frame fill
-  // their round trip. Otherwise the splash is drawn while the configuration travels.
-  let root = applied ? undefined : drawSplash(container);
+  // their round trip. Otherwise the splash is on screen, in the base skin, while the configuration and the
+  // language table load (index.html drew its background and spinner before this script ran; this adds the
+  // stored logo and title). The base skin goes on only then: never over the chosen one, and not at all when
+  // the answer comes first.
+  let root: ReturnType<typeof drawSplash> | undefined;
+  if (!applied) {
+    applySkinToDocument(baseSkin);
+    root = drawSplash(container);
+  }
   await configured;
   const stores = createAppStores();
   showInitialRoute();
