@@ -63,6 +63,18 @@ describe("a screen whose code fails to load", () => {
     await act(async () => screen.getByRole("button").click());
     expect(reloadApp).toHaveBeenCalledTimes(1);
   });
+  it("shows the failure at once when a wait for its code ran out of time, and Retry reloads the app", async () => {
+    vi.useFakeTimers();
+    const Screen = lazyScreen(() => new Promise<typeof screenModule>(() => undefined));
+    const waited = Screen.whenLoaded();
+    await act(async () => vi.advanceTimersByTimeAsync(15_000));
+    await waited;
+    const reloadApp = mount(Screen);
+    await act(async () => undefined);
+    expect(screen.getByRole("alert")).toBeInTheDocument();
+    await act(async () => screen.getByRole("button").click());
+    expect(reloadApp).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe("a dialog whose code fails to load", () => {

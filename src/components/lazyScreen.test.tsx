@@ -54,6 +54,32 @@ describe("a screen whose code loads with its module", () => {
     expect(screen.queryByText("loading")).not.toBeInTheDocument();
   });
 
+  it("can be waited for: once it has settled, the first render draws the screen", async () => {
+    let arrive: (module: typeof screenModule) => void = () => undefined;
+    const Screen = lazyScreen(() => new Promise<typeof screenModule>((resolve) => (arrive = resolve)));
+    const settled = vi.fn();
+    void Screen.whenLoaded().then(settled);
+    await act(async () => undefined);
+    expect(settled).not.toHaveBeenCalled();
+    arrive(screenModule);
+    await act(() => Screen.whenLoaded());
+    expect(settled).toHaveBeenCalledOnce();
+    mount(Screen);
+    expect(screen.getByText("screen shown")).toBeInTheDocument();
+  });
+
+  it("settles the wait when its load fails, and loads again on its first render", async () => {
+    const load = vi
+      .fn(() => Promise.resolve(screenModule))
+      .mockImplementationOnce(() => Promise.reject(new TypeError("Failed to fetch")));
+    const Screen = lazyScreen(load);
+    await expect(Screen.whenLoaded()).resolves.toBeUndefined();
+    mount(Screen);
+    expect(screen.getByText("loading")).toBeInTheDocument();
+    expect(await screen.findByText("screen shown")).toBeInTheDocument();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
   it("loads on its first render when the early load failed, and the load is asked again", async () => {
     const load = vi
       .fn(() => Promise.resolve(screenModule))

@@ -15,6 +15,8 @@ export class ScreenLoadError extends Error {
   constructor(
     message: string,
     readonly needsReload: boolean,
+    /** The code did not come within the time limit; a new load would wait as long again. */
+    readonly hasStalled = false,
   ) {
     super(message);
     this.name = "ScreenLoadError";
@@ -46,7 +48,7 @@ async function loadScreenModule<P>(load: () => Promise<Module<P>>): Promise<Modu
   } catch (error) {
     if (error instanceof ScreenLoadError) throw error;
     // The time limit: the fetch stays in the module map, so a new import would wait on it again.
-    throw new ScreenLoadError(error instanceof Error ? error.message : String(error), true);
+    throw new ScreenLoadError(error instanceof Error ? error.message : String(error), true, true);
   }
   const screen: unknown = module?.default;
   if (typeof screen !== "function" && (typeof screen !== "object" || screen === null)) {
@@ -60,6 +62,8 @@ interface LazySlot {
   failure: ScreenLoadError | undefined;
   /** The module once it has loaded: a first render after that draws the screen at once. */
   loaded: Module<never> | undefined;
+  /** The load on its way (a preload's, or a `whenLoaded`'s), settled once `loaded` is set or it failed. */
+  loading: Promise<void> | undefined;
   /** A new lazy component with a new import, for after a failure. */
   renew(): void;
 }
@@ -73,6 +77,15 @@ function settled<P>(module: Module<P>): Promise<Module<P>> {
   return thenable as unknown as Promise<Module<P>>;
 }
 
+/** A lazily loaded screen, with a way to have its code in before it is drawn. */
+export type LazyScreen<P> = FunctionComponent<P> & {
+  /**
+   * Loads the screen's code unless it is in or on its way, and settles once a render draws the screen at
+   * once, without suspending. Never rejects: a failed load is the screen's to show when it is drawn.
+   */
+  whenLoaded(): Promise<void>;
+};
+
 /**
  * A screen whose code loads on first use, or with the module that creates it when `preload` is set (a
  * screen that follows the start at once). A screen whose code is already in renders in the same pass as
@@ -82,15 +95,18 @@ function settled<P>(module: Module<P>): Promise<Module<P>> {
 export function lazyScreen<P extends object>(
   load: () => Promise<Module<P>>,
   options: { preload?: boolean } = {},
-): FunctionComponent<P> {
+): LazyScreen<P> {
   const slot: LazySlot = {
     current: () => null,
     failure: undefined,
     loaded: undefined,
+    loading: undefined,
     renew() {
       slot.failure = undefined;
       slot.current = lazy(() => {
         if (slot.loaded) return settled(slot.loaded as Module<P>);
+        // A load that ran out of time holds the browser's module entry: a new one would only wait as long again.
+        if (slot.failure?.hasStalled) return Promise.reject(slot.failure);
         return loadScreenModule(load).then(keep, (error: ScreenLoadError) => {
           slot.failure = error;
           throw error;
@@ -102,16 +118,30 @@ export function lazyScreen<P extends object>(
     slot.loaded = module as Module<never>;
     return module;
   };
+  const whenLoaded = (): Promise<void> => {
+    if (slot.loaded) return Promise.resolve();
+    // A load that fails leaves the screen to load again on its first render, with its retry; one that ran out
+    // of time has the render show the failure at once.
+    slot.loading ??= loadScreenModule(load).then(
+      (module) => {
+        keep(module);
+      },
+      (error: ScreenLoadError) => {
+        slot.loading = undefined;
+        if (error.hasStalled) slot.failure = error;
+      },
+    );
+    return slot.loading;
+  };
   slot.renew();
   slots.add(slot);
-  // A preload that fails leaves the screen to load on its first render, with its retry.
-  if (options.preload) loadScreenModule(load).then(keep, () => undefined);
+  if (options.preload) void whenLoaded();
   // biome-ignore lint/correctness/noComponentHookFactories: made once per screen at module level, like React.lazy.
   function LazyScreen(props: P) {
     const Current = slot.current as unknown as ComponentType<P>;
     return <Current {...props} />;
   }
-  return LazyScreen;
+  return Object.assign(LazyScreen, { whenLoaded });
 }
 
 /**

@@ -1,4 +1,4 @@
-import { lazyScreen } from "@/components/lazyScreen";
+import { type LazyScreen, lazyScreen } from "@/components/lazyScreen";
 import type { RouteName } from "@/core/startup/navigator";
 import type { DialogScreenName, PushedScreenName } from "@/navigation";
 import { SplashScreen } from "@/startup/SplashScreen";
@@ -694,4 +694,15 @@ for (const name of Object.keys(screenTable) as ScreenName[]) {
 /** The screen a named route shows, with the parameters it is shown with there. */
 export function screenForRoute(route: RouteName): { name: ScreenName; params: object | undefined } {
   return routeScreens[route];
+}
+
+/**
+ * Settles once the route's screen draws without waiting for its code (the shell with its first page, Home):
+ * the render that routes there then draws it at once, not the splash again and the screen in a later,
+ * interruptible render. Never rejects: a screen whose code failed shows its retry when drawn.
+ */
+export async function whenRouteLoaded(route: RouteName): Promise<void> {
+  const pages: unknown[] = [screenRow(screenForRoute(route).name).page];
+  if (route === "/dashboard") pages.push(screenTable.HomeGamesPage.page);
+  await Promise.all(pages.map((page) => (page as Partial<LazyScreen<never>>).whenLoaded?.()));
 }

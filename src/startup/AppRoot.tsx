@@ -49,3 +49,6 @@ export function AppRoot({ stores }: { stores: AppStores }) {
     </StoresContext.Provider>
   );
 }
+
+// The start waits for the route's code through this before it routes (the root's chunk holds the table).
+export { whenRouteLoaded } from "@/screens/screenTable";

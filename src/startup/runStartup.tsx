@@ -89,6 +89,11 @@ export async function runStartup(container: HTMLElement): Promise<void> {
     navigator: rootNavigator,
     devicePixelRatio: () => window.devicePixelRatio || 1,
     reloadConfiguration: () => loadConfiguration(config),
+    whenRouteLoaded: (route) =>
+      loadAppRoot().then(
+        (appRoot) => appRoot.whenRouteLoaded(route),
+        () => undefined,
+      ),
     // The root's and the shell's code, and running the root's, once the site loads have left (a task later,
     // when their requests are sent): this is parsed while the site answers, not while the configuration is
     // read, when the renderer's set-up and the splash already fill the wait.

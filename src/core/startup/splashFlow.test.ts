@@ -233,6 +233,28 @@ describe("splash routing", () => {
     expect(updating.ctx.onLoadsStarted).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ["the shell", {}, "/dashboard"],
+    ["the forced update", { config: { requiredVersionNumber: 200, installedVersionNumber: 100 } }, "update"],
+  ] as const)("routes to %s only once its screen's code is in", async (_what, options, route) => {
+    const { ctx, routes } = setup(options);
+    const asked: RouteName[] = [];
+    let codeIn: () => void = () => undefined;
+    ctx.whenRouteLoaded = (to) => {
+      asked.push(to);
+      return new Promise((resolve) => {
+        codeIn = resolve;
+      });
+    };
+    const outcome = runSplashFlow(ctx);
+    await settle();
+    expect(asked).toEqual([route]);
+    expect(routes).toEqual([]);
+    codeIn();
+    await outcome;
+    expect(routes).toEqual([route]);
+  });
+
   it("opens the shell when a category page fails; that page stays empty", async () => {
     const { ctx, routes, stores } = setup({ answers: { "/api/slots": { status: 500, body: "" } } });
     expect(await runSplashFlow(ctx)).toEqual({ kind: "dashboard" });

@@ -25,7 +25,7 @@ import { imageFileBaseUrl, serverFileUrl } from "@/core/net/imageUrls";
 import { skinCssUrl } from "@/core/net/skinStyleSheet";
 import type { AppStores } from "@/core/stores";
 import { platform } from "@/platform";
-import type { RootNavigator } from "./navigator";
+import type { RootNavigator, RouteName } from "./navigator";
 
 /** Where the splash went, or why it could not go on (the member then gets a retry). */
 export type SplashOutcome =
@@ -57,6 +57,14 @@ export interface SplashContext {
   reloadConfiguration: () => Promise<void>;
   /** Told once the start-up loads are on their way, for work that should not hold them back. */
   onLoadsStarted?: () => void;
+  /** Settles once the route's screen can be drawn without waiting for its code; never rejects. */
+  whenRouteLoaded?: (route: RouteName) => Promise<void>;
+}
+
+/** Routes once the screen's code is in, so the routing render draws the screen itself, at once. */
+async function routeTo(ctx: SplashContext, route: RouteName): Promise<void> {
+  await ctx.whenRouteLoaded?.(route);
+  ctx.navigator.replaceAllWith(route);
 }
 
 function errorText(error: unknown): string {
@@ -214,7 +222,7 @@ async function needsUserNameChange(config: AppConfig): Promise<boolean> {
 
 /** Picks the route from the loaded data and applies what the next screens need. */
 export async function routeAfterStartup(ctx: SplashContext): Promise<SplashOutcome> {
-  const { config, stores, navigator, view } = ctx;
+  const { config, stores, view } = ctx;
   const remote = config.remoteConfig;
   if (!remote) return { kind: "failed", cause: "no remote configuration", retry: "configuration" };
   const data = stores.homeData.commonViewData;
@@ -222,7 +230,7 @@ export async function routeAfterStartup(ctx: SplashContext): Promise<SplashOutco
     return { kind: "failed", cause: "start-up data missing", retry: "loads" };
   }
   if (isCommonViewDataRefusal(data) && data.message.includes("maintenance")) {
-    navigator.replaceAllWith("/maintenance");
+    await routeTo(ctx, "/maintenance");
     return { kind: "maintenance" };
   }
   const settings = isCommonViewDataRefusal(data) ? undefined : data.website_settings;
@@ -236,14 +244,14 @@ export async function routeAfterStartup(ctx: SplashContext): Promise<SplashOutco
   const status = settings?.websiteStatus;
   if (status === "0") {
     unwatched("Site settings", saveSiteSettingsToPrefs(data, config));
-    navigator.replaceAllWith("/maintenance");
+    await routeTo(ctx, "/maintenance");
     // A site under maintenance opens no games: their image configuration can wait.
     return { kind: "maintenance" };
   } else if (status === "1") {
     unwatched("Site settings", saveSiteSettingsToPrefs(data, config));
     if (await needsUserNameChange(config)) stores.appState.setCurrentMenu("ChangeUsernamePath");
     else stores.appState.setArrivedFromSplash(true);
-    navigator.replaceAllWith("/dashboard");
+    await routeTo(ctx, "/dashboard");
     outcome = { kind: "dashboard" };
   } else {
     const cause = isCommonViewDataRefusal(data)
@@ -268,7 +276,7 @@ export async function runSplashFlow(ctx: SplashContext): Promise<SplashOutcome> 
     return { kind: "failed", cause: "no remote configuration", retry: "configuration" };
   if (isUpdateRequired(ctx.config)) {
     ctx.stores.appState.setCurrentMenu("update");
-    ctx.navigator.replaceAllWith("update");
+    await routeTo(ctx, "update");
     return { kind: "update" };
   }
   const loads = await loadStartupData(ctx);
