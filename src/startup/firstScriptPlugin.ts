@@ -66,7 +66,13 @@ export function firstScriptPlugin(root: string): Plugin {
         const chunk = Object.values(bundle).find(
           (output) => output.type === "chunk" && output.moduleIds.includes(first),
         );
-        if (!chunk) this.error("first-script: no chunk holds the first script");
+        if (chunk?.type !== "chunk") this.error("first-script: no chunk holds the first script");
+        // An import of another chunk would make the first script wait for it (the entry, most likely).
+        if (chunk.imports.length > 0) {
+          this.error(
+            `first-script: the first script imports ${chunk.imports.join(", ")}; list its modules in FIRST_SCRIPT_IMPORTS`,
+          );
+        }
         page.source = withFirstScript(page.source, `${base}${chunk.fileName}`);
       },
     },
