@@ -2,6 +2,7 @@
 // Plain module without the "@/" alias: the build configuration imports it.
 import { resolve } from "node:path";
 import type { Plugin } from "vite";
+import { chunkGroupConfig } from "./startupCodePlugin";
 
 /** The module the page runs first: it sends the configuration's reads (see its own comment). */
 export const FIRST_SCRIPT = "src/platform/remoteConfig/earlyReads.ts";
@@ -34,24 +35,13 @@ export function firstScriptPlugin(root: string): Plugin {
     name: "first-script",
     apply: "build",
     enforce: "post",
-    config: () => ({
-      build: {
-        rolldownOptions: {
-          output: {
-            codeSplitting: {
-              // Ahead of the start's own groups, which would put these into the entry's chunk.
-              groups: [
-                {
-                  debugName: "first-script",
-                  name: (id: string) => (modules.has(id) ? CHUNK_NAME : null),
-                  priority: 1,
-                },
-              ],
-            },
-          },
-        },
-      },
-    }),
+    // Ahead of the start's own groups, which would put these into the entry's chunk.
+    config: () =>
+      chunkGroupConfig({
+        debugName: "first-script",
+        name: (id: string) => (modules.has(id) ? CHUNK_NAME : null),
+        priority: 1,
+      }),
     configResolved(config) {
       base = config.base;
     },

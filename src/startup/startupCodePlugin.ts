@@ -139,6 +139,19 @@ export function startupGroups(
   return groups;
 }
 
+/** A chunk group of the build's code splitting: `name` gives each module's chunk, or null to leave it. */
+export interface ChunkGroup {
+  debugName: string;
+  name: (id: string) => string | null;
+  priority?: number;
+  includeDependenciesRecursively?: boolean;
+}
+
+/** The build settings that add one chunk group (a plugin's `config` answer). */
+export function chunkGroupConfig(group: ChunkGroup) {
+  return { build: { rolldownOptions: { output: { codeSplitting: { groups: [group] } } } } };
+}
+
 /** The build step: the start's next code, listed in index.html, each file in the first list that needs it. */
 export function startupCodePlugin(root: string): Plugin {
   let base = "./";
@@ -147,24 +160,13 @@ export function startupCodePlugin(root: string): Plugin {
     name: "startup-code",
     apply: "build",
     enforce: "post",
-    config: () => ({
-      build: {
-        rolldownOptions: {
-          output: {
-            codeSplitting: {
-              // One group, named by the module: each module goes to the chunk its group names, and only it.
-              groups: [
-                {
-                  debugName: "startup",
-                  name: (id: string) => groups.get(id) ?? null,
-                  includeDependenciesRecursively: false,
-                },
-              ],
-            },
-          },
-        },
-      },
-    }),
+    // One group, named by the module: each module goes to the chunk its group names, and only it.
+    config: () =>
+      chunkGroupConfig({
+        debugName: "startup",
+        name: (id: string) => groups.get(id) ?? null,
+        includeDependenciesRecursively: false,
+      }),
     configResolved(config) {
       base = config.base;
     },
