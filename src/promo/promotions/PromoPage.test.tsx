@@ -48,6 +48,20 @@ describe("PromoPage", () => {
     expect(cardNames()).toEqual(["Tujuh"]);
   });
 
+  it("shuts the open category list when the page scrolls, each time it is opened", async () => {
+    const page = setUpPageTest({ replies: { promotion: { status: 200, body: LIST_TEXT } } });
+    const { container } = page.render(<PromoPage />);
+    await screen.findByRole("article", { name: "Tiga" });
+    const area = container.querySelector(".promo-page-scroll") as HTMLElement;
+    fireEvent.scroll(area);
+    for (let opening = 0; opening < 2; opening++) {
+      fireEvent.click(screen.getByRole("combobox"));
+      expect(await screen.findByRole("listbox")).toBeInTheDocument();
+      fireEvent.scroll(area);
+      expect(screen.queryByRole("listbox")).toBeNull();
+    }
+  });
+
   it("gives a card without a time limit its own shorter estimate before it is measured", async () => {
     const page = setUpPageTest({ replies: { promotion: { status: 200, body: LIST_TEXT } } });
     page.render(<PromoPage />);

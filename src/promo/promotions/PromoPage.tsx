@@ -1,5 +1,5 @@
 import "./promoPage.css";
-import { type CSSProperties, useEffect, useMemo, useRef, useState } from "react";
+import { type CSSProperties, type RefObject, useEffect, useMemo, useRef, useState } from "react";
 import { TabUnderlineIndicator } from "@/components/primitives";
 import { LoadErrorView, LoadStateView } from "@/components/requests/LoadStateView";
 import { useIsShown } from "@/components/requests/useCurrentRun";
@@ -108,6 +108,23 @@ export default function PromoPage() {
   );
 }
 
+/**
+ * Scrolling the page shuts the open category list. Listened to only while the list is open: a fling with it
+ * shut runs no handler in each of its scroll events.
+ */
+function ShutListOnScroll({ scrollRef }: { scrollRef: RefObject<HTMLElement | null> }) {
+  const category = useFeatureStore(promoCategoryStore);
+  const isOpen = useStore(category, (store) => store.isOpen);
+  useEffect(() => {
+    const area = scrollRef.current;
+    if (!isOpen || !area) return;
+    const shut = () => category.setOpen(false);
+    area.addEventListener("scroll", shut, { passive: true });
+    return () => area.removeEventListener("scroll", shut);
+  }, [isOpen, category, scrollRef]);
+  return null;
+}
+
 function PromotionList({
   reply,
   pagesWritten,
@@ -140,12 +157,10 @@ function PromotionList({
     showPromotionCard(promotion, pagesWritten);
   };
   return (
-    // biome-ignore lint/a11y/noStaticElementInteractions: a press beside the field only closes its list; the keyboard has the back key and the field itself
     <div
       ref={scrollRef}
       className="promo-page-scroll"
       style={LIST_STYLE}
-      onScroll={() => category.setOpen(false)}
       onPointerDown={(event) => {
         // A tap that no control takes closes the category list.
         if (!(event.target as Element).closest(".overlay-select, [role=listbox], button"))
@@ -159,6 +174,7 @@ function PromotionList({
       {categories.length > 0 ? (
         <div className="promo-page-category">
           <PromoCategoryDropdown options={options} labelledBy={undefined} />
+          <ShutListOnScroll scrollRef={scrollRef} />
         </div>
       ) : null}
       <VirtualRows
