@@ -8,8 +8,10 @@ import {
   colorToHexString,
   contentPageFileName,
   pageOnItsWay,
+  purifyOptions,
   readContentPage,
   sanitizeServerHtml,
+  serverHtmlPurifier,
   serverMessageRuns,
   writeDescriptionPages,
   writeHtmlContentPage,
@@ -142,6 +144,48 @@ describe("buildContentPageHtml", () => {
 
   it("drops a style-sheet address that is not a web address", () => {
     expect(buildContentPageHtml("", {}, "javascript:alert(1)")).toContain('href=""');
+  });
+});
+
+describe("sanitizeServerHtml in its one reused document", () => {
+  // Not here: a table after an open paragraph, whose place depends on the quirks mode, which jsdom's
+  // fragment parser ignores (a browser keeps it).
+  const hostile = [
+    '<script>alert(1)</script><p id="a">x</p>',
+    '<img src=x onerror="alert(1)"><div onclick="go()" onmouseover=x>hi</div>',
+    '<a href="javascript:alert(1)">j</a><a href=" JaVaScRiPt:alert(2)" target="_top" ping="https://e.test/">k</a>',
+    '<a href="https://site.test/" data-server-link="javascript:x">ok</a><area href="/x">',
+    '<svg><script>alert(1)</script><a xlink:href="javascript:x"><text>t</text></a></svg>',
+    '<svg><style><img src=x onerror=alert(1)></style></svg><svg></p><style><a id="</style><img src=1 onerror=alert(1)>">',
+    "<math><mi><mglyph><style><img src=x onerror=alert(1)></style></mglyph></mi></math>",
+    '<math><mtext><table><mglyph><style><!--</style><img title="--&gt;&lt;img src=1 onerror=alert(1)&gt;">',
+    "<form><math><mtext></form><form><mglyph><style></math><img src onerror=alert(1)>",
+    '<style>p{color:red}</style><link rel="stylesheet" href="https://e.test/a.css"><p style="color:blue">s</p>',
+    '<base href="https://e.test/"><meta http-equiv="refresh" content="0;url=https://e.test/"><p>m</p>',
+    '<form action="https://e.test/"><input name="pin" formaction="x"><button>b</button><select><option>o</select></form>',
+    "<template><template><script>alert(1)</script><p>in</p></template></template><p>after</p>",
+    '<iframe srcdoc="<script>x</script>"></iframe><object data=x></object><embed src=x><frame>',
+    "  \n\t<b>leading space</b>",
+    "<!-- a comment --><p>c</p><!--><img src=x onerror=alert(1)>-->",
+    "<title>t</title><noscript><p>n</p></noscript><p>body</p>",
+    '<html><head><style>h{}</style></head><body class="k" onload="x()"><p>w</p></body></html>',
+    '<frameset><frame src="x"></frameset>',
+    "<p>a &amp; b &lt;c&gt; &nbsp;</p><br>text",
+    '<img srcset="a.png 1x" src="ok.png" alt="i"><p dir="rtl" lang="id">l</p>',
+  ];
+
+  it.each(hostile.flatMap((html) => [true, false].map((outsideFrame) => [html, outsideFrame] as const)))(
+    "gives what the sanitiser's own parse gives: %s (outside a frame: %s)",
+    (html, outsideFrame) => {
+      const own = serverHtmlPurifier().sanitize(html, purifyOptions(outsideFrame));
+      expect(sanitizeServerHtml(html, { outsideFrame })).toBe(own);
+    },
+  );
+
+  it("keeps nothing of one call's markup for the next", () => {
+    sanitizeServerHtml('<p id="first">one</p>');
+    expect(sanitizeServerHtml("<b>two</b>")).toBe("<b>two</b>");
+    expect(sanitizeServerHtml("plain & text")).toBe("plain & text");
   });
 });
 

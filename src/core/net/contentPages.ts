@@ -59,7 +59,7 @@ export const SERVER_LINK_ATTRIBUTE = "data-server-link";
 let purifier: ReturnType<typeof DOMPurify> | undefined;
 
 /** An instance of its own, so its hooks act on server HTML only; made at first use, where there is a window. */
-function serverHtmlPurifier(): ReturnType<typeof DOMPurify> {
+export function serverHtmlPurifier(): ReturnType<typeof DOMPurify> {
   if (purifier) return purifier;
   purifier = DOMPurify(window);
   purifier.addHook("afterSanitizeAttributes", (node) => {
@@ -77,13 +77,9 @@ function serverHtmlPurifier(): ReturnType<typeof DOMPurify> {
   return purifier;
 }
 
-/**
- * Server HTML without scripts, handlers, frames, forms or fields, and with its links held for the launcher.
- * Outside a frame it also loses its style sheets and inline styles: a site style in the app's own page could
- * read a typed field through attribute selectors or cover the screen.
- */
-export function sanitizeServerHtml(html: string, { outsideFrame = false } = {}): string {
-  return serverHtmlPurifier().sanitize(html, {
+// Tags and attributes server HTML never keeps; style ones only outside a frame.
+export function purifyOptions(outsideFrame: boolean) {
+  return {
     FORBID_TAGS: [
       ...(outsideFrame ? ["style"] : []),
       "script",
@@ -106,7 +102,51 @@ export function sanitizeServerHtml(html: string, { outsideFrame = false } = {}):
       "output",
     ],
     FORBID_ATTR: ["formaction", "action", "srcset", "ping", ...(outsideFrame ? ["style"] : [])],
-  });
+  };
+}
+
+// Process-wide: one inert document every call parses into. A document made per call (the sanitiser's own
+// way) stays on the heap until a major collection, and the start leaves dozens of them for the first fling.
+let scratch: Document | undefined;
+
+/**
+ * The body of `html` parsed as a whole page, in the one inert document: the same quirks mode and insertion
+ * modes as a page of its own. The sanitiser's parse also keeps the leading white space.
+ */
+function parseIntoScratch(html: string, { keepLeadingSpace = false } = {}): HTMLElement | undefined {
+  scratch ??= new DOMParser().parseFromString("", "text/html");
+  scratch.documentElement.innerHTML = html;
+  const body = scratch.getElementsByTagName("body")[0];
+  const leading = keepLeadingSpace ? /^[\r\n\t ]+/.exec(html)?.[0] : undefined;
+  if (body && leading) body.insertBefore(scratch.createTextNode(leading), body.firstChild);
+  return body;
+}
+
+function clearScratch(): void {
+  scratch?.documentElement.replaceChildren();
+}
+
+/**
+ * Server HTML without scripts, handlers, frames, forms or fields, and with its links held for the launcher.
+ * Outside a frame it also loses its style sheets and inline styles: a site style in the app's own page could
+ * read a typed field through attribute selectors or cover the screen.
+ */
+export function sanitizeServerHtml(html: string, { outsideFrame = false } = {}): string {
+  if (html === "") return "";
+  const purify = serverHtmlPurifier();
+  // Without markup the sanitiser gives the text back untouched, parsing nothing.
+  if (!html.includes("<")) return purify.sanitize(html, purifyOptions(outsideFrame));
+  try {
+    const body = parseIntoScratch(html, { keepLeadingSpace: true });
+    if (!body) return "";
+    purify.sanitize(body, { ...purifyOptions(outsideFrame), IN_PLACE: true });
+    return body.innerHTML;
+  } catch {
+    // A tree the sanitiser refuses to clean where it stands: its own parse decides.
+    return purify.sanitize(html, purifyOptions(outsideFrame));
+  } finally {
+    clearScratch();
+  }
 }
 
 /** A run of a server message read as text: plain words, or the words of one of its links. */
@@ -121,7 +161,6 @@ export interface ServerTextRun {
  */
 export function serverMessageRuns(html: string): ServerTextRun[] {
   const clean = sanitizeServerHtml(html, { outsideFrame: true });
-  const body = new DOMParser().parseFromString(clean, "text/html").body;
   const runs: ServerTextRun[] = [];
   const walk = (node: Node) => {
     for (const child of node.childNodes) {
@@ -135,7 +174,12 @@ export function serverMessageRuns(html: string): ServerTextRun[] {
       }
     }
   };
-  walk(body);
+  try {
+    const body = parseIntoScratch(clean);
+    if (body) walk(body);
+  } finally {
+    clearScratch();
+  }
   return runs.filter((run) => run.text !== "");
 }
 
