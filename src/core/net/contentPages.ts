@@ -105,8 +105,9 @@ export function purifyOptions(outsideFrame: boolean) {
   };
 }
 
-// Process-wide: one inert document every call parses into. A document made per call (the sanitiser's own
-// way) stays on the heap until a major collection, and the start leaves dozens of them for the first fling.
+// Process-wide: one inert document every call parses into, never the app's page: made by DOMParser, it has no
+// window, so nothing in it runs or loads, and only the sanitiser's output leaves it. A document made per call
+// (the sanitiser's own way) stays on the heap until a major collection, and the start leaves dozens of them.
 let scratch: Document | undefined;
 
 /**
