@@ -22,12 +22,18 @@ function onResize(): void {
   for (const listener of listeners) listener();
 }
 
+// The resize listener stays once added: with nothing listening the window may still turn, and a size read
+// again at the next subscription would lay out a page a render has just changed.
+let following = false;
+
 function subscribe(onChange: () => void): () => void {
-  if (listeners.size === 0) window.addEventListener("resize", onResize);
+  if (!following) {
+    window.addEventListener("resize", onResize);
+    following = true;
+  }
   listeners.add(onChange);
   return () => {
     listeners.delete(onChange);
-    if (listeners.size === 0) window.removeEventListener("resize", onResize);
   };
 }
 
