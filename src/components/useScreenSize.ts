@@ -22,7 +22,7 @@ function onResize(): void {
   for (const listener of listeners) listener();
 }
 
-// The resize listener stays once added: with nothing listening the window may still turn, and a size read
+// Process-wide: the resize listener stays once added. With nothing listening the window may still turn, and a size read
 // again at the next subscription would lay out a page a render has just changed.
 let following = false;
 
