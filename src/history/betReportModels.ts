@@ -1,5 +1,20 @@
-import { newDecodeContext, rawValue, rootSource, type Source, textForm } from "@/core/models/decode";
-import { custom, fieldTable, object, type RecordOf, records, text, textList } from "@/core/models/fieldTable";
+import {
+  type DecodeContext,
+  newDecodeContext,
+  rawValue,
+  rootSource,
+  type Source,
+  textForm,
+} from "@/core/models/decode";
+import {
+  custom,
+  fieldTable,
+  longRecords,
+  object,
+  type RecordOf,
+  text,
+  textList,
+} from "@/core/models/fieldTable";
 
 /** The text form of any JSON value; a missing key (or null) is the empty text. */
 const textOrEmpty = () =>
@@ -85,7 +100,7 @@ export type ReportCategoryNames = Readonly<Record<string, string | undefined>>;
 const ALL_GAMES = "All games";
 
 const playerReportReplyFields = fieldTable({
-  player_report_data: records(betTicketFields),
+  player_report_data: longRecords(betTicketFields),
   provider: custom<readonly string[]>((src: Source, key: string) => {
     const list = textList().readValue(src, key);
     return list && list.length > 0 ? list : [ALL_GAMES];
@@ -122,8 +137,11 @@ export type PlayerReportReply =
       readonly total_bonus_win: string;
     });
 
-export function readPlayerReportReply(json: unknown): PlayerReportReply {
-  const root = rootSource(json, "playerReport", newDecodeContext());
+export function readPlayerReportReply(
+  json: unknown,
+  ctx: DecodeContext = newDecodeContext(),
+): PlayerReportReply {
+  const root = rootSource(json, "playerReport", ctx);
   const message = rawValue(root, "message");
   if (message !== undefined && message !== null) return { kind: "message", message: textForm(message) };
   const report = playerReportReplyFields.read(root);

@@ -1,12 +1,12 @@
-import { isPresent, newDecodeContext, rawValue, rootSource } from "@/core/models/decode";
+import { type DecodeContext, isPresent, newDecodeContext, rawValue, rootSource } from "@/core/models/decode";
 import {
   fieldTable,
   flag,
   int,
+  longRecords,
   object,
   type RecordOf,
   type RecordTable,
-  records,
   text,
 } from "@/core/models/fieldTable";
 
@@ -31,7 +31,7 @@ const transactionRowFields = fieldTable({
 export type HistoryTransactionRow = RecordOf<typeof transactionRowFields.fields>;
 
 const transactionsDataFields = fieldTable({
-  items: records(transactionRowFields).writtenWhenPresent(),
+  items: longRecords(transactionRowFields).writtenWhenPresent(),
   total_count: int(),
   ttlCredit: text(),
   ttlDebit: text(),
@@ -51,7 +51,7 @@ const statementRowFields = fieldTable({
 export type HistoryStatementRow = RecordOf<typeof statementRowFields.fields>;
 
 const statementDataFields = fieldTable({
-  items: records(statementRowFields).writtenWhenPresent(),
+  items: longRecords(statementRowFields).writtenWhenPresent(),
   total_count: int(),
   ttlWinLose: text(),
   isNWinLose: flag(),
@@ -76,8 +76,8 @@ const queryFields = fieldTable({ transaction_type: int(), start_Date: text(), en
 
 function envelopeReader<D>(dataTable: RecordTable<D>) {
   const dataField = object(dataTable);
-  return (json: unknown): HistoryEnvelope<D> => {
-    const root = rootSource(json, "history", newDecodeContext());
+  return (json: unknown, ctx: DecodeContext = newDecodeContext()): HistoryEnvelope<D> => {
+    const root = rootSource(json, "history", ctx);
     if (isPresent(root, "message")) {
       const message = rawValue(root, "message");
       return { message: typeof message === "string" ? message : String(message) };

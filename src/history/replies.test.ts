@@ -195,8 +195,67 @@ describe("bonus replies", () => {
   });
 });
 
+const FIXTURES = join(__dirname, "../../sandbox/fixtures/default");
+const fixtureText = (name: string) =>
+  readFileSync(join(FIXTURES, `${name}.json`), "utf8").replaceAll("{{origin}}", "http://sandbox.test");
+
+describe("long lists", () => {
+  type Json = Record<string, unknown>;
+  /** The fixture with its list at `path` made 2,000 rows long, each row told apart by its `key` (of `kind`). */
+  const longReply = (
+    name: string,
+    path: readonly string[],
+    key: string,
+    kind: typeof String | typeof Number,
+  ) => {
+    const body = JSON.parse(fixtureText(name)) as Json;
+    const holder = path.slice(0, -1).reduce((json, step) => json[step] as Json, body);
+    const last = path.at(-1) as string;
+    const rows = holder[last] as Json[];
+    holder[last] = Array.from({ length: 2000 }, (_, index) => ({
+      ...rows[index % rows.length],
+      [key]: kind(500000 + index),
+    }));
+    return reply(body);
+  };
+
+  // Large enough for the order-keeping reader's slices and for rows read after the first screen.
+  it.each([
+    [
+      "the history search",
+      transactionHistoryEndpoint(),
+      longReply("history-transactions", ["data", "items"], "TransID", Number),
+    ],
+    [
+      "the game statement",
+      statementHistoryEndpoint(),
+      longReply("history-statement", ["data", "items"], "Date", String),
+    ],
+    [
+      "TRANSAKSI",
+      transactionStatementEndpoint(),
+      longReply("game-transactions", ["data", "trx_list"], "trans_id", String),
+    ],
+    [
+      "the bet report",
+      playerReportEndpoint("7"),
+      longReply("player-report", ["player_report_data"], "game_id", String),
+    ],
+  ] as const)("%s reads the same in slices as at once", async (_list, endpoint, response) => {
+    expect(response.bodyText.length).toBeGreaterThan(256 * 1024);
+    const whole = endpoint.parse(response);
+    expect(JSON.stringify(whole).includes("501999")).toBe(true);
+    expect(await endpoint.parseInSlices?.(response)).toEqual(whole);
+  });
+
+  it("a refused search gives its message in slices too", async () => {
+    expect(await transactionHistoryEndpoint().parseInSlices?.(reply({ message: "Down" }, 500))).toEqual({
+      message: "Down",
+    });
+  });
+});
+
 describe("the sandbox's fixtures", () => {
-  const FIXTURES = join(__dirname, "../../sandbox/fixtures/default");
   it.each([
     ["history-transactions", transactionHistoryEndpoint],
     ["history-statement", statementHistoryEndpoint],
@@ -209,11 +268,7 @@ describe("the sandbox's fixtures", () => {
     const logged: string[] = [];
     const previous = setLogSink((line) => logged.push(line));
     try {
-      const text = readFileSync(join(FIXTURES, `${name}.json`), "utf8").replaceAll(
-        "{{origin}}",
-        "http://sandbox.test",
-      );
-      endpoint().parse(reply(text));
+      endpoint().parse(reply(fixtureText(name)));
     } finally {
       setLogSink(previous);
     }

@@ -1,6 +1,6 @@
-import { parseReplyText } from "@/core/models/decode";
+import { type DecodeContext, parseReplyText } from "@/core/models/decode";
 import { type ApiEndpoint, type ApiResponse, memberEndpoint } from "@/core/net/apiClient";
-import { jsonObjectReply } from "@/core/net/replyParsers";
+import { jsonObjectReply, type LargeReplyReading, largeJsonObjectReply } from "@/core/net/replyParsers";
 import { type PlayerReportQuery, type PlayerReportReply, readPlayerReportReply } from "./betReportModels";
 import {
   type BonusEvent,
@@ -43,20 +43,35 @@ function refusalMessage(bodyText: string): string {
   return HISTORY_FAILURE_MESSAGE;
 }
 
-function historyReply<D>(read: (json: unknown) => HistoryEnvelope<D>) {
-  const readObject = jsonObjectReply(read);
-  return (response: ApiResponse): HistoryEnvelope<D> =>
-    response.status === 200 ? readObject(response) : { message: refusalMessage(response.bodyText) };
+/** A search's reply, of any size: a 200 is read in slices, any other status gives its refusal's message. */
+function historyReply<D>(
+  read: (json: unknown, ctx: DecodeContext) => HistoryEnvelope<D>,
+): LargeReplyReading<HistoryEnvelope<D>> {
+  const reading = largeJsonObjectReply(read);
+  const refusal = (response: ApiResponse) => ({ message: refusalMessage(response.bodyText) });
+  return {
+    parse: (response) => (response.status === 200 ? reading.parse(response) : refusal(response)),
+    parseInSlices: async (response) =>
+      response.status === 200 ? reading.parseInSlices(response) : refusal(response),
+  };
+}
+
+/** A member's endpoint whose reply may hold thousands of rows: read in slices, so no long task. */
+function largeMemberEndpoint<T>(
+  path: string,
+  { parse, parseInSlices }: LargeReplyReading<T>,
+): ApiEndpoint<T> {
+  return memberEndpoint(path, parse, { parseInSlices });
 }
 
 /** The history search of the transactions mode (a JSON post). */
 export function transactionHistoryEndpoint(): ApiEndpoint<HistoryEnvelope<HistoryTransactionsData>> {
-  return memberEndpoint("getTransactionHistoryByTypeDate", historyReply(readTransactionsEnvelope));
+  return largeMemberEndpoint("getTransactionHistoryByTypeDate", historyReply(readTransactionsEnvelope));
 }
 
 /** The history search of the game statement mode (a JSON post). */
 export function statementHistoryEndpoint(): ApiEndpoint<HistoryEnvelope<HistoryStatementData>> {
-  return memberEndpoint("getTransactionHistoryByTypeDate", historyReply(readStatementEnvelope));
+  return largeMemberEndpoint("getTransactionHistoryByTypeDate", historyReply(readStatementEnvelope));
 }
 
 export function historyQueryBody(query: HistoryQuery): { json: HistoryQuery } {
@@ -76,7 +91,10 @@ export function gameStatementEndpoint(): ApiEndpoint<GameStatementReply> {
 
 /** The TRANSAKSI statement of a period (a multipart post of "daterange"). */
 export function transactionStatementEndpoint(): ApiEndpoint<TransactionStatementReply> {
-  return memberEndpoint("ajaxGetGameTrxByDateRange", jsonObjectReply(readTransactionStatementReply));
+  return largeMemberEndpoint(
+    "ajaxGetGameTrxByDateRange",
+    largeJsonObjectReply(readTransactionStatementReply),
+  );
 }
 
 /** The one part of both statement posts: the range exactly as shown ("2024/05/01 - 2024/05/07"). */
@@ -93,9 +111,9 @@ export function walletHistoryEndpoint(): ApiEndpoint<WalletHistoryResponse> {
 
 /** The bet tickets of one statement period; the member's agent id, encoded, ends the address. */
 export function playerReportEndpoint(agentId: string): ApiEndpoint<PlayerReportReply> {
-  return memberEndpoint(
+  return largeMemberEndpoint(
     `player_report/${encodeURIComponent(agentId)}`,
-    jsonObjectReply(readPlayerReportReply),
+    largeJsonObjectReply(readPlayerReportReply),
   );
 }
 

@@ -1,4 +1,10 @@
-import { newDecodeContext, rawValue, rootSource, type Source } from "@/core/models/decode";
+import {
+  type DecodeContext,
+  newDecodeContext,
+  rawValue,
+  rootSource,
+  type Source,
+} from "@/core/models/decode";
 import {
   asText,
   asTextWhenPresent,
@@ -6,6 +12,7 @@ import {
   fieldTable,
   flag,
   int,
+  longRecords,
   object,
   type RecordOf,
   records,
@@ -109,7 +116,7 @@ export const transactionRecordToJson = transactionRecordFields.toJson;
 // The TRANSAKSI statement ("ajaxGetGameTrxByDateRange").
 
 const statementDataFields = fieldTable({
-  trx_list: records(transactionRecordFields).writtenWhenPresent(),
+  trx_list: longRecords(transactionRecordFields).writtenWhenPresent(),
   status: flag(),
   total_debit: asText(),
   total_credit: asText(),
@@ -123,8 +130,11 @@ const transactionStatementReplyFields = fieldTable({
 export type TransactionStatementReply = RecordOf<typeof transactionStatementReplyFields.fields>;
 export const transactionStatementReplyToJson = transactionStatementReplyFields.toJson;
 
-export function readTransactionStatementReply(json: unknown): TransactionStatementReply {
-  return transactionStatementReplyFields.read(rootSource(json, "transactionStatement", newDecodeContext()));
+export function readTransactionStatementReply(
+  json: unknown,
+  ctx: DecodeContext = newDecodeContext(),
+): TransactionStatementReply {
+  return transactionStatementReplyFields.read(rootSource(json, "transactionStatement", ctx));
 }
 
 // The cashier's wallet history ("account/lastDirectTransfer").

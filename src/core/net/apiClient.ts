@@ -103,7 +103,7 @@ export function siteEndpoint<T>(
 export function memberEndpoint<T>(
   path: string,
   parse: (response: ApiResponse) => T,
-  rules: Omit<EndpointRules, "isMemberOnly"> = {},
+  rules: Omit<EndpointRules, "isMemberOnly"> & Pick<ApiEndpoint<T>, "parseInSlices"> = {},
 ): ApiEndpoint<T> {
   return siteEndpoint(path, parse, { ...rules, isMemberOnly: true });
 }

@@ -28,24 +28,33 @@ function asObject(json: unknown): Map<string, unknown> {
 /** Reads a decoded JSON object into a reply model within the given reading's context. */
 export type JsonReaderInContext<T> = (json: unknown, ctx: DecodeContext) => T;
 
+/** The two readings of a reply that may be very large: at once, and in slices. */
+export interface LargeReplyReading<T> {
+  parse: (response: ApiResponse) => T;
+  parseInSlices: (response: ApiResponse) => Promise<T>;
+}
+
 /**
- * An endpoint whose reply may be very large (the start-up replies): decoded once, in slices, and its long
- * lists read past their first screen in idle time, so neither is a long task. The body must be a JSON
- * object; the status is not looked at.
+ * A reply that may be very large, a JSON object: decoded in slices and its long lists read past their first
+ * screen in slices after, so neither is a long task. Both readings give the same value; the status is not
+ * looked at.
  */
-export function largeReplyEndpoint<T>(path: string, read: JsonReaderInContext<T>): ApiEndpoint<T> {
-  return siteEndpoint(
-    path,
-    jsonObjectReply((json) => read(json, newDecodeContext())),
-    {
-      parseInSlices: async (response) => {
-        const body = response.bodyPieces ?? response.bodyText;
-        const reading = readInSlices(asObject(await parseReplyTextInSlices(body)), read);
-        await reading.rest;
-        return reading.value;
-      },
+export function largeJsonObjectReply<T>(read: JsonReaderInContext<T>): LargeReplyReading<T> {
+  return {
+    parse: jsonObjectReply((json) => read(json, newDecodeContext())),
+    parseInSlices: async (response) => {
+      const body = response.bodyPieces ?? response.bodyText;
+      const reading = readInSlices(asObject(await parseReplyTextInSlices(body)), read);
+      await reading.rest;
+      return reading.value;
     },
-  );
+  };
+}
+
+/** An endpoint whose reply may be very large (the start-up replies), read as `largeJsonObjectReply` reads. */
+export function largeReplyEndpoint<T>(path: string, read: JsonReaderInContext<T>): ApiEndpoint<T> {
+  const { parse, parseInSlices } = largeJsonObjectReply(read);
+  return siteEndpoint(path, parse, { parseInSlices });
 }
 
 /** Most endpoints: the body must be a JSON object; the status is not looked at. */
