@@ -17,6 +17,14 @@ function currencyFormatter(): Intl.NumberFormat {
   return currencyFormat;
 }
 
+/**
+ * Makes the money formatter ahead of its first amount, at a moment nobody waits for (a reply on its way):
+ * a page's first formatter of any kind costs a phone tens of milliseconds, once.
+ */
+export function prepareCurrencyFormat(): void {
+  currencyFormatter();
+}
+
 export class AmountFormatError extends Error {
   override name = "AmountFormatError";
 }

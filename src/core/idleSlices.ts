@@ -17,6 +17,11 @@ function nextIdle(run: (deadline: IdleDeadline) => void): void {
   setTimeout(() => run(sliceFromNow()), 0);
 }
 
+/** Runs `task` in the browser's next idle time: work that helps what comes later and nobody waits for yet. */
+export function whenIdle(task: () => void): void {
+  nextIdle(() => task());
+}
+
 /**
  * Awaited work: a task of its own right after what the browser has queued. Not idle time: a splash that waits
  * for a reply would let most of each idle period go by.

@@ -1,10 +1,12 @@
 import type { ReactNode } from "react";
 import { showDialog } from "@/components/dialogs/dialogHost";
+import { prepareCurrencyFormat } from "@/components/formatting";
 import { LoadingIndicator } from "@/components/primitives";
 import { DateRangeFilter } from "@/components/reports/DateRangeFilter";
 import { formatReportDate, presetDateRange } from "@/components/reports/dateRange";
 import { LoadErrorView } from "@/components/requests/LoadStateView";
 import { translate } from "@/core/config/localization";
+import { whenIdle } from "@/core/idleSlices";
 import { useStores } from "@/core/stores";
 import type { AppStateStore } from "@/core/stores/appStateStore";
 import { useStore } from "@/core/stores/useStore";
@@ -63,7 +65,11 @@ export function ReportTabHeader({
           className="report-send"
           style={sendStyle}
           aria-busy={isLoading}
-          onClick={() => onSend(appState.dateRangeText)}
+          onClick={() => {
+            onSend(appState.dateRangeText);
+            // The statement's amounts need the formatter: made while its reply is on its way, not when it lands.
+            whenIdle(prepareCurrencyFormat);
+          }}
         >
           {isLoading ? <LoadingIndicator /> : translate("send").toUpperCase()}
         </button>
