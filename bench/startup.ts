@@ -1,11 +1,13 @@
 /**
- * Start-up: what the first screen's code weighs (from the build), then a cold start on the slowed phone:
- * how long until the home lobby's tiles are drawn, which site endpoints were asked more than once before
- * that, and how many round trips lie one after another on the way.
+ * Start-up: what the first screen's code weighs (from the build), then cold starts on the slowed phone, a
+ * guest's and a member's: how long until the home lobby's tiles are drawn, which site endpoints were asked
+ * more than once before that, and how many round trips lie one after another on the way.
  */
+import type { BrowserContext } from "playwright-core";
 import { type ColdStart, coldStart, type TimedRequest } from "./coldStart";
+import type { Figure } from "./figures";
 import { CPU_SLOWDOWN } from "./phone";
-import { type BenchPart, isSitePath, SITE_LATENCY_MS } from "./server";
+import { type Bench, type BenchPart, isSitePath, SITE_LATENCY_MS } from "./server";
 
 const SHELL_TARGET_MS = 1200;
 const FIRST_SCREEN_TARGET_KB = 100;
@@ -50,6 +52,47 @@ export function repeatedEndpoints(requests: readonly TimedRequest[]): string[] {
     counts.set(key, (counts.get(key) ?? 0) + 1);
   }
   return [...counts].filter(([, n]) => n > 1).map(([key, n]) => `${key} ×${n}`);
+}
+
+/**
+ * A member who logged in before: the site's session cookie and the app's stored log-in, both as the
+ * sandbox's demo member page leaves them, without loading that page (the start stays cold).
+ */
+async function rememberTheDemoMember(context: BrowserContext, origin: string): Promise<void> {
+  const page = await (await context.request.get(`${origin}/sandbox-demo/member`)).text();
+  const stored = [...page.matchAll(/localStorage\.setItem\(("[^"]*"), ("[^"]*")\)/g)];
+  if (stored.length === 0) throw new Error("the demo member page stores no log-in");
+  const writes = stored.map(([, key, value]) => `localStorage.setItem(${key}, ${value});`).join(" ");
+  await context.addInitScript({
+    content: `if (location.origin === ${JSON.stringify(origin)}) { ${writes} }`,
+  });
+}
+
+interface Start {
+  who: "guest" | "member";
+  prepare?: (context: BrowserContext, origin: string) => Promise<void>;
+}
+
+/** The guest's start first, as it has always been timed; then a member's with a remembered session. */
+const STARTS: readonly Start[] = [{ who: "guest" }, { who: "member", prepare: rememberTheDemoMember }];
+
+/** How long a start is watched after its tiles, for what it asks again once the lobby shows. */
+const AFTER_THE_TILES_MS = 2000;
+
+async function timeStart(bench: Bench, { who, prepare }: Start) {
+  const start = await coldStart(bench, {
+    settleMs: AFTER_THE_TILES_MS,
+    ...(prepare ? { prepare: (context: BrowserContext) => prepare(context, bench.origin) } : {}),
+  });
+  const shellAt = start.tilesAt === undefined ? Infinity : start.navigationStart + start.tilesAt / 1000;
+  console.log(`  a ${who}'s start:`);
+  printStart(start, shellAt);
+  const repeated = repeatedEndpoints(start.requests.filter((r) => r.start <= shellAt));
+  const repeatedLater = repeatedEndpoints(start.requests);
+  console.log(
+    `  site endpoints asked more than once until ${AFTER_THE_TILES_MS / 1000} s after the tiles: ${repeatedLater.join(", ") || "none"}`,
+  );
+  return { tilesAt: start.tilesAt ?? Number.POSITIVE_INFINITY, repeated };
 }
 
 function printStart(start: ColdStart, shellAt: number): void {
@@ -116,11 +159,9 @@ export const benchStartup: BenchPart = async (bench) => {
   console.log("  the entry chunk's ten largest modules (each gzip-compressed alone):");
   for (const { name, gzip } of entryModules.slice(0, 10)) console.log(`    ${kb(gzip).padStart(9)}  ${name}`);
 
-  const start = await coldStart(bench);
-  const shellAt = start.tilesAt === undefined ? Infinity : start.navigationStart + start.tilesAt / 1000;
-  printStart(start, shellAt);
-  const repeated = repeatedEndpoints(start.requests.filter((r) => r.start <= shellAt));
-  return [
+  const timed = [];
+  for (const start of STARTS) timed.push({ who: start.who, ...(await timeStart(bench, start)) });
+  const figures: Figure[] = [
     {
       name: "JS + CSS before the first screen",
       value: firstScreenBytes / 1024,
@@ -128,19 +169,26 @@ export const benchStartup: BenchPart = async (bench) => {
       atMost: FIRST_SCREEN_TARGET_KB,
       detail: `gzip, ${firstScreen.length} files`,
     },
-    {
-      name: `navigation to the home lobby's tiles, ${CPU_SLOWDOWN}x CPU`,
-      value: start.tilesAt ?? Number.POSITIVE_INFINITY,
-      unit: "ms",
-      atMost: SHELL_TARGET_MS,
-    },
-    {
-      name: "site endpoints asked more than once before the tiles",
-      value: repeated.length,
-      unit: "endpoints",
-      atMost: 0,
-      target: "each endpoint once",
-      detail: repeated.join(", "),
-    },
   ];
+  for (const { who, tilesAt, repeated } of timed) {
+    // The guest's figures keep the names they have always had; the member's say whose start they are.
+    const whose = who === "guest" ? "" : ", a member's start";
+    figures.push(
+      {
+        name: `navigation to the home lobby's tiles${whose}, ${CPU_SLOWDOWN}x CPU`,
+        value: tilesAt,
+        unit: "ms",
+        ...(who === "guest" ? { atMost: SHELL_TARGET_MS } : {}),
+      },
+      {
+        name: `site endpoints asked more than once before the tiles${whose}`,
+        value: repeated.length,
+        unit: "endpoints",
+        atMost: 0,
+        target: "each endpoint once",
+        detail: repeated.join(", "),
+      },
+    );
+  }
+  return figures;
 };
