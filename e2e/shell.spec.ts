@@ -88,6 +88,33 @@ test("a member's home shows the running text, other pages the balance, and the a
   expect(asked).toContain("/api/api/ajaxCheckMsgs");
 });
 
+for (const fixtureSet of ["default", "skin-two"]) {
+  test(`a member's start asks the counters, the profile and the common data once each; a tap on Home asks again (${fixtureSet})`, async ({
+    page,
+  }) => {
+    await startAsMember(page, fixtureSet === "default" ? {} : { fixtureSet });
+    await expect(
+      page.locator(".home-games-page .home-card, .home-games-page .home-tile").first(),
+    ).toBeVisible();
+    // What the start's replies put on screen: the counters' badge, the member's name on the account card.
+    await expect(page.locator(".member-info-badge")).toHaveText("3");
+    await avatar(page).click();
+    await expect(page.getByRole("dialog", { name: "Akun" })).toContainText("DEMO");
+    await page.keyboard.press("Escape");
+    const control = sandboxControl(page.request);
+    const timesAsked = async () => {
+      const paths = (await control.requests()).map((request) => request.path);
+      const endpoints = ["/api/api/ajaxCheckMsgs", "/api/profile", "/api/getCommonViewData"];
+      return endpoints.map((endpoint) => paths.filter((path) => path === endpoint).length);
+    };
+    await expect.poll(timesAsked).toEqual([1, 1, 1]);
+    await bottomBar(page).locator(".bottom-bar-item").first().click();
+    // The tap's reload ends with the common data: by then a start that asked twice would show 3.
+    await expect.poll(async () => (await timesAsked())[2]).toBeGreaterThan(1);
+    expect(await timesAsked()).toEqual([2, 2, 2]);
+  });
+}
+
 test("a 401 balance reply ends the session: the expiry dialog, the guest home, nothing of the member left", async ({
   page,
 }) => {

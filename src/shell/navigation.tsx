@@ -2,7 +2,7 @@ import { showDialog } from "@/components/dialogs/dialogHost";
 import { applyLanguageSelection } from "@/core/config/languageSelection";
 import type { AppStores } from "@/core/stores";
 import { afterNextFrame } from "@/core/stores/frame";
-import { implementShellNavigation, isSkinTwo } from "@/navigation";
+import { implementShellNavigation, isSkinTwo, type MenuName } from "@/navigation";
 import { menuOnReturn, ScreenView, type ShellScreenName, screenForMenu } from "@/screens";
 import { reloadLayoutHeaderValues } from "./home/headerValues";
 import { closeCategoryFields, closeHomeOverlays } from "./home/homeNavigation";
@@ -98,13 +98,13 @@ function visitorOf(stores: AppStores) {
  * name, so the bars always show the page on screen, whoever asked. A member's counters, profile and site
  * data are reloaded on every call, whatever the name; a name that shows no page changes nothing else.
  */
-function showMenu(stores: AppStores, name: string): void {
+function showMenu(stores: AppStores, name: string, reloadsMemberData = true): void {
   const hooks = hooksOf(stores);
   if (!hooks) return;
   const { appState } = stores;
   const shell = stores.features.get(shellStore);
   const screen = name === "Language" || name === "Exit" ? undefined : screenForMenu(name, visitorOf(stores));
-  if (showsMemberInfoBar(stores))
+  if (reloadsMemberData && showsMemberInfoBar(stores))
     reloadMemberData(stores, hooks, screen !== undefined && screen !== shell.currentPage);
   if (name === "Language") {
     appState.setLanguageMenuOpen(!appState.drawerOpen);
@@ -123,6 +123,15 @@ function showMenu(stores: AppStores, name: string): void {
   stores.features.takeShellStep("pageSwitch");
   appState.switchMenu(name);
   shell.showPage(screen);
+}
+
+/**
+ * The dashboard's first page, straight from the splash: the splash has just read the site's common data and
+ * the member info bar asks for the counters and the profile as it comes on screen, so the member's reload
+ * of a page switch would only ask them all again.
+ */
+export function showFirstMenu(stores: AppStores, name: MenuName): void {
+  showMenu(stores, name, false);
 }
 
 /**

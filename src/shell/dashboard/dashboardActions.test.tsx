@@ -24,6 +24,7 @@ import {
   refreshMainBalance,
   refreshMemberBarBalance,
   refreshMemberData,
+  startDashboard,
 } from "./dashboardActions";
 
 const BASE = "http://site.test/api/";
@@ -311,4 +312,40 @@ describe("a member's reloads at a page switch", () => {
       "/api/api/ajaxCheckMsgs",
     ]);
   });
+});
+
+describe("the dashboard's start", () => {
+  // The splash has just read the common data and the member info bar asks for its counters and the
+  // profile as it mounts: the first showing adds only the balances; a later tap on Home reloads as always.
+  it.each([
+    ["guest", "no", [], []],
+    [
+      "member",
+      "yes",
+      ["/api/getBal", "/api/getRefWalletBal", "/api/ajaxZVQBal"],
+      ["/api/api/ajaxCheckMsgs", "/api/profile", "/api/getCommonViewData"],
+    ],
+  ])(
+    "of a %s: what the first showing sends, then what a tap on Home sends",
+    async (_, stored, first, tap) => {
+      vi.useFakeTimers({ toFake: ["setTimeout"] });
+      onTestFinished(() => {
+        vi.useRealTimers();
+      });
+      await writePreference("isLoggedIn", stored);
+      bindShell(stores, { refreshMemberData, logout: (bound) => void logout(bound) });
+      const sent = async () => {
+        vi.runAllTimers();
+        await new Promise((resolve) => setImmediate(resolve));
+        const paths = transport.requests.map((request) => new URL(request.url).pathname);
+        transport.requests.length = 0;
+        return paths;
+      };
+      await startDashboard(stores);
+      expect([shell().currentPage, stores.appState.currentMenu]).toEqual(["HomeGamesPage", "Home"]);
+      expect(await sent()).toEqual(first);
+      navigateToMenu("Home");
+      expect(await sent()).toEqual(tap);
+    },
+  );
 });

@@ -15,6 +15,7 @@ import { isUnauthorized, refreshBalances, reloadProfileAgent } from "@/member";
 import { navigateToMenu } from "@/navigation";
 import { shownMenu } from "../home/menus";
 import { afterPaint } from "../home/usePainted";
+import { showFirstMenu } from "../navigation";
 import { shellStore } from "../shellStore";
 import { checkMessagesEndpoint, logoutEndpoint } from "./replies";
 
@@ -204,5 +205,5 @@ export async function startDashboard(stores: AppStores): Promise<void> {
   const bottomBar = await readPreference("prefsMobileBottomBar").catch(() => undefined);
   stores.features.get(shellStore).setShowBottomBar(bottomBar !== "0");
   // Straight from the splash no menu is current yet: the shell opens on Home, whose bars it already shows.
-  navigateToMenu(shownMenu(stores.appState.currentMenu));
+  showFirstMenu(stores, shownMenu(stores.appState.currentMenu));
 }
