@@ -110,10 +110,12 @@ export function skinPrototype(name: SkinName, base: BaseTable, own: VariantTable
 
 /** A new skin of the class whose operations `proto` holds; skins of one class are interchangeable. */
 export function instantiate(proto: object): AppSkin {
-  // Own copies of the operations as well, so that a spread or Object.keys of a skin sees them.
-  return Object.freeze(
-    Object.defineProperties(Object.create(proto), Object.getOwnPropertyDescriptors(proto)),
-  ) as AppSkin;
+  // Own copies of the operations as well, so that a spread or Object.keys of a skin sees them. Copied into a
+  // plain object before its prototype is set: defining some 500 properties one by one over the frozen
+  // prototype's made each start pay several milliseconds per skin.
+  const skin: Record<string, unknown> = {};
+  for (const operation of OPERATION_NAMES) skin[operation] = (proto as Record<string, unknown>)[operation];
+  return Object.freeze(Object.setPrototypeOf(skin, proto)) as AppSkin;
 }
 
 /** The class a skin belongs to ("AppSkin", "SkinTwoTheme3", ...). */

@@ -222,6 +222,18 @@ describe("skin values", () => {
     expect(createSkin("SkinTwoTheme2")).not.toBe(createSkin("SkinTwoTheme2"));
   });
 
+  it("holds its operations as its own, read-only, in the order of the operation names", () => {
+    const skin = createSkin("SkinTwoTheme2");
+    expect(Object.keys(skin)).toEqual(OPERATION_NAMES);
+    expect(Object.isFrozen(skin)).toBe(true);
+    expect(() => {
+      (skin as unknown as Record<string, unknown>).appColor = () => "#FF000000";
+    }).toThrow();
+    const copy = { ...skin };
+    expect(copy.appColor()).toBe(skin.appColor());
+    expect(skinName(skin)).toBe("SkinTwoTheme2");
+  });
+
   it("addresses the log-in background images under the configuration's file domain", () => {
     expect(createSkin("SkinTwoTheme3").authDecoration()).toEqual({
       image: "/layoutImages/tessarinkolbg.jpg?v=>0.1",
