@@ -4,6 +4,7 @@ import { render } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { installFakePlatform } from "@/platform/fakes";
 import { baseSkin, skinCustomProperties } from "@/theme";
+import { pickTextStyle } from "@/theme/textStyles";
 import { SplashView } from "./SplashScreen";
 
 const ROOT = join(__dirname, "../..");
@@ -32,15 +33,42 @@ describe("the first paint", () => {
     expect(shape(staticSplash as Element)).toEqual(shape(rendered as Element));
   });
 
-  it("has the base skin's values for what that splash paints", () => {
+  it("has the base skin's values for every custom property the app's splash paints with", () => {
     const sheet = readFileSync(join(ROOT, "src/theme/firstPaint.css"), "utf8");
     const declared = Object.fromEntries(
       [...sheet.matchAll(/(--[A-Za-z0-9]+):\s*([^;]+);/g)].map(([, name, value]) => [name, value?.trim()]),
     );
     const base = skinCustomProperties(baseSkin);
-    expect(Object.keys(declared)).toEqual(
+    for (const [name, value] of Object.entries(declared)) expect(value, name).toBe(base[name]);
+    // The splash drawn before the configuration's answer has only these values: the whole skin goes on later.
+    const { container } = render(
+      <SplashView
+        logoUrl={undefined}
+        footerText="© 2026"
+        footerStyle={pickTextStyle("splashFooter", 2.625)}
+      />,
+    );
+    const used = new Set<string>();
+    const rules = ["src/app.css", "src/startup/screens.css", "src/components/primitives.css"].flatMap(
+      (file) =>
+        [...readFileSync(join(ROOT, file), "utf8").matchAll(/([^{}]+)\{([^{}]*)\}/g)].map(
+          ([, selector, body]) => ({
+            selector: selector?.trim() ?? "",
+            body: body ?? "",
+          }),
+        ),
+    );
+    const varsIn = (text: string) => [...text.matchAll(/var\((--[A-Za-z0-9]+)\)/g)].map(([, name]) => name);
+    for (const element of [container, ...container.querySelectorAll("*")]) {
+      for (const name of varsIn(element.getAttribute("style") ?? "")) used.add(name as string);
+      for (const { selector, body } of rules) {
+        if (selector.startsWith("@") || !element.matches(selector)) continue;
+        for (const name of varsIn(body)) used.add(name as string);
+      }
+    }
+    expect([...used].sort()).toEqual(
       expect.arrayContaining(["--appGradientStopColor", "--appGradientStopColor2", "--commonIconColor"]),
     );
-    for (const [name, value] of Object.entries(declared)) expect(value, name).toBe(base[name]);
+    expect(Object.keys(declared)).toEqual(expect.arrayContaining([...used]));
   });
 });

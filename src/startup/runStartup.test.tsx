@@ -1,9 +1,14 @@
 import { afterEach, expect, it, vi } from "vitest";
 import { runStartup } from "./runStartup";
 
+const drawn = vi.hoisted(() => ({ roots: 0 }));
+
 // The start's root and its splash flow code would go on working after the test has ended.
 vi.mock("./reactDomClient.cjs", () => ({
-  createRoot: () => ({ render: () => undefined, unmount: () => undefined }),
+  createRoot: () => {
+    drawn.roots += 1;
+    return { render: () => undefined, unmount: () => undefined };
+  },
 }));
 vi.mock(import("@/core/startup/splashRun"), async (original) => ({
   ...(await original()),
@@ -14,7 +19,7 @@ afterEach(() => {
   vi.unstubAllGlobals();
 });
 
-it("sends the configuration's reads before the rest of the start's work puts the skin on the page", async () => {
+it("draws the splash while the configuration's reads are out, before any skin is on the page", async () => {
   const skinAtEachRead: string[] = [];
   vi.stubGlobal(
     "fetch",
@@ -27,9 +32,12 @@ it("sends the configuration's reads before the rest of the start's work puts the
   );
   const container = document.createElement("div");
   document.body.append(container);
+  const roots = drawn.roots;
   void runStartup(container);
-  await vi.waitFor(() => expect(document.documentElement.dataset.skin).toBeDefined());
+  await vi.waitFor(() => expect(drawn.roots).toBe(roots + 1));
   expect(skinAtEachRead).toEqual(["none", "none"]);
+  // The splash paints with the first paint's values; the chosen skin is the first to go on the page.
+  expect(document.documentElement.dataset.skin).toBeUndefined();
 });
 
 it("keeps the chosen skin on the page when the configuration's answer is in before the start's own steps", async () => {
@@ -46,7 +54,7 @@ it("keeps the chosen skin on the page when the configuration's answer is in befo
   document.body.append(container);
   void runStartup(container);
   await vi.waitFor(() => expect(document.documentElement.dataset.skin).toMatch(/^SkinTwo/));
-  // The start's later steps (the base skin for the splash) run a task after the reads; wait past them.
+  // The start's later steps (the splash) run a task after the reads; wait past them.
   await new Promise((resolve) => setTimeout(resolve, 50));
   expect(document.documentElement.dataset.skin).toMatch(/^SkinTwo/);
 });

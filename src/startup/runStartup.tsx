@@ -20,7 +20,6 @@ import { createAppStores } from "@/core/stores";
 import { installDefaultPlatform, platform } from "@/platform";
 import { toRgbHex } from "@/theme/colour";
 import { loadFaces } from "@/theme/loadFaces";
-import { applySkinToDocument } from "@/theme/skinCss";
 import { baseSkin } from "@/theme/skins";
 import { loadConfiguration } from "./loadConfiguration";
 import { createRoot } from "./reactDomClient.cjs";
@@ -65,15 +64,12 @@ export async function runStartup(container: HTMLElement): Promise<void> {
   // it ran only once the configuration's answer had been applied, and the site loads waited for it.
   await flowCode;
   // With the answer in, the site loads leave first, and the renderer's set-up and the splash's first frame fill
-  // their round trip. Otherwise the splash is on screen, in the base skin, while the configuration and the
-  // language table load (index.html drew its background and spinner before this script ran; this adds the
-  // stored logo and title). The base skin goes on only then: never over the chosen one, and not at all when
-  // the answer comes first.
+  // their round trip. Otherwise the splash is on screen while the configuration and the language table load
+  // (index.html drew its background and spinner before this script ran; this adds the stored logo and title).
+  // It paints with the base skin's values of the first paint's style sheet: the whole base skin is not put on
+  // the page for it, which took the main thread just as the answer came in.
   let root: ReturnType<typeof drawSplash> | undefined;
-  if (!applied) {
-    applySkinToDocument(baseSkin);
-    root = drawSplash(container);
-  }
+  if (!applied) root = drawSplash(container);
   await configured;
   const stores = createAppStores();
   showInitialRoute();
