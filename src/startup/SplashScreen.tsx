@@ -8,7 +8,7 @@ import { readPreference } from "@/core/config/preferences";
 import { devLog } from "@/core/log";
 import { normalizeImageUrl } from "@/core/net/imageUrls";
 import { splashRun } from "@/core/startup/splashRun";
-import { useStore } from "@/core/stores";
+import { useStore } from "@/core/stores/useStore";
 import { platform } from "@/platform";
 import { skinHorizontalGradientStyle } from "@/theme/painters/skinHorizontalGradient";
 import { pickTextStyle } from "@/theme/textStyles";

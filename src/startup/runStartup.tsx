@@ -16,7 +16,8 @@ import { connectivityMonitor } from "@/core/startup/connectivityMonitor";
 import { installGuardedZone, recordZoneError, rootErrorHandlers } from "@/core/startup/errors";
 import { rootNavigator, showInitialRoute } from "@/core/startup/navigator";
 import { preloadSplashFlow, splashRun } from "@/core/startup/splashRun";
-import { createAppStores } from "@/core/stores";
+// The stores' own file, not their index: that would bring the session's end and its cookie code into the entry.
+import { createAppStores } from "@/core/stores/appStores";
 import { installDefaultPlatform, platform } from "@/platform";
 import { toRgbHex } from "@/theme/colour";
 import { loadFaces } from "@/theme/loadFaces";

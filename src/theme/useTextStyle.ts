@@ -1,4 +1,5 @@
-import { useStore, useStores } from "@/core/stores";
+import { useStores } from "@/core/stores/appStores";
+import { useStore } from "@/core/stores/useStore";
 import { pickTextStyle, type TextStyle, type TextStyleName } from "./textStyles";
 
 /**
