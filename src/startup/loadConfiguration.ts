@@ -1,6 +1,7 @@
 import type { AppConfig } from "@/core/config/appConfig";
-import { loadRemoteConfig } from "@/core/config/loadRemoteConfig";
+import { readRemoteConfigRecord } from "@/core/config/remoteConfigRead";
 import { safeWebAddress } from "@/core/net/imageUrls";
+import { loadRemoteConfigWithFlowCode } from "@/core/startup/splashRun";
 import { applySkinToDocument } from "@/theme/skinCss";
 import { applyImagePolicy } from "./imagePolicy";
 
@@ -9,7 +10,11 @@ import { applyImagePolicy } from "./imagePolicy";
  * style themselves from the root's custom properties, so the page never shows another skin than the code reads.
  */
 export async function loadConfiguration(config: AppConfig): Promise<void> {
-  await loadRemoteConfig(config);
+  // The read leaves at once; the code that reads the record comes with the splash flow's, beside the entry.
+  const record = readRemoteConfigRecord();
+  // Awaited by that reader, and not unobserved until then.
+  record.catch(() => undefined);
+  await loadRemoteConfigWithFlowCode(config, record);
   // The skin's pictures live under the configured file domain; one that is no web address gives none.
   const domain = config.remoteConfig?.fileStaticDomain ?? "";
   applySkinToDocument(config.skin, safeWebAddress(domain) ? domain : "");

@@ -13,6 +13,8 @@ vi.mock("./reactDomClient.cjs", () => ({
 vi.mock(import("@/core/startup/splashRun"), async (original) => ({
   ...(await original()),
   preloadSplashFlow: () => Promise.resolve(),
+  // The configuration's reader without the rest of the flow's code.
+  loadRemoteConfigWithFlowCode: (await import("@/core/config/loadRemoteConfig")).loadRemoteConfig,
 }));
 
 afterEach(() => {

@@ -1,42 +1,11 @@
 import { devLog } from "@/core/log";
 import { platform } from "@/platform";
-import { configKeyOf } from "@/platform/remoteConfig/earlyReads";
 import { chooseSkin } from "@/theme/skins";
 import { type AppConfig, appConfig } from "./appConfig";
 import { type TextPreferenceKey, writeBoolPreference, writePreference } from "./preferences";
 import { type RemoteConfig, remoteConfigFromJson } from "./remoteConfig";
+import { readRemoteConfigRecord } from "./remoteConfigRead";
 import { versionToNumber } from "./versions";
-
-/** The configuration key of this build: the last "."-part of the package name. */
-export async function appConfigKey(): Promise<string> {
-  const { packageName } = await platform().packageInfo.read();
-  return configKeyOf(packageName);
-}
-
-// A database key may not hold these characters; a replacement key that does is not used.
-const DATABASE_KEY = /^[^./#$[\]\s]+$/;
-
-/**
- * The record's node. "/config/<key>" may name a replacement key; the "/update/<key>" read of the build's
- * own key starts at the same time, so a build that is not redirected needs one round trip, not two.
- */
-export async function readRemoteConfigNode(key: string): Promise<unknown> {
-  const source = platform().remoteConfig;
-  const ownNode = source.readNode(["update", key]);
-  // Read only if used; a failure of the own read must not surface unobserved.
-  ownNode.catch(() => undefined);
-  let replacement: unknown;
-  try {
-    replacement = await source.readNode(["config", key]);
-  } catch {
-    replacement = undefined;
-  }
-  if (typeof replacement === "string" && replacement !== "" && replacement !== key) {
-    if (DATABASE_KEY.test(replacement)) return source.readNode(["update", replacement]);
-    devLog("FirebaseService: the configuration key redirect is not a usable key; keeping the build's key");
-  }
-  return ownNode;
-}
 
 /** Copies the record into the "prefsFire" preferences, without waiting for the writes. */
 export function saveRemoteConfigToPrefs(config: RemoteConfig | undefined): void {
@@ -74,14 +43,16 @@ function errorText(error: unknown): string {
 }
 
 /**
- * Reads and applies the remote configuration. Never fails outward: a failing step logs one line and leaves
- * the later fields at their defaults. The start-up screens load it through `loadConfiguration`, which also
- * puts the chosen skin on the page.
+ * Reads and applies the remote configuration: `record` is its read when that was started before. Never fails
+ * outward: a failing step logs one line and leaves the later fields at their defaults. The start-up screens
+ * load it through `loadConfiguration`, which also puts the chosen skin on the page.
  */
-export async function loadRemoteConfig(config: AppConfig = appConfig()): Promise<void> {
+export async function loadRemoteConfig(
+  config: AppConfig = appConfig(),
+  record: Promise<unknown> = readRemoteConfigRecord(),
+): Promise<void> {
   try {
-    const key = await appConfigKey();
-    const value = await readRemoteConfigNode(key);
+    const value = await record;
     if (typeof value !== "object" || value === null || Array.isArray(value)) {
       throw new Error(`the configuration node holds ${value === null ? "nothing" : "no record"}`);
     }

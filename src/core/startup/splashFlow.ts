@@ -292,3 +292,6 @@ export async function retrySplashFlow(
   if (retry === "configuration") await ctx.reloadConfiguration();
   return runSplashFlow(ctx);
 }
+
+// The configuration's reader comes with the flow's code: the start reads the record with it (splashRun.ts).
+export { loadRemoteConfig } from "@/core/config/loadRemoteConfig";

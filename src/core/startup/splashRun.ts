@@ -1,3 +1,4 @@
+import type { AppConfig } from "@/core/config/appConfig";
 import { devLog } from "@/core/log";
 import { Store } from "@/core/stores/changeNotifier";
 import type { SplashContext, SplashOutcome } from "./splashFlow";
@@ -25,6 +26,26 @@ export function preloadSplashFlow(): Promise<void> {
     () => undefined,
     (error: unknown) => devLog(`Splash flow code not loaded: ${String(error)}`),
   );
+}
+
+/**
+ * Reads and applies the configuration with the reader in the flow's code, which is not the first screen's:
+ * `record` is the record's read when it was sent before that code was in. Without the code the configuration
+ * keeps its defaults, and the flow reports the missing code when it starts.
+ */
+export async function loadRemoteConfigWithFlowCode(
+  config: AppConfig,
+  record?: Promise<unknown>,
+): Promise<void> {
+  let flow: typeof import("./splashFlow");
+  try {
+    flow = await loadSplashFlow();
+  } catch (error) {
+    record?.catch(() => undefined);
+    devLog(`Configuration not read: the splash flow's code did not load: ${String(error)}`);
+    return;
+  }
+  await flow.loadRemoteConfig(config, record);
 }
 
 /**
