@@ -21,7 +21,7 @@ import { createAppStores } from "@/core/stores/appStores";
 import { installDefaultPlatform, platform } from "@/platform";
 import { toRgbHex } from "@/theme/colour";
 import { loadFaces } from "@/theme/loadFaces";
-import { baseSkin } from "@/theme/skins";
+import { baseSkin } from "@/theme/skins/base";
 import { loadConfiguration } from "./loadConfiguration";
 import { createRoot } from "./reactDomClient.cjs";
 import { StoredLookSplash } from "./SplashScreen";

@@ -1,15 +1,15 @@
 import type { CSSProperties } from "react";
 import { readableTextOn, toCssColor } from "./colour";
+import { baseSkin } from "./skins/base";
+import { OPERATION_KINDS } from "./skins/operations";
 import {
   type AppSkin,
-  baseSkin,
   type ColourOperation,
   type DecorationOperation,
   OPERATION_NAMES,
   type OperationName,
   skinName,
-} from "./skins";
-import { OPERATION_KINDS } from "./skins/operations";
+} from "./skins/skin";
 import type { BoxDecoration, LinearGradient } from "./skins/values";
 
 /** A CSS string literal; outside text (the image domain) cannot end it early. */

@@ -1,4 +1,5 @@
-import { baseSkin } from "@/theme/skins";
+// The base skin's own file: the skins' index holds the variants, which the first screen does not need.
+import { baseSkin } from "@/theme/skins/base";
 import { buildSettings } from "./buildSettings";
 import type { RemoteConfig } from "./remoteConfig";
 

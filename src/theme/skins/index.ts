@@ -1,11 +1,13 @@
 import { APP_SKIN } from "./appSkin";
+import { BASE_SKIN_PROTOTYPE } from "./base";
 import { type AppSkin, instantiate, type SkinName, skinPrototype } from "./skin";
 import { VARIANT_TABLES } from "./variants";
 
+export { baseSkin } from "./base";
 export type { AppSkin, ColourOperation, DecorationOperation, OperationName, SkinName } from "./skin";
 export { OPERATION_NAMES, skinName } from "./skin";
 
-const prototypes = new Map<SkinName, object>();
+const prototypes = new Map<SkinName, object>([["AppSkin", BASE_SKIN_PROTOTYPE]]);
 
 /** A new skin of the named class. */
 export function createSkin(name: SkinName): AppSkin {
@@ -16,9 +18,6 @@ export function createSkin(name: SkinName): AppSkin {
   }
   return instantiate(proto);
 }
-
-/** The skin of every start until the remote configuration has chosen one. */
-export const baseSkin: AppSkin = createSkin("AppSkin");
 
 /** What the skin choice reads of the remote configuration. */
 export interface SkinConfig {
