@@ -8,6 +8,7 @@ import { useEndpoint } from "@/components/requests/useLoad";
 import { VirtualRows } from "@/components/VirtualRows";
 import { siteBaseUrl } from "@/core/config/appConfig";
 import { translate } from "@/core/config/localization";
+import { readServerHtmlInertly } from "@/core/net/contentPages";
 import { pushPage } from "@/navigation";
 import { readableSkinColor } from "@/theme/readableText";
 import { useTextStyle } from "@/theme/useTextStyle";
@@ -23,9 +24,7 @@ const ROW_HEIGHT = 150;
 /** The address of the first link of an "actions" fragment, read without running or loading anything of it. */
 export function firstLinkHref(actions: string | undefined): string | undefined {
   if (!actions) return undefined;
-  // A parsed document is inert: its scripts never run and its pictures never load.
-  const fragment = new DOMParser().parseFromString(actions, "text/html");
-  return fragment.querySelector("a")?.getAttribute("href") ?? undefined;
+  return readServerHtmlInertly(actions, (body) => body.querySelector("a")?.getAttribute("href") ?? undefined);
 }
 
 /** Only a web address may open: https, or http where the site itself is served over http. */

@@ -264,6 +264,11 @@ describe("the cashier's History tab", () => {
   it.each([
     ['<a href="https://pay.test/x">Pay</a><a href="https://other.test">', "https://pay.test/x"],
     ["<img src=x onerror=alert(1)><a>no address</a>", undefined],
+    ['<html><body><p><a href="https://pay.test/b">b</a></p></body></html>', "https://pay.test/b"],
+    [
+      '<template><a href="https://held.test"></a></template><a href="https://pay.test/2">',
+      "https://pay.test/2",
+    ],
     ["plain text", undefined],
     [undefined, undefined],
   ])("reads the first link of %j inertly", (actions, href) => {

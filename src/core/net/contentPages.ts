@@ -175,13 +175,21 @@ export function serverMessageRuns(html: string): ServerTextRun[] {
       }
     }
   };
+  readServerHtmlInertly(clean, walk);
+  return runs.filter((run) => run.text !== "");
+}
+
+/**
+ * What `read` finds in the body of server HTML parsed, never sanitised, in the one inert document: nothing of
+ * it runs or loads, and nothing of it stays there after. `read` may not keep the nodes it is given.
+ */
+export function readServerHtmlInertly<T>(html: string, read: (body: HTMLElement) => T): T | undefined {
   try {
-    const body = parseIntoScratch(clean);
-    if (body) walk(body);
+    const body = parseIntoScratch(html);
+    return body ? read(body) : undefined;
   } finally {
     clearScratch();
   }
-  return runs.filter((run) => run.text !== "");
 }
 
 /**
