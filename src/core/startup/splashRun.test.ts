@@ -13,5 +13,7 @@ it("keeps the configuration's defaults and settles when the flow's code, which r
   const record = Promise.reject(new Error("offline"));
   await loadRemoteConfigWithFlowCode(config, record);
   expect(config).toEqual(createAppConfig());
-  expect(log.mock.calls.some(([line]) => String(line).includes("splash flow's code did not load"))).toBe(true);
+  expect(log.mock.calls.some(([line]) => String(line).includes("splash flow's code did not load"))).toBe(
+    true,
+  );
 });
