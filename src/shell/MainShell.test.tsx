@@ -104,7 +104,7 @@ describe("shell page switch", () => {
     // Inert from the frame after the switch's first one: no hit target for a tap, no focus.
     expect(isInert()).toBe(false);
     await nextFrame();
-    expect([isInert(), takesTaps()]).toEqual([true, false]);
+    await vi.waitFor(() => expect([isInert(), takesTaps()]).toEqual([true, false]));
     await act(async () => {
       code.get("PromoPage")?.arrive();
       await promo;

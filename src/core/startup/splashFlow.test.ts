@@ -247,8 +247,7 @@ describe("splash routing", () => {
       });
     };
     const outcome = runSplashFlow(ctx);
-    await settle();
-    expect(asked).toEqual([route]);
+    await vi.waitFor(() => expect(asked).toEqual([route]));
     expect(routes).toEqual([]);
     codeIn();
     await outcome;
