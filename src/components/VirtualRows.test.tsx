@@ -206,6 +206,39 @@ describe("the virtual grid", () => {
   });
 });
 
+/** A 900-px scroll area on screen, 100,000 px tall before its list of 100-px rows comes (a reply under a form). */
+function AreaThenRows({ isListShown }: { isListShown: boolean }) {
+  const scrollRef = useRef<HTMLDivElement>(null);
+  return (
+    <div ref={scrollRef} data-testid="scroller" style={{ height: 900, overflow: "auto" }}>
+      {isListShown ? (
+        <VirtualRows
+          label="rows"
+          rowCount={1000}
+          rowHeight={100}
+          scrollRef={scrollRef}
+          renderRow={(index) => <button type="button">{`Row ${index}`}</button>}
+        />
+      ) : (
+        <div style={{ height: 100_000 }} />
+      )}
+    </div>
+  );
+}
+
+describe("a list that comes into an area on screen", () => {
+  it.each([
+    ["at its top", 0, ["Row 0", "Row 8"]],
+    ["scrolled down", 5000, ["Row 50", "Row 58"]],
+  ])("draws the rows where the area stands in its first draw (%s)", (_case, top, shown) => {
+    windowHeight(900);
+    const { rerender } = render(<AreaThenRows isListShown={false} />);
+    screen.getByTestId("scroller").scrollTop = top;
+    rerender(<AreaThenRows isListShown />);
+    for (const text of shown) expect(screen.getByText(text)).toBeInTheDocument();
+  });
+});
+
 describe("the draws of a list that scrolls", () => {
   it("lay out the rows they bring, so the frame after finds them laid out", async () => {
     render(<Rows drawn={[]} />);

@@ -166,10 +166,16 @@ function useFrameFills(): FrameFills {
  * and React gives a parent its ref after its children's layout effects: the list's first look finds none.
  * Such an area is new, so the list draws its first screenful without it and takes it once that frame is
  * out, when reading its offset and size costs nothing (inside the commit it would lay out the whole new
- * page), or at its first scroll if that comes sooner. An area already on screen is used from the first draw.
+ * page), or at its first scroll if that comes sooner. So does a list that comes into an area on screen at
+ * its top (a reply under a form): its first screenful from the top is all it can show. An area scrolled
+ * down is used from the first draw, which shows the rows where it stands.
  */
 function useScrollElement(scrollRef: RefObject<HTMLElement | null>): HTMLElement | null {
-  const [element, setElement] = useState<HTMLElement | null>(() => scrollRef.current);
+  // Read before this draw changes the page: the layout of what is on screen is still clean.
+  const [element, setElement] = useState<HTMLElement | null>(() => {
+    const area = scrollRef.current;
+    return area && area.scrollTop > 0 ? area : null;
+  });
   const pending = useRef<(() => void) | null>(null);
   useEffect(() => {
     const area = scrollRef.current;
