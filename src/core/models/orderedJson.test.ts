@@ -143,6 +143,7 @@ describe("the order of the keys, whichever parser reads the body", () => {
   ])("%s", async (_case, text, entries) => {
     expect(entriesOf(parseJsonPreservingOrder(text))).toEqual(entries);
     expect(entriesOf(await parseJsonPreservingOrderInSlices(text))).toEqual(entries);
+    expect(entriesOf(await parseJsonPreservingOrderInSlices([text]))).toEqual(entries);
   });
 
   it("gives the order-keeping reader's error for a body that is not JSON, not one quoting the body", () => {

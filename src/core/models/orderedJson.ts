@@ -79,7 +79,9 @@ function readNatively(text: string): { value: OrderedJson } | undefined {
 export async function parseJsonPreservingOrderInSlices(
   text: string | readonly string[],
 ): Promise<OrderedJson> {
-  const native = typeof text === "string" ? readNatively(text) : undefined;
+  // A body decoded in one piece (any but the largest) is a string by another name.
+  const whole = typeof text === "string" ? text : text.length === 1 ? text[0] : undefined;
+  const native = whole === undefined ? undefined : readNatively(whole);
   if (native) return native.value;
   const reading = startOrderedReading(typeof text === "string" ? [text] : text);
   await inSlicesFromNow((hasRoom) => reading.readOn(hasRoom));
