@@ -29,7 +29,18 @@ import { preloadShellCode, requestStartupCode } from "./startupCode";
 
 // The root's screens (the screen table, the page stack, the dialog host) are not the first screen's code: they
 // load once the site loads have left, and the stored-look splash stays until they are in.
-const loadAppRoot = () => import("./AppRoot");
+
+// Process-wide: the one import of the root's code. A new import() of a module already in settles only in a
+// low-priority task of the module loader, and the routing waited behind frames for it. A failed one is not
+// kept, so that a retry loads again.
+let appRootCode: Promise<typeof import("./AppRoot")> | undefined;
+const loadAppRoot = () => {
+  appRootCode ??= import("./AppRoot").catch((error: unknown) => {
+    appRootCode = undefined;
+    throw error;
+  });
+  return appRootCode;
+};
 const AppRoot = lazyScreen(() => loadAppRoot().then((module) => ({ default: module.AppRoot })));
 
 /** The face of the splash's footer, the first text the app draws. */
@@ -98,7 +109,11 @@ export async function runStartup(container: HTMLElement): Promise<void> {
       setTimeout(() => {
         requestStartupCode("start-code");
         requestStartupCode("shell-code");
-        loadAppRoot().catch((error: unknown) => devLog(`The app's root code did not load: ${String(error)}`));
+        // The shell's screens are had through the table's own loads, so that routing to them waits for nothing.
+        loadAppRoot().then(
+          (appRoot) => appRoot.whenRouteLoaded("/dashboard"),
+          (error: unknown) => devLog(`The app's root code did not load: ${String(error)}`),
+        );
         preloadShellCode();
         codeAsked();
       }),
@@ -110,6 +125,9 @@ export async function runStartup(container: HTMLElement): Promise<void> {
     root = drawSplash(container);
   }
   await languageTable;
+  // With the root's code in, the boundary below never commits its fallback: after a fallback React holds the
+  // next reveal for up to 300 ms, and the routing render would wait on that timer. The splash is on screen.
+  await AppRoot.whenLoaded();
   root.render(
     <RouteErrorBoundary routeKey="app-root">
       <Suspense fallback={<StoredLookSplash />}>
