@@ -308,6 +308,49 @@ describe("measured rows with estimates of their own", () => {
   });
 });
 
+describe("measured rows at rest", () => {
+  it("read no row's layout as they are drawn and take their heights from the size observer", async () => {
+    // A size observer that reports only when the test says a frame has laid a row out.
+    const observers: { report: ResizeObserverCallback; targets: Element[] }[] = [];
+    class FrameSizeObserver {
+      private readonly seen: { report: ResizeObserverCallback; targets: Element[] };
+      constructor(report: ResizeObserverCallback) {
+        this.seen = { report, targets: [] };
+        observers.push(this.seen);
+      }
+      observe(target: Element) {
+        this.seen.targets.push(target);
+      }
+      unobserve() {}
+      disconnect() {}
+    }
+    const before = window.ResizeObserver;
+    window.ResizeObserver = FrameSizeObserver as unknown as typeof ResizeObserver;
+    const laidOut = HTMLElement.prototype.getBoundingClientRect;
+    let rowReads = 0;
+    HTMLElement.prototype.getBoundingClientRect = function (this: HTMLElement) {
+      if (this.classList.contains("virtual-row")) rowReads++;
+      return laidOut.call(this);
+    };
+    onTestFinished(() => {
+      window.ResizeObserver = before;
+      HTMLElement.prototype.getBoundingClientRect = laidOut;
+    });
+    render(<Rows drawn={[]} isMeasured />);
+    await screen.findByText("Row 8");
+    expect(rowReads).toBe(0);
+    const list = screen.getByRole("list", { name: "rows" });
+    expect(list.style.height).toBe("100000px");
+    // The frame lays the first row out at 150 px, 50 more than its estimate.
+    const first = list.querySelector('[data-index="0"]') as Element;
+    const rows = observers.find((observer) => observer.targets.includes(first));
+    const entry = { target: first, borderBoxSize: [{ blockSize: 150, inlineSize: 390 }] };
+    act(() => rows?.report([entry as unknown as ResizeObserverEntry], {} as ResizeObserver));
+    await waitFor(() => expect(list.style.height).toBe("100050px"));
+    expect(rowReads).toBe(0);
+  });
+});
+
 describe("which rows a draw fills", () => {
   const items = (from: number, to: number) =>
     Array.from({ length: to - from + 1 }, (_, i) => ({ index: from + i, key: from + i }) as VirtualItem);

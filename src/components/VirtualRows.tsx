@@ -292,8 +292,22 @@ export function useVirtualRows({
   const estimate = (index: number) =>
     isMeasured && estimateRowHeight ? estimateRowHeight(index) : rowHeight;
   // A drawn row has content: a height of 0 means no layout yet (a test's document), so the estimate holds.
-  const measuredHeight = (row: Element) =>
+  const laidOutHeight = (row: Element) =>
     row.getBoundingClientRect().height || estimate(Number((row as HTMLElement).dataset.index));
+  // The size observer's entry holds the height the frame laid out. A row just put in the document has none
+  // yet: it keeps the height known for it (its estimate until measured), as reading its layout there would
+  // lay out the whole new page inside the draw; the observer tells its height once the frame is laid out.
+  const measuredHeight = (
+    row: Element,
+    entry: ResizeObserverEntry | undefined,
+    instance: { itemSizeCache: ReadonlyMap<RowKey, number>; options: { getItemKey(index: number): RowKey } },
+  ) => {
+    const index = Number((row as HTMLElement).dataset.index);
+    const box = entry?.borderBoxSize?.[0];
+    if (box) return box.blockSize || estimate(index);
+    if (entry) return laidOutHeight(row);
+    return instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? estimate(index);
+  };
 
   useLayoutEffect(() => {
     const list = listRef?.current;
@@ -360,7 +374,7 @@ export function useVirtualRows({
     }
     const heights = [...list.children].map((row) => {
       const index = Number((row as HTMLElement).dataset.index);
-      return { index, key: virtualizer.options.getItemKey(index), height: measuredHeight(row) };
+      return { index, key: virtualizer.options.getItemKey(index), height: laidOutHeight(row) };
     });
     queueMicrotask(() => {
       for (const { index, key, height } of heights)
