@@ -1,5 +1,13 @@
 import "./promoPage.css";
-import { type CSSProperties, type RefObject, useEffect, useMemo, useRef, useState } from "react";
+import {
+  type CSSProperties,
+  type RefObject,
+  useDeferredValue,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from "react";
 import { TabUnderlineIndicator } from "@/components/primitives";
 import { LoadErrorView, LoadStateView } from "@/components/requests/LoadStateView";
 import { useIsShown } from "@/components/requests/useCurrentRun";
@@ -9,7 +17,7 @@ import { translate } from "@/core/config/localization";
 import type { Promotion, PromotionPageReply } from "@/core/models";
 import { promotionEndpoint, startDescriptionPages } from "@/core/net/homeDataLoaders";
 import { useFeatureStore, useStore } from "@/core/stores";
-import { isSkinTwo } from "@/navigation";
+import { isSkinTwo, usePageAreaInsets } from "@/navigation";
 import { decorationStyle, skinVar, toCssColor } from "@/theme";
 import { PLAIN_WHITE } from "@/theme/readableText";
 import { useTextStyle } from "@/theme/useTextStyle";
@@ -76,6 +84,9 @@ export default function PromoPage() {
       if (wanted) showPromotionCard(wanted, pagesWritten.current);
     },
   });
+  // The list's first draw is the page's largest: React draws it in the background in short slices while the
+  // spinner stays, so no one task holds all of it.
+  const shownState = useDeferredValue(load.state);
 
   useEffect(() => {
     const timer = setTimeout(() => {
@@ -94,7 +105,7 @@ export default function PromoPage() {
       style={decorationStyle("gameDecoration")}
       aria-label={translate("MenuPromo")}
     >
-      <LoadStateView load={load}>
+      <LoadStateView load={{ state: shownState, retry: load.retry }}>
         {(reply) =>
           // A reply without its list is no page to show: the member can ask again.
           reply.data ? (
@@ -138,6 +149,8 @@ function PromotionList({
   const emptyStyle = useTextStyle("promoEndLine");
   const buttonStyle = useTextStyle("promoBody");
   const scrollRef = useRef<HTMLDivElement>(null);
+  // The bars around the page: the first draw fills only the cards the window between them can show.
+  const firstInsets = usePageAreaInsets();
   const promotions = reply.data?.promoLst ?? [];
   const categories = reply.data?.promo_categories ?? [];
   const shown = useMemo(
@@ -188,6 +201,7 @@ function PromotionList({
         rowKey={(index) => `${clampedIndex(chosenIndex, categories.length)}-${index}`}
         renderPlaceholder={(index) => promotionCardPlaceholder(shown[index])}
         fillPerFrame={CARDS_FILLED_PER_FRAME}
+        firstInsets={firstInsets}
         renderRow={(index) => {
           const promotion = shown[index];
           return promotion ? (
