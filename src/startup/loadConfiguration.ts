@@ -9,9 +9,11 @@ import { applyImagePolicy } from "./imagePolicy";
  * Every load of the configuration, the first and each retry, puts the chosen skin on the page: the screens
  * style themselves from the root's custom properties, so the page never shows another skin than the code reads.
  */
-export async function loadConfiguration(config: AppConfig): Promise<void> {
-  // The read leaves at once; the code that reads the record comes with the splash flow's, beside the entry.
-  const record = readRemoteConfigRecord();
+export async function loadConfiguration(
+  config: AppConfig,
+  /** The record's read, sent at once when not given; the code that reads it comes with the splash flow's. */
+  record: Promise<unknown> = readRemoteConfigRecord(),
+): Promise<void> {
   // Awaited by that reader, and not unobserved until then.
   record.catch(() => undefined);
   await loadRemoteConfigWithFlowCode(config, record);

@@ -1,24 +1,38 @@
 import { afterEach, expect, it, vi } from "vitest";
 import { runStartup } from "./runStartup";
 
-const drawn = vi.hoisted(() => ({ roots: 0 }));
+const drawn = vi.hoisted(() => ({ roots: 0, skinAtFirstRoot: [] as string[] }));
+/** When the flow's code is in, one load for the start as in the page: at once unless a test holds it. */
+const flowCode = vi.hoisted(() => ({ inAfterMs: 0, load: undefined as Promise<void> | undefined }));
 
 // The start's root and its splash flow code would go on working after the test has ended.
 vi.mock("./reactDomClient.cjs", () => ({
   createRoot: () => {
     drawn.roots += 1;
+    drawn.skinAtFirstRoot.push(document.documentElement.dataset.skin ?? "none");
     return { render: () => undefined, unmount: () => undefined };
   },
 }));
-vi.mock(import("@/core/startup/splashRun"), async (original) => ({
-  ...(await original()),
-  preloadSplashFlow: () => Promise.resolve(),
-  // The configuration's reader without the rest of the flow's code.
-  loadRemoteConfigWithFlowCode: (await import("@/core/config/loadRemoteConfig")).loadRemoteConfig,
-}));
+vi.mock(import("@/core/startup/splashRun"), async (original) => {
+  const { loadRemoteConfig } = await import("@/core/config/loadRemoteConfig");
+  const codeIn = () => {
+    flowCode.load ??= new Promise<void>((resolve) => setTimeout(resolve, flowCode.inAfterMs));
+    return flowCode.load;
+  };
+  return {
+    ...(await original()),
+    preloadSplashFlow: codeIn,
+    // The configuration's reader without the rest of the flow's code.
+    loadRemoteConfigWithFlowCode: async (...args: Parameters<typeof loadRemoteConfig>) => {
+      await codeIn();
+      await loadRemoteConfig(...args);
+    },
+  };
+});
 
 afterEach(() => {
   vi.unstubAllGlobals();
+  flowCode.load = undefined;
 });
 
 it("draws the splash while the configuration's reads are out, before any skin is on the page", async () => {
@@ -59,4 +73,25 @@ it("keeps the chosen skin on the page when the configuration's answer is in befo
   // The start's later steps (the splash) run a task after the reads; wait past them.
   await new Promise((resolve) => setTimeout(resolve, 50));
   expect(document.documentElement.dataset.skin).toMatch(/^SkinTwo/);
+});
+
+it("sends the site loads before drawing the splash when the answer is in before the flow's code", async () => {
+  flowCode.inAfterMs = 30;
+  vi.stubGlobal(
+    "fetch",
+    vi.fn(async (url: string) => {
+      const isConfiguration = String(url).includes("/rtdb/update/");
+      return new Response(isConfiguration ? JSON.stringify({ isSkinTwo: true, theme: 2 }) : "null", {
+        status: 200,
+      });
+    }),
+  );
+  const container = document.createElement("div");
+  document.body.append(container);
+  const roots = drawn.roots;
+  void runStartup(container);
+  await vi.waitFor(() => expect(drawn.roots).toBe(roots + 1));
+  // Drawn only once the answer was applied: no splash before the loads.
+  expect(drawn.skinAtFirstRoot.at(-1)).toBe("SkinTwoTheme2");
+  flowCode.inAfterMs = 0;
 });

@@ -10,6 +10,7 @@ import { lazyScreen } from "@/components/lazyScreen";
 import { RouteErrorBoundary } from "@/components/RouteErrorBoundary";
 import { appConfig } from "@/core/config/appConfig";
 import { loadLocalizationTable } from "@/core/config/localization";
+import { readRemoteConfigRecord } from "@/core/config/remoteConfigRead";
 import { holdUntilTheStartIsOver, nextTask } from "@/core/idleSlices";
 import { devLog } from "@/core/log";
 import { connectivityMonitor } from "@/core/startup/connectivityMonitor";
@@ -52,12 +53,15 @@ export async function runStartup(container: HTMLElement): Promise<void> {
   // The configuration is read first of all: every later step of the start waits for it. The stores and the
   // routes read it, so it is final before they exist; its skin goes on the page.
   const config = appConfig();
-  const configured = loadConfiguration(config);
-  // In the page the reads left from its first script, so the answer may be applied before the steps below.
-  let applied = false;
-  void configured.then(() => {
-    applied = true;
-  });
+  const record = readRemoteConfigRecord();
+  const configured = loadConfiguration(config, record);
+  // In the page the reads left from its first script, so the answer may be in before the steps below. Told by
+  // the read itself: the record's reader, in the flow's code, applies it only a few steps after that code runs.
+  let answered = false;
+  const markAnswered = () => {
+    answered = true;
+  };
+  void record.then(markAnswered, markAnswered);
   // Its requests leave in this task's last steps; the rest of the start's work (the skin, the React root) would
   // otherwise hold them back, so it goes on in the next task, while they travel.
   await nextTask();
@@ -81,7 +85,7 @@ export async function runStartup(container: HTMLElement): Promise<void> {
   // It paints with the base skin's values of the first paint's style sheet: the whole base skin is not put on
   // the page for it, which took the main thread just as the answer came in.
   let root: ReturnType<typeof drawSplash> | undefined;
-  if (!applied) root = drawSplash(container);
+  if (!answered) root = drawSplash(container);
   await configured;
   const stores = createAppStores();
   showInitialRoute();
