@@ -73,15 +73,14 @@ export default function PromoPage() {
   // Snapshot: the id a home banner opened this page for, read at the opening, then taken so no later opening sees it.
   const [promotionId] = useState(() => arrival.promotionId);
   useEffect(() => void arrival.takePromotionId(), [arrival]);
-  const pagesWritten = useRef<Promise<unknown>>(Promise.resolve());
 
   const load = useEndpoint(promotionEndpoint(), {
     onLoaded: (reply) => {
-      pagesWritten.current = startDescriptionPages(reply);
+      startDescriptionPages(reply);
       category.choose(0);
       const promotions = reply.data?.promoLst ?? [];
       const wanted = promotionId === undefined ? undefined : promotionWithId(promotions, promotionId);
-      if (wanted) showPromotionCard(wanted, pagesWritten.current);
+      if (wanted) showPromotionCard(wanted);
     },
   });
   // The list's first draw is the page's largest: React draws it in the background in short slices while the
@@ -108,11 +107,7 @@ export default function PromoPage() {
       <LoadStateView load={{ state: shownState, retry: load.retry }}>
         {(reply) =>
           // A reply without its list is no page to show: the member can ask again.
-          reply.data ? (
-            <PromotionList reply={reply} pagesWritten={pagesWritten.current} />
-          ) : (
-            <LoadErrorView onRetry={load.retry} />
-          )
+          reply.data ? <PromotionList reply={reply} /> : <LoadErrorView onRetry={load.retry} />
         }
       </LoadStateView>
     </main>
@@ -136,13 +131,7 @@ function ShutListOnScroll({ scrollRef }: { scrollRef: RefObject<HTMLElement | nu
   return null;
 }
 
-function PromotionList({
-  reply,
-  pagesWritten,
-}: {
-  reply: PromotionPageReply;
-  pagesWritten: Promise<unknown>;
-}) {
+function PromotionList({ reply }: { reply: PromotionPageReply }) {
   const category = useFeatureStore(promoCategoryStore);
   const chosenIndex = useStore(category, (store) => store.chosenIndex);
   const titleStyle = useTextStyle("promoPageTitle");
@@ -167,7 +156,7 @@ function PromotionList({
   const options = Object.fromEntries(categories.map((name, index) => [index, name]));
   const openDetails = (promotion: Promotion) => {
     category.setOpen(false);
-    showPromotionCard(promotion, pagesWritten);
+    showPromotionCard(promotion);
   };
   return (
     <div

@@ -7,6 +7,7 @@ import { NetworkImage, NetworkImageBox } from "@/components/images";
 import { useLoad } from "@/components/requests/useLoad";
 import { translate } from "@/core/config/localization";
 import type { Promotion } from "@/core/models";
+import { descriptionPageOf } from "@/core/net/descriptionPageWrites";
 import { normalizeImageUrl, promotionBannerBaseUrl, staticFileUrl } from "@/core/net/imageUrls";
 import { skinVar } from "@/theme";
 import { useTextStyle } from "@/theme/useTextStyle";
@@ -43,21 +44,15 @@ function CloseButton() {
 }
 
 /**
- * One promotion in full: title, end line, banner and its description page. The page may still be being
- * written as the dialog opens: `pagesWritten` settles once it is.
+ * One promotion in full: title, end line, banner and its description page. The page may still be on its way
+ * as the dialog opens: its own page is then written first, ahead of the reading's others.
  */
-export function PromotionCard({
-  promotion,
-  pagesWritten,
-}: {
-  promotion: Promotion;
-  pagesWritten?: Promise<unknown>;
-}) {
+export function PromotionCard({ promotion }: { promotion: Promotion }) {
   const { titleId } = useDialog();
   const titleStyle = useTextStyle("promotionTitle");
   const endStyle = useTextStyle("promoEndLine");
   const written = useLoad(
-    () => Promise.resolve(pagesWritten).then(() => promotion.description ?? ""),
+    () => descriptionPageOf(promotion).then((address) => address ?? ""),
     promotion.rowId,
   );
   const isWaiting = written.state.status === "loading";
@@ -91,8 +86,8 @@ export function PromotionCard({
 }
 
 /** Opens a promotion's detail; only its close button closes it. */
-export function showPromotionCard(promotion: Promotion, pagesWritten?: Promise<unknown>) {
-  return showDialog(<PromotionCard promotion={promotion} pagesWritten={pagesWritten} />, {
+export function showPromotionCard(promotion: Promotion) {
+  return showDialog(<PromotionCard promotion={promotion} />, {
     barrierDismissible: false,
     label: shown(promotion.name),
   });

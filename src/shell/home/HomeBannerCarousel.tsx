@@ -163,7 +163,8 @@ async function showBannerPromotion(stores: Pick<AppStores, "appState">, rowId: s
   const promo = await import("@/promo").catch(() => undefined);
   if (!promo) return;
   stores.appState.setCurrentMenu("Promo");
-  promo.showPromotionCard(result.value.details, startDescriptionPages(result.value));
+  startDescriptionPages(result.value);
+  promo.showPromotionCard(result.value.details);
 }
 
 function followBanner(stores: Pick<AppStores, "appState" | "features">, banner: SlidingBanner): void {
