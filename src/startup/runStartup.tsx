@@ -95,6 +95,9 @@ export async function runStartup(container: HTMLElement): Promise<void> {
   const asked = new Promise<void>((resolve) => {
     codeAsked = resolve;
   });
+  // The root's and the shell's code are asked for beside the site loads, so they arrive in the same wave.
+  requestStartupCode("start-code");
+  requestStartupCode("shell-code");
   const started = splashRun.start({
     stores,
     config,
@@ -106,13 +109,11 @@ export async function runStartup(container: HTMLElement): Promise<void> {
         (appRoot) => appRoot.whenRouteLoaded(route),
         () => undefined,
       ),
-    // The root's and the shell's code, and running the root's, once the site loads have left (a task later,
-    // when their requests are sent): this is parsed while the site answers, not while the configuration is
-    // read, when the renderer's set-up and the splash already fill the wait.
+    // Running the root's and the shell's code once the site loads have left (a task later, when their requests
+    // are sent): it is parsed while the site answers, not while the configuration is read, when the renderer's
+    // set-up and the splash already fill the wait.
     onLoadsStarted: () =>
       setTimeout(() => {
-        requestStartupCode("start-code");
-        requestStartupCode("shell-code");
         // The shell's screens are had through the table's own loads, so that routing to them waits for nothing.
         loadAppRoot().then(
           (appRoot) => appRoot.whenRouteLoaded("/dashboard"),
