@@ -25,6 +25,15 @@ export function prepareCurrencyFormat(): void {
   currencyFormatter();
 }
 
+// Process-wide and made on first use, as the money formatter is.
+let wholeNumberFormat: Intl.NumberFormat | undefined;
+
+/** A whole number with "," between thousands ("10,000"). */
+export function formatWholeNumber(value: number): string {
+  wholeNumberFormat ??= new Intl.NumberFormat("en-US");
+  return wholeNumberFormat.format(value);
+}
+
 export class AmountFormatError extends Error {
   override name = "AmountFormatError";
 }

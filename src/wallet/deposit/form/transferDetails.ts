@@ -1,5 +1,6 @@
 import { showSnackbar } from "@/components/dialogs/snackbar";
 import { showSkinToast } from "@/components/dialogs/toast";
+import { formatWholeNumber } from "@/components/formatting";
 import { appConfig } from "@/core/config/appConfig";
 import { devLog } from "@/core/log";
 import { qrFolderName } from "@/games/play";
@@ -65,7 +66,7 @@ export function accountLabels(methodCode: number): [string, string] {
 export function limitText(value: string): string {
   const number = Number(value);
   if (value.trim() === "" || !Number.isFinite(number)) return `IDR ${value}`;
-  return `IDR ${Math.trunc(number).toLocaleString("en-US")}`;
+  return `IDR ${formatWholeNumber(Math.trunc(number))}`;
 }
 
 /** Puts the value on the clipboard and says so. */

@@ -1,4 +1,4 @@
-import { amountDigits } from "@/components/formatting";
+import { amountDigits, formatCurrencyAmount } from "@/components/formatting";
 import type { DepositFormData, GatewayBank, PaymentGateway } from "../depositModels";
 import { EMPTY_AMOUNT, NO_PROMOTION, NO_SENDER } from "../form/depositChecks";
 import { MethodCode } from "../form/depositMethodTabs";
@@ -73,8 +73,6 @@ export function gatewayBankLimits(
   return { min: bank.min_amount ?? formData?.min_deposit, max: bank.max_amount ?? formData?.max_deposit };
 }
 
-const limitFormat = new Intl.NumberFormat("en-US", { minimumFractionDigits: 2, maximumFractionDigits: 2 });
-
 /**
  * The note under the bank select: the chosen bank's limits, else the deposit page's, "#,##0.00" in en_US.
  * An absent limit is left out; with neither there is no line.
@@ -86,9 +84,10 @@ export function limitsLine(
 ): string {
   const limits = bank ? gatewayBankLimits(bank, formData) : { min: data.min_deposit, max: data.max_deposit };
   const pieces: string[] = [];
-  if (limits.min !== undefined) pieces.push(`MIN: ${limitFormat.format(limits.min)}`);
+  if (limits.min !== undefined) pieces.push(`MIN: ${formatCurrencyAmount(String(limits.min))}`);
   // The chosen bank's line keeps its two blanks after "MAX:".
-  if (limits.max !== undefined) pieces.push(`MAX:${bank ? "  " : " "}${limitFormat.format(limits.max)}`);
+  if (limits.max !== undefined)
+    pieces.push(`MAX:${bank ? "  " : " "}${formatCurrencyAmount(String(limits.max))}`);
   return pieces.join(" ~ ");
 }
 
