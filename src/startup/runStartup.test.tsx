@@ -35,6 +35,22 @@ afterEach(() => {
   flowCode.load = undefined;
 });
 
+/** The configuration answers skin two in the given theme at once, every site load with null; the start's container. */
+function answeringSkinTwo(theme: number): HTMLElement {
+  vi.stubGlobal(
+    "fetch",
+    vi.fn(async (url: string) => {
+      const isConfiguration = String(url).includes("/rtdb/update/");
+      return new Response(isConfiguration ? JSON.stringify({ isSkinTwo: true, theme }) : "null", {
+        status: 200,
+      });
+    }),
+  );
+  const container = document.createElement("div");
+  document.body.append(container);
+  return container;
+}
+
 it("draws the splash while the configuration's reads are out, before any skin is on the page", async () => {
   const skinAtEachRead: string[] = [];
   vi.stubGlobal(
@@ -57,17 +73,7 @@ it("draws the splash while the configuration's reads are out, before any skin is
 });
 
 it("keeps the chosen skin on the page when the configuration's answer is in before the start's own steps", async () => {
-  vi.stubGlobal(
-    "fetch",
-    vi.fn(async (url: string) => {
-      const isConfiguration = String(url).includes("/rtdb/update/");
-      return new Response(isConfiguration ? JSON.stringify({ isSkinTwo: true, theme: 0 }) : "null", {
-        status: 200,
-      });
-    }),
-  );
-  const container = document.createElement("div");
-  document.body.append(container);
+  const container = answeringSkinTwo(0);
   void runStartup(container);
   await vi.waitFor(() => expect(document.documentElement.dataset.skin).toMatch(/^SkinTwo/));
   // The start's later steps (the splash) run a task after the reads; wait past them.
@@ -77,17 +83,7 @@ it("keeps the chosen skin on the page when the configuration's answer is in befo
 
 it("sends the site loads before drawing the splash when the answer is in before the flow's code", async () => {
   flowCode.inAfterMs = 30;
-  vi.stubGlobal(
-    "fetch",
-    vi.fn(async (url: string) => {
-      const isConfiguration = String(url).includes("/rtdb/update/");
-      return new Response(isConfiguration ? JSON.stringify({ isSkinTwo: true, theme: 2 }) : "null", {
-        status: 200,
-      });
-    }),
-  );
-  const container = document.createElement("div");
-  document.body.append(container);
+  const container = answeringSkinTwo(2);
   const roots = drawn.roots;
   void runStartup(container);
   await vi.waitFor(() => expect(drawn.roots).toBe(roots + 1));
