@@ -7,7 +7,6 @@ const SRC = __dirname;
 const FEATURES = [
   "member",
   "shell",
-  "member",
   "auth",
   "games/lobby",
   "games/play",
