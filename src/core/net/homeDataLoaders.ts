@@ -83,7 +83,7 @@ export function storeCommonViewDataSettings(data: CommonViewData): void {
   if (data.babysite_custom_menu2) storeCustomMenuSettings(data.babysite_custom_menu2);
 }
 
-/** The readings already kept: start-up hands one reading to both of its stores. */
+// Process-wide: the readings already kept, weakly; start-up hands one reading to both of its stores.
 const keptReadings = new WeakSet<CommonViewData>();
 
 /**

@@ -28,9 +28,9 @@ function leastLineHeight(style: TextStyle): number {
 }
 
 /**
- * How far below a page's top its content started when the page was last laid out, by what sets that height
- * (the heading's and header's texts, the gaps, the skin, the window's width): a heading that wraps to two
- * lines is known from then on, although a page's first draw reads no layout.
+ * Process-wide: how far below a page's top its content started when the page was last laid out, by what
+ * sets that height (the heading's and header's texts, the gaps, the skin, the window's width): a heading that
+ * wraps to two lines is known from then on, at every later opening, although a first draw reads no layout.
  */
 const laidOutContentTops = new Map<string, number>();
 

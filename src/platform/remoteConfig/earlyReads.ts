@@ -53,6 +53,7 @@ interface EarlyRead {
   reply: Promise<Response>;
 }
 
+// Process-wide: the page's first script sends these before the app exists; each waits for the app's own read.
 const sent = new Map<string, EarlyRead>();
 
 /** Sends the requests now, each kept for the first fetch of the same address and options. */

@@ -34,7 +34,8 @@ function tileLabel(category: AgentCategory): string {
   return category.display_name ? translate(category.display_name).toUpperCase() : "";
 }
 
-// A category's picture address is worked out once, not on every draw of its row.
+// Process-wide: a category's picture address, worked out once, not on every draw of its row (weakly: it goes
+// with its reading).
 const pictureUrls = new WeakMap<AgentCategory, string>();
 function tilePictureUrl(category: AgentCategory): string {
   let url = pictureUrls.get(category);
