@@ -74,10 +74,12 @@ it("draws the splash while the configuration's reads are out, before any skin is
 
 it("keeps the chosen skin on the page when the configuration's answer is in before the start's own steps", async () => {
   const container = answeringSkinTwo(0);
+  const roots = drawn.roots;
   void runStartup(container);
   await vi.waitFor(() => expect(document.documentElement.dataset.skin).toMatch(/^SkinTwo/));
-  // The start's later steps (the splash) run a task after the reads; wait past them.
-  await new Promise((resolve) => setTimeout(resolve, 50));
+  // The start's later steps (the splash's root) run a task after the reads; wait past them, so that a
+  // slow machine's root is not counted by the next test either.
+  await vi.waitFor(() => expect(drawn.roots).toBe(roots + 1));
   expect(document.documentElement.dataset.skin).toMatch(/^SkinTwo/);
 });
 
