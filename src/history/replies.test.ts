@@ -94,6 +94,20 @@ describe("statements and the wallet history", () => {
   });
 });
 
+describe("the long replies", () => {
+  // A site endpoint by mistake would let a 401 pass without ending the member session.
+  it.each([
+    ["the transactions search", transactionHistoryEndpoint],
+    ["the game statement search", statementHistoryEndpoint],
+    ["the TRANSAKSI statement", transactionStatementEndpoint],
+    ["the bet report", () => playerReportEndpoint("7")],
+  ])("%s is a member's endpoint, read in slices", (_, endpointOf) => {
+    const endpoint = endpointOf();
+    expect(endpoint.isMemberOnly).toBe(true);
+    expect(endpoint.parseInSlices).toBeTypeOf("function");
+  });
+});
+
 describe("the bet report", () => {
   it("puts the agent id into the address encoded", () => {
     expect(playerReportEndpoint("a/b c").url).toBe(`${BASE}player_report/a%2Fb%20c`);

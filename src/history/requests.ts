@@ -1,6 +1,11 @@
 import { type DecodeContext, parseReplyText } from "@/core/models/decode";
 import { type ApiEndpoint, type ApiResponse, memberEndpoint } from "@/core/net/apiClient";
-import { jsonObjectReply, type LargeReplyReading, largeJsonObjectReply } from "@/core/net/replyParsers";
+import {
+  jsonObjectReply,
+  type LargeReplyReading,
+  largeJsonObjectReply,
+  largeReplyEndpoint,
+} from "@/core/net/replyParsers";
 import { type PlayerReportQuery, type PlayerReportReply, readPlayerReportReply } from "./betReportModels";
 import {
   type BonusEvent,
@@ -56,22 +61,22 @@ function historyReply<D>(
   };
 }
 
-/** A member's endpoint whose reply may hold thousands of rows: read in slices, so no long task. */
-function largeMemberEndpoint<T>(
-  path: string,
-  { parse, parseInSlices }: LargeReplyReading<T>,
-): ApiEndpoint<T> {
-  return memberEndpoint(path, parse, { parseInSlices });
-}
-
 /** The history search of the transactions mode (a JSON post). */
 export function transactionHistoryEndpoint(): ApiEndpoint<HistoryEnvelope<HistoryTransactionsData>> {
-  return largeMemberEndpoint("getTransactionHistoryByTypeDate", historyReply(readTransactionsEnvelope));
+  return largeReplyEndpoint(
+    "getTransactionHistoryByTypeDate",
+    historyReply(readTransactionsEnvelope),
+    memberEndpoint,
+  );
 }
 
 /** The history search of the game statement mode (a JSON post). */
 export function statementHistoryEndpoint(): ApiEndpoint<HistoryEnvelope<HistoryStatementData>> {
-  return largeMemberEndpoint("getTransactionHistoryByTypeDate", historyReply(readStatementEnvelope));
+  return largeReplyEndpoint(
+    "getTransactionHistoryByTypeDate",
+    historyReply(readStatementEnvelope),
+    memberEndpoint,
+  );
 }
 
 export function historyQueryBody(query: HistoryQuery): { json: HistoryQuery } {
@@ -91,9 +96,10 @@ export function gameStatementEndpoint(): ApiEndpoint<GameStatementReply> {
 
 /** The TRANSAKSI statement of a period (a multipart post of "daterange"). */
 export function transactionStatementEndpoint(): ApiEndpoint<TransactionStatementReply> {
-  return largeMemberEndpoint(
+  return largeReplyEndpoint(
     "ajaxGetGameTrxByDateRange",
     largeJsonObjectReply(readTransactionStatementReply),
+    memberEndpoint,
   );
 }
 
@@ -111,9 +117,10 @@ export function walletHistoryEndpoint(): ApiEndpoint<WalletHistoryResponse> {
 
 /** The bet tickets of one statement period; the member's agent id, encoded, ends the address. */
 export function playerReportEndpoint(agentId: string): ApiEndpoint<PlayerReportReply> {
-  return largeMemberEndpoint(
+  return largeReplyEndpoint(
     `player_report/${encodeURIComponent(agentId)}`,
     largeJsonObjectReply(readPlayerReportReply),
+    memberEndpoint,
   );
 }
 

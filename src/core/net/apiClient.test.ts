@@ -23,6 +23,7 @@ import {
   contentTestReply,
   jsonDataMemberReply,
   jsonObjectReply,
+  largeJsonObjectReply,
   largeReplyEndpoint,
   rawTextReply,
   statusOnlyReply,
@@ -116,7 +117,7 @@ describe("request operations", () => {
   it("marks only the GETs of replies read in slices as large for the transport", async () => {
     http.respondWith(() => json(200, {}));
     holdToken();
-    await readEndpoint(largeReplyEndpoint("getHomeView", asPlain));
+    await readEndpoint(largeReplyEndpoint("getHomeView", largeJsonObjectReply(asPlain)));
     await readEndpoint(siteEndpoint("lobby", jsonObjectReply(asPlain)));
     await postEndpoint(siteEndpoint("save", jsonObjectReply(asPlain)), { json: {} });
     expect(http.requests.map((request) => request.largeReply ?? false)).toEqual([true, false, false]);

@@ -25,7 +25,12 @@ import type { CategoryPages, HomeDataStore } from "@/core/stores/homeDataStore";
 import type { CommonViewDataContent, SiteContentStore } from "@/core/stores/siteContentStore";
 import { type ApiEndpoint, type ApiResult, readEndpoint } from "./apiClient";
 import { writeDescriptionPagesAfterTheStart } from "./descriptionPageWrites";
-import { commonViewDataEndpoint, type JsonReaderInContext, largeReplyEndpoint } from "./replyParsers";
+import {
+  commonViewDataEndpoint,
+  type JsonReaderInContext,
+  largeJsonObjectReply,
+  largeReplyEndpoint,
+} from "./replyParsers";
 
 /** A loader's outcome: done, or why not (the field then keeps its earlier value). */
 export type LoadResult = { ok: true } | { ok: false; message: string };
@@ -98,11 +103,11 @@ export function keepCommonViewDataReading(data: CommonViewData): void {
 }
 
 export function homeViewEndpoint(): ApiEndpoint<HomeViewReply> {
-  return largeReplyEndpoint("getHomeView", parseHomeViewReply);
+  return largeReplyEndpoint("getHomeView", largeJsonObjectReply(parseHomeViewReply));
 }
 
 export function promotionEndpoint(): ApiEndpoint<PromotionPageReply> {
-  return largeReplyEndpoint("promotion", parsePromotionPageReply);
+  return largeReplyEndpoint("promotion", largeJsonObjectReply(parsePromotionPageReply));
 }
 
 /** One category page: fetch, read into its model, keep it in the store. A failure leaves the field as it was. */
@@ -112,7 +117,7 @@ async function loadCategoryPage<T extends { readonly descriptionPages: readonly 
   read: JsonReaderInContext<T>,
   pageOf: (value: T) => CategoryPages,
 ): Promise<LoadResult> {
-  const result = await readEndpoint(largeReplyEndpoint(path, read));
+  const result = await readEndpoint(largeReplyEndpoint(path, largeJsonObjectReply(read)));
   if (!result.ok) return failed(path, result);
   startDescriptionPages(result.value);
   store.keepCategoryPage(pageOf(result.value));
@@ -130,7 +135,7 @@ export async function loadLivePages(store: HomeDataStore): Promise<LoadResult> {
     livePage: parseLiveCategoryReply(json),
     liveGamesPage: parseEGamesCategoryReply(json),
   });
-  const result = await readEndpoint(largeReplyEndpoint("live", read));
+  const result = await readEndpoint(largeReplyEndpoint("live", largeJsonObjectReply(read)));
   if (!result.ok) return failed("live", result);
   const { livePage, liveGamesPage } = result.value;
   startDescriptionPages(livePage);

@@ -51,10 +51,16 @@ export function largeJsonObjectReply<T>(read: JsonReaderInContext<T>): LargeRepl
   };
 }
 
-/** An endpoint whose reply may be very large (the start-up replies), read as `largeJsonObjectReply` reads. */
-export function largeReplyEndpoint<T>(path: string, read: JsonReaderInContext<T>): ApiEndpoint<T> {
-  const { parse, parseInSlices } = largeJsonObjectReply(read);
-  return siteEndpoint(path, parse, { parseInSlices });
+/**
+ * An endpoint whose reply may be very large (the start-up replies, a member's long histories), read by
+ * `reading` at once or in slices: a site endpoint, or `memberEndpoint`'s where `endpoint` says so.
+ */
+export function largeReplyEndpoint<T>(
+  path: string,
+  { parse, parseInSlices }: LargeReplyReading<T>,
+  endpoint: typeof siteEndpoint = siteEndpoint,
+): ApiEndpoint<T> {
+  return endpoint(path, parse, { parseInSlices });
 }
 
 /** Most endpoints: the body must be a JSON object; the status is not looked at. */
@@ -88,5 +94,5 @@ export function contentTestReply<T>(read: JsonReader<T>): (response: ApiResponse
 
 /** The common view data, the pattern of an endpoint factory: "baseUrl" is read when it is called. */
 export function commonViewDataEndpoint(): ApiEndpoint<CommonViewData> {
-  return largeReplyEndpoint("getCommonViewData", parseCommonViewData);
+  return largeReplyEndpoint("getCommonViewData", largeJsonObjectReply(parseCommonViewData));
 }
