@@ -5,6 +5,7 @@ import { useIsShown } from "@/components/requests/useCurrentRun";
 import { setSessionEndedHandler } from "@/core/net/sessionEnded";
 import { connectivityMonitor } from "@/core/startup/connectivityMonitor";
 import { useStores } from "@/core/stores";
+import { afterNextPaint } from "@/core/stores/frame";
 import {
   followCommonViewData,
   handleSiteEndedSession,
@@ -12,7 +13,6 @@ import {
   refreshMemberData,
   startDashboard,
 } from "./dashboard/dashboardActions";
-import { afterPaint } from "./home/usePainted";
 import { bindShell, resetShell } from "./navigation";
 import { ShellFrame } from "./ShellFrame";
 import { loadShellFaces } from "./shellFaces";
@@ -45,7 +45,7 @@ export default function DashboardWidget() {
       setOffline(!isOnline);
     });
     // The check's request waits for the first frame: nothing that frame draws depends on it.
-    const cancelCheck = afterPaint(() => {
+    const cancelCheck = afterNextPaint(() => {
       monitor.checkConnectivity().then(
         (isOnline) => isShown() && setOffline(!isOnline),
         () => undefined,

@@ -13,6 +13,7 @@ import {
 import { useBackHandler } from "@/components/backStack";
 import { LoadingIndicator } from "@/components/primitives";
 import { useFeatureStore, useStore, useStores } from "@/core/stores";
+import { afterNextPaint } from "@/core/stores/frame";
 import { NO_INSETS, PageAreaInsets, type WindowInsets } from "@/navigation";
 import { ScreenView, type ShellScreenName } from "@/screens";
 import { BottomBar } from "./bars/BottomBar";
@@ -38,13 +39,9 @@ function useShutWhileSwitching(area: RefObject<HTMLElement | null>, isSwitching:
   useLayoutEffect(() => {
     const element = area.current;
     if (!element || !isSwitching || typeof requestAnimationFrame !== "function") return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => element.setAttribute("inert", ""), 0);
-    });
+    const cancel = afterNextPaint(() => element.setAttribute("inert", ""));
     return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
+      cancel();
       element.removeAttribute("inert");
     };
   }, [area, isSwitching]);

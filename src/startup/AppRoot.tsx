@@ -4,18 +4,18 @@ import { useLanguageTable } from "@/core/config/localization";
 import { type RouteName, rootNavigator } from "@/core/startup/navigator";
 import { recordScreenMetrics } from "@/core/startup/screenMetrics";
 import { type AppStores, StoresContext, useStore } from "@/core/stores";
+import { afterNextPaint } from "@/core/stores/frame";
 import { platform } from "@/platform";
 // The modules the first screen needs, not the screens index: the shell's menu lookups load with the shell.
 import { PageStackHost } from "@/screens/pageStack";
 import { ScreenView } from "@/screens/ScreenView";
 import { screenForRoute } from "@/screens/screenTable";
-import { afterPaint } from "@/shell/home/usePainted";
 import { rootThemeStyle } from "@/theme/painters/rootSwatch";
 
 function useRouteObserver(route: RouteName): void {
   useEffect(() => {
     // Once the route's first frame is out: the log line is no part of drawing it.
-    afterPaint(() => platform().analytics.logScreenView(route));
+    afterNextPaint(() => platform().analytics.logScreenView(route));
   }, [route]);
 }
 

@@ -10,11 +10,11 @@ import { refreshCommonViewData } from "@/core/net/homeDataLoaders";
 import { sharedHttpSession } from "@/core/net/httpSession";
 import { rootNavigator } from "@/core/startup/navigator";
 import { type AppStores, endMemberSession } from "@/core/stores";
+import { afterNextPaint } from "@/core/stores/frame";
 import { rebuildDashboardContacts } from "@/inbox";
 import { isUnauthorized, refreshBalances, reloadProfileAgent } from "@/member";
 import { navigateToMenu } from "@/navigation";
 import { shownMenu } from "../home/menus";
-import { afterPaint } from "../home/usePainted";
 import { showFirstMenu } from "../navigation";
 import { shellStore } from "../shellStore";
 import { checkMessagesEndpoint, logoutEndpoint } from "./replies";
@@ -189,7 +189,7 @@ export function followCommonViewData(stores: AppStores): () => void {
     seen = [commonViewData, homeView];
     rebuildContactLinks(stores);
   };
-  const cancelFirst = afterPaint(apply);
+  const cancelFirst = afterNextPaint(apply);
   const stop = stores.homeData.subscribe(apply);
   return () => {
     cancelFirst();
