@@ -11,20 +11,9 @@ import {
   type ScreenRow,
   shellRow,
 } from "./screenRows";
-
-/**
- * Process-wide: the shell's code with its first page in it, one import however many rows ask (a failed one
- * is asked again). Both rows load it with the table, so when the start-up loads route to the shell, the
- * shell and its home page draw in that same render instead of each waiting a turn for its code.
- */
-let shellCode: Promise<typeof import("@/shell/DashboardWidget")> | undefined;
-function loadShellCode() {
-  shellCode ??= import("@/shell/DashboardWidget").catch((error: unknown) => {
-    shellCode = undefined;
-    throw error;
-  });
-  return shellCode;
-}
+// Both shell rows load it with the table, so when the start-up loads route to the shell, the shell and its
+// home page draw in that same render instead of each waiting a turn for its code.
+import { loadShellCode } from "./shellCode";
 
 /** The one page every unbuilt screen opens: its title on a plain page. */
 const placeholder = lazyScreen(() => import("./PlaceholderPage"));

@@ -1,4 +1,5 @@
 import { devLog } from "@/core/log";
+import { loadShellCode } from "@/screens/shellCode";
 import type { StartupCodeList } from "./startupCodePlugin";
 
 function logLoadFailure(error: unknown): void {
@@ -20,7 +21,7 @@ export function requestStartupCode(id: StartupCodeList): void {
 
 /** Runs the shell's first modules while the site answers, so the shell draws as soon as the loads are in. */
 export function preloadShellCode(): void {
-  import("@/shell/DashboardWidget").catch(logLoadFailure);
+  loadShellCode().catch(logLoadFailure);
   import("@/shell/home/HomeGamesPage").catch(logLoadFailure);
   import("./SplashFallbacks").catch(logLoadFailure);
 }

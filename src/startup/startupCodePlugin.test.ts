@@ -71,14 +71,16 @@ describe("the start's chunks", () => {
     importedIds,
     dynamicallyImportedIds,
   });
-  // The entry and the flow share "log"; the flow and the shell share "net"; the shell opens "page" lazily.
+  // The entry and the flow share "log"; the flow and the shell share "net"; the shell opens "page" lazily. The
+  // shell's step has two importers: the table's import of the shell and the start's of its home page.
   const GRAPH = new Map<string, GraphModule>([
     ["/src/main.tsx", module(["/src/log.ts"], [], true)],
     ["/src/log.ts", module()],
     ["/src/splashRun.ts", module([], ["/src/splashFlow.ts"])],
     ["/src/splashFlow.ts", module(["/src/log.ts", "/src/net.ts"])],
     ["/src/net.ts", module()],
-    ["/src/startupCode.ts", module([], ["/src/shell/Dashboard.tsx", "/src/shell/Home.tsx"])],
+    ["/src/shellCode.ts", module([], ["/src/shell/Dashboard.tsx"])],
+    ["/src/startupCode.ts", module([], ["/src/shell/Home.tsx"])],
     ["/src/shell/Dashboard.tsx", module(["/src/net.ts", "/src/shell/bars.tsx"], ["/src/page.tsx"])],
     ["/src/shell/Home.tsx", module(["/src/shell/bars.tsx"])],
     ["/src/shell/bars.tsx", module()],
@@ -86,7 +88,10 @@ describe("the start's chunks", () => {
   ]);
 
   it("puts each module in the first step that reaches it, named after the step's first lazy import", () => {
-    const groups = startupGroups(GRAPH, ["/src/splashRun.ts", "/src/startupCode.ts"]);
+    const groups = startupGroups(GRAPH, [
+      ["/src/splashRun.ts"],
+      ["/src/shellCode.ts", "/src/startupCode.ts"],
+    ]);
     expect(Object.fromEntries(groups)).toEqual({
       "/src/main.tsx": "index",
       "/src/log.ts": "index",
@@ -99,7 +104,7 @@ describe("the start's chunks", () => {
   });
 
   it("leaves a step without lazy imports, and an importer not in the build, out", () => {
-    const groups = startupGroups(GRAPH, ["/src/log.ts", "/src/gone.ts"]);
+    const groups = startupGroups(GRAPH, [["/src/log.ts"], ["/src/gone.ts"]]);
     expect([...new Set(groups.values())]).toEqual(["index"]);
   });
 });

@@ -13,11 +13,11 @@ export const PAGE_CODE = ["src/core/startup/splashRun.ts"] as const;
  * The page's lists of the start's next code, each named by its id and made of the lazy imports of some
  * modules: the app's root (wanted once the site loads are in), then the shell
  * with the splash's failure views (wanted once the site loads have left). The start appends a list's links
- * to the head.
+ * to the head. The shell's own import is the screen table's, which the start shares.
  */
 export const STARTUP_CODE_LISTS = {
   "start-code": ["src/startup/runStartup.tsx"],
-  "shell-code": ["src/startup/startupCode.ts"],
+  "shell-code": ["src/screens/shellCode.ts", "src/startup/startupCode.ts"],
 } as const;
 
 export type StartupCodeList = keyof typeof STARTUP_CODE_LISTS;
@@ -109,13 +109,14 @@ export const EAGER_COMPILE_HINT = "//# allFunctionsCalledOnLoad";
 const ENTRY_GROUP = "index";
 
 /**
- * The start's chunks: what the entry reaches, then, for each importer of the start's next code in turn, what its
- * lazy imports reach (each module in the first group that reaches it), named after the first module it
- * imports. Each step's code is then one file: one request and one compile instead of one per shared module.
+ * The start's chunks: what the entry reaches, then, for each step of the start's next code in turn, what the
+ * lazy imports of its importers reach (each module in the first group that reaches it), named after the
+ * first module they import. Each step's code is then one file: one request and one compile instead of one
+ * per shared module.
  */
 export function startupGroups(
   modules: ReadonlyMap<string, GraphModule>,
-  importers: readonly string[],
+  steps: readonly (readonly string[])[],
 ): Map<string, string> {
   const groups = new Map<string, string>();
   const gather = (roots: readonly string[], group: string) => {
@@ -131,8 +132,8 @@ export function startupGroups(
     [...modules].filter(([, module]) => module.isEntry).map(([id]) => id),
     ENTRY_GROUP,
   );
-  for (const importer of importers) {
-    const roots = modules.get(importer)?.dynamicallyImportedIds ?? [];
+  for (const importers of steps) {
+    const roots = importers.flatMap((importer) => modules.get(importer)?.dynamicallyImportedIds ?? []);
     const first = roots[0];
     if (first) gather(roots, basename(first, extname(first)));
   }
@@ -177,10 +178,10 @@ export function startupCodePlugin(root: string): Plugin {
         const info = this.getModuleInfo(id);
         if (info) modules.set(id, info);
       }
-      const importers = [PAGE_CODE, ...Object.values(STARTUP_CODE_LISTS)].flatMap((list) =>
+      const steps = [PAGE_CODE, ...Object.values(STARTUP_CODE_LISTS)].map((list) =>
         list.map((importer) => resolve(root, importer)),
       );
-      groups = startupGroups(modules, importers);
+      groups = startupGroups(modules, steps);
     },
     // Last of the build's steps: the page holds its links by then, and the hint goes before what the build
     // puts first in a file (the minifier would drop a comment added earlier).
