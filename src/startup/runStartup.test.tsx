@@ -1,4 +1,5 @@
 import { afterEach, expect, it, vi } from "vitest";
+import { createFakeSystemUi } from "@/platform/systemUi/fake";
 import { runStartup } from "./runStartup";
 
 const drawn = vi.hoisted(() => ({ roots: 0, skinAtFirstRoot: [] as string[] }));
@@ -29,6 +30,15 @@ vi.mock(import("@/core/startup/splashRun"), async (original) => {
     },
   };
 });
+
+const systemUi = vi.hoisted(() => ({ calls: [] as string[] }));
+vi.mock(import("@/platform/systemUi/web"), () => ({
+  createWebSystemUi: () => {
+    const fake = createFakeSystemUi();
+    systemUi.calls = fake.calls;
+    return fake;
+  },
+}));
 
 afterEach(() => {
   vi.unstubAllGlobals();
@@ -92,4 +102,11 @@ it("sends the site loads before drawing the splash when the answer is in before 
   // Drawn only once the answer was applied: no splash before the loads.
   expect(drawn.skinAtFirstRoot.at(-1)).toBe("SkinTwoTheme2");
   flowCode.inAfterMs = 0;
+});
+
+it("locks the screen in portrait itself: its first screen may be the dashboard, not the splash that also does", async () => {
+  const container = answeringSkinTwo(0);
+  void runStartup(container);
+  // No screen of the root is drawn here.
+  await vi.waitFor(() => expect(systemUi.calls).toContain("lockPortrait"));
 });

@@ -71,6 +71,9 @@ export async function runStartup(container: HTMLElement): Promise<void> {
   // Not waited for: the answer reaches the screens that listen for it.
   void connectivityMonitor().checkConnectivity();
   void platform().systemUi.setStatusBarColor(toRgbHex(baseSkin.appColor3()));
+  // The splash's route locks it too, but the root's first screen is the dashboard when the site loads are in
+  // before the root's code.
+  void platform().systemUi.lockPortrait();
   // The language table loads beside the configuration, so the first screen has its labels without a wait of its own.
   const languageTable = loadLocalizationTable("id").catch((error: unknown) =>
     devLog(`Language table not loaded: ${error instanceof Error ? error.message : String(error)}`),
