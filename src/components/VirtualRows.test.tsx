@@ -7,10 +7,12 @@ import { type FirstInsets, gridRowItems, rowsToDraw, VirtualGrid, VirtualRows } 
 
 /**
  * A list of 1,000 rows of 100 px in a 900-px scroll area that mounts with it; `drawn` notes each row's
- * index as it is drawn. With `hasPlaceholder`, rows waiting for their turn show "Waiting <index>".
+ * index as it is drawn, and its button reads "<label> <index>". With `hasPlaceholder`, rows waiting for
+ * their turn show "Waiting <index>".
  */
 function Rows({
   drawn,
+  label = "Row",
   hasPlaceholder = false,
   overscan,
   rowCount = 1000,
@@ -19,6 +21,7 @@ function Rows({
   firstInsets,
 }: {
   drawn: number[];
+  label?: string;
   hasPlaceholder?: boolean;
   overscan?: number;
   rowCount?: number;
@@ -40,7 +43,7 @@ function Rows({
         firstInsets={firstInsets}
         renderRow={(index) => {
           drawn.push(index);
-          return <button type="button">{`Row ${index}`}</button>;
+          return <button type="button">{`${label} ${index}`}</button>;
         }}
         renderPlaceholder={hasPlaceholder ? (index) => <span>{`Waiting ${index}`}</span> : undefined}
       />
@@ -239,6 +242,24 @@ describe("a list that comes into an area on screen", () => {
   });
 });
 
+describe("a list its page draws again", () => {
+  it("draws its rows anew from the page's new rows and row count", async () => {
+    windowHeight(900);
+    const { rerender } = render(<Rows drawn={[]} />);
+    await screen.findByText("Row 11");
+    rerender(<Rows drawn={[]} label="New" />);
+    expect(rowTexts()).toEqual(Array.from({ length: 12 }, (_, index) => `New ${index}`));
+    rerender(<Rows drawn={[]} label="New" rowCount={3} />);
+    expect(rowTexts()).toEqual(["New 0", "New 1", "New 2"]);
+    expect(screen.getAllByRole("listitem").map((row) => row.getAttribute("aria-setsize"))).toEqual([
+      "3",
+      "3",
+      "3",
+    ]);
+    expect(screen.getByRole("list", { name: "rows" })).toHaveStyle({ height: "300px" });
+  });
+});
+
 describe("the draws of a list that scrolls", () => {
   it("lay out the rows they bring, so the frame after finds them laid out", async () => {
     render(<Rows drawn={[]} />);
@@ -355,18 +376,21 @@ describe("which rows a draw fills", () => {
   const items = (from: number, to: number) =>
     Array.from({ length: to - from + 1 }, (_, i) => ({ index: from + i, key: from + i }) as VirtualItem);
   const visible = { startIndex: 10, endIndex: 14 };
-  const draw = (filled: number[], options: { hasPlaceholder?: boolean; isBackward?: boolean } = {}) => {
+  const draw = (
+    filled: number[],
+    options: { hasPlaceholder?: boolean; isBackward?: boolean; fillPerDraw?: number } = {},
+  ) => {
     const { rows, isComplete } = rowsToDraw({
       wanted: items(7, 17),
       visible,
       filled: new Set(filled),
-      fillPerDraw: 2,
+      fillPerDraw: options.fillPerDraw ?? 2,
       hasPlaceholder: options.hasPlaceholder ?? false,
       isBackward: options.isBackward ?? false,
     });
     return {
-      filled: rows.filter((row) => row.isFilled).map((row) => row.item.index),
-      waiting: rows.filter((row) => !row.isFilled).map((row) => row.item.index),
+      filled: rows.filter((row) => row.isFilled).map((row) => row.index),
+      waiting: rows.filter((row) => !row.isFilled).map((row) => row.index),
       isComplete,
     };
   };
@@ -386,6 +410,22 @@ describe("which rows a draw fills", () => {
       [10, 11, 12, 13],
       { isBackward: true },
       [9, 10, 11, 12, 13, 14],
+      [],
+      false,
+    ],
+    [
+      "a share of three down: the overscan by distance, the row ahead before the one behind",
+      [10, 11, 12, 13, 14],
+      { fillPerDraw: 3 },
+      [9, 10, 11, 12, 13, 14, 15, 16],
+      [],
+      false,
+    ],
+    [
+      "the same share scrolling up",
+      [10, 11, 12, 13, 14],
+      { fillPerDraw: 3, isBackward: true },
+      [8, 9, 10, 11, 12, 13, 14, 15],
       [],
       false,
     ],

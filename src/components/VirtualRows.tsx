@@ -1,14 +1,24 @@
 import "./virtualRows.css";
-import { observeElementRect, useVirtualizer, type VirtualItem } from "@tanstack/react-virtual";
+import {
+  defaultKeyExtractor,
+  elementScroll,
+  observeElementOffset,
+  observeElementRect,
+  type VirtualItem,
+  Virtualizer,
+  type VirtualizerOptions,
+} from "@tanstack/react-virtual";
 import {
   type CSSProperties,
   Fragment,
   memo,
+  type ReactElement,
   type ReactNode,
   type RefObject,
   useEffect,
   useLayoutEffect,
   useMemo,
+  useReducer,
   useRef,
   useState,
 } from "react";
@@ -25,17 +35,34 @@ const FILL_PER_DRAW = 2;
 
 type RowKey = VirtualItem["key"];
 
-export interface DrawnRow {
-  item: VirtualItem;
-  /** False for a visible row still to be filled: the list's placeholder holds its place meanwhile. */
-  isFilled: boolean;
+/** Where a new row stands in the order the rows are filled: the visible ones top to bottom, then beyond them
+ * the nearest first, the one ahead of the travel before the one behind. */
+function fillRank(
+  index: number,
+  visible: { startIndex: number; endIndex: number },
+  isBackward: boolean,
+): number {
+  const { startIndex, endIndex } = visible;
+  if (index >= startIndex && index <= endIndex) return index - startIndex;
+  const isAbove = index < startIndex;
+  const distance = isAbove ? startIndex - index : index - endIndex;
+  return endIndex - startIndex + 1 + 2 * (distance - 1) + (isAbove === isBackward ? 0 : 1);
 }
+
+const drawnRow = (item: VirtualItem, listTop: number, isFilled: boolean): VirtualRow => ({
+  index: item.index,
+  key: item.key,
+  top: item.start - listTop,
+  size: item.size,
+  isFilled,
+});
 
 /**
  * Of the rows the virtualizer wants (the visible ones and their overscan), those to draw now: the rows
  * already filled, then new rows while fewer than `fillPerDraw` have been filled in this draw: the visible
  * ones first, then the overscan nearest first. Without a placeholder every visible row is filled at once
- * (only the overscan waits), and so is the first screenful of any list.
+ * (only the overscan waits), and so is the first screenful of any list. `listTop` is where the list starts
+ * in the virtualizer's offsets.
  */
 export function rowsToDraw({
   wanted,
@@ -44,6 +71,7 @@ export function rowsToDraw({
   fillPerDraw,
   hasPlaceholder,
   isBackward,
+  listTop = 0,
 }: {
   wanted: readonly VirtualItem[];
   visible: { startIndex: number; endIndex: number } | null;
@@ -51,34 +79,41 @@ export function rowsToDraw({
   fillPerDraw: number;
   hasPlaceholder: boolean;
   isBackward: boolean;
-}): { rows: DrawnRow[]; isComplete: boolean } {
-  if (!visible) return { rows: wanted.map((item) => ({ item, isFilled: true })), isComplete: true };
-  const isVisible = (item: VirtualItem) => item.index >= visible.startIndex && item.index <= visible.endIndex;
-  const distance = (item: VirtualItem) =>
-    isVisible(item)
-      ? -1
-      : item.index < visible.startIndex
-        ? visible.startIndex - item.index
-        : item.index - visible.endIndex;
-  const mayWait = (item: VirtualItem) => !isVisible(item) || (hasPlaceholder && filled.size > 0);
-  const fresh = wanted
-    .filter((item) => !filled.has(item.key))
-    // Visible rows top to bottom; beyond them the nearest first, those ahead of the travel before those behind.
-    .sort(
-      (a, b) =>
-        distance(a) - distance(b) ||
-        (isVisible(a) ? a.index - b.index : isBackward ? a.index - b.index : b.index - a.index),
-    );
-  const fillNow = new Set<RowKey>();
-  for (const item of fresh) {
-    if (fillNow.size < fillPerDraw || !mayWait(item)) fillNow.add(item.key);
+  listTop?: number;
+}): { rows: VirtualRow[]; isComplete: boolean } {
+  if (!visible) return { rows: wanted.map((item) => drawnRow(item, listTop, true)), isComplete: true };
+  // Plain loops, no arrays in between: a fling draws once a frame.
+  let fresh = 0;
+  let freshVisible = 0;
+  for (let at = 0; at < wanted.length; at++) {
+    const item = wanted[at] as VirtualItem;
+    if (filled.has(item.key)) continue;
+    fresh++;
+    if (item.index >= visible.startIndex && item.index <= visible.endIndex) freshVisible++;
   }
-  const rows: DrawnRow[] = [];
-  for (const item of wanted) {
-    const isFilled = filled.has(item.key) || fillNow.has(item.key);
-    if (isFilled || isVisible(item)) rows.push({ item, isFilled });
+  const share = Math.max(0, fillPerDraw);
+  const mayVisibleWait = hasPlaceholder && filled.size > 0;
+  const fillCount = Math.min(fresh, mayVisibleWait ? share : Math.max(share, freshVisible));
+  // The new rows filled now are the first `fillCount` in fill order: those ranked up to `lastRank`.
+  let lastRank = fillCount === fresh ? Number.POSITIVE_INFINITY : -1;
+  for (let taken = 0; taken < fillCount && fillCount < fresh; taken++) {
+    let next = Number.POSITIVE_INFINITY;
+    for (let at = 0; at < wanted.length; at++) {
+      const item = wanted[at] as VirtualItem;
+      if (filled.has(item.key)) continue;
+      const rank = fillRank(item.index, visible, isBackward);
+      if (rank > lastRank && rank < next) next = rank;
+    }
+    lastRank = next;
   }
-  return { rows, isComplete: fillNow.size === fresh.length };
+  const rows: VirtualRow[] = [];
+  for (let at = 0; at < wanted.length; at++) {
+    const item = wanted[at] as VirtualItem;
+    const isFilled = filled.has(item.key) || fillRank(item.index, visible, isBackward) <= lastRank;
+    if (isFilled || (item.index >= visible.startIndex && item.index <= visible.endIndex))
+      rows.push(drawnRow(item, listTop, isFilled));
+  }
+  return { rows, isComplete: fillCount === fresh };
 }
 
 /**
@@ -89,35 +124,50 @@ export function rowsToDraw({
  */
 function useFollowUpDraw(isComplete: boolean, canFill: () => boolean): void {
   const [, setPass] = useState(0);
-  const pending = useRef<{ cancel: () => void } | null>(null);
-  const latest = useRef({ isComplete, canFill });
-  useLayoutEffect(() => {
-    latest.current = { isComplete, canFill };
-  });
-  useEffect(() => {
-    if (isComplete || pending.current) return;
-    const next = { cancel: () => {} };
-    const afterFrame = () => {
-      next.cancel = afterNextFrame(() => {
-        if (latest.current.isComplete) pending.current = null;
-        else if (!latest.current.canFill()) afterFrame();
-        else {
-          pending.current = null;
-          setPass((pass) => pass + 1);
-        }
-      });
+  // Made once, as their effects are: a fling draws once a frame.
+  const [follow] = useState(() => {
+    const state = {
+      drawn: isComplete,
+      isComplete,
+      canFill,
+      pending: null as { cancel: () => void } | null,
     };
-    afterFrame();
-    pending.current = next;
+    return {
+      state,
+      // The committed draw's.
+      take: () => {
+        state.isComplete = state.drawn;
+      },
+      arm: () => {
+        if (state.isComplete || state.pending) return;
+        const next = { cancel: () => {} };
+        const afterFrame = () => {
+          next.cancel = afterNextFrame(() => {
+            if (state.isComplete) state.pending = null;
+            else if (!state.canFill()) afterFrame();
+            else {
+              state.pending = null;
+              setPass(nextPass);
+            }
+          });
+        };
+        afterFrame();
+        state.pending = next;
+      },
+      stop: () => () => {
+        state.pending?.cancel();
+        state.pending = null;
+      },
+    };
   });
-  useEffect(
-    () => () => {
-      pending.current?.cancel();
-      pending.current = null;
-    },
-    [],
-  );
+  follow.state.drawn = isComplete;
+  follow.state.canFill = canFill;
+  useLayoutEffect(follow.take);
+  useEffect(follow.arm);
+  useEffect(follow.stop, []);
 }
+
+const nextPass = (pass: number) => pass + 1;
 
 /** Runs `task` once the next frame is out; the function returned cancels it. */
 function afterNextFrame(task: () => void): () => void {
@@ -176,24 +226,34 @@ function useScrollElement(scrollRef: RefObject<HTMLElement | null>): HTMLElement
     const area = scrollRef.current;
     return area && area.scrollTop > 0 ? area : null;
   });
-  const pending = useRef<(() => void) | null>(null);
-  useEffect(() => {
-    const area = scrollRef.current;
-    if (area === element || pending.current) return;
-    const cancelWait = afterNextFrame(take);
-    const stop = () => {
-      cancelWait();
-      area?.removeEventListener("scroll", take);
-      pending.current = null;
+  // Made once, as their effects are: a fling draws once a frame.
+  const [watch] = useState(() => {
+    const state = { scrollRef, element, pending: null as (() => void) | null };
+    return {
+      state,
+      look: () => {
+        const area = state.scrollRef.current;
+        if (area === state.element || state.pending) return;
+        const cancelWait = afterNextFrame(take);
+        const stop = () => {
+          cancelWait();
+          area?.removeEventListener("scroll", take);
+          state.pending = null;
+        };
+        function take() {
+          stop();
+          setElement(state.scrollRef.current);
+        }
+        area?.addEventListener("scroll", take, { passive: true });
+        state.pending = stop;
+      },
+      stop: () => () => state.pending?.(),
     };
-    function take() {
-      stop();
-      setElement(scrollRef.current);
-    }
-    area?.addEventListener("scroll", take, { passive: true });
-    pending.current = stop;
   });
-  useEffect(() => () => pending.current?.(), []);
+  watch.state.scrollRef = scrollRef;
+  watch.state.element = element;
+  useEffect(watch.look);
+  useEffect(watch.stop, []);
   return element;
 }
 
@@ -265,6 +325,158 @@ export interface VirtualRowsLayout {
   measureElement: (element: Element | null) => void;
 }
 
+/** The size observer's rect, or a screenful where nothing is laid out. */
+const observeAreaRect: VirtualizerOptions<HTMLElement, Element>["observeElementRect"] = (instance, report) =>
+  observeElementRect(instance, (rect) => report(rect.height > 0 ? rect : SCREENFUL));
+
+/** What a list's virtualizer reads of the list's props: its callbacks are made once. */
+interface RowSizing {
+  rowHeight: number;
+  isMeasured: boolean;
+  estimateRowHeight: ((index: number) => number) | undefined;
+  scroller: HTMLElement | null;
+}
+
+const estimatedHeight = (sizing: RowSizing, index: number) =>
+  sizing.isMeasured && sizing.estimateRowHeight ? sizing.estimateRowHeight(index) : sizing.rowHeight;
+
+// A drawn row has content: a height of 0 means no layout yet (a test's document), so the estimate holds.
+const laidOutHeight = (row: Element, estimate: (index: number) => number) =>
+  row.getBoundingClientRect().height || estimate(Number((row as HTMLElement).dataset.index));
+
+// The size observer's entry holds the height the frame laid out. A row just put in the document has none
+// yet: it keeps the height known for it (its estimate until measured), as reading its layout there would
+// lay out the whole new page inside the draw; the observer tells its height once the frame is laid out.
+function measuredHeight(
+  sizing: RowSizing,
+  row: Element,
+  entry: ResizeObserverEntry | undefined,
+  instance: Virtualizer<HTMLElement, Element>,
+): number {
+  const index = Number((row as HTMLElement).dataset.index);
+  const box = entry?.borderBoxSize?.[0];
+  if (box) return box.blockSize || estimatedHeight(sizing, index);
+  if (entry) return laidOutHeight(row, instance.options.estimateSize);
+  return instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? estimatedHeight(sizing, index);
+}
+
+/** The options of a list's virtualizer that follow the list's props. */
+interface VirtualizerSettings {
+  count: number;
+  overscan: number;
+  scrollMargin: number;
+  getItemKey: (index: number) => RowKey;
+  /** The scroll area's height until it is measured. */
+  firstHeight: number;
+}
+
+function virtualizerOptions(
+  sizing: RowSizing,
+  settings: VirtualizerSettings,
+  redraw: () => void,
+): VirtualizerOptions<HTMLElement, Element> {
+  return {
+    count: settings.count,
+    overscan: settings.overscan,
+    scrollMargin: settings.scrollMargin,
+    getItemKey: settings.getItemKey,
+    initialRect: { width: 0, height: settings.firstHeight },
+    getScrollElement: () => sizing.scroller,
+    estimateSize: (index) => estimatedHeight(sizing, index),
+    measureElement: (row, entry, instance) => measuredHeight(sizing, row, entry, instance),
+    observeElementRect: observeAreaRect,
+    observeElementOffset,
+    scrollToFn: elementScroll,
+    // The browser tells when a scroll has ended: no timer set and cleared again at every scroll event.
+    useScrollendEvent: true,
+    // A scroll step redraws in the next frame, not synchronously inside the scroll event.
+    onChange: redraw,
+  };
+}
+
+/**
+ * The list's virtualizer, made once. Its options are given again only when one of them changes, not at
+ * every draw (a fling draws once a frame), and its callbacks read the list's latest props. It draws the
+ * list again when its range or its scrolling changes.
+ */
+function useListVirtualizer(
+  props: Omit<RowSizing, "scroller">,
+  scroller: HTMLElement | null,
+  settings: VirtualizerSettings,
+): Virtualizer<HTMLElement, Element> {
+  const [, redraw] = useReducer(nextPass, 0);
+  const [list] = useState(() => {
+    const sizing: RowSizing = { ...props, scroller };
+    return { sizing, settings, virtualizer: new Virtualizer(virtualizerOptions(sizing, settings, redraw)) };
+  });
+  const { sizing, virtualizer } = list;
+  sizing.rowHeight = props.rowHeight;
+  sizing.isMeasured = props.isMeasured;
+  sizing.estimateRowHeight = props.estimateRowHeight;
+  sizing.scroller = scroller;
+  const given = list.settings;
+  if (
+    given.count !== settings.count ||
+    given.overscan !== settings.overscan ||
+    given.scrollMargin !== settings.scrollMargin ||
+    given.getItemKey !== settings.getItemKey ||
+    given.firstHeight !== settings.firstHeight
+  ) {
+    list.settings = settings;
+    virtualizer.setOptions(virtualizerOptions(sizing, settings, redraw));
+  }
+  useLayoutEffect(virtualizer._didMount, []);
+  useLayoutEffect(virtualizer._willUpdate);
+  return virtualizer;
+}
+
+/** Whether `rows` hold the row of `key`, filled. */
+function isFilledIn(rows: readonly VirtualRow[], key: RowKey): boolean {
+  for (let at = 0; at < rows.length; at++) {
+    const row = rows[at] as VirtualRow;
+    if (row.key === key) return row.isFilled;
+  }
+  return false;
+}
+
+/**
+ * What a list keeps from draw to draw: its last draw's rows and what they were drawn from, and the keys of
+ * the rows its last committed draw filled (`changes` counts the commits that changed them).
+ */
+interface ListDraws {
+  filled: Set<RowKey>;
+  changes: number;
+  wanted: readonly VirtualItem[] | null;
+  startIndex: number;
+  endIndex: number;
+  drawnChanges: number;
+  fillShare: number;
+  isBackward: boolean;
+  hasPlaceholder: boolean;
+  scrollMargin: number;
+  rows: VirtualRow[];
+  isComplete: boolean;
+}
+
+/** Takes a committed draw's rows into the filled keys; returns how many of them are newly filled. */
+function keepFilled(draws: ListDraws, rows: readonly VirtualRow[]): number {
+  const { filled } = draws;
+  let count = 0;
+  let added = 0;
+  for (let at = 0; at < rows.length; at++) {
+    const row = rows[at] as VirtualRow;
+    if (!row.isFilled) continue;
+    count++;
+    if (filled.has(row.key)) continue;
+    filled.add(row.key);
+    added++;
+  }
+  const isChanged = added > 0 || filled.size > count;
+  if (filled.size > count) for (const key of filled) if (!isFilledIn(rows, key)) filled.delete(key);
+  if (isChanged) draws.changes++;
+  return added;
+}
+
 /**
  * The one virtual-list primitive: of `rowCount` rows of one height, only those near the visible part are
  * returned for drawing. Lists, grids (rows of tiles) and tables draw from it.
@@ -286,28 +498,11 @@ export function useVirtualRows({
   const scroller = useScrollElement(scrollRef);
   // Before the area is measured, the window's height bounds what can be on screen: no more rows than that.
   const screen = useScreenSize();
-  const { top: hiddenAbove = 0, bottom: hiddenBelow = 0 } = firstInsets ?? {};
-  const firstHeight = Math.max(rowHeight, screen.height - hiddenAbove - hiddenBelow);
+  const firstHeight = Math.max(
+    rowHeight,
+    screen.height - (firstInsets?.top ?? 0) - (firstInsets?.bottom ?? 0),
+  );
   const isShort = rowCount * rowHeight <= SHORT_LIST_HEIGHT;
-  const estimate = (index: number) =>
-    isMeasured && estimateRowHeight ? estimateRowHeight(index) : rowHeight;
-  // A drawn row has content: a height of 0 means no layout yet (a test's document), so the estimate holds.
-  const laidOutHeight = (row: Element) =>
-    row.getBoundingClientRect().height || estimate(Number((row as HTMLElement).dataset.index));
-  // The size observer's entry holds the height the frame laid out. A row just put in the document has none
-  // yet: it keeps the height known for it (its estimate until measured), as reading its layout there would
-  // lay out the whole new page inside the draw; the observer tells its height once the frame is laid out.
-  const measuredHeight = (
-    row: Element,
-    entry: ResizeObserverEntry | undefined,
-    instance: { itemSizeCache: ReadonlyMap<RowKey, number>; options: { getItemKey(index: number): RowKey } },
-  ) => {
-    const index = Number((row as HTMLElement).dataset.index);
-    const box = entry?.borderBoxSize?.[0];
-    if (box) return box.blockSize || estimate(index);
-    if (entry) return laidOutHeight(row);
-    return instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? estimate(index);
-  };
 
   useLayoutEffect(() => {
     const list = listRef?.current;
@@ -322,78 +517,124 @@ export function useVirtualRows({
     return () => observer.disconnect();
   }, [scroller, listRef]);
 
-  const virtualizer = useVirtualizer({
+  const virtualizer = useListVirtualizer({ rowHeight, isMeasured, estimateRowHeight }, scroller, {
     count: rowCount,
-    getScrollElement: () => scroller,
-    estimateSize: estimate,
-    ...(rowKey ? { getItemKey: rowKey } : {}),
-    measureElement: measuredHeight,
     overscan: isShort ? rowCount : overscan,
     scrollMargin,
-    // A scroll step redraws in the next frame, not synchronously inside the scroll event.
-    useFlushSync: false,
-    // The browser tells when a scroll has ended: no timer set and cleared again at every scroll event.
-    useScrollendEvent: true,
-    initialRect: screen.height > 0 ? { width: 0, height: firstHeight } : SCREENFUL,
-    observeElementRect: (instance, report) =>
-      observeElementRect(instance, (rect) => report(rect.height > 0 ? rect : SCREENFUL)),
+    getItemKey: rowKey ?? defaultKeyExtractor,
+    firstHeight: screen.height > 0 ? firstHeight : SCREENFUL.height,
   });
-  const filled = useRef<ReadonlySet<RowKey>>(new Set());
   const frameFills = useFrameFills();
-  const { rows: drawn, isComplete } = rowsToDraw({
-    wanted: virtualizer.getVirtualItems(),
-    visible: virtualizer.range,
-    filled: filled.current,
-    // The draw that brings the scroll area fills no more: its rows follow once the area's offset is read.
-    fillPerDraw: isShort
-      ? rowCount
-      : scroller !== virtualizer.scrollElement
-        ? 0
-        : Math.max(0, fillPerDraw - frameFills.count()),
-    hasPlaceholder,
-    isBackward: virtualizer.scrollDirection === "backward",
+  // Made once, as the callbacks below are: a fling draws once a frame.
+  const [list] = useState(() => {
+    const draws: ListDraws = {
+      filled: new Set(),
+      changes: 0,
+      wanted: null,
+      startIndex: -1,
+      endIndex: -1,
+      drawnChanges: -1,
+      fillShare: -1,
+      isBackward: false,
+      hasPlaceholder,
+      scrollMargin,
+      rows: [],
+      isComplete: true,
+    };
+    const props = { isShort, fillPerDraw, isMeasured, listRef };
+    return {
+      draws,
+      props,
+      canFill: () => props.isShort || frameFills.count() < props.fillPerDraw,
+      // While the list scrolls, the rows a draw brings would be laid out in the next frame, with the
+      // frame's paint (and measured rows measured there too, by the virtualizer's size observer, moving the
+      // scroll where a row is not its estimate). Laid out here, in the draw that brought them, the frame has
+      // them ready. Measured heights are handed over once the draw is done: a change then draws the list
+      // again in a task of its own, not inside this one.
+      commit: () => {
+        frameFills.add(keepFilled(draws, draws.rows));
+        const element = props.listRef?.current;
+        if (!element || !virtualizer.isScrolling) return;
+        if (!props.isMeasured) {
+          element.getBoundingClientRect();
+          return;
+        }
+        const { getItemKey, estimateSize } = virtualizer.options;
+        const heights = [...element.children].map((row) => {
+          const index = Number((row as HTMLElement).dataset.index);
+          return { index, key: getItemKey(index), height: laidOutHeight(row, estimateSize) };
+        });
+        queueMicrotask(() => {
+          for (const { index, key, height } of heights)
+            if (virtualizer.options.getItemKey(index) === key) virtualizer.resizeItem(index, height);
+        });
+      },
+    };
   });
-  useLayoutEffect(() => {
-    const before = filled.current;
-    filled.current = new Set(drawn.filter((row) => row.isFilled).map((row) => row.item.key));
-    let added = 0;
-    for (const key of filled.current) if (!before.has(key)) added++;
-    frameFills.add(added);
-  });
-  // While the list scrolls, the rows a draw brings would be laid out in the next frame, with the frame's
-  // paint (and measured rows measured there too, by the virtualizer's size observer, moving the scroll
-  // where a row is not its estimate). Laid out here, in the draw that brought them, the frame has them
-  // ready. Measured heights are handed over once the draw is done: a change then draws the list again in
-  // a task of its own, not inside this one.
-  useLayoutEffect(() => {
-    const list = listRef?.current;
-    if (!list || !virtualizer.isScrolling) return;
-    if (!isMeasured) {
-      list.getBoundingClientRect();
-      return;
-    }
-    const heights = [...list.children].map((row) => {
-      const index = Number((row as HTMLElement).dataset.index);
-      return { index, key: virtualizer.options.getItemKey(index), height: laidOutHeight(row) };
+  const { draws, props } = list;
+  props.isShort = isShort;
+  props.fillPerDraw = fillPerDraw;
+  props.isMeasured = isMeasured;
+  props.listRef = listRef;
+  const wanted = virtualizer.getVirtualItems();
+  const visible = virtualizer.range;
+  // The draw that brings the scroll area fills no more: its rows follow once the area's offset is read.
+  const fillShare = isShort
+    ? rowCount
+    : scroller !== virtualizer.scrollElement
+      ? 0
+      : Math.max(0, fillPerDraw - frameFills.count());
+  const isBackward = virtualizer.scrollDirection === "backward";
+  // A draw that changes none of this (the scroll's end, a draw of the page) keeps the rows it had.
+  if (
+    draws.wanted !== wanted ||
+    draws.startIndex !== (visible?.startIndex ?? -1) ||
+    draws.endIndex !== (visible?.endIndex ?? -1) ||
+    draws.drawnChanges !== draws.changes ||
+    draws.fillShare !== fillShare ||
+    draws.isBackward !== isBackward ||
+    draws.hasPlaceholder !== hasPlaceholder ||
+    draws.scrollMargin !== scrollMargin
+  ) {
+    const next = rowsToDraw({
+      wanted,
+      visible,
+      filled: draws.filled,
+      fillPerDraw: fillShare,
+      hasPlaceholder,
+      isBackward,
+      listTop: scrollMargin,
     });
-    queueMicrotask(() => {
-      for (const { index, key, height } of heights)
-        if (virtualizer.options.getItemKey(index) === key) virtualizer.resizeItem(index, height);
-    });
-  });
-  useFollowUpDraw(isComplete, () => isShort || frameFills.count() < fillPerDraw);
-  const rows = drawn.map(({ item, isFilled }) => ({
-    index: item.index,
-    key: item.key,
-    top: item.start - scrollMargin,
-    size: item.size,
-    isFilled,
-  }));
+    draws.wanted = wanted;
+    draws.startIndex = visible?.startIndex ?? -1;
+    draws.endIndex = visible?.endIndex ?? -1;
+    draws.drawnChanges = draws.changes;
+    draws.fillShare = fillShare;
+    draws.isBackward = isBackward;
+    draws.hasPlaceholder = hasPlaceholder;
+    draws.scrollMargin = scrollMargin;
+    draws.rows = next.rows;
+    draws.isComplete = next.isComplete;
+  }
+  useLayoutEffect(list.commit);
+  useFollowUpDraw(draws.isComplete, list.canFill);
   return {
-    rows,
+    rows: draws.rows,
     totalHeight: isMeasured ? virtualizer.getTotalSize() : rowCount * rowHeight,
     measureElement: virtualizer.measureElement,
   };
+}
+
+interface RowItemProps {
+  index: number;
+  /** Space between the row drawn before it and this one: rows not drawn between them. */
+  gap: number;
+  rowCount: number;
+  height: number | undefined;
+  measureRef: ((element: Element | null) => void) | undefined;
+  renderRow: (index: number) => ReactNode;
+  /** Drawn instead of the row until its turn comes. */
+  placeholder: ((index: number) => ReactNode) | undefined;
 }
 
 /**
@@ -408,17 +649,7 @@ const VirtualRowItem = memo(function VirtualRowItem({
   measureRef,
   renderRow,
   placeholder,
-}: {
-  index: number;
-  /** Space between the row drawn before it and this one: rows not drawn between them. */
-  gap: number;
-  rowCount: number;
-  height: number | undefined;
-  measureRef: ((element: Element | null) => void) | undefined;
-  renderRow: (index: number) => ReactNode;
-  /** Drawn instead of the row until its turn comes. */
-  placeholder: ((index: number) => ReactNode) | undefined;
-}) {
+}: RowItemProps) {
   return (
     <li
       data-index={index}
@@ -433,6 +664,60 @@ const VirtualRowItem = memo(function VirtualRowItem({
     </li>
   );
 });
+
+/** The rows' elements of a list's last draw, by the rows they were made for. */
+interface DrawnElements {
+  rows: readonly VirtualRow[];
+  elements: ReactElement<RowItemProps>[];
+}
+
+/**
+ * The drawn rows' elements. A row drawn before with the same props keeps its element, which React passes
+ * by without comparing its props: a fling draws the list once a frame, most of its rows unchanged.
+ */
+function rowElements(
+  before: DrawnElements,
+  rows: readonly VirtualRow[],
+  props: Omit<RowItemProps, "index" | "gap" | "placeholder"> & {
+    renderPlaceholder: RowItemProps["placeholder"];
+  },
+): ReactElement<RowItemProps>[] {
+  const elements: ReactElement<RowItemProps>[] = [];
+  let from = 0;
+  for (let at = 0; at < rows.length; at++) {
+    const row = rows[at] as VirtualRow;
+    const above = rows[at - 1];
+    const gap = above ? row.top - (above.top + above.size) : 0;
+    const placeholder = row.isFilled ? undefined : props.renderPlaceholder;
+    // Both draws' rows stand in the list's order.
+    while (from < before.rows.length && (before.rows[from] as VirtualRow).index < row.index) from++;
+    const old = before.rows[from]?.key === row.key ? before.elements[from] : undefined;
+    elements.push(
+      old &&
+        old.props.index === row.index &&
+        old.props.gap === gap &&
+        old.props.rowCount === props.rowCount &&
+        old.props.height === props.height &&
+        old.props.measureRef === props.measureRef &&
+        old.props.renderRow === props.renderRow &&
+        old.props.placeholder === placeholder ? (
+        old
+      ) : (
+        <VirtualRowItem
+          key={row.key}
+          index={row.index}
+          gap={gap}
+          rowCount={props.rowCount}
+          height={props.height}
+          measureRef={props.measureRef}
+          renderRow={props.renderRow}
+          placeholder={placeholder}
+        />
+      ),
+    );
+  }
+  return elements;
+}
 
 /**
  * Rows of one fixed height inside a scroll area that the page owns (the list itself does not scroll), with
@@ -490,6 +775,16 @@ export function VirtualRows({
     hasPlaceholder: renderPlaceholder !== undefined,
     firstInsets,
   });
+  const [drawn] = useState<DrawnElements>(() => ({ rows: [], elements: [] }));
+  const elements = rowElements(drawn, rows, {
+    rowCount,
+    height: isMeasured ? undefined : rowHeight,
+    measureRef: isMeasured ? measureElement : undefined,
+    renderRow,
+    renderPlaceholder,
+  });
+  drawn.rows = rows;
+  drawn.elements = elements;
   return (
     <ul
       ref={listRef}
@@ -508,18 +803,7 @@ export function VirtualRows({
         paddingTop: rows[0]?.top ?? 0,
       }}
     >
-      {rows.map((row, at) => (
-        <VirtualRowItem
-          key={row.key}
-          index={row.index}
-          gap={at === 0 ? 0 : row.top - ((rows[at - 1]?.top ?? 0) + (rows[at - 1]?.size ?? 0))}
-          rowCount={rowCount}
-          height={isMeasured ? undefined : rowHeight}
-          measureRef={isMeasured ? measureElement : undefined}
-          renderRow={renderRow}
-          placeholder={row.isFilled ? undefined : renderPlaceholder}
-        />
-      ))}
+      {elements}
     </ul>
   );
 }
