@@ -87,7 +87,13 @@ const takesTaps = () => {
   fireEvent.click(button);
   return taps.length > 0;
 };
-const isInert = () => document.querySelector(".main-shell-content")?.hasAttribute("inert");
+/** Whether the slot of the page on screen is inert. */
+const isInert = () => screen.getByRole("main").closest(".main-shell-page")?.hasAttribute("inert");
+/** The pages in the document that no one sees: laid out ahead of their first frame. */
+const unseen = () =>
+  [...document.querySelectorAll<HTMLElement>(".main-shell-page")]
+    .filter((slot) => slot.style.visibility === "hidden")
+    .map((slot) => slot.querySelector("main")?.getAttribute("aria-label"));
 const nextFrame = () =>
   act(
     () => new Promise<void>((done) => requestAnimationFrame(() => setTimeout(() => setTimeout(done, 0), 0))),
@@ -109,13 +115,18 @@ describe("shell page switch", () => {
       code.get("PromoPage")?.arrive();
       await promo;
     });
-    expect([shown(), takesTaps(), isInert()]).toEqual([["PromoPage"], true, false]);
+    // Its code in, the new page is laid out unseen for a frame; the old one stays on screen until then.
+    expect([shown(), unseen(), takesTaps()]).toEqual([["HomeGamesPage"], ["PromoPage"], false]);
+    expect(document.querySelector(".main-shell")?.getAttribute("data-page")).toBe("HomeGamesPage");
+    await nextFrame();
+    expect([shown(), unseen(), takesTaps(), isInert()]).toEqual([["PromoPage"], [], true, false]);
     expect(document.querySelector(".main-shell")?.getAttribute("data-page")).toBe("PromoPage");
   });
 
   it("a back step to a page whose code is still on its way keeps the page it leaves", async () => {
     const shell = await renderShell();
     await act(async () => shell.showPage("JackpotPage" as ShellScreenName));
+    await nextFrame();
     pending("HomeGamesPage");
     await act(async () => shell.stepBack());
     expect([shown(), spinners()]).toEqual([["JackpotPage"], 0]);

@@ -9,6 +9,7 @@ import {
   useLayoutEffect,
   useMemo,
   useRef,
+  useState,
 } from "react";
 import { useBackHandler } from "@/components/backStack";
 import { LoadingIndicator } from "@/components/primitives";
@@ -31,20 +32,26 @@ function swallowTap(event: SyntheticEvent): void {
 
 /**
  * The page on its way out takes no taps: the area's capture handlers swallow them from the switch's first
- * commit, and from the frame after it the area is also inert (no hit target, no focus). Inert at once would
- * restyle every element of the old page inside the switch's first frame (10-17 ms on a phone); a switch
- * done within a frame never pays it.
+ * commit, and from the frame after it the page's slot is also inert (no hit target, no focus) until the page
+ * has gone. Inert at once would restyle every element of the old page inside the switch's first frame (10-17
+ * ms on a phone); a switch done within a frame never pays it, nor does one whose new page is already laid out
+ * by then (that frame lays out the new page).
  */
-function useShutWhileSwitching(area: RefObject<HTMLElement | null>, isSwitching: boolean): void {
+function useShutWhileSwitching(
+  slot: RefObject<HTMLElement | null>,
+  isLeaving: boolean,
+  isWaitingForPage: boolean,
+): void {
   useLayoutEffect(() => {
-    const element = area.current;
-    if (!element || !isSwitching || typeof requestAnimationFrame !== "function") return;
-    const cancel = afterNextPaint(() => element.setAttribute("inert", ""));
-    return () => {
-      cancel();
-      element.removeAttribute("inert");
-    };
-  }, [area, isSwitching]);
+    const element = slot.current;
+    if (!element || !isWaitingForPage || typeof requestAnimationFrame !== "function") return;
+    return afterNextPaint(() => element.setAttribute("inert", ""));
+  }, [slot, isWaitingForPage]);
+  useLayoutEffect(() => {
+    const element = slot.current;
+    if (!element || !isLeaving) return;
+    return () => element.removeAttribute("inert");
+  }, [slot, isLeaving]);
 }
 
 /**
@@ -72,6 +79,55 @@ const ShellContent = memo(function ShellContent({ page }: { page: ShellScreenNam
   return <ScreenView name={page} />;
 });
 
+interface ShownPage {
+  page: ShellScreenName;
+  key: string;
+}
+
+/** Laid out, not painted: a hidden page takes no taps and no focus, and its first frame draws nothing. */
+const UNSEEN = { visibility: "hidden" } as const;
+
+/**
+ * The page on screen, given the page the deferred render has committed. Another page is first laid out
+ * unseen after the one on screen, in a frame of its own, and shown in the next: a page's first style and
+ * layout and its first paint are two frames on a phone, not one long one. A restart of the page on screen
+ * is shown at once.
+ */
+function usePageOnScreen(committed: ShownPage): ShownPage {
+  const [onScreen, setOnScreen] = useState(committed);
+  const isLayingOut = onScreen.key !== committed.key && onScreen.page !== committed.page;
+  useLayoutEffect(() => {
+    if (onScreen.key === committed.key) return;
+    if (!isLayingOut || typeof requestAnimationFrame !== "function") {
+      setOnScreen(committed);
+      return;
+    }
+    return afterNextPaint(() => setOnScreen(committed));
+  }, [committed, onScreen, isLayingOut]);
+  return isLayingOut ? onScreen : committed;
+}
+
+/** One page of the area: the page on its way out shuts while the switch lasts, a page laid out ahead stays unseen. */
+function PageSlot({
+  page,
+  isUnseen,
+  isLeaving,
+  isWaitingForPage,
+}: {
+  page: ShellScreenName;
+  isUnseen: boolean;
+  isLeaving: boolean;
+  isWaitingForPage: boolean;
+}) {
+  const slot = useRef<HTMLDivElement>(null);
+  useShutWhileSwitching(slot, isLeaving, isLeaving && isWaitingForPage);
+  return (
+    <div ref={slot} className="main-shell-page" style={isUnseen ? UNSEEN : undefined}>
+      <ShellContent page={page} />
+    </div>
+  );
+}
+
 /** The page area of the home frame: one page at a time, the bottom bar, the wallet pop-up and the drawer. */
 export function MainShell() {
   const store = useFeatureStore(shellStore);
@@ -87,14 +143,15 @@ export function MainShell() {
   const wanted = useMemo(() => ({ page, key }), [page, key]);
   // A switch draws the bars at once and the new page in a deferred render that the browser may interrupt;
   // until that render is done (its code loaded too) the old page stays on screen, never an empty area.
-  const shown = useDeferredValue(wanted);
+  const committed = useDeferredValue(wanted);
+  const onScreen = usePageOnScreen(committed);
   // The page on its way out takes no taps: a tap meant for the new page never lands on the old one.
-  const isSwitching = shown !== wanted;
+  const isSwitching = committed !== wanted || onScreen !== committed;
   const area = useRef<HTMLDivElement>(null);
-  useShutWhileSwitching(area, isSwitching);
   const insets = useInsetsOf(area);
+  const pages = onScreen === committed ? [onScreen] : [onScreen, committed];
   return (
-    <div className="main-shell" data-page={shown.page}>
+    <div className="main-shell" data-page={onScreen.page}>
       <div
         ref={area}
         className="main-shell-content"
@@ -105,7 +162,15 @@ export function MainShell() {
         {/* Made once with the shell: only the first page waits behind a spinner, a switch keeps the old one. */}
         <PageAreaInsets.Provider value={insets}>
           <Suspense fallback={<LoadingIndicator />}>
-            <ShellContent key={shown.key} page={shown.page} />
+            {pages.map((shown) => (
+              <PageSlot
+                key={shown.key}
+                page={shown.page}
+                isUnseen={shown !== onScreen}
+                isLeaving={shown === onScreen && isSwitching}
+                isWaitingForPage={committed !== wanted}
+              />
+            ))}
           </Suspense>
         </PageAreaInsets.Provider>
       </div>
