@@ -22,16 +22,17 @@ import {
   useRef,
   useState,
 } from "react";
+import { afterNextPaint } from "@/core/stores/frame";
 import { useScreenSize } from "./useScreenSize";
 
 /** Rows drawn beyond the visible ones on each side, so a fling does not show blank space first. */
 const OVERSCAN_ROWS = 3;
 
 /**
- * New rows that one draw fills: a list that opens, or a fling that jumps past its drawn rows, draws its
+ * New rows filled in one frame: a list that opens, or a fling that jumps past its drawn rows, draws its
  * screenful first and the rows beyond it in the next draws, once each frame is out, not all in one task.
  */
-const FILL_PER_DRAW = 2;
+const FILL_PER_FRAME = 2;
 
 type RowKey = VirtualItem["key"];
 
@@ -142,7 +143,7 @@ function useFollowUpDraw(isComplete: boolean, canFill: () => boolean): void {
         if (state.isComplete || state.pending) return;
         const next = { cancel: () => {} };
         const afterFrame = () => {
-          next.cancel = afterNextFrame(() => {
+          next.cancel = afterNextPaint(() => {
             if (state.isComplete) state.pending = null;
             else if (!state.canFill()) afterFrame();
             else {
@@ -168,19 +169,6 @@ function useFollowUpDraw(isComplete: boolean, canFill: () => boolean): void {
 }
 
 const nextPass = (pass: number) => pass + 1;
-
-/** Runs `task` once the next frame is out; the function returned cancels it. */
-function afterNextFrame(task: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  // A frame callback runs before that frame's paint; the task after it runs once the frame is out.
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(task, 0);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    clearTimeout(timer);
-  };
-}
 
 interface FrameFills {
   count(): number;
@@ -234,7 +222,7 @@ function useScrollElement(scrollRef: RefObject<HTMLElement | null>): HTMLElement
       look: () => {
         const area = state.scrollRef.current;
         if (area === state.element || state.pending) return;
-        const cancelWait = afterNextFrame(take);
+        const cancelWait = afterNextPaint(take);
         const stop = () => {
           cancelWait();
           area?.removeEventListener("scroll", take);
@@ -280,8 +268,8 @@ export interface VirtualRowsOptions {
   /** The list inside a page-owned scroll area; content above it (a carousel) may change its height. */
   listRef?: RefObject<HTMLElement | null>;
   overscan?: number;
-  /** New rows one draw fills (`FILL_PER_DRAW` by default); the others follow in the next draws. */
-  fillPerDraw?: number;
+  /** New rows filled in one frame (`FILL_PER_FRAME` by default); the others follow in the next frames. */
+  fillPerFrame?: number;
   /** Visible rows may wait for their turn too, drawn meanwhile as the list's placeholder. */
   hasPlaceholder?: boolean;
   /** Rows of their own heights: `rowHeight` is then the estimate until each drawn row has been measured. */
@@ -487,7 +475,7 @@ export function useVirtualRows({
   scrollRef,
   listRef,
   overscan = OVERSCAN_ROWS,
-  fillPerDraw = FILL_PER_DRAW,
+  fillPerFrame = FILL_PER_FRAME,
   hasPlaceholder = false,
   isMeasured = false,
   estimateRowHeight,
@@ -541,11 +529,11 @@ export function useVirtualRows({
       rows: [],
       isComplete: true,
     };
-    const props = { isShort, fillPerDraw, isMeasured, listRef };
+    const props = { isShort, fillPerFrame, isMeasured, listRef };
     return {
       draws,
       props,
-      canFill: () => props.isShort || frameFills.count() < props.fillPerDraw,
+      canFill: () => props.isShort || frameFills.count() < props.fillPerFrame,
       // While the list scrolls, the rows a draw brings would be laid out in the next frame, with the
       // frame's paint (and measured rows measured there too, by the virtualizer's size observer, moving the
       // scroll where a row is not its estimate). Laid out here, in the draw that brought them, the frame has
@@ -573,7 +561,7 @@ export function useVirtualRows({
   });
   const { draws, props } = list;
   props.isShort = isShort;
-  props.fillPerDraw = fillPerDraw;
+  props.fillPerFrame = fillPerFrame;
   props.isMeasured = isMeasured;
   props.listRef = listRef;
   const wanted = virtualizer.getVirtualItems();
@@ -583,7 +571,7 @@ export function useVirtualRows({
     ? rowCount
     : scroller !== virtualizer.scrollElement
       ? 0
-      : Math.max(0, fillPerDraw - frameFills.count());
+      : Math.max(0, fillPerFrame - frameFills.count());
   const isBackward = virtualizer.scrollDirection === "backward";
   // A draw that changes none of this (the scroll's end, a draw of the page) keeps the rows it had.
   if (
@@ -771,7 +759,7 @@ export function VirtualRows({
     estimateRowHeight,
     rowKey,
     overscan,
-    fillPerDraw: fillPerFrame,
+    fillPerFrame,
     hasPlaceholder: renderPlaceholder !== undefined,
     firstInsets,
   });
@@ -871,7 +859,7 @@ function GridRowCells({
     let cancel = () => {};
     // After a frame is out, as a list's own follow-up draws; a frame with no cell to spare waits for the next.
     const afterFrame = () => {
-      cancel = afterNextFrame(() => {
+      cancel = afterNextPaint(() => {
         const more = share.take(missing);
         if (more > 0) setFilled((count) => count + more);
         else afterFrame();
