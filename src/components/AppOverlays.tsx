@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect } from "react";
+import { type ReactNode, useLayoutEffect } from "react";
 import { showInitialRoute } from "@/core/startup/navigator";
 import { platform } from "@/platform";
 import { handleBackPress, listenForEscape, registerBackHandler } from "./backStack";
@@ -14,7 +14,9 @@ import { ToastHost } from "./dialogs/toast";
  */
 export function AppOverlays({ children }: { children: ReactNode }) {
   const isDialogOpen = useIsDialogOpen();
-  useEffect(() => {
+  // Before the first frame is painted: the root's first screen can be the dashboard, and a back press made
+  // as it shows must not be lost.
+  useLayoutEffect(() => {
     const removeExit = registerBackHandler(() => pressAgainToExit(), "exit");
     const stopEscape = listenForEscape();
     const stopSystemBack = platform().systemBack.subscribe(() => {

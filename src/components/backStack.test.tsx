@@ -1,5 +1,6 @@
 import { act, render, screen } from "@testing-library/react";
 import { useState } from "react";
+import { createRoot } from "react-dom/client";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { installFakePlatform } from "@/platform/fakes";
 import { AppOverlays } from "./AppOverlays";
@@ -135,5 +136,39 @@ describe("back sources", () => {
     expect(escapeKey.defaultPrevented).toBe(true);
     act(() => fakes.systemBack.press());
     expect(calls).toEqual(["dropdown", "dropdown"]);
+  });
+
+  it("takes a back press from the first frame that shows the page, before the browser's next task", async () => {
+    installFakePlatform();
+    calls.length = 0;
+    const container = document.createElement("div");
+    document.body.append(container);
+    const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+    const wasActEnvironment = actEnvironment.IS_REACT_ACT_ENVIRONMENT;
+    // React's own scheduling, as in the page: its passive effects run in a later task.
+    actEnvironment.IS_REACT_ACT_ENVIRONMENT = false;
+    const root = createRoot(container);
+    try {
+      // The page's first nodes are in: a press can come from here on, before any later task runs.
+      const takenOnceDrawn = new Promise<boolean>((resolve) => {
+        const observer = new MutationObserver(() => {
+          observer.disconnect();
+          const escapeKey = new KeyboardEvent("keydown", { key: "Escape", cancelable: true });
+          window.dispatchEvent(escapeKey);
+          resolve(escapeKey.defaultPrevented);
+        });
+        observer.observe(container, { childList: true, subtree: true });
+      });
+      root.render(
+        <AppOverlays>
+          <Screen />
+        </AppOverlays>,
+      );
+      expect(await takenOnceDrawn).toBe(true);
+    } finally {
+      root.unmount();
+      container.remove();
+      actEnvironment.IS_REACT_ACT_ENVIRONMENT = wasActEnvironment;
+    }
   });
 });
